@@ -1,0 +1,3 @@
+import { Controller } from '@/global/framework/controller';
+
+export class MyAddressController extends Controller {}

@@ -1,0 +1,250 @@
+/**
+ * Model declaration. A model lists its fields in JSON key order, each with its JSON key and type;
+ * the class, `fromJson` and `toJson` follow from that one declaration.
+ *
+ *   export class GetTokenModel extends declareModel('GetTokenModel', {
+ *     accessToken: field.text('access_token'),
+ *     expiresIn: field.integer('expires_in'),
+ *   }) {}
+ *
+ * Decoding is strict: a missing or null key gives null, a value of another JSON type throws a
+ * `DecodeError` naming the model, the key and the type found. A real field accepts any JSON number.
+ */
+
+export class DecodeError extends Error {
+  constructor(
+    readonly model: string,
+    readonly key: string,
+    readonly expected: string,
+    readonly found: string,
+  ) {
+    super(`${model}: key "${key}" expected ${expected}, found ${found}`);
+    this.name = 'DecodeError';
+  }
+}
+
+const enum Kind {
+  Integer,
+  Real,
+  Text,
+  Boolean,
+  Any,
+  Model,
+  ModelList,
+  IntegerList,
+  TextList,
+}
+
+/** One field of a declaration; `T` is the field's decoded type (always nullable). */
+export interface FieldSpec<T> {
+  readonly key: string;
+  readonly kind: Kind;
+  readonly model?: ModelClass<unknown>;
+  /** Phantom member carrying the type. */
+  readonly __type?: T;
+}
+
+type JsonScalar = string | number | boolean | null;
+export type JsonValue = JsonScalar | JsonValue[] | { [key: string]: JsonValue };
+
+function asModelClass(model: unknown): ModelClass<unknown> {
+  return model as ModelClass<unknown>;
+}
+
+function spec<T>(key: string, kind: Kind, model?: ModelClass<unknown>): FieldSpec<T> {
+  return { key, kind, model };
+}
+
+export const field = {
+  integer: (key: string) => spec<number | null>(key, Kind.Integer),
+  real: (key: string) => spec<number | null>(key, Kind.Real),
+  text: (key: string) => spec<string | null>(key, Kind.Text),
+  boolean: (key: string) => spec<boolean | null>(key, Kind.Boolean),
+  /** Any JSON value, kept as decoded (a payload whose shape the server varies). */
+  any: (key: string) => spec<unknown>(key, Kind.Any),
+  model: <M>(key: string, model: new () => M) => spec<M | null>(key, Kind.Model, asModelClass(model)),
+  list: <M>(key: string, model: new () => M) => spec<M[] | null>(key, Kind.ModelList, asModelClass(model)),
+  integerList: (key: string) => spec<number[] | null>(key, Kind.IntegerList),
+  textList: (key: string) => spec<string[] | null>(key, Kind.TextList),
+};
+
+type Declaration = Record<string, FieldSpec<unknown>>;
+
+export type FieldsOf<D extends Declaration> = { -readonly [K in keyof D]: D[K] extends FieldSpec<infer T> ? T : never };
+
+export interface ModelInstance {
+  toJson(): Record<string, unknown>;
+}
+
+export interface ModelClass<M> {
+  readonly modelName: string;
+  /** Decodes one JSON value (already parsed) into the model. */
+  decode(json: unknown): M;
+}
+
+export interface DeclaredModel<D extends Declaration> {
+  new (init?: Partial<FieldsOf<D>>): FieldsOf<D> & ModelInstance;
+  readonly modelName: string;
+  readonly declaration: D;
+  decode<T>(this: new () => T, json: unknown): T;
+  fromJson<T>(this: new () => T, json: unknown): T;
+  /** Parses response text and decodes it; a malformed body throws. */
+  fromJsonText<T>(this: new () => T, text: string): T;
+}
+
+interface CompiledField {
+  name: string;
+  key: string;
+  kind: Kind;
+  model: ModelClass<unknown> | undefined;
+}
+
+const KIND_WORDS = ['integer', 'real', 'text', 'boolean', 'any', 'object', 'list', 'list of integers', 'list of texts'];
+
+function typeOfJson(value: unknown): string {
+  if (value === null) return 'null';
+  if (Array.isArray(value)) return 'list';
+  const t = typeof value;
+  if (t === 'number') return Number.isInteger(value) ? 'integer' : 'real';
+  if (t === 'string') return 'text';
+  if (t === 'object') return 'object';
+  return t;
+}
+
+function fail(model: string, key: string, kind: Kind, value: unknown): never {
+  throw new DecodeError(model, key, KIND_WORDS[kind], typeOfJson(value));
+}
+
+function decodeScalarList(model: string, f: CompiledField, raw: unknown): unknown[] {
+  if (!Array.isArray(raw)) fail(model, f.key, f.kind, raw);
+  const out = new Array<unknown>(raw.length);
+  for (let i = 0; i < raw.length; i++) {
+    const item: unknown = raw[i];
+    const ok = f.kind === Kind.IntegerList ? Number.isInteger(item) : typeof item === 'string';
+    if (!ok) fail(model, `${f.key}[${i}]`, f.kind === Kind.IntegerList ? Kind.Integer : Kind.Text, item);
+    out[i] = item;
+  }
+  return out;
+}
+
+function decodeModelList(model: string, f: CompiledField, raw: unknown): unknown[] {
+  if (!Array.isArray(raw)) fail(model, f.key, f.kind, raw);
+  const element = f.model as ModelClass<unknown>;
+  const out = new Array<unknown>(raw.length);
+  for (let i = 0; i < raw.length; i++) {
+    try {
+      out[i] = element.decode(raw[i]);
+    } catch (error) {
+      if (error instanceof DecodeError) {
+        throw new DecodeError(model, `${f.key}[${i}].${error.key}`, error.expected, error.found);
+      }
+      throw error;
+    }
+  }
+  return out;
+}
+
+function decodeField(model: string, f: CompiledField, raw: unknown): unknown {
+  switch (f.kind) {
+    case Kind.Integer:
+      if (typeof raw !== 'number' || !Number.isInteger(raw)) fail(model, f.key, f.kind, raw);
+      return raw;
+    case Kind.Real:
+      if (typeof raw !== 'number') fail(model, f.key, f.kind, raw);
+      return raw;
+    case Kind.Text:
+      if (typeof raw !== 'string') fail(model, f.key, f.kind, raw);
+      return raw;
+    case Kind.Boolean:
+      if (typeof raw !== 'boolean') fail(model, f.key, f.kind, raw);
+      return raw;
+    case Kind.Any:
+      return raw;
+    case Kind.Model:
+      if (typeof raw !== 'object' || Array.isArray(raw)) fail(model, f.key, f.kind, raw);
+      try {
+        return (f.model as ModelClass<unknown>).decode(raw);
+      } catch (error) {
+        if (error instanceof DecodeError) {
+          throw new DecodeError(model, `${f.key}.${error.key}`, error.expected, error.found);
+        }
+        throw error;
+      }
+    case Kind.ModelList:
+      return decodeModelList(model, f, raw);
+    default:
+      return decodeScalarList(model, f, raw);
+  }
+}
+
+function encodeField(f: CompiledField, value: unknown): unknown {
+  if (value === null || value === undefined) return null;
+  if (f.kind === Kind.Model) return (value as ModelInstance).toJson();
+  if (f.kind === Kind.ModelList) return (value as ModelInstance[]).map((m) => m.toJson());
+  if (f.kind === Kind.IntegerList || f.kind === Kind.TextList) return (value as unknown[]).slice();
+  return value;
+}
+
+const NESTED_KINDS = new Set([Kind.Model, Kind.ModelList, Kind.IntegerList, Kind.TextList]);
+
+export function declareModel<D extends Declaration>(modelName: string, declaration: D): DeclaredModel<D> {
+  const fields: CompiledField[] = Object.keys(declaration).map((name) => {
+    const s = declaration[name];
+    return { name, key: s.key, kind: s.kind, model: s.model };
+  });
+  const count = fields.length;
+
+  class Model {
+    static readonly modelName = modelName;
+    static readonly declaration = declaration;
+
+    constructor(init?: Record<string, unknown>) {
+      const self = this as unknown as Record<string, unknown>;
+      for (let i = 0; i < count; i++) self[fields[i].name] = null;
+      if (init) {
+        for (const name of Object.keys(init)) {
+          if (init[name] !== undefined) self[name] = init[name];
+        }
+      }
+    }
+
+    static decode<T>(this: new () => T, json: unknown): T {
+      if (typeof json !== 'object' || json === null || Array.isArray(json)) {
+        throw new DecodeError(modelName, '(body)', 'object', typeOfJson(json));
+      }
+      const source = json as Record<string, unknown>;
+      const target = new this() as unknown as Record<string, unknown>;
+      for (let i = 0; i < count; i++) {
+        const f = fields[i];
+        const raw = source[f.key];
+        if (raw === null || raw === undefined) continue;
+        target[f.name] = f.kind === Kind.Text && typeof raw === 'string' ? raw : decodeField(modelName, f, raw);
+      }
+      return target as T;
+    }
+
+    static fromJson<T>(this: new () => T, json: unknown): T {
+      return (this as unknown as { decode(json: unknown): T }).decode(json);
+    }
+
+    static fromJsonText<T>(this: new () => T, text: string): T {
+      return (this as unknown as { decode(json: unknown): T }).decode(JSON.parse(text) as unknown);
+    }
+
+    /** The same keys in declaration order; nested models and lists only when not null. */
+    toJson(): Record<string, unknown> {
+      const self = this as unknown as Record<string, unknown>;
+      const out: Record<string, unknown> = {};
+      for (let i = 0; i < count; i++) {
+        const f = fields[i];
+        const value = self[f.name];
+        if (NESTED_KINDS.has(f.kind) && (value === null || value === undefined)) continue;
+        out[f.key] = encodeField(f, value);
+      }
+      return out;
+    }
+  }
+
+  Object.defineProperty(Model, 'name', { value: modelName });
+  return Model as unknown as DeclaredModel<D>;
+}

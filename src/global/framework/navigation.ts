@@ -1,0 +1,98 @@
+import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
+
+import { Overlay } from './overlay';
+import type { RouteName } from './routes';
+
+export type StackParams = { [K in RouteName]: undefined };
+
+export const navigationRef = createNavigationContainerRef<StackParams>();
+
+type BackInterceptor = () => boolean;
+
+interface Waiter {
+  route: RouteName;
+  key?: string;
+  resolve: () => void;
+}
+
+/**
+ * The one navigation service over the root stack. Routes carry no arguments: callers set the
+ * receiving screen's process-wide values just before they navigate.
+ */
+class NavigationService {
+  private waiters: Waiter[] = [];
+  private readonly interceptors = new Map<string, BackInterceptor>();
+  /** The route pushed last, until the stack reports it: a second tap in the same frame is ignored. */
+  private pendingTop: RouteName | undefined;
+
+  currentRoute(): RouteName | undefined {
+    return this.pendingTop ?? (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
+  }
+
+  /** Pushes `route`; does nothing when that route is already on top. */
+  to(route: RouteName): void {
+    if (!navigationRef.isReady() || this.currentRoute() === route) return;
+    this.pendingTop = route;
+    navigationRef.dispatch(StackActions.push(route));
+  }
+
+  /** Pushes `route` and settles when that screen is removed from the stack. */
+  toAndWait(route: RouteName): Promise<void> {
+    if (!navigationRef.isReady() || this.currentRoute() === route) return Promise.resolve();
+    return new Promise((resolve) => {
+      this.waiters.push({ route, resolve });
+      this.to(route);
+    });
+  }
+
+  /** Removes every screen; `route` becomes the only one. */
+  offAll(route: RouteName): void {
+    if (!navigationRef.isReady()) return;
+    Overlay.clear();
+    this.pendingTop = route;
+    navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+  }
+
+  /** Back: the top overlay first, then a showing snackbar, then a screen's own rule, then the route. */
+  back(): void {
+    if (Overlay.backPressed()) return;
+    const key = this.currentKey();
+    const interceptor = key ? this.interceptors.get(key) : undefined;
+    if (interceptor?.()) return;
+    this.pop();
+  }
+
+  /** Removes the top screen, ignoring overlays and screen rules. */
+  pop(): void {
+    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  }
+
+  /** A screen's own back rule (the shop shell's double back); return true when it handled the press. */
+  setBackInterceptor(routeKey: string, interceptor: BackInterceptor | undefined): void {
+    if (interceptor) this.interceptors.set(routeKey, interceptor);
+    else this.interceptors.delete(routeKey);
+  }
+
+  // Called by the screen host.
+  screenMounted(route: RouteName, key: string): void {
+    const waiter = this.waiters.find((w) => w.route === route && w.key === undefined);
+    if (waiter) waiter.key = key;
+  }
+
+  screenRemoved(key: string): void {
+    this.interceptors.delete(key);
+    const done = this.waiters.filter((w) => w.key === key);
+    this.waiters = this.waiters.filter((w) => w.key !== key);
+    done.forEach((w) => w.resolve());
+  }
+
+  stackChanged(): void {
+    this.pendingTop = undefined;
+  }
+
+  private currentKey(): string | undefined {
+    return navigationRef.isReady() ? navigationRef.getCurrentRoute()?.key : undefined;
+  }
+}
+
+export const Navigation = new NavigationService();

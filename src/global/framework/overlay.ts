@@ -1,0 +1,146 @@
+import { action, makeObservable, observableRef, observableShallow } from 'mobx';
+import type { ReactNode } from 'react';
+
+export type OverlayKind = 'dialog' | 'sheet';
+
+export interface OverlayEntry {
+  id: number;
+  kind: OverlayKind;
+  /** Renders the overlay's content; the host supplies the layer it sits on. */
+  render: () => ReactNode;
+  /** Whether the back key closes it (true for every overlay of this app). */
+  dismissible: boolean;
+  /** Runs after the overlay was removed, whoever removed it. */
+  onClosed?: () => void;
+  /** Dialogs that are pure loading indicators (for tests and the host's look). */
+  isLoading?: boolean;
+}
+
+export type SnackbarVariant = 'error' | 'success';
+
+export interface SnackbarEntry {
+  id: number;
+  text: string;
+  variant: SnackbarVariant;
+}
+
+/** How long one snackbar shows, and its enter and leave animation. */
+export const SNACKBAR_SHOW_MS = 1000;
+export const SNACKBAR_ANIMATION_MS = 1000;
+
+/**
+ * The overlay host's state: a stack of dialogs and bottom sheets above every screen, and a queue of
+ * snackbars shown one at a time. Rendered by the host view at the root.
+ */
+class OverlayStore {
+  entries: OverlayEntry[] = [];
+  snackbar: SnackbarEntry | undefined = undefined;
+  private queue: SnackbarEntry[] = [];
+  private nextId = 1;
+  private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+
+  constructor() {
+    makeObservable<OverlayStore, 'showNextSnackbar'>(this, {
+      entries: observableShallow,
+      snackbar: observableRef,
+      push: action,
+      remove: action,
+      clear: action,
+      showSnackbar: action,
+      dismissSnackbar: action,
+      showNextSnackbar: action,
+    });
+  }
+
+  push(entry: Omit<OverlayEntry, 'id' | 'dismissible'> & { dismissible?: boolean }): number {
+    const id = this.nextId++;
+    this.entries.push({ dismissible: true, ...entry, id });
+    return id;
+  }
+
+  get top(): OverlayEntry | undefined {
+    return this.entries[this.entries.length - 1];
+  }
+
+  remove(id: number): void {
+    const entry = this.entries.find((e) => e.id === id);
+    if (!entry) return;
+    this.entries = this.entries.filter((e) => e.id !== id);
+    entry.onClosed?.();
+  }
+
+  /** Closes the top overlay when it is a dialog (any dialog); otherwise nothing. At most one. */
+  hideTopDialog(): boolean {
+    const top = this.top;
+    if (top?.kind !== 'dialog') return false;
+    this.remove(top.id);
+    return true;
+  }
+
+  closeTop(): boolean {
+    const top = this.top;
+    if (!top) return false;
+    this.remove(top.id);
+    return true;
+  }
+
+  clear(): void {
+    const closed = this.entries;
+    this.entries = [];
+    closed.forEach((e) => e.onClosed?.());
+  }
+
+  /** The back key: the top overlay, then a showing snackbar. True when something was closed. */
+  backPressed(): boolean {
+    const top = this.top;
+    if (top) {
+      if (top.dismissible) this.remove(top.id);
+      return true;
+    }
+    if (this.snackbar) {
+      this.dismissSnackbar();
+      return true;
+    }
+    return false;
+  }
+
+  showSnackbar(text: string, variant: SnackbarVariant): void {
+    this.queue.push({ id: this.nextId++, text, variant });
+    if (!this.snackbar) this.showNextSnackbar();
+  }
+
+  dismissSnackbar(): void {
+    if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = undefined;
+    this.snackbar = undefined;
+    this.showNextSnackbar();
+  }
+
+  /** Snackbars not yet shown (tests). */
+  get pendingSnackbars(): readonly SnackbarEntry[] {
+    return this.queue;
+  }
+
+  private showNextSnackbar(): void {
+    const next = this.queue.shift();
+    if (!next) return;
+    this.snackbar = next;
+    this.snackbarTimer = setTimeout(
+      () => this.dismissSnackbar(),
+      SNACKBAR_ANIMATION_MS + SNACKBAR_SHOW_MS,
+    );
+  }
+
+  /** Forgets every overlay and snackbar (tests). */
+  reset(): void {
+    if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
+    this.snackbarTimer = undefined;
+    action(() => {
+      this.entries = [];
+      this.snackbar = undefined;
+      this.queue = [];
+    })();
+  }
+}
+
+export const Overlay = new OverlayStore();

@@ -1,0 +1,78 @@
+import type { Controller, ControllerType } from './controller';
+
+/** The stack entry (route key) that owns a registration; `undefined` means none (tests, services). */
+export type OwnerKey = string | undefined;
+
+interface Registration {
+  owner: OwnerKey;
+  create: () => Controller;
+  instance?: Controller;
+}
+
+/**
+ * Controller registry. The first registration of a type wins while it lives; the controller is created
+ * at its first lookup (constructor, then `onInit`) and `onReady` is scheduled after that frame.
+ * Disposing an owner runs `onClose` of its controllers and forgets them, so the next visit starts fresh.
+ */
+class ControllerRegistry {
+  private readonly registrations = new Map<ControllerType, Registration>();
+
+  lazyPut<T extends Controller>(type: ControllerType<T>, create: () => T = () => new type(), owner?: OwnerKey): void {
+    if (this.registrations.has(type)) return;
+    this.registrations.set(type, { owner, create });
+  }
+
+  /** Registers and creates at once (used by tests and by views that hold their own controller). */
+  put<T extends Controller>(type: ControllerType<T>, owner?: OwnerKey): T {
+    this.lazyPut(type, () => new type(), owner);
+    return this.find(type);
+  }
+
+  isRegistered(type: ControllerType): boolean {
+    return this.registrations.has(type);
+  }
+
+  isCreated(type: ControllerType): boolean {
+    return this.registrations.get(type)?.instance !== undefined;
+  }
+
+  find<T extends Controller>(type: ControllerType<T>): T {
+    const registration = this.registrations.get(type);
+    if (!registration) throw new Error(`${type.name} is not registered`);
+    if (!registration.instance) {
+      const instance = registration.create();
+      registration.instance = instance;
+      instance.onInit();
+      scheduleAfterFrame(() => {
+        if (this.registrations.get(type)?.instance === instance) instance.onReady();
+      });
+    }
+    return registration.instance as T;
+  }
+
+  /** Disposes one controller type (runs `onClose` if it was created) and forgets its registration. */
+  delete(type: ControllerType): void {
+    const registration = this.registrations.get(type);
+    if (!registration) return;
+    this.registrations.delete(type);
+    registration.instance?.onClose();
+  }
+
+  disposeOwner(owner: string): void {
+    for (const [type, registration] of [...this.registrations]) {
+      if (registration.owner === owner) this.delete(type);
+    }
+  }
+
+  /** Forgets everything (tests only). */
+  reset(): void {
+    for (const type of [...this.registrations.keys()]) this.delete(type);
+  }
+}
+
+function scheduleAfterFrame(run: () => void): void {
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  else setTimeout(run, 0);
+}
+
+export const Registry = new ControllerRegistry();

@@ -1,0 +1,26 @@
+/**
+ * The API client's owner: `init` and the error helpers live on the core class; every endpoint's
+ * operation is declared with its feature in operations/ and merged in here, so the repository reads
+ * as one class of static operations while each feature keeps its operations beside its models.
+ */
+import { authOperations } from './operations/auth_operations';
+import { cartOperations } from './operations/cart_operations';
+import { catalogueOperations } from './operations/catalogue_operations';
+import { dashboardOperations } from './operations/dashboard_operations';
+import { packageOperations } from './operations/package_operations';
+import { supportOperations } from './operations/support_operations';
+
+class RepositoryCore {
+  /** Builds a new HTTP client from the session (filled in with the API client). */
+  static init(): void {}
+}
+
+export const HalvexDirectAppRepository = Object.assign(
+  RepositoryCore,
+  authOperations,
+  dashboardOperations,
+  supportOperations,
+  catalogueOperations,
+  cartOperations,
+  packageOperations,
+);

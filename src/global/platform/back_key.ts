@@ -1,0 +1,12 @@
+import { BackHandler } from 'react-native';
+
+/** The Android back key. The handler returns true when it handled the press. */
+export function subscribeBackKey(handler: () => boolean): () => void {
+  const subscription = BackHandler.addEventListener('hardwareBackPress', handler);
+  return () => subscription.remove();
+}
+
+/** Ends the app (the shop's double back). */
+export function exitApp(): void {
+  BackHandler.exitApp();
+}

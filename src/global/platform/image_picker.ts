@@ -1,0 +1,28 @@
+import * as ImagePicker from 'expo-image-picker';
+
+/** A picture the user picked from the gallery. */
+export interface PickedFile {
+  /** file:// or content:// on Android, a blob: or data: URL on web. */
+  uri: string;
+  /** The file name with its extension, as the picker reports it. */
+  name: string;
+  /** The MIME type, when the picker knows it. */
+  mimeType: string;
+  /** The browser's File object on web (used for multipart bodies there). */
+  file?: Blob;
+}
+
+/** Asks for the gallery permission; true when granted. */
+export async function requestGalleryPermission(): Promise<boolean> {
+  const result = await ImagePicker.requestMediaLibraryPermissionsAsync();
+  return result.granted;
+}
+
+/** Opens the system gallery picker for one picture; null when the user cancels. */
+export async function pickGalleryImage(): Promise<PickedFile | null> {
+  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
+  if (result.canceled || result.assets.length === 0) return null;
+  const asset = result.assets[0];
+  const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'image';
+  return { uri: asset.uri, name, mimeType: asset.mimeType ?? '', file: asset.file };
+}

@@ -1,0 +1,117 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { SecureStorage } from '@/global/platform/secure_storage';
+
+import { Logger } from './logger';
+
+const KEYS = {
+  userId: 'UserId',
+  userName: 'UserName',
+  userIdName: 'UserIdName',
+  accessToken: 'accessToken',
+  refId: 'RefId',
+  fcmToken: 'fcmToken',
+  isLogin: 'isLogin',
+  introDone: 'kIsIntroScreenDone',
+} as const;
+
+/** The plain keys, kept in AsyncStorage; the access token is a secret and lives in secure storage. */
+const PLAIN_KEYS = [KEYS.userId, KEYS.userName, KEYS.userIdName, KEYS.refId, KEYS.fcmToken, KEYS.isLogin, KEYS.introDone];
+
+type Stored = string | boolean;
+
+/**
+ * The signed-in user's values, persisted between runs. Getters read the in-memory copy loaded at
+ * start-up; a write is visible at once and flushed to the device in the background.
+ */
+export class AppSession {
+  private static values: Map<string, Stored> | undefined;
+  private static loaded: Map<string, Stored> = new Map();
+
+  /** Loads the device's contents (start-up step 4); `init` then opens the session on them. */
+  static async load(): Promise<void> {
+    const loaded = new Map<string, Stored>();
+    const pairs = await AsyncStorage.multiGet(PLAIN_KEYS);
+    for (const [key, raw] of pairs) {
+      if (raw === null) continue;
+      try {
+        const value: unknown = JSON.parse(raw);
+        if (typeof value === 'string' || typeof value === 'boolean') loaded.set(key, value);
+      } catch {
+        // an unreadable entry counts as absent
+      }
+    }
+    const token = await SecureStorage.getItem(KEYS.accessToken);
+    if (token !== null) loaded.set(KEYS.accessToken, token);
+    AppSession.loaded = loaded;
+  }
+
+  static init(): void {
+    AppSession.values = AppSession.loaded;
+  }
+
+  private static text(key: string): string {
+    const value = AppSession.values?.get(key);
+    return typeof value === 'string' ? value : '';
+  }
+
+  private static write(key: string, value: Stored | null | undefined): void {
+    if (!AppSession.values) AppSession.init();
+    const values = AppSession.values as Map<string, Stored>;
+    if (value === null || value === undefined) values.delete(key);
+    else values.set(key, value);
+    void AppSession.flush(key, value ?? null);
+  }
+
+  private static async flush(key: string, value: Stored | null): Promise<void> {
+    try {
+      if (key === KEYS.accessToken) {
+        if (value === null) await SecureStorage.removeItem(key);
+        else await SecureStorage.setItem(key, String(value));
+      } else if (value === null) {
+        await AsyncStorage.removeItem(key);
+      } else {
+        await AsyncStorage.setItem(key, JSON.stringify(value));
+      }
+    } catch {
+      Logger.logPrint(`session write failed for ${key}`);
+    }
+  }
+
+  static getUserId = (): string => AppSession.text(KEYS.userId);
+  static getUserName = (): string => AppSession.text(KEYS.userName);
+  static getUserIdName = (): string => AppSession.text(KEYS.userIdName);
+  static getAccessToken = (): string => AppSession.text(KEYS.accessToken);
+  static getRefId = (): string => AppSession.text(KEYS.refId);
+  static getFcmToken = (): string => AppSession.text(KEYS.fcmToken);
+  static getLogin = (): string => AppSession.text(KEYS.isLogin);
+
+  static isIntroScreenDone(): boolean {
+    return AppSession.values?.get(KEYS.introDone) === true;
+  }
+
+  static setUserId = (value: string | null): void => AppSession.write(KEYS.userId, value);
+  static setUserName = (value: string | null): void => AppSession.write(KEYS.userName, value);
+  static setUserIdName = (value: string | null): void => AppSession.write(KEYS.userIdName, value);
+  static setAccessToken = (value: string | null): void => AppSession.write(KEYS.accessToken, value);
+  static setRefID = (value: string | null): void => AppSession.write(KEYS.refId, value);
+  static setFcmToken = (value: string | null): void => AppSession.write(KEYS.fcmToken, value);
+
+  static setLogin(): void {
+    AppSession.write(KEYS.isLogin, 'true');
+  }
+
+  static setIsIntroScreenDone(): void {
+    AppSession.write(KEYS.introDone, true);
+  }
+
+  /** Erases all eight keys (the intro flag and push token too), then reopens the session. */
+  static clearStorage(): void {
+    AppSession.values = new Map();
+    AppSession.loaded = AppSession.values;
+    void Promise.all([AsyncStorage.multiRemove(PLAIN_KEYS), SecureStorage.removeItem(KEYS.accessToken)]).catch(() =>
+      Logger.logPrint('session erase failed'),
+    );
+    AppSession.init();
+  }
+}

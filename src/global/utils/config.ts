@@ -1,0 +1,13 @@
+import { IboData } from '@/app/modules/dashboard/model/ibo_detail_model';
+import { GetMyCartModel } from '@/app/modules/ecommerce/cart_listing/model/get_my_cart_model';
+import { OutOfStockModel } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
+import type { MyOrderList } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
+import { Observable, ObservableList } from '@/global/framework/observable';
+
+/** App-wide observable state shared by several screens; lives for the whole process. */
+export class Config {
+  static readonly myCartData = new Observable<GetMyCartModel>(new GetMyCartModel());
+  static readonly myOutOfStockCartData = new Observable<OutOfStockModel>(new OutOfStockModel());
+  static readonly selectedOrderList = new ObservableList<MyOrderList>();
+  static readonly iboData = new Observable<IboData>(new IboData());
+}

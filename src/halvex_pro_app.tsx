@@ -1,0 +1,76 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { StatusBar } from 'expo-status-bar';
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { AppPages } from '@/app/routes/app_pages';
+import { Navigation, navigationRef, type StackParams } from '@/global/framework/navigation';
+import { OverlayHost } from '@/global/framework/overlay_host';
+import { makeScreen } from '@/global/framework/screen';
+import { subscribeBackKey } from '@/global/platform/back_key';
+
+const Stack = createNativeStackNavigator<StackParams>();
+
+export interface HalvexAppProps {
+  /** Runs after the root's first frame (registers the push service). */
+  onFirstFrame?: () => void;
+}
+
+/** The root application: title, light theme, the route table and the overlay host. */
+export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
+  const screens = useMemo(
+    () => AppPages.routes.map((entry) => ({ entry, component: makeScreen(entry) })),
+    [],
+  );
+
+  useEffect(() => {
+    const unsubscribe = subscribeBackKey(() => {
+      Navigation.back();
+      return true;
+    });
+    const frame = requestAnimationFrame(() => onFirstFrame?.());
+    return () => {
+      unsubscribe();
+      cancelAnimationFrame(frame);
+    };
+  }, [onFirstFrame]);
+
+  return (
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <PaperProvider theme={MD3LightTheme}>
+          <StatusBar style="light" />
+          <View style={styles.root}>
+            <NavigationContainer
+              ref={navigationRef}
+              documentTitle={{ formatter: () => 'Halvex Pro' }}
+              onStateChange={() => Navigation.stackChanged()}
+            >
+              <Stack.Navigator initialRouteName="/SplashView" screenOptions={{ headerShown: false }}>
+                {screens.map(({ entry, component }) => (
+                  <Stack.Screen
+                    key={entry.name}
+                    name={entry.name}
+                    component={component}
+                    options={
+                      entry.transition === 'slide'
+                        ? { animation: 'slide_from_right', animationDuration: 300 }
+                        : { animation: 'default' }
+                    }
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+            <OverlayHost />
+          </View>
+        </PaperProvider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });
