@@ -1,0 +1,26 @@
+/**
+ * Build-time constants. `EXPO_PUBLIC_*` values are inlined when the bundle is built (`npm start` and
+ * the journeys point them at the sandbox); the defaults are the production addresses.
+ */
+function withDefault(value: string | undefined, fallback: string): string {
+  return value && value.length > 0 ? value : fallback;
+}
+
+/** The API server's base URL: an HTTPS origin ending in "/". */
+export const API_BASE_URL = withDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.halvexdirect.com/');
+
+/** The web shop's origin (about, policy and contact pages, the referral link). */
+export const WEB_SHOP_ORIGIN = withDefault(process.env.EXPO_PUBLIC_WEB_SHOP_ORIGIN, 'https://shop.halvexdirect.com');
+
+/** The company web site's origin (the privacy page). */
+export const COMPANY_SITE_ORIGIN = withDefault(process.env.EXPO_PUBLIC_COMPANY_SITE_ORIGIN, 'https://www.halvexdirect.com');
+
+/** The app's store page. */
+export const STORE_PAGE_URL = withDefault(
+  process.env.EXPO_PUBLIC_STORE_PAGE_URL,
+  'https://play.google.com/store/apps/details?id=com.halvex.pro',
+);
+
+export const FACEBOOK_PAGE_URL = withDefault(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/halvexdirect');
+
+export const YOUTUBE_CHANNEL_URL = withDefault(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/@halvexdirect');
