@@ -8,6 +8,7 @@ import { cartOperations } from './operations/cart_operations';
 import { catalogueOperations } from './operations/catalogue_operations';
 import { dashboardOperations } from './operations/dashboard_operations';
 import { packageOperations } from './operations/package_operations';
+import { passwordOperations } from './operations/password_operations';
 import { supportOperations } from './operations/support_operations';
 
 class RepositoryCore {
@@ -18,6 +19,7 @@ class RepositoryCore {
 export const HalvexDirectAppRepository = Object.assign(
   RepositoryCore,
   authOperations,
+  passwordOperations,
   dashboardOperations,
   supportOperations,
   catalogueOperations,
