@@ -1,0 +1,7 @@
+import { declareModel, field } from '@/global/framework/model';
+
+export class ResetPasswordMailModel extends declareModel('ResetPasswordMailModel', {
+  statusCode: field.integer('StatusCode'),
+  message: field.text('Message'),
+  data: field.text('Data'),
+}) {}

@@ -1,0 +1,7 @@
+import { declareModel, field } from '@/global/framework/model';
+
+export class ResetPasswordModel extends declareModel('ResetPasswordModel', {
+  statusCode: field.integer('StatusCode'),
+  message: field.text('Message'),
+  data: field.boolean('Data'),
+}) {}
