@@ -1,7 +1,66 @@
 import { declareModel, field } from '@/global/framework/model';
 
-// One order; its fields are declared with the orders screen.
-export class MyOrderList extends declareModel('MyOrderList', {}) {}
+/** One ordered product of an order. */
+export class OrderDetails extends declareModel('OrderDetails', {
+  detailsId: field.integer('DetailsId'),
+  orderMasterId: field.integer('OrderMasterId'),
+  productId: field.integer('ProductId'),
+  productName: field.text('ProductName'),
+  imageUrl: field.text('ImageURL'),
+  price: field.real('Price'),
+  quantity: field.integer('Quantity'),
+  discount: field.real('Discount'),
+  total: field.real('Total'),
+  shippingDate: field.text('ShippingDate'),
+  billingDate: field.text('BillingDate'),
+  createdOn: field.text('CreatedOn'),
+  updatedOn: field.text('UpdatedOn'),
+  isDelete: field.boolean('IsDelete'),
+  status: field.text('Status'),
+  isCancellable: field.boolean('IsCancellable'),
+}) {}
+
+/** One order with its product lines; `new MyOrderList()` has every field null. */
+export class MyOrderList extends declareModel('MyOrderList', {
+  masterId: field.integer('MasterId'),
+  orderNumber: field.text('OrderNumber'),
+  userId: field.text('UserId'),
+  userName: field.text('UserName'),
+  mobileNo: field.text('MobileNo'),
+  paymentModeId: field.integer('PaymentModeId'),
+  paymentMode: field.text('PaymentMode'),
+  orderDate: field.integer('OrderDate'),
+  shippingDate: field.any('ShippingDate'),
+  requiredDate: field.text('RequiredDate'),
+  shipperId: field.integer('ShipperId'),
+  shipper: field.text('Shipper'),
+  freight: field.real('Freight'),
+  subTotal: field.real('SubTotal'),
+  shippingCharges: field.real('ShippingCharges'),
+  grandTotal: field.real('GrandTotal'),
+  itemOrderedCount: field.integer('itemOrderedCount'),
+  timeStamp: field.text('TimeStamp'),
+  transactionId: field.text('TransactionId'),
+  transactionStatus: field.text('TransactionStatus'),
+  fulfilled: field.boolean('Fulfilled'),
+  paymentDate: field.text('PaymentDate'),
+  billingAddressId: field.any('BillingAddressId'),
+  billingAddressUser: field.text('BillingAddressUser'),
+  billingAddresses: field.text('BillingAddresses'),
+  shippingAddressId: field.any('ShippingAddressId'),
+  shippingAddressUser: field.text('ShippingAddressUser'),
+  shippingAddresses: field.text('ShippingAddresses'),
+  isPickUpPoint: field.integer('IsPickUpPoint'),
+  createdOn: field.text('CreatedOn'),
+  updatedOn: field.text('UpdatedOn'),
+  isDelete: field.boolean('IsDelete'),
+  isFullOrderDelivered: field.boolean('IsFullOrderDelivered'),
+  imageUrl: field.text('ImageURL'),
+  status: field.text('Status'),
+  statusUpdatedOn: field.text('StatusUpdatedOn'),
+  eWalletAmount: field.real('EWalletAmount'),
+  orderDetails: field.list('OrderDetails', OrderDetails),
+}) {}
 
 export class GetMyOrderModel extends declareModel('GetMyOrderModel', {
   statusCode: field.integer('StatusCode'),
