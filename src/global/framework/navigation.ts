@@ -53,12 +53,16 @@ class NavigationService {
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
   }
 
-  /** Back: the top overlay first, then a showing snackbar, then a screen's own rule, then the route. */
+  /**
+   * Back: the top dialog or sheet first, then a screen's own rule, then a showing snackbar, then the
+   * route. A screen's rule sees the presses that only close a snackbar (the shop's double back counts them).
+   */
   back(): void {
-    if (Overlay.backPressed()) return;
+    if (Overlay.top && Overlay.backPressed()) return;
     const key = this.currentKey();
     const interceptor = key ? this.interceptors.get(key) : undefined;
     if (interceptor?.()) return;
+    if (Overlay.backPressed()) return;
     this.pop();
   }
 

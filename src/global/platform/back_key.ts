@@ -6,7 +6,8 @@ export function subscribeBackKey(handler: () => boolean): () => void {
   return () => subscription.remove();
 }
 
-/** Ends the app (the shop's double back). */
-export function exitApp(): void {
+/** Ends the app (the shop's double back); true because Android can close it. */
+export function exitApp(): boolean {
   BackHandler.exitApp();
+  return true;
 }

@@ -11,7 +11,10 @@ export function subscribeBackKey(handler: () => boolean): () => void {
   return () => window.removeEventListener('keydown', onKey);
 }
 
-/** A page cannot close its own tab: leave for a blank page, as closing the app would. */
-export function exitApp(): void {
-  if (typeof window !== 'undefined') window.location.replace('about:blank');
+/**
+ * A page cannot close its own tab, and a browser user pressing back never expects to be thrown off
+ * the site: answer false, so the caller treats the press as an ordinary back inside the app.
+ */
+export function exitApp(): boolean {
+  return false;
 }
