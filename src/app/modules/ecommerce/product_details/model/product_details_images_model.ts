@@ -1,0 +1,13 @@
+import { declareModel, field } from '@/global/framework/model';
+
+export class ProductDetailsImagesData extends declareModel('ProductDetailsImagesData', {
+  id: field.integer('Id'),
+  imageFile: field.text('ImageFile'),
+  isDelete: field.boolean('IsDelete'),
+}) {}
+
+export class ProductDetailsImagesModel extends declareModel('ProductDetailsImagesModel', {
+  statusCode: field.integer('StatusCode'),
+  message: field.text('Message'),
+  data: field.list('Data', ProductDetailsImagesData),
+}) {}

@@ -1,0 +1,45 @@
+import { declareModel, field } from '@/global/framework/model';
+
+/** One product's details. Unlike the listing's products, "Saving" and "BV" are text here. */
+export class ProductDetailsData extends declareModel('ProductDetailsData', {
+  id: field.integer('Id'),
+  projectId: field.integer('ProjectId'),
+  productId: field.integer('ProductId'),
+  categoryId: field.integer('CategoryId'),
+  categoryName: field.text('CategoryName'),
+  name: field.text('Name'),
+  description: field.text('Description'),
+  mrp: field.real('MRP'),
+  salePrice: field.real('SalePrice'),
+  saving: field.text('Saving'),
+  quantity: field.integer('Quantity'),
+  maxSaleQuantity: field.integer('MaxSaleQuantity'),
+  returnPolicy: field.text('ReturnPolicy'),
+  warranty: field.text('Warranty'),
+  inStock: field.boolean('InStock'),
+  sku: field.text('SKU'),
+  weight: field.text('Weight'),
+  dimension: field.text('Dimension'),
+  manufacturer: field.text('Manufacturer'),
+  pv: field.real('PV'),
+  bv: field.text('BV'),
+  nv: field.real('NV'),
+  shortDescription: field.text('ShortDescription'),
+  oneMonthSaleCount: field.integer('OneMonthSaleCount'),
+  showShareLink: field.boolean('ShowShareLink'),
+  masterProductId: field.any('MasterProductId'),
+  isMainProduct: field.boolean('IsMainProduct'),
+  color: field.any('Color'),
+  size: field.any('Size'),
+  grossWeight: field.any('GrossWeight'),
+  brand: field.text('Brand'),
+  highlightsIds: field.integer('highlightsIds'),
+  homeStorePercent: field.real('HomeStorePercent'),
+  homeStorePrice: field.real('HomeStorePrice'),
+}) {}
+
+export class ProductDetailsModel extends declareModel('ProductDetailsModel', {
+  statusCode: field.integer('StatusCode'),
+  message: field.text('Message'),
+  data: field.model('Data', ProductDetailsData),
+}) {}
