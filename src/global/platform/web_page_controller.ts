@@ -1,0 +1,129 @@
+import { Observable } from '@/global/framework/observable';
+
+export type JavaScriptMode = 'unrestricted' | 'disabled';
+
+export type NavigationDecision = 'navigate' | 'prevent';
+
+export interface WebResourceError {
+  errorCode: number;
+  description: string;
+  errorType: string;
+  isForMainFrame: boolean;
+}
+
+/** What the page reports while it loads and moves; every member is optional. */
+export interface NavigationDelegate {
+  onProgress?: (progress: number) => void;
+  onPageStarted?: (url: string) => void;
+  onPageFinished?: (url: string) => void;
+  onNavigationRequest?: (url: string) => NavigationDecision;
+  onUrlChange?: (url: string) => void;
+  onHttpError?: (statusCode: number) => void;
+  onWebResourceError?: (error: WebResourceError) => void;
+}
+
+/** Answers the page's file input: the accepted types in, the chosen files' addresses out. */
+export type FileSelector = (acceptTypes: string[]) => Promise<string[]>;
+
+/**
+ * The settings and hooks of one embedded web page, configured by a screen controller and rendered by
+ * `WebPage` (web_view.tsx, or its iframe stand-in on web). Setting a page to load is observable, so the
+ * view shows the page once `loadRequest` has run.
+ */
+export class WebPageController {
+  javaScriptMode: JavaScriptMode = 'disabled';
+  backgroundColor = '#FFFFFF';
+  zoomEnabled = true;
+  delegate: NavigationDelegate = {};
+  fileSelector: FileSelector | undefined;
+  readonly channels = new Map<string, (message: string) => void>();
+  readonly requestedUrl = new Observable<string | undefined>(undefined);
+
+  setJavaScriptMode(mode: JavaScriptMode): this {
+    this.javaScriptMode = mode;
+    return this;
+  }
+
+  setBackgroundColor(color: string): this {
+    this.backgroundColor = color;
+    return this;
+  }
+
+  enableZoom(enabled: boolean): this {
+    this.zoomEnabled = enabled;
+    return this;
+  }
+
+  setNavigationDelegate(delegate: NavigationDelegate): this {
+    this.delegate = delegate;
+    return this;
+  }
+
+  /** Exposes `window[name].postMessage(text)` to the page; its messages reach `onMessage`. */
+  addJavaScriptChannel(name: string, onMessage: (message: string) => void): this {
+    this.channels.set(name, onMessage);
+    return this;
+  }
+
+  setOnShowFileSelector(selector: FileSelector): this {
+    this.fileSelector = selector;
+    return this;
+  }
+
+  loadRequest(url: string): this {
+    this.requestedUrl.value = url;
+    return this;
+  }
+
+  // Called by the platform view.
+
+  allowsNavigation(url: string): boolean {
+    return (this.delegate.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+  }
+
+  deliverChannelMessage(name: string, message: string): void {
+    this.channels.get(name)?.(message);
+  }
+
+  /** The files for the page's file input; none without a selector or when it fails. */
+  async chooseFiles(acceptTypes: string[]): Promise<string[]> {
+    if (!this.fileSelector) return [];
+    try {
+      return await this.fileSelector(acceptTypes);
+    } catch {
+      return [];
+    }
+  }
+}
+
+const TOKEN_QUERY = /([?&](?:Token|token)=)([^&#]*)/g;
+
+/** The address with the value of any "Token"/"token" query parameter masked, for log lines. */
+export function maskTokenInUrl(url: string): string {
+  return url.replace(TOKEN_QUERY, (_match, key: string, value: string) => (value.length > 0 ? `${key}****` : key));
+}
+
+/**
+ * The navigation handler of the app's web pages: allows every navigation and only logs, with token
+ * values masked. `onProgress` gets every progress report after it was logged.
+ */
+export function loggingNavigationDelegate(log: (line: string) => void, onProgress?: (progress: number) => void): NavigationDelegate {
+  return {
+    onProgress: (progress) => {
+      log(`WebView is loading (progress : ${progress}%)`);
+      onProgress?.(progress);
+    },
+    onPageStarted: (url) => log(`Page started loading: ${maskTokenInUrl(url)}`),
+    onPageFinished: (url) => log(`Page finished loading: ${maskTokenInUrl(url)}`),
+    onNavigationRequest: (url) => {
+      log(`allowing navigation to ${maskTokenInUrl(url)}`);
+      return 'navigate';
+    },
+    onUrlChange: (url) => log(`url change to ${maskTokenInUrl(url)}`),
+    onHttpError: (statusCode) => log(`Error occurred on page: ${statusCode}`),
+    onWebResourceError: (error) =>
+      log(
+        `Page resource error:code: ${error.errorCode} description: ${error.description}errorType: ${error.errorType}isForMainFrame: ${error.isForMainFrame}`,
+      ),
+  };
+}

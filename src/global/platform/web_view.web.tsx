@@ -1,0 +1,107 @@
+import { observer } from 'mobx-react-lite';
+import { createElement, useEffect, useRef } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { readPageMessage } from './web_page_bridge';
+import type { WebPageController } from './web_page_controller';
+
+export interface WebPageProps {
+  controller: WebPageController;
+  style?: StyleProp<ViewStyle>;
+}
+
+function fileNameOf(uri: string, type: string): string {
+  if (!uri.startsWith('data:') && !uri.startsWith('blob:')) {
+    const last = uri.split(/[?#]/)[0].split('/').pop();
+    if (last) return last;
+  }
+  const extension = type.split('/')[1] ?? 'bin';
+  return `image.${extension}`;
+}
+
+async function filesFromAddresses(uris: string[]): Promise<File[]> {
+  const files: File[] = [];
+  for (const uri of uris) {
+    const blob = await (await fetch(uri)).blob();
+    files.push(new File([blob], fileNameOf(uri, blob.type), { type: blob.type }));
+  }
+  return files;
+}
+
+/**
+ * The web form of the in-app web view: an iframe that reports its load as 100% progress and, for pages
+ * that carry the bridge script (web_page_bridge.ts), their addresses, links, channel messages and
+ * file-input requests. Only messages from the iframe's own window are read.
+ */
+export const WebPage = observer(function WebPage({ controller, style }: WebPageProps) {
+  const url = controller.requestedUrl.value;
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const currentUrl = useRef<string | undefined>(undefined);
+
+  useEffect(() => {
+    if (!url) return;
+    currentUrl.current = url;
+    controller.delegate.onPageStarted?.(url);
+  }, [controller, url]);
+
+  useEffect(() => {
+    const announceChannels = (origin: string) =>
+      frame.current?.contentWindow?.postMessage({ halvexWebPage: 'channels', names: [...controller.channels.keys()] }, origin);
+
+    const onMessage = (event: MessageEvent) => {
+      if (!frame.current || event.source !== frame.current.contentWindow) return;
+      const message = readPageMessage(event.data);
+      if (!message) return;
+      const replyOrigin = event.origin && event.origin !== 'null' ? event.origin : '*';
+      switch (message.halvexWebPage) {
+        case 'hello':
+          announceChannels(replyOrigin);
+          break;
+        case 'location':
+          if (message.url !== currentUrl.current) {
+            currentUrl.current = message.url;
+            controller.delegate.onUrlChange?.(message.url);
+          }
+          break;
+        case 'navigate':
+          if (controller.allowsNavigation(message.url)) controller.delegate.onPageStarted?.(message.url);
+          break;
+        case 'channel':
+          controller.deliverChannelMessage(message.name, message.message);
+          break;
+        case 'chooseFile':
+          void controller
+            .chooseFiles(message.accept)
+            .then(filesFromAddresses)
+            .catch(() => [])
+            .then((files) => frame.current?.contentWindow?.postMessage({ halvexWebPage: 'filesChosen', files }, replyOrigin));
+          break;
+      }
+    };
+    window.addEventListener('message', onMessage);
+    return () => window.removeEventListener('message', onMessage);
+  }, [controller]);
+
+  if (!url) return null;
+
+  const onLoad = () => {
+    controller.delegate.onProgress?.(100);
+    controller.delegate.onPageFinished?.(currentUrl.current ?? url);
+  };
+
+  return (
+    <View style={[{ flex: 1, backgroundColor: controller.backgroundColor }, style]}>
+      {createElement('iframe', {
+        ref: frame,
+        src: url,
+        title: 'web page',
+        onLoad,
+        sandbox:
+          controller.javaScriptMode === 'unrestricted'
+            ? undefined
+            : 'allow-forms allow-same-origin allow-popups',
+        style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
+      })}
+    </View>
+  );
+});
