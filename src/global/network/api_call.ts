@@ -16,6 +16,12 @@ export type ParamValue = string | number | boolean;
 /** One part of a multipart body, in the order the server expects. */
 export type MultipartPart = { name: string; value: string } | { name: string; file: PickedFile };
 
+/** A declared response model class (see model.ts); `M` is inferred from it. */
+export interface ResponseModel<M> {
+  new (): M;
+  fromJsonText<T>(this: new () => T, text: string): T;
+}
+
 export interface ApiRequest<M> {
   method: 'GET' | 'POST';
   /** An `EndPoint` member (absolute, sent as it is, doubled slash kept) or an inline relative path. */
@@ -27,6 +33,6 @@ export interface ApiRequest<M> {
   /** Multipart body parts in order (replaces the form content type). */
   multipart?: MultipartPart[];
   /** The response model; its `fromJsonText` decodes the body strictly. */
-  model: { fromJsonText(text: string): M };
+  model: ResponseModel<M>;
   family: DisplayFamily;
 }

@@ -10,19 +10,15 @@ import { dashboardOperations } from './operations/dashboard_operations';
 import { packageOperations } from './operations/package_operations';
 import { passwordOperations } from './operations/password_operations';
 import { supportOperations } from './operations/support_operations';
+import { RepositoryCore } from './repository_core';
 
-class RepositoryCore {
-  /** Builds a new HTTP client from the session (filled in with the API client). */
-  static init(): void {}
-}
-
-export const HalvexDirectAppRepository = Object.assign(
-  RepositoryCore,
-  authOperations,
-  passwordOperations,
-  dashboardOperations,
-  supportOperations,
-  catalogueOperations,
-  cartOperations,
-  packageOperations,
-);
+// One spread source keeps every operation's type (Object.assign types at most four sources).
+export const HalvexDirectAppRepository = Object.assign(RepositoryCore, {
+  ...authOperations,
+  ...passwordOperations,
+  ...dashboardOperations,
+  ...supportOperations,
+  ...catalogueOperations,
+  ...cartOperations,
+  ...packageOperations,
+});

@@ -1,0 +1,94 @@
+import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+
+import { API_BASE_URL } from '@/global/constant/app_constants';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { appendFilePart } from '@/global/platform/form_file';
+import { Utils } from '@/global/utils/utility';
+
+import type { ApiRequest, MultipartPart, ParamValue } from './api_call';
+import { ApiFailure } from './api_failure';
+import { HttpFailure } from './http_failure';
+import type { LoggedField } from './logging_interceptor';
+import { RepositoryCore } from './repository_core';
+
+const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
+
+/** An `EndPoint` member is already absolute; an inline path is joined to the base URL as it is. */
+export function resolveUrl(url: string): string {
+  return ABSOLUTE_URL.test(url) ? url : API_BASE_URL + url;
+}
+
+/** Name=value pairs in the given order, form-encoded. */
+export function encodePairs(values: Record<string, ParamValue>): string {
+  const pairs = new URLSearchParams();
+  for (const name of Object.keys(values)) pairs.append(name, String(values[name]));
+  return pairs.toString();
+}
+
+/** Adds the query to a URL that may already carry one (the open "=" endings stay as they are). */
+export function withQuery(url: string, query: Record<string, ParamValue> | undefined): string {
+  if (!query || Object.keys(query).length === 0) return url;
+  const separator = url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?';
+  return url + separator + encodePairs(query);
+}
+
+async function multipartBody(parts: MultipartPart[]): Promise<{ form: FormData; fields: LoggedField[] }> {
+  const form = new FormData();
+  const fields: LoggedField[] = [];
+  for (const part of parts) {
+    if ('file' in part) {
+      await appendFilePart(form, part.name, part.file);
+    } else {
+      form.append(part.name, part.value);
+      fields.push({ name: part.name, value: part.value });
+    }
+  }
+  return { form, fields };
+}
+
+async function requestConfig<M>(request: ApiRequest<M>): Promise<AxiosRequestConfig<unknown>> {
+  const config: AxiosRequestConfig<unknown> = {
+    method: request.method,
+    url: withQuery(resolveUrl(request.url), request.query),
+  };
+  if (request.multipart) {
+    const { form, fields } = await multipartBody(request.multipart);
+    config.data = form;
+    config.headers = { 'Content-Type': 'multipart/form-data' };
+    config.multipartFields = fields;
+  } else if (request.form) {
+    config.data = encodePairs(request.form);
+  }
+  return config;
+}
+
+/** What a failure the interceptor passed on turns into, after the display family's reaction. */
+function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unknown {
+  if (!(error instanceof HttpFailure)) return error;
+  if (error.consumed) return new ApiFailure('');
+  DialogueHelper.hideLoading();
+  if (family === 'mapped') RepositoryCore.showErrorMsg(error);
+  else if (family === 'described') Utils.errorSnackBar(error.describe());
+  return new ApiFailure(RepositoryCore.lastErrorMessage);
+}
+
+function bodyText(response: AxiosResponse<unknown>): string {
+  return typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
+}
+
+/**
+ * Sends one request through the current client and decodes a 200 answer into the model. Any other
+ * 2xx status fails with the remembered message; a failure follows the operation's display family;
+ * a body that does not decode, or a file that cannot be read, fails with that error itself.
+ */
+export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
+  const config = await requestConfig(request);
+  let response: AxiosResponse<unknown>;
+  try {
+    response = await RepositoryCore.client().request<unknown>(config);
+  } catch (error) {
+    throw failureOf(error, request.family);
+  }
+  if (response.status !== 200) throw new ApiFailure(RepositoryCore.lastErrorMessage);
+  return request.model.fromJsonText(bodyText(response));
+}

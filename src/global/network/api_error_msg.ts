@@ -1,0 +1,40 @@
+import { ErrorModel } from './error_model';
+import { HttpFailureKind, type HttpFailure } from './http_failure';
+
+const SOMETHING_WENT_WRONG = 'something went wrong';
+export const NO_INTERNET_MESSAGE = 'Please check your internet connection';
+
+function isJsonObject(data: unknown): data is Record<string, unknown> {
+  return typeof data === 'object' && data !== null && !Array.isArray(data);
+}
+
+/** The "message" of an error body, or null when the body is no error object. */
+function errorBodyMessage(data: unknown): string | null {
+  if (!isJsonObject(data)) return null;
+  try {
+    return ErrorModel.fromJson<ErrorModel>(data).message;
+  } catch {
+    // an error body with keys of the wrong type says nothing we can show
+    return null;
+  }
+}
+
+/** The user message for a failure, by kind; `data` is the decoded error body when there is one. */
+export class ApiErrorMsg {
+  static getErrorMsg(failure: Pick<HttpFailure, 'kind'>, data?: unknown): string {
+    switch (failure.kind) {
+      case HttpFailureKind.connectionTimeout:
+      case HttpFailureKind.sendTimeout:
+      case HttpFailureKind.badCertificate:
+      case HttpFailureKind.connectionError:
+        return '';
+      case HttpFailureKind.receiveTimeout:
+      case HttpFailureKind.cancel:
+        return SOMETHING_WENT_WRONG;
+      case HttpFailureKind.badResponse:
+        return errorBodyMessage(data) ?? SOMETHING_WENT_WRONG;
+      case HttpFailureKind.unknown:
+        return NO_INTERNET_MESSAGE;
+    }
+  }
+}

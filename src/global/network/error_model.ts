@@ -1,0 +1,8 @@
+import { declareModel, field } from '@/global/framework/model';
+
+/** The error body some failures carry. */
+export class ErrorModel extends declareModel('ErrorModel', {
+  code: field.integer('code'),
+  message: field.text('message'),
+  success: field.boolean('success'),
+}) {}

@@ -1,0 +1,27 @@
+import axios, { type AxiosInstance } from 'axios';
+
+import { LoggingInterceptor } from './logging_interceptor';
+
+/** Connect, send and receive: one explicit limit for the whole exchange (the platform has none). */
+export const REQUEST_TIMEOUT_MS = 60_000;
+
+export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
+
+/**
+ * A new HTTP client carrying the given token. No base URL is set: callers pass full URLs, because
+ * joining a base URL with a path collapses the doubled slash some endpoints have. Bodies come back
+ * as text, untouched, so that decoding stays strict and in one place.
+ */
+export function createHttpClient(accessToken: string): AxiosInstance {
+  const client = axios.create({
+    headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': FORM_CONTENT_TYPE },
+    timeout: REQUEST_TIMEOUT_MS,
+    validateStatus: (status) => status >= 200 && status < 300,
+    responseType: 'text',
+    transformResponse: [(data: unknown) => data],
+    transitional: { clarifyTimeoutError: true, silentJSONParsing: false, forcedJSONParsing: false },
+  });
+  client.interceptors.request.use(LoggingInterceptor.onRequest);
+  client.interceptors.response.use(LoggingInterceptor.onResponse, LoggingInterceptor.onFailure);
+  return client;
+}

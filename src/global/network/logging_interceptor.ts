@@ -1,0 +1,104 @@
+import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { Logger } from '@/global/utils/logger';
+import { Utils } from '@/global/utils/utility';
+
+import { NO_INTERNET_MESSAGE } from './api_error_msg';
+import { HttpFailureKind, toHttpFailure, type HttpFailure } from './http_failure';
+import { isSecretName, MASK, maskSecrets } from './mask';
+import { Network } from './network';
+
+/** A text field of a multipart body, kept on the request for the log line. */
+export interface LoggedField {
+  name: string;
+  value: string;
+}
+
+declare module 'axios' {
+  interface AxiosRequestConfig {
+    /** The text fields of a multipart body, for the request log line. */
+    multipartFields?: LoggedField[];
+  }
+}
+
+export const INCORRECT_CREDENTIALS_MESSAGE = 'The user name or password is incorrect.';
+
+const CONSUMED_WHEN_ONLINE = new Set([
+  HttpFailureKind.receiveTimeout,
+  HttpFailureKind.connectionTimeout,
+  HttpFailureKind.connectionError,
+  HttpFailureKind.sendTimeout,
+]);
+
+function log(text: string): void {
+  Logger.logPrint(maskSecrets(text));
+}
+
+function headersText(config: InternalAxiosRequestConfig): string {
+  const headers: unknown = typeof config.headers?.toJSON === 'function' ? config.headers.toJSON() : config.headers;
+  return JSON.stringify(headers ?? {});
+}
+
+function fieldsText(fields: LoggedField[]): string {
+  return `[${fields.map((f) => `${f.name}: ${isSecretName(f.name) ? MASK : f.value}`).join(', ')}]`;
+}
+
+/** The URL the response finally came from (after redirects), where the platform tells it. */
+function finalUrl(response: AxiosResponse): string {
+  const request = response.request as { responseURL?: string; res?: { responseUrl?: string } } | undefined;
+  return request?.res?.responseUrl || request?.responseURL || response.config.url || '';
+}
+
+function consume(failure: HttpFailure): Promise<never> {
+  failure.consumed = true;
+  return Promise.reject(failure);
+}
+
+/** Logs every request, response and failure (secrets masked) and handles the failures it can. */
+export class LoggingInterceptor {
+  static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
+    log(`headers======>: ${headersText(config)} ---------> ${(config.method ?? '').toUpperCase()} ======= ${config.url ?? ''}`);
+    if (config.multipartFields) log(`FormData :  ${fieldsText(config.multipartFields)}`);
+    log('<-- END HTTP');
+    return config;
+  }
+
+  static onResponse(response: AxiosResponse): AxiosResponse {
+    const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
+    log(`--> ${response.status} ${finalUrl(response)} RESPONSE::: ${body}`);
+    return response;
+  }
+
+  /** Rejects with an `HttpFailure`, marked `consumed` when it was handled here. */
+  static onFailure(error: unknown): Promise<never> {
+    const failure = toHttpFailure(error);
+    DialogueHelper.hideLoading();
+    const online = Network.isInternetConnected.value;
+    log(`ERROR[${failure.response ? failure.response.status : 'null'}] ====> PATH: ${failure.request.path}`);
+    log(failure.message);
+    log(`hasInternetAccess=======>${online}`);
+    if (!online) Utils.errorSnackBar(NO_INTERNET_MESSAGE);
+    if (online && CONSUMED_WHEN_ONLINE.has(failure.kind)) {
+      log('we are on under maintance');
+      return consume(failure);
+    }
+    if (!failure.response) return consume(failure);
+    switch (failure.response.status) {
+      case 400:
+        Utils.errorSnackBar(INCORRECT_CREDENTIALS_MESSAGE);
+        return consume(failure);
+      case 401:
+      case 403:
+      case 406:
+        log('AppStrings.youHaveBeenLoggedOut');
+        DialogueHelper.hideLoading();
+        return consume(failure);
+      case 500:
+        log('err.response!.statusCode == 500');
+        return consume(failure);
+      default:
+        return Promise.reject(failure);
+    }
+  }
+}

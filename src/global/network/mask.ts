@@ -1,0 +1,44 @@
+/**
+ * The one masking helper for log lines. Every value that could carry a secret is replaced by
+ * "***" before a line reaches the log: the Authorization header and any bearer token, and the value
+ * of every key whose name speaks of a password, a token or an access key, whether it stands in JSON
+ * ("access_token": "..."), in a query or form text (Token=...&password=...) or in a header list.
+ */
+
+export const MASK = '***';
+
+/** Key names whose values are secrets: passwords, tokens of any kind, access keys, authorization. */
+const SECRET_KEY = String.raw`[A-Za-z0-9_.\-]*(?:pass(?:word)?|pwd|token|secret|access_?key|authorization)[A-Za-z0-9_.\-]*`;
+
+/** "key": "value" in JSON (also with an escaped quote inside the value). */
+const JSON_TEXT_VALUE = new RegExp(String.raw`("${SECRET_KEY}"\s*:\s*")((?:[^"\\]|\\.)+)(")`, 'gi');
+/** "key": 12345 (a secret written as a number). */
+const JSON_NUMBER_VALUE = new RegExp(String.raw`("${SECRET_KEY}"\s*:\s*)(-?\d[\d.eE+-]*)`, 'gi');
+/** key=value in a query string or a form body. */
+const QUERY_VALUE = new RegExp(String.raw`((?:^|[?&;\s])${SECRET_KEY}=)([^&#\s"']+)`, 'gi');
+/** key: value in a plain header list (not JSON). */
+const HEADER_VALUE = new RegExp(String.raw`((?:^|[\s{,])${SECRET_KEY}:\s*)([^\s",}]+(?: [^\s",}]+)?)`, 'gi');
+/** Any bearer token, wherever it stands. */
+const BEARER = /(Bearer\s+)([^\s",}'&]+)/gi;
+
+const SECRET_NAME = new RegExp(String.raw`^${SECRET_KEY}$`, 'i');
+
+/** Whether a field or key of that name carries a secret. */
+export function isSecretName(name: string): boolean {
+  return SECRET_NAME.test(name);
+}
+
+export function maskSecrets(text: string): string {
+  return text
+    .replace(JSON_TEXT_VALUE, `$1${MASK}$3`)
+    .replace(JSON_NUMBER_VALUE, `$1${MASK}`)
+    .replace(QUERY_VALUE, `$1${MASK}`)
+    .replace(HEADER_VALUE, `$1${MASK}`)
+    .replace(BEARER, `$1${MASK}`);
+}
+
+/** A secret value shown only as its length, for log lines that name a value on purpose. */
+export function maskValue(value: string | null | undefined): string {
+  if (!value) return '';
+  return `${MASK}(${value.length})`;
+}
