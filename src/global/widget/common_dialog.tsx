@@ -1,33 +1,57 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts, AppStyles } from '@/global/constant/styles';
+
 export interface CommonDialogProps {
   negativeText: string;
   positiveText: string;
   onPositive: () => void;
+  /** Runs on the negative button; closing the dialog is the caller's. */
   onNegative: () => void;
+  /** A view, or a text shown centred. */
   content: ReactNode;
   title: string;
 }
 
-/** The confirmation card: title, content, and a red negative and a green positive button. */
+/**
+ * The confirmation card on a transparent full-screen page: a tap beside the card does nothing, the
+ * back key closes it. Without a negative text only the green button shows.
+ */
 export function CommonDialog({ negativeText, positiveText, onPositive, onNegative, content, title }: CommonDialogProps) {
   return (
     <View style={styles.page}>
-      <View style={styles.card} accessibilityRole="alert">
-        {title !== '' && <Text style={styles.title}>{title}</Text>}
-        <View style={styles.content}>{typeof content === 'string' ? <Text>{content}</Text> : content}</View>
+      <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
+        {title !== '' && (
+          <Text accessibilityRole="header" style={styles.title}>
+            {title}
+          </Text>
+        )}
+        <View style={styles.content}>
+          {typeof content === 'string' ? <Text style={styles.contentText}>{content}</Text> : content}
+        </View>
         <View style={styles.gap25} />
         <View style={styles.row}>
           {negativeText !== '' && (
             <>
-              <Pressable accessibilityRole="button" accessibilityLabel={negativeText} onPress={onNegative} style={[styles.button, styles.negative]}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={negativeText}
+                onPress={onNegative}
+                style={[styles.button, styles.negative]}
+              >
                 <Text style={styles.buttonText}>{negativeText}</Text>
               </Pressable>
               <View style={styles.gap20} />
             </>
           )}
-          <Pressable accessibilityRole="button" accessibilityLabel={positiveText} onPress={onPositive} style={[styles.button, styles.positive]}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel={positiveText}
+            onPress={onPositive}
+            style={[styles.button, styles.positive]}
+          >
             <Text style={styles.buttonText}>{positiveText}</Text>
           </Pressable>
         </View>
@@ -38,15 +62,16 @@ export function CommonDialog({ negativeText, positiveText, onPositive, onNegativ
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'center', backgroundColor: 'transparent' },
-  card: { margin: 15, padding: 10, borderRadius: 10, backgroundColor: '#FFFFFF' },
-  title: { color: '#424242', fontSize: 18, fontWeight: '600', textAlign: 'center' },
+  page: { flex: 1, justifyContent: 'center', backgroundColor: AppColors.transparent },
+  card: { alignSelf: 'stretch', margin: 15, padding: 10, borderRadius: 10, backgroundColor: AppColors.white },
+  title: { color: AppColors.kcDarkGrey, fontSize: 18, fontFamily: AppFonts.semiBold, textAlign: 'center' },
   content: { alignItems: 'center' },
+  contentText: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black, textAlign: 'center' },
   row: { flexDirection: 'row', justifyContent: 'center' },
-  button: { height: 40, borderRadius: 5, justifyContent: 'center', alignItems: 'center', paddingHorizontal: 16 },
-  negative: { width: 80, backgroundColor: 'red', borderColor: 'red', borderWidth: 1 },
-  positive: { backgroundColor: '#1C9D22' },
-  buttonText: { color: '#FFFFFF', fontSize: 14 },
+  button: { height: 40, justifyContent: 'center', alignItems: 'center' },
+  negative: { ...AppStyles.whiteButton, width: 80 },
+  positive: { backgroundColor: AppColors.kcConfirmGreen, borderRadius: 5, paddingHorizontal: 16, minWidth: 80 },
+  buttonText: { color: AppColors.white, fontSize: 14, fontFamily: AppFonts.regular },
   gap25: { height: 25 },
   gap20: { width: 20 },
   gap5: { height: 5 },

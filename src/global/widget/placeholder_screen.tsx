@@ -1,5 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
+
 /** A screen whose content is still to come: only its app-bar title. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
@@ -14,7 +17,7 @@ export function PlaceholderScreen({ title }: { title: string }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  appBar: { height: 56, backgroundColor: '#4CA69E', alignItems: 'center', justifyContent: 'center' },
-  title: { color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { height: 56, backgroundColor: AppColors.kcAppBarGreen, alignItems: 'center', justifyContent: 'center' },
+  title: { color: AppColors.white, fontSize: 18, fontFamily: AppFonts.semiBold },
 });

@@ -1,0 +1,109 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
+import type { Observable, ObservableList } from '@/global/framework/observable';
+
+import { OrderStatusStep } from './order_status_step';
+import type { ScrollController } from './scroll_controller';
+
+export { OrderStatusStep };
+
+const doneIcon: ImageSourcePropType = require('../../../assets/icon/ic_stepper_done.png');
+const currentIcon: ImageSourcePropType = require('../../../assets/icon/ic_stepper_current.png');
+const pendingIcon: ImageSourcePropType = require('../../../assets/icon/ic_stepper_pending.png');
+
+export type Axis = 'vertical' | 'horizontal';
+
+export interface CustomStepperVerticalProps {
+  scrollController: ScrollController;
+  steps: ObservableList<OrderStatusStep>;
+  currentIndex: Observable<number>;
+  direction: Axis;
+  onStepTap: (index: number) => void;
+}
+
+/** Which mark a step shows: done, current or pending. */
+export function stepIcon(step: OrderStatusStep, index: number, currentIndex: number): ImageSourcePropType {
+  if (step.isCompleted) return doneIcon;
+  return index === currentIndex ? currentIcon : pendingIcon;
+}
+
+/** A scrollable list of status steps, each with its mark, a connector to the next and its name. */
+export const CustomStepperVertical = observer(function CustomStepperVertical({
+  scrollController,
+  steps,
+  currentIndex,
+  direction,
+  onStepTap,
+}: CustomStepperVerticalProps) {
+  const list = useRef<FlatList<OrderStatusStep>>(null);
+  useEffect(
+    () =>
+      scrollController.attach({
+        scrollToIndex: (index, animated) => list.current?.scrollToIndex({ index, animated }),
+        scrollToOffset: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
+      }),
+    [scrollController],
+  );
+
+  const items = steps.value.slice();
+  const current = currentIndex.value;
+  return (
+    <FlatList
+      ref={list}
+      data={items}
+      horizontal={direction === 'horizontal'}
+      keyExtractor={(step, index) => `${index}-${step.status}`}
+      renderItem={({ item, index }) => (
+        <StepRow
+          step={item}
+          icon={stepIcon(item, index, current)}
+          isLast={index === items.length - 1}
+          onPress={() => onStepTap(index)}
+        />
+      )}
+    />
+  );
+});
+
+interface StepRowProps {
+  step: OrderStatusStep;
+  icon: ImageSourcePropType;
+  isLast: boolean;
+  onPress: () => void;
+}
+
+function StepRow({ step, icon, isLast, onPress }: StepRowProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={step.status}
+      accessibilityState={{ checked: step.isCompleted }}
+      onPress={onPress}
+      style={[styles.row, { height: isLast ? 40 : 90 }]}
+      testID="stepper-row"
+    >
+      <View style={styles.markColumn}>
+        <Image source={icon} style={styles.icon} />
+        {!isLast && (
+          <View
+            testID="stepper-connector"
+            style={[styles.connector, { backgroundColor: step.isCompleted ? AppColors.black : AppColors.kcAccentPink }]}
+          />
+        )}
+      </View>
+      <Text style={styles.status}>{step.status}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
+  markColumn: { width: 30, alignItems: 'center' },
+  icon: { width: 30, height: 30 },
+  connector: { width: 5, height: 50 },
+  status: { marginLeft: 15, marginTop: 5, color: AppColors.black, fontSize: 14, fontFamily: AppFonts.bold },
+});

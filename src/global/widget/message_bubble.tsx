@@ -1,0 +1,41 @@
+import { Image } from 'expo-image';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
+import { Utils } from '@/global/utils/utility';
+
+export interface MessageBubbleProps {
+  message: string;
+  /** The attached picture's address; "" for none. */
+  imageUrl: string;
+  /** Whole seconds since 1970, UTC. */
+  createdOn: number;
+  isMe: boolean;
+}
+
+/** One chat message: teal for the user's own, light grey for the others'. Placement is the caller's. */
+export function MessageBubble({ message, imageUrl, createdOn, isMe }: MessageBubbleProps) {
+  return (
+    <View style={[styles.bubble, isMe ? styles.mine : styles.theirs]}>
+      {imageUrl !== '' && (
+        <Image source={{ uri: imageUrl }} contentFit="cover" style={styles.picture} accessibilityIgnoresInvertColors />
+      )}
+      <Text style={[styles.message, isMe ? styles.mineText : styles.theirText]}>{message}</Text>
+      <View style={styles.gap} />
+      <Text style={styles.time}>{Utils.getConvertedSortDateTime(createdOn)}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bubble: { marginVertical: 8, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 12, alignItems: 'flex-end' },
+  mine: { backgroundColor: AppColors.kcTeal, borderBottomRightRadius: 0 },
+  theirs: { backgroundColor: AppColors.kcLightGrey, borderBottomLeftRadius: 0 },
+  picture: { width: 200, height: 150, marginBottom: 5 },
+  message: { fontSize: 16, fontFamily: AppFonts.regular },
+  mineText: { color: AppColors.white },
+  theirText: { color: AppColors.kcNearBlack },
+  gap: { height: 5 },
+  time: { color: AppColors.white, fontSize: 8, fontFamily: AppFonts.regular },
+});
