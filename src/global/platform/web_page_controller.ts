@@ -1,4 +1,5 @@
 import { Observable } from '@/global/framework/observable';
+import { maskSecrets } from '@/global/network/mask';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 
@@ -96,11 +97,9 @@ export class WebPageController {
   }
 }
 
-const TOKEN_QUERY = /([?&](?:Token|token)=)([^&#]*)/g;
-
 /** The address with the value of any "Token"/"token" query parameter masked, for log lines. */
 export function maskTokenInUrl(url: string): string {
-  return url.replace(TOKEN_QUERY, (_match, key: string, value: string) => (value.length > 0 ? `${key}****` : key));
+  return maskSecrets(url);
 }
 
 /**

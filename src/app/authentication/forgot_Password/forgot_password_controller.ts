@@ -1,3 +1,139 @@
 import { Controller } from '@/global/framework/controller';
+import { FormKey } from '@/global/framework/form_controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable } from '@/global/framework/observable';
+import { TextEditingController } from '@/global/framework/text_controller';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Logger } from '@/global/utils/logger';
+import { Utils } from '@/global/utils/utility';
 
-export class ForgotPasswordController extends Controller {}
+import { GetPasswordModel } from './model/get_password_model';
+import type { ResetPasswordMailModel } from './model/reset_password_mail_model';
+import type { SendOtpModel } from './model/send_otp_model';
+import { FORM_DELAY_MS, ResetPasswordController } from './reset_password/reset_password_controller';
+
+export type ForgotPasswordStage = 'getPassword' | 'choseResetOption';
+
+export const NO_OPTION = -1;
+export const EMAIL_OPTION = 1;
+export const OTP_OPTION = 2;
+
+/** Shown when the server confirms a user but names no contact to send the reset to. */
+export const NO_CONTACTS_MESSAGE = 'No registered e-mail address or mobile number was found for this Associate Id';
+export const NO_EMAIL_MESSAGE = 'No e-mail address is registered for this Associate Id';
+export const NO_MOBILE_MESSAGE = 'No mobile number is registered for this Associate Id';
+/** Shown when the server reports an OTP as sent but returns no code to verify it with. */
+export const OTP_NOT_SENT_MESSAGE = 'The OTP could not be sent, please try again';
+
+export class ForgotPasswordController extends Controller {
+  loginScreenFormKey = new FormKey();
+  readonly associateIdController = new TextEditingController();
+  readonly isFormVisible = new Observable<boolean>(false);
+  readonly selectedOption = new Observable<number>(NO_OPTION);
+  readonly passwordModel = new Observable<GetPasswordModel>(new GetPasswordModel());
+  readonly stage = new Observable<ForgotPasswordStage>('getPassword');
+  private formTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override onReady(): void {
+    this.formTimer = setTimeout(() => {
+      this.isFormVisible.value = true;
+    }, FORM_DELAY_MS);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.formTimer);
+  }
+
+  changeValue(option: number): void {
+    this.selectedOption.value = option;
+  }
+
+  validAll(): void {
+    if (!this.loginScreenFormKey.validate()) return;
+    if (this.stage.value !== 'choseResetOption') {
+      void this.getPassword(this.associateIdController.text);
+      return;
+    }
+    const contacts = this.passwordModel.value.data;
+    switch (this.selectedOption.value) {
+      case NO_OPTION:
+        Utils.errorSnackBar('Please select any one option');
+        break;
+      case EMAIL_OPTION:
+        if (contacts?.email) void this.getPasswordResetLink(contacts.email);
+        else Utils.errorSnackBar(NO_EMAIL_MESSAGE);
+        break;
+      default:
+        if (contacts?.mobile) void this.getPasswordOTP(this.associateIdController.text);
+        else Utils.errorSnackBar(NO_MOBILE_MESSAGE);
+    }
+  }
+
+  /** The user check: on success the options panel appears, nothing chosen yet. */
+  getPassword(associateId: string): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getPassword(associateId)
+      .then((model) => this.onUserChecked(model))
+      .catch(handleApiFailure);
+  }
+
+  getPasswordResetLink(email: string): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getPasswordLinkInMail(email)
+      .then((model) => this.onResetLinkSent(model))
+      .catch(handleApiFailure);
+  }
+
+  getPasswordOTP(associateId: string): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getPasswordOTP(associateId)
+      .then((model) => this.onOtpSent(model, associateId))
+      .catch(handleApiFailure);
+  }
+
+  private onUserChecked(model: GetPasswordModel): void {
+    DialogueHelper.hideLoading();
+    Logger.logPrint(`fromloginController: ${model.message}`);
+    if (model.statusCode !== 1) {
+      Utils.errorSnackBar(model.message ?? '');
+      return;
+    }
+    if (!model.data?.email && !model.data?.mobile) {
+      Utils.errorSnackBar(NO_CONTACTS_MESSAGE);
+      return;
+    }
+    this.passwordModel.value = model;
+    this.stage.value = 'choseResetOption';
+  }
+
+  private onResetLinkSent(model: ResetPasswordMailModel): void {
+    DialogueHelper.hideLoading();
+    Logger.logPrint(`fromloginController: ${model.message}`);
+    if (model.statusCode === 1) {
+      Navigation.pop();
+      Utils.successSnackBar(String(model.data));
+    } else {
+      Utils.errorSnackBar(model.message ?? '');
+    }
+  }
+
+  private onOtpSent(model: SendOtpModel, associateId: string): void {
+    DialogueHelper.hideLoading();
+    Logger.logPrint(`fromloginController: ${model.message}`);
+    if (model.statusCode !== 1) {
+      Utils.errorSnackBar(model.message ?? '');
+      return;
+    }
+    if (!model.data) {
+      Utils.errorSnackBar(OTP_NOT_SENT_MESSAGE);
+      return;
+    }
+    ResetPasswordController.resetMobileNumber = model.data.mobile ?? '';
+    ResetPasswordController.resetOtpCode = model.data.code ?? '';
+    ResetPasswordController.resetUserName = associateId;
+    Navigation.to('/ResetPasswordView');
+    Utils.successSnackBar(model.message ?? '');
+  }
+}

@@ -1,11 +1,99 @@
 import { observer } from 'mobx-react-lite';
+import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { RadioButton } from 'react-native-paper';
 
+import { Gap, LoginLayout } from '@/app/authentication/login/login_layout';
+import { AppColors } from '@/global/constant/colors';
+import { AppForm } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { Validator } from '@/global/utils/validator';
+import { AppButton } from '@/global/widget/app_button';
+import { AppTextField } from '@/global/widget/app_text_field';
 
-import { ForgotPasswordController } from './forgot_password_controller';
+import { EMAIL_OPTION, ForgotPasswordController, OTP_OPTION } from './forgot_password_controller';
+
+const emailIcon = require('../../../../assets/icon/email.png');
+const phoneIcon = require('../../../../assets/icon/phone_call.png');
+
+/** Shown in place of a contact the server did not name. */
+const NOT_REGISTERED = 'Not registered';
+
+const OptionRow = observer(function OptionRow({
+  controller,
+  option,
+  icon,
+  label,
+}: {
+  controller: ForgotPasswordController;
+  option: number;
+  icon: ImageSourcePropType;
+  label: string;
+}) {
+  return (
+    <View style={styles.optionRow}>
+      <Image source={icon} style={styles.optionIcon} />
+      <RadioButton.Android
+        value={String(option)}
+        status={controller.selectedOption.value === option ? 'checked' : 'unchecked'}
+        onPress={() => controller.changeValue(option)}
+        color={AppColors.white}
+        uncheckedColor={AppColors.white}
+        accessibilityLabel={label}
+      />
+      <Text style={styles.optionLabel}>{label}</Text>
+    </View>
+  );
+});
+
+const OptionsPanel = observer(function OptionsPanel({ controller }: { controller: ForgotPasswordController }) {
+  const contacts = controller.passwordModel.value.data;
+  return (
+    <View style={styles.panel}>
+      <OptionRow controller={controller} option={EMAIL_OPTION} icon={emailIcon} label={contacts?.email || NOT_REGISTERED} />
+      <OptionRow controller={controller} option={OTP_OPTION} icon={phoneIcon} label={contacts?.mobile || NOT_REGISTERED} />
+    </View>
+  );
+});
 
 export const ForgotPasswordView = observer(function ForgotPasswordView() {
-  useController(ForgotPasswordController);
-  return <PlaceholderScreen title="Forgot Password" />;
+  const controller = useController(ForgotPasswordController);
+  const { width } = useWindowDimensions();
+  return (
+    <LoginLayout visible={controller.isFormVisible.value} banner="Forgot Password">
+      <AppForm formKey={controller.loginScreenFormKey}>
+        <AppTextField
+          hintText="Associate / IBO Login"
+          controller={controller.associateIdController}
+          keyboardType="numeric"
+          maxLength={6}
+          validator={Validator.validAssociateId}
+        />
+      </AppForm>
+      <Gap fraction={0.01} />
+      {controller.stage.value === 'choseResetOption' && <OptionsPanel controller={controller} />}
+      <Gap fraction={0.03} />
+      <View style={styles.centred}>
+        <AppButton
+          text="Get Password"
+          color={AppColors.red}
+          horizontalPadding={width * 0.1}
+          onPressed={() => controller.validAll()}
+        />
+      </View>
+    </LoginLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  panel: {
+    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: AppColors.white,
+    borderRadius: 12,
+    padding: 10,
+  },
+  optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
+  optionIcon: { width: 30, height: 30, tintColor: AppColors.white },
+  optionLabel: { flex: 1, color: AppColors.white, fontSize: 14 },
 });

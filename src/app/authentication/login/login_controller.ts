@@ -1,3 +1,108 @@
+import { WebViewControllers } from '@/app/modules/webview_screen/web_view_controller';
+import { COMPANY_SITE_ORIGIN } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
+import { FormKey } from '@/global/framework/form_controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable } from '@/global/framework/observable';
+import { TextEditingController } from '@/global/framework/text_controller';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { maskValue } from '@/global/network/mask';
+import { Network } from '@/global/network/network';
+import { AppSession } from '@/global/utils/app_session';
+import { Logger } from '@/global/utils/logger';
+import { Utils } from '@/global/utils/utility';
 
-export class LoginController extends Controller {}
+import type { CehckAccountExpiryModel } from './model/cehck_account_expiry_model';
+import type { GetTokenModel } from './model/get_token_model';
+
+export const FORM_DELAY_MS = 700;
+export const PRIVACY_POLICY_URL = `${COMPANY_SITE_ORIGIN}/Privacy/Android`;
+
+export class LoginController extends Controller {
+  loginScreenFormKey = new FormKey();
+  readonly associateIdController = new TextEditingController();
+  readonly passwordController = new TextEditingController();
+  readonly isPasswordVisible = new Observable<boolean>(false);
+  readonly isFormVisible = new Observable<boolean>(false);
+  private formTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override onReady(): void {
+    if (AppSession.getLogin() === 'true') {
+      Navigation.offAll('/dashboardView');
+      return;
+    }
+    this.formTimer = setTimeout(() => {
+      this.isFormVisible.value = true;
+    }, FORM_DELAY_MS);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.formTimer);
+  }
+
+  togglePasswordVisibility(): void {
+    this.isPasswordVisible.value = !this.isPasswordVisible.value;
+  }
+
+  validAll(): void {
+    if (this.loginScreenFormKey.validate()) void this.getToken();
+  }
+
+  /** The sign-in: the token call, then, for an IBO, the session writes and the account check. */
+  getToken(): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getToken(this.associateIdController.text, this.passwordController.text)
+      .then((model) => this.onToken(model))
+      .catch(handleApiFailure);
+  }
+
+  checkAccountExpire(iboKeyId: string): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.checkAccountExpire(iboKeyId)
+      .then((model) => this.onAccountChecked(model))
+      .catch(handleApiFailure);
+  }
+
+  openForgotPassword(): void {
+    Navigation.to('/ForgotPasswordView');
+  }
+
+  openRegistration(): void {
+    if (Network.isNetworkConnected()) Navigation.to('/RegistrationView');
+  }
+
+  openPrivacyPolicy(): void {
+    WebViewControllers.webViewUrl = PRIVACY_POLICY_URL;
+    WebViewControllers.webViewTitle = 'Privacy Policy';
+    if (Network.isNetworkConnected()) Navigation.to('/webViewView');
+  }
+
+  private onToken(model: GetTokenModel): Promise<void> | undefined {
+    DialogueHelper.hideLoading();
+    Logger.logPrint(`fromloginController: ${maskValue(model.accessToken)}`);
+    if (model.role !== 'IBO') {
+      Utils.errorSnackBar('Invalid Username or Password');
+      return undefined;
+    }
+    AppSession.setAccessToken(model.accessToken);
+    AppSession.setUserIdName(model.userName);
+    AppSession.setUserId(model.iboKeyId);
+    AppSession.setUserName(model.displayName);
+    AppSession.setRefID(model.encryptUserName);
+    HalvexDirectAppRepository.init();
+    return this.checkAccountExpire(model.iboKeyId ?? '');
+  }
+
+  private onAccountChecked(model: CehckAccountExpiryModel): void {
+    DialogueHelper.hideLoading();
+    Logger.logPrint(`fromloginController: ${model.message}`);
+    if (model.statusCode === 1) {
+      AppSession.setLogin();
+      Navigation.offAll('/dashboardView');
+    } else {
+      Utils.errorSnackBar(model.message ?? '');
+    }
+  }
+}

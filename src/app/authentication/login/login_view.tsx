@@ -1,11 +1,67 @@
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
+import { AppForm } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { Validator } from '@/global/utils/validator';
+import { AppButton } from '@/global/widget/app_button';
+import { AppTextField } from '@/global/widget/app_text_field';
 
 import { LoginController } from './login_controller';
+import { Gap, LoginLayout, LoginLink } from './login_layout';
+
+const passwordHide = require('../../../../assets/icon/ic_password_hide.png');
+const passwordShow = require('../../../../assets/icon/ic_password_show.png');
 
 export const LoginView = observer(function LoginView() {
-  useController(LoginController);
-  return <PlaceholderScreen title="Login" />;
+  const controller = useController(LoginController);
+  const { width } = useWindowDimensions();
+  const passwordVisible = controller.isPasswordVisible.value;
+
+  return (
+    <LoginLayout visible={controller.isFormVisible.value} banner="Associate / IBO Login">
+      <AppForm formKey={controller.loginScreenFormKey}>
+        <AppTextField
+          hintText="Associate / IBO Login"
+          controller={controller.associateIdController}
+          keyboardType="numeric"
+          maxLength={6}
+          validator={Validator.validAssociateId}
+        />
+        <AppTextField
+          hintText="Enter Your Password"
+          controller={controller.passwordController}
+          keyboardType="default"
+          obscureText={!passwordVisible}
+          suffixIconAsset={passwordVisible ? passwordHide : passwordShow}
+          suffixIconLabel={passwordVisible ? 'Hide password' : 'Show password'}
+          onSuffixTap={() => controller.togglePasswordVisibility()}
+          validator={Validator.validPassword}
+        />
+      </AppForm>
+      <Gap fraction={0.03} />
+      <View style={styles.centred}>
+        <AppButton text="Login" color={AppColors.red} horizontalPadding={width * 0.1} onPressed={() => controller.validAll()} />
+      </View>
+      <Gap fraction={0.02} />
+      <View style={styles.linkRow}>
+        <LoginLink text="Forgot Password" onPress={() => controller.openForgotPassword()} />
+        <View style={styles.bar} />
+        <LoginLink text="Register Here" onPress={() => controller.openRegistration()} />
+      </View>
+      <Gap fraction={0.02} />
+      <View style={styles.centred}>
+        <LoginLink text="Privacy Policy" onPress={() => controller.openPrivacyPolicy()} />
+        <View style={[styles.underline, { width: width * 0.28 }]} />
+      </View>
+    </LoginLayout>
+  );
+});
+
+const styles = StyleSheet.create({
+  centred: { alignItems: 'center' },
+  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  bar: { width: 2, height: 20, backgroundColor: AppColors.white, marginHorizontal: 10 },
+  underline: { height: 1, backgroundColor: AppColors.white },
 });

@@ -1,8 +1,73 @@
 import { Controller } from '@/global/framework/controller';
+import { Observable } from '@/global/framework/observable';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { pickGalleryImage } from '@/global/platform/image_picker';
+import { loggingNavigationDelegate, WebPageController } from '@/global/platform/web_page_controller';
+import { Logger } from '@/global/utils/logger';
+
+/** A picked file's address as the page's file input expects it: a URI, "file://" for a bare path. */
+function asFileUri(uri: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(uri) ? uri : `file://${uri}`;
+}
+
+function debugLog(line: string): void {
+  if (__DEV__) console.debug(line);
+}
 
 export class WebViewControllers extends Controller {
   /** The page to load; set by the caller just before it goes to "/webViewView". */
   static webViewUrl = '';
   /** The app bar's title; set with `webViewUrl`. */
   static webViewTitle = '';
+
+  webViewController: WebPageController | undefined;
+  readonly isWebViewReady = new Observable<boolean>(false);
+  /** The title as it was when the screen was entered. */
+  readonly title = new Observable<string>(WebViewControllers.webViewTitle);
+  private pageComplete = false;
+  private loadingShown = false;
+
+  override onInit(): void {
+    this.webViewSetup();
+  }
+
+  override onReady(): void {
+    // A page that completed before the first frame has nothing left to wait for.
+    if (this.pageComplete) return;
+    DialogueHelper.showLoading();
+    this.loadingShown = true;
+  }
+
+  webViewSetup(): void {
+    const page = new WebPageController()
+      .setJavaScriptMode('unrestricted')
+      .setBackgroundColor('transparent')
+      .enableZoom(false)
+      .setOnShowFileSelector(() => this._androidFilePicker())
+      .setNavigationDelegate(loggingNavigationDelegate(debugLog, (progress) => this.onProgress(progress)))
+      .addJavaScriptChannel('Toaster', () => {})
+      .loadRequest(WebViewControllers.webViewUrl);
+    this.webViewController = page;
+    this.isWebViewReady.value = true;
+  }
+
+  /** Answers the page's file input with one gallery picture, whatever types it accepts. */
+  async _androidFilePicker(): Promise<string[]> {
+    const picked = await pickGalleryImage();
+    if (!picked) {
+      Logger.logPrint('No image selected.');
+      return [];
+    }
+    Logger.logPrint(`Image: ${picked.name}`);
+    return [asFileUri(picked.uri)];
+  }
+
+  private onProgress(progress: number): void {
+    if (progress !== 100) return;
+    this.pageComplete = true;
+    // Only the dialog this screen opened is closed, once: later loads must not close another dialog.
+    if (!this.loadingShown) return;
+    this.loadingShown = false;
+    DialogueHelper.hideLoading();
+  }
 }

@@ -1,3 +1,75 @@
 import { Controller } from '@/global/framework/controller';
+import { FormKey } from '@/global/framework/form_controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable } from '@/global/framework/observable';
+import { TextEditingController } from '@/global/framework/text_controller';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Logger } from '@/global/utils/logger';
+import { Utils } from '@/global/utils/utility';
 
-export class ResetPasswordController extends Controller {}
+import type { ResetPasswordModel } from './model/reset_password_model';
+
+export const FORM_DELAY_MS = 700;
+
+export class ResetPasswordController extends Controller {
+  /** From the OTP answer: the mobile number the OTP went to ("" when the server gave none). */
+  static resetMobileNumber = '';
+  /** From the OTP answer: the server's code, never shown, only sent back with the reset. */
+  static resetOtpCode = '';
+  /** The associate id as typed when the OTP was requested. */
+  static resetUserName = '';
+
+  loginScreenFormKey = new FormKey();
+  readonly associateIdController = new TextEditingController();
+  readonly otpController = new TextEditingController();
+  readonly newPasswordController = new TextEditingController();
+  readonly confirmPasswordController = new TextEditingController();
+  readonly isFormVisible = new Observable<boolean>(false);
+  private formTimer: ReturnType<typeof setTimeout> | undefined;
+
+  override onReady(): void {
+    this.associateIdController.text = ResetPasswordController.resetUserName;
+    this.formTimer = setTimeout(() => {
+      this.isFormVisible.value = true;
+    }, FORM_DELAY_MS);
+  }
+
+  override onClose(): void {
+    clearTimeout(this.formTimer);
+  }
+
+  validAll(): void {
+    if (!this.loginScreenFormKey.validate()) return;
+    if (this.newPasswordController.text !== this.confirmPasswordController.text) {
+      Utils.errorSnackBar('New Password and Confirm Password Must be Same');
+      return;
+    }
+    void this.resetPassword();
+  }
+
+  resetPassword(): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.resetPassword(
+      ResetPasswordController.resetOtpCode,
+      this.otpController.text,
+      this.newPasswordController.text,
+      ResetPasswordController.resetMobileNumber,
+      this.associateIdController.text,
+    )
+      .then((model) => this.onReset(model))
+      .catch(handleApiFailure);
+  }
+
+  private onReset(model: ResetPasswordModel): void {
+    DialogueHelper.hideLoading();
+    Logger.logPrint(`fromloginController: ${model.message}`);
+    if (model.statusCode === 1) {
+      Navigation.offAll('/login');
+      Utils.successSnackBar('Password Reset successfully');
+    } else {
+      Utils.errorSnackBar(model.message ?? '');
+    }
+  }
+}
