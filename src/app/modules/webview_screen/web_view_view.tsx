@@ -1,11 +1,25 @@
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { WebPage } from '@/global/platform/web_view';
+import { CenterTitleAppBar } from '@/global/widget/center_title_app_bar';
 
 import { WebViewControllers } from './web_view_controller';
 
 export const WebViewView = observer(function WebViewView() {
-  useController(WebViewControllers);
-  return <PlaceholderScreen title="Web View" />;
+  const controller = useController(WebViewControllers);
+  const page = controller.isWebViewReady.value ? controller.webViewController : undefined;
+  return (
+    <View style={styles.screen}>
+      <CenterTitleAppBar title={controller.title} />
+      <View style={styles.body}>{page && <WebPage controller={page} />}</View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: AppColors.white },
+  body: { flex: 1, marginHorizontal: 10, marginTop: 10 },
 });
