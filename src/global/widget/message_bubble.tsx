@@ -9,8 +9,8 @@ export interface MessageBubbleProps {
   message: string;
   /** The attached picture's address; "" for none. */
   imageUrl: string;
-  /** Whole seconds since 1970, UTC. */
-  createdOn: number;
+  /** Whole seconds since 1970, UTC; null shows no time. */
+  createdOn: number | null;
   isMe: boolean;
 }
 
@@ -22,8 +22,12 @@ export function MessageBubble({ message, imageUrl, createdOn, isMe }: MessageBub
         <Image source={{ uri: imageUrl }} contentFit="cover" style={styles.picture} accessibilityIgnoresInvertColors />
       )}
       <Text style={[styles.message, isMe ? styles.mineText : styles.theirText]}>{message}</Text>
-      <View style={styles.gap} />
-      <Text style={styles.time}>{Utils.getConvertedSortDateTime(createdOn)}</Text>
+      {createdOn !== null && (
+        <>
+          <View style={styles.gap} />
+          <Text style={styles.time}>{Utils.getConvertedSortDateTime(createdOn)}</Text>
+        </>
+      )}
     </View>
   );
 }

@@ -1,5 +1,20 @@
 import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { TextEditingController } from '@/global/framework/text_controller';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { FilePickerController } from '@/global/helper/file_picker_controller';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import type { PickedFile } from '@/global/platform/image_picker';
+import { AppSession } from '@/global/utils/app_session';
+import { Utils } from '@/global/utils/utility';
 
+import type { TicketList } from './model/ticket_list_model';
+import { acceptPicture, NO_PICTURE } from './picked_picture';
+import { ticketCategoryIdFor } from './ticket_category';
+
+/** The ticket screen: the form that raises a ticket for the chosen topic, and the IBO's tickets. */
 export class CustomerSupportController extends Controller {
   /** The topic label of the ticket to raise; set by the caller just before it opens the screen. */
   static supportTopic = '';
@@ -9,4 +24,77 @@ export class CustomerSupportController extends Controller {
   static supportOrderNumber = '';
   /** The "TicketMasterId" of the ticket whose conversation opens next. */
   static selectedTicketId = '';
+
+  readonly subjectController = new TextEditingController();
+  readonly describeController = new TextEditingController();
+  readonly isTicketLoaded = new Observable(false);
+  readonly ticketCategoryId = new Observable('');
+  readonly ticketDataList = new ObservableList<TicketList>();
+  readonly pickedFile = new Observable<PickedFile>(NO_PICTURE);
+
+  override onReady(): void {
+    this.getTicketList();
+    this.ticketCategoryId.value = ticketCategoryIdFor(CustomerSupportController.supportTopic);
+  }
+
+  override onClose(): void {
+    CustomerSupportController.isOrderTicket = false;
+  }
+
+  getTicketList(): void {
+    DialogueHelper.showLoading();
+    this.isTicketLoaded.value = false;
+    HalvexDirectAppRepository.getTicketList()
+      .then((model) => {
+        DialogueHelper.hideLoading();
+        if (model.data === null) return;
+        this.ticketDataList.assignAll(model.data);
+        this.isTicketLoaded.value = true;
+      })
+      .catch(handleApiFailure);
+  }
+
+  /** Only the empty text counts as missing: a subject of spaces is sent. */
+  submitAction(): void {
+    if (this.subjectController.text === '') {
+      Utils.errorSnackBar('Please write subject');
+    } else if (this.describeController.text === '') {
+      Utils.errorSnackBar('Please Describe your issue');
+    } else {
+      this.genrateSupportTicket();
+    }
+  }
+
+  /** Sends the form; it keeps its texts and picture afterwards. */
+  genrateSupportTicket(): void {
+    DialogueHelper.showLoading();
+    const orderNumber = CustomerSupportController.isOrderTicket ? CustomerSupportController.supportOrderNumber : '';
+    HalvexDirectAppRepository.genrateTicket(
+      this.pickedFile.value,
+      AppSession.getUserId(),
+      this.describeController.text,
+      this.subjectController.text,
+      this.ticketCategoryId.value,
+      orderNumber,
+    )
+      .then((model) => {
+        DialogueHelper.hideLoading();
+        if (model.data === null) return;
+        Utils.successSnackBar('Ticket Generated');
+        this.getTicketList();
+      })
+      .catch(handleApiFailure);
+  }
+
+  /** "Choose File": a later pick replaces the earlier one; a refused type keeps it. */
+  openGallaryOption(): void {
+    FilePickerController.to().openBottomSheet((file) => {
+      if (acceptPicture(file)) this.pickedFile.value = file;
+    });
+  }
+
+  openTicket(ticket: TicketList): void {
+    CustomerSupportController.selectedTicketId = ticket.ticketMasterId === null ? '' : String(ticket.ticketMasterId);
+    Navigation.to('/TicketDetailsView');
+  }
 }

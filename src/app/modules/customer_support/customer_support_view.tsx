@@ -1,11 +1,127 @@
 import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
+import type { TextEditingController } from '@/global/framework/text_controller';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { Validator } from '@/global/utils/validator';
+import { AppButton } from '@/global/widget/app_button';
+import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 
 import { CustomerSupportController } from './customer_support_controller';
+import type { TicketList } from './model/ticket_list_model';
+import { pictureName } from './picked_picture';
+import { SupportAppBar } from './widget/support_app_bar';
+
+export function buildAppTextField(controller: TextEditingController) {
+  return <EcomAppTextField hintText="Type a subject" controller={controller} validator={Validator.validInput} />;
+}
+
+export function buildDescribeTextField(controller: TextEditingController) {
+  return <EcomAppTextField hintText="Describe your issue" controller={controller} multiline />;
+}
+
+function RequiredLabel({ text }: { text: string }) {
+  return (
+    <Text style={styles.label}>
+      {text}
+      <Text style={styles.required}> *</Text>
+    </Text>
+  );
+}
+
+/** "Closed" (exactly) is green; every other status, "closed" too, is red. */
+function StatusBadge({ status }: { status: string }) {
+  const { width } = useWindowDimensions();
+  const closed = status === 'Closed';
+  return (
+    <View
+      testID={closed ? 'status-closed' : 'status-open'}
+      style={[styles.badge, closed ? styles.badgeClosed : styles.badgeOpen, { minWidth: width * (closed ? 0.15 : 0.13) }]}
+    >
+      <Text style={closed ? styles.badgeClosedText : styles.badgeOpenText}>{status}</Text>
+    </View>
+  );
+}
+
+const TicketCard = observer(function TicketCard({ ticket, onTap }: { ticket: TicketList; onTap: () => void }) {
+  const subject = ticket.subject ?? '';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`Ticket ${subject}`} onPress={onTap} style={styles.card}>
+      <View style={styles.cardHead}>
+        <Text style={styles.bold}>{`  ${ticket.ticketCategoryName ?? ''}`}</Text>
+        <StatusBadge status={ticket.status ?? ''} />
+      </View>
+      <Text style={styles.bold}>{`  ${subject}`}</Text>
+      <Text style={styles.bold}>{`  ${ticket.description ?? ''}`}</Text>
+      <Text style={styles.created}>{`Created On :${ticket.createdOnString ?? ''}`}</Text>
+    </Pressable>
+  );
+});
+
+export const myTicketList = (controller: CustomerSupportController) => <TicketListSection controller={controller} />;
+
+const TicketListSection = observer(function TicketListSection({ controller }: { controller: CustomerSupportController }) {
+  if (!controller.isTicketLoaded.value) return null;
+  return (
+    <View style={styles.list}>
+      {controller.ticketDataList.value.map((ticket, index) => (
+        <TicketCard key={`${ticket.ticketMasterId ?? 'ticket'}-${index}`} ticket={ticket} onTap={() => controller.openTicket(ticket)} />
+      ))}
+    </View>
+  );
+});
 
 export const CustomerSupportView = observer(function CustomerSupportView() {
-  useController(CustomerSupportController);
-  return <PlaceholderScreen title="Customer Support" />;
+  const controller = useController(CustomerSupportController);
+  return (
+    <View style={styles.page}>
+      <SupportAppBar title="Customer Support" />
+      <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Text style={styles.heading}>Post your query</Text>
+        <Text style={styles.label}>{`Ticket Category : ${CustomerSupportController.supportTopic}`}</Text>
+        {CustomerSupportController.isOrderTicket && (
+          <Text style={styles.label}>{`OrderId : ${CustomerSupportController.supportOrderNumber}`}</Text>
+        )}
+        <RequiredLabel text="Subject" />
+        {buildAppTextField(controller.subjectController)}
+        <RequiredLabel text="Describe the Issues" />
+        {buildDescribeTextField(controller.describeController)}
+        <View style={styles.fileRow}>
+          <Text style={styles.label}>File</Text>
+          <AppButton text="Choose File" onPressed={() => controller.openGallaryOption()} color={AppColors.kcAppBarGreen} horizontalPadding={12} verticalPadding={6} />
+          <Text style={styles.fileName} numberOfLines={1}>
+            {pictureName(controller.pickedFile.value)}
+          </Text>
+        </View>
+        <Text style={styles.hint}>(Supported types: png, jpg, jpeg)</Text>
+        <View style={styles.submit}>
+          <AppButton text="Submit" onPressed={() => controller.submitAction()} color={AppColors.kcConfirmGreen} horizontalPadding={40} />
+        </View>
+        {myTicketList(controller)}
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4FBF6' },
+  content: { padding: 16, gap: 8 },
+  heading: { fontSize: 18, fontWeight: '700', color: AppColors.black },
+  label: { fontSize: 14, color: AppColors.black, marginTop: 4 },
+  required: { color: AppColors.red },
+  fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
+  fileName: { flex: 1, fontSize: 13, color: AppColors.kcDarkGrey },
+  hint: { fontSize: 12, color: AppColors.kcGrey },
+  submit: { alignItems: 'center', marginVertical: 12 },
+  list: { gap: 10 },
+  card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 10, gap: 4 },
+  cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  bold: { fontWeight: '700', color: AppColors.black, flexShrink: 1 },
+  created: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.kcDarkGrey },
+  badge: { height: 30, borderRadius: 6, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
+  badgeClosed: { backgroundColor: '#B4F5B6' },
+  badgeOpen: { backgroundColor: '#FDE2E2' },
+  badgeClosedText: { color: AppColors.black },
+  badgeOpenText: { color: '#D32F2F', fontWeight: '700' },
 });

@@ -1,11 +1,47 @@
 import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
-import { IboSupportController } from './ibo_support_controller';
+import { IboSupportController, SUPPORT_ROWS } from './ibo_support_controller';
+
+const RIGHT_ARROW = require('../../../../assets/icon/ic_right.png') as number;
+
+/** One topic row: its label, a right arrow and a thin divider. */
+export function optionList(label: string, onTap: () => void) {
+  return (
+    <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Image source={RIGHT_ARROW} style={styles.arrow} />
+    </Pressable>
+  );
+}
 
 export const IboSupportView = observer(function IboSupportView() {
-  useController(IboSupportController);
-  return <PlaceholderScreen title="IBO Support" />;
+  const controller = useController(IboSupportController);
+  return (
+    <View style={styles.page}>
+      <SupportAppBar title="IBO Support" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.card}>
+          {SUPPORT_ROWS.map((row, index) => (
+            <View key={row} style={index < SUPPORT_ROWS.length - 1 ? styles.divided : undefined}>
+              {optionList(row, () => controller.openTopic(row))}
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4FBF6' },
+  content: { alignItems: 'center', paddingVertical: 20 },
+  card: { width: '90%', backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
+  label: { fontSize: 15, color: '#212121' },
+  arrow: { width: 16, height: 16 },
 });

@@ -1,3 +1,102 @@
 import { Controller } from '@/global/framework/controller';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { TextEditingController } from '@/global/framework/text_controller';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { FilePickerController } from '@/global/helper/file_picker_controller';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import type { PickedFile } from '@/global/platform/image_picker';
+import { Utils } from '@/global/utils/utility';
 
-export class TicketDetailsController extends Controller {}
+import { CustomerSupportController } from '../customer_support_controller';
+import { acceptPicture, NO_PICTURE } from '../picked_picture';
+
+import type { Detail, TiketDetailsList } from './model/ticket_details_model';
+
+/** How long after the details arrive the closed check runs. */
+export const CLOSED_CHECK_DELAY_MS = 1000;
+
+export const TICKET_CLOSED_MESSAGE = 'Ticked has been closed your are not able to replay';
+
+/** The conversation of one ticket and the reply bar. */
+export class TicketDetailsController extends Controller {
+  readonly messageController = new TextEditingController();
+  readonly isDetailsLoaded = new Observable(false);
+  readonly canReply = new Observable(true);
+  readonly ticketDetailList = new ObservableList<Detail>();
+  readonly pickedFile = new Observable<PickedFile>(NO_PICTURE);
+  private closedCheck: ReturnType<typeof setTimeout> | undefined;
+  private closed = false;
+
+  override onReady(): void {
+    this.getTicketDetails();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    if (this.closedCheck) clearTimeout(this.closedCheck);
+  }
+
+  getTicketDetails(): void {
+    DialogueHelper.showLoading();
+    HalvexDirectAppRepository.getTicketDetails(CustomerSupportController.selectedTicketId)
+      .then((model) => {
+        const data = model.data;
+        if (data !== null && data.detail === null) throw new Error('the ticket came without its messages');
+        DialogueHelper.hideLoading();
+        if (data === null) return;
+        this.ticketDetailList.assignAll(data.detail ?? []);
+        this.isDetailsLoaded.value = true;
+        this.scheduleClosedCheck(data);
+      })
+      .catch(handleApiFailure);
+  }
+
+  /** A ticket without a status is taken as open: the server still decides on every reply. */
+  private scheduleClosedCheck(ticket: TiketDetailsList): void {
+    if (this.closedCheck) clearTimeout(this.closedCheck);
+    this.closedCheck = setTimeout(() => {
+      this.closedCheck = undefined;
+      if (this.closed) return;
+      if (ticket.status === 'Closed') {
+        Utils.errorSnackBar(TICKET_CLOSED_MESSAGE);
+        this.canReply.value = false;
+      } else {
+        this.canReply.value = true;
+      }
+    }, CLOSED_CHECK_DELAY_MS);
+  }
+
+  /** The send button: a text reply, never a picture left over from a failed picture reply. */
+  sendTextReply(): void {
+    if (this.messageController.text.trim() === '') return;
+    this.pickedFile.value = NO_PICTURE;
+    this.sendMessage();
+  }
+
+  /** The upload button: an accepted picture is sent at once. */
+  openGallaryOption(): void {
+    FilePickerController.to().openBottomSheet((file) => {
+      if (!acceptPicture(file)) return;
+      this.pickedFile.value = file;
+      this.sendMessage();
+    });
+  }
+
+  sendMessage(): void {
+    DialogueHelper.showLoading();
+    HalvexDirectAppRepository.sendMessage(
+      this.pickedFile.value,
+      this.messageController.text,
+      CustomerSupportController.selectedTicketId,
+    )
+      .then((model) => {
+        DialogueHelper.hideLoading();
+        if (model.data === null) return;
+        this.getTicketDetails();
+        this.pickedFile.value = NO_PICTURE;
+        this.messageController.clear();
+      })
+      .catch(handleApiFailure);
+  }
+}

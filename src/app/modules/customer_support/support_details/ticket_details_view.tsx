@@ -1,11 +1,90 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
+import { MessageBubble } from '@/global/widget/message_bubble';
 
+import { SupportAppBar } from '../widget/support_app_bar';
+
+import type { Detail } from './model/ticket_details_model';
 import { TicketDetailsController } from './ticket_details_controller';
 
+/**
+ * Only a message marked "IsSentByUs" false is the IBO's own (right); a message without the mark is
+ * shown as the company's (left). Without "CreatedOnLong" the bubble shows no time.
+ */
+function DetailBubble({ detail }: { detail: Detail }) {
+  const isMe = detail.isSentByUs === false;
+  return (
+    <View testID={isMe ? 'bubble-mine' : 'bubble-theirs'} style={[styles.bubbleRow, isMe ? styles.right : styles.left]}>
+      <MessageBubble message={detail.comment ?? ''} imageUrl={detail.attachmentFile ?? ''} createdOn={detail.createdOnLong} isMe={isMe} />
+    </View>
+  );
+}
+
+export const myTicketDetailsList = (controller: TicketDetailsController) => <DetailsList controller={controller} />;
+
+const DetailsList = observer(function DetailsList({ controller }: { controller: TicketDetailsController }) {
+  if (!controller.isDetailsLoaded.value) return null;
+  return (
+    <>
+      {controller.ticketDetailList.value.map((detail, index) => (
+        <DetailBubble key={`${detail.detailsId ?? 'message'}-${index}`} detail={detail} />
+      ))}
+    </>
+  );
+});
+
+export const sendMessageSection = (controller: TicketDetailsController) => <ReplyBar controller={controller} />;
+
+const ReplyBar = observer(function ReplyBar({ controller }: { controller: TicketDetailsController }) {
+  if (!controller.canReply.value) return null;
+  return (
+    <View style={styles.replyBar}>
+      <Pressable accessibilityRole="button" accessibilityLabel="Upload picture" onPress={() => controller.openGallaryOption()} style={styles.tile}>
+        <MaterialIcons name="cloud-upload" size={24} color={AppColors.white} />
+      </Pressable>
+      <View style={styles.field}>
+        <EcomAppTextField hintText="Type a Message" controller={controller.messageController} />
+      </View>
+      <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => controller.sendTextReply()} style={styles.tile}>
+        <MaterialIcons name="send" size={22} color={AppColors.white} />
+      </Pressable>
+    </View>
+  );
+});
+
 export const TicketDetailsView = observer(function TicketDetailsView() {
-  useController(TicketDetailsController);
-  return <PlaceholderScreen title="Ticket Details" />;
+  const controller = useController(TicketDetailsController);
+  return (
+    <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : 'height'}>
+      <SupportAppBar title="Customer Support" />
+      <ScrollView style={styles.body} contentContainerStyle={styles.content}>
+        {myTicketDetailsList(controller)}
+      </ScrollView>
+      {sendMessageSection(controller)}
+    </KeyboardAvoidingView>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4FBF6' },
+  body: { flex: 1 },
+  content: { padding: 12 },
+  bubbleRow: { flexDirection: 'row', maxWidth: '100%' },
+  left: { justifyContent: 'flex-start', paddingRight: 48 },
+  right: { justifyContent: 'flex-end', paddingLeft: 48 },
+  replyBar: {
+    minHeight: 55,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: AppColors.white,
+    paddingHorizontal: 6,
+    gap: 6,
+  },
+  tile: { width: 40, height: 50, borderRadius: 6, backgroundColor: AppColors.kcAppBarGreen, alignItems: 'center', justifyContent: 'center' },
+  field: { flex: 1 },
 });

@@ -1,0 +1,8 @@
+import { declareModel, field } from '@/global/framework/model';
+
+/** The answer to raising a ticket and to sending a reply. */
+export class GenrateTicketModel extends declareModel('GenrateTicketModel', {
+  statusCode: field.integer('StatusCode'),
+  message: field.text('Message'),
+  data: field.boolean('Data'),
+}) {}

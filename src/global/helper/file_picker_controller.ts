@@ -1,0 +1,54 @@
+import { createElement } from 'react';
+
+import { PictureSourceSheet } from '@/app/modules/customer_support/widget/picture_source_sheet';
+import { Controller } from '@/global/framework/controller';
+import { Registry } from '@/global/framework/registry';
+import { pickGalleryImage, requestGalleryPermission, type PickedFile } from '@/global/platform/image_picker';
+import { Logger } from '@/global/utils/logger';
+
+import { DialogueHelper } from './dialogue_helper';
+
+export type OnFilePicked = (file: PickedFile) => void;
+
+/** The picture picker: a source sheet with the gallery, the permission request, the system picker. */
+export class FilePickerController extends Controller {
+  selectedFile: PickedFile | null = null;
+
+  /** The picker controller of the process (registered at the first call). */
+  static to(): FilePickerController {
+    return Registry.put(FilePickerController);
+  }
+
+  override onInit(): void {
+    this.selectedFile = null;
+  }
+
+  /** Opens the source sheet; `onPicked` receives the picked file (nothing when the user picks none). */
+  openBottomSheet(onPicked: OnFilePicked): void {
+    let sheetId = 0;
+    const onGallery = () => {
+      DialogueHelper.closeOverlay(sheetId);
+      this.requestGalleryPermission(onPicked).catch((error: unknown) => Logger.logPrint(`picker failed: ${String(error)}`));
+    };
+    sheetId = DialogueHelper.showBottomSheet(() => createElement(PictureSourceSheet, { onGallery }));
+  }
+
+  /** Asks for the permission and opens the picker whatever the answer: a denial is the picker's to show. */
+  async requestGalleryPermission(onPicked: OnFilePicked): Promise<void> {
+    this.selectedFile = null;
+    try {
+      await requestGalleryPermission();
+    } catch {
+      // the picker below reports what the system allows
+    }
+    Logger.logPrint('Permission Granted');
+    const file = await pickGalleryImage();
+    if (!file) {
+      Logger.logPrint('No image selected.');
+      return;
+    }
+    this.selectedFile = file;
+    Logger.logPrint(`Image: ${file.name}`);
+    onPicked(file);
+  }
+}
