@@ -1,4 +1,111 @@
+import notifee, { AndroidColor, AndroidImportance, AndroidStyle, EventType, type Event } from '@notifee/react-native';
+import { getApp } from '@react-native-firebase/app';
+import {
+  getInitialNotification,
+  getMessaging,
+  getToken,
+  onMessage,
+  onNotificationOpenedApp,
+  requestPermission,
+  setBackgroundMessageHandler,
+} from '@react-native-firebase/messaging';
+
+import type { NotificationChannelSpec, NotificationContent, PushMessage, PushMessageHandler } from './push_types';
+
+export type { NotificationContent, PushMessage } from './push_types';
+
+type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
+
+function toPushMessage(message: RemoteMessage): PushMessage {
+  const data: Record<string, string> = {};
+  for (const [key, value] of Object.entries(message.data ?? {})) data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  return { messageId: message.messageId, data };
+}
+
 /** Initialises the push-messaging platform's default application (start-up step 3). */
 export async function initPushPlatform(): Promise<void> {
-  // Filled in with the push notifications feature.
+  getApp();
+}
+
+export function getPushToken(): Promise<string | null> {
+  return getToken(getMessaging());
+}
+
+export interface PermissionOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  announcement?: boolean;
+  criticalAlert?: boolean;
+  provisional?: boolean;
+}
+
+/** Asks for the notification permission; Android 13+ shows the system dialog, older versions grant it. */
+export async function requestPushPermission(options: PermissionOptions): Promise<void> {
+  await requestPermission(getMessaging(), options);
+  await notifee.requestPermission({ alert: options.alert, badge: options.badge, sound: options.sound });
+}
+
+export async function getLaunchMessage(): Promise<PushMessage | null> {
+  const message = await getInitialNotification(getMessaging());
+  return message ? toPushMessage(message) : null;
+}
+
+export function onAppOpenedFromMessage(handler: PushMessageHandler): void {
+  onNotificationOpenedApp(getMessaging(), (message) => handler(toPushMessage(message)));
+}
+
+export function onForegroundMessage(handler: PushMessageHandler): void {
+  onMessage(getMessaging(), (message) => handler(toPushMessage(message)));
+}
+
+/** Android presents foreground messages through the app's own notifications: nothing to set. */
+export async function setForegroundPresentationOptions(): Promise<void> {}
+
+export function setBackgroundHandler(handler: (message: PushMessage) => Promise<void>): void {
+  setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
+}
+
+/** Routes notification taps (app in front or behind) to `onSelect` with the notification's payload. */
+export async function initializeLocalNotifications(onSelect: (payload: string) => void): Promise<void> {
+  const onEvent = async ({ type, detail }: Event): Promise<void> => {
+    if (type !== EventType.PRESS) return;
+    const payload = detail.notification?.data?.payload;
+    onSelect(typeof payload === 'string' ? payload : '');
+  };
+  notifee.onForegroundEvent(onEvent);
+  notifee.onBackgroundEvent(onEvent);
+}
+
+export async function createChannel(channel: NotificationChannelSpec): Promise<void> {
+  await notifee.createChannel({
+    id: channel.id,
+    name: channel.name,
+    importance: AndroidImportance.HIGH,
+    sound: 'default',
+    vibration: true,
+    lights: true,
+    lightColor: AndroidColor.BLACK,
+    badge: true,
+  });
+}
+
+export async function displayNotification(content: NotificationContent): Promise<void> {
+  const style =
+    content.style.type === 'bigPicture'
+      ? { type: AndroidStyle.BIGPICTURE as const, picture: content.style.picture, title: content.style.contentTitle, summary: content.style.summary }
+      : { type: AndroidStyle.BIGTEXT as const, text: content.style.text };
+  await notifee.displayNotification({
+    id: content.id,
+    title: content.title,
+    body: content.body,
+    data: { payload: content.payload },
+    android: {
+      channelId: content.channel.id,
+      importance: AndroidImportance.HIGH,
+      smallIcon: content.smallIcon,
+      largeIcon: content.style.type === 'bigPicture' ? content.style.largeIcon : undefined,
+      style,
+    },
+  });
 }

@@ -1,2 +1,30 @@
-/** Repository operations of this feature; see api_call.ts for the request shape. */
-export const packageOperations = {};
+/** Repository operations of the holiday voucher packs; see api_call.ts for the request shape. */
+import { GetPaymentOptionInfoModel } from '@/app/modules/shop_holiday_packs/package_list/model/get_payment_option_info_model';
+import { MorvikPackageModel } from '@/app/modules/shop_holiday_packs/package_list/model/morvik_package_model';
+import { AppSession } from '@/global/utils/app_session';
+
+import { callApi } from '../api_client';
+import { EndPoint } from '../end_point';
+
+/** The version of the payment-gateway content this app reads, sent as "Version". */
+export const morvikPaymentVersion = '1';
+
+export const packageOperations = {
+  getMorvikPackageList: (): Promise<MorvikPackageModel> =>
+    callApi({ method: 'GET', url: EndPoint.morvikPackageList, model: MorvikPackageModel, family: 'described' }),
+
+  getMorvikPaymentDetails: (waiveOff: string, productId: string, totalAmount: string): Promise<GetPaymentOptionInfoModel> =>
+    callApi({
+      method: 'GET',
+      url: EndPoint.morvikPaymentGatwayInformation,
+      query: {
+        IBOKeyId: AppSession.getUserId(),
+        TotalAmount: totalAmount,
+        IsWaiveOff: waiveOff,
+        ProductId: productId,
+        Version: morvikPaymentVersion,
+      },
+      model: GetPaymentOptionInfoModel,
+      family: 'described',
+    }),
+};

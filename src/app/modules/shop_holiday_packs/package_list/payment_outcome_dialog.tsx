@@ -1,0 +1,45 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+import { Overlay } from '@/global/framework/overlay';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { Logger } from '@/global/utils/logger';
+
+const PAYMENT_DONE = require('../../../../../assets/icon/ic_payment_done.png') as number;
+const PAYMENT_FAILED = require('../../../../../assets/icon/ic_payment_failed.png') as number;
+
+const OUTCOMES = {
+  success: { picture: PAYMENT_DONE, headline: 'THANK YOU', detail: 'Payment Is Successfully' },
+  failure: { picture: PAYMENT_FAILED, headline: 'Payment failed', detail: 'please try again' },
+} as const;
+
+export type PaymentOutcome = keyof typeof OUTCOMES;
+
+/** The checkout's outcome in the confirmation dialog; "okay" only closes it. */
+export function showPaymentOutcome(outcome: PaymentOutcome): void {
+  const { picture, headline, detail } = OUTCOMES[outcome];
+  let id = 0;
+  const content = (
+    <View style={styles.content}>
+      <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
+      <Text style={styles.headline}>{headline}</Text>
+      <Text style={styles.detail}>{detail}</Text>
+    </View>
+  );
+  id = DialogueHelper.showAppDialogue(
+    '',
+    'okay',
+    () => {
+      Logger.logPrint('positive click');
+      Overlay.remove(id);
+    },
+    content,
+    'Halvex Pro',
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { alignItems: 'center' },
+  picture: { width: 100, height: 100 },
+  headline: { fontSize: 18, fontWeight: '700', marginTop: 8 },
+  detail: { fontSize: 14, fontWeight: '300', marginTop: 4 },
+});

@@ -1,0 +1,74 @@
+import { createElement } from 'react';
+
+import { API_BASE_URL } from '@/global/constant/app_constants';
+import { Overlay } from '@/global/framework/overlay';
+
+import {
+  EVENT_EXTERNAL_WALLET,
+  EVENT_PAYMENT_ERROR,
+  EVENT_PAYMENT_SUCCESS,
+  RazorpayClient,
+  type CheckoutOptions,
+  type RazorpayEvent,
+  type RazorpayEventData,
+} from './razorpay_checkout_types';
+
+export * from './razorpay_checkout_types';
+
+/** The browser has no native checkout: the API server's stand-in checkout page, in a frame. */
+export const CHECKOUT_PAGE_URL = `${API_BASE_URL}__sandbox/razorpay/checkout`;
+
+const OUTCOMES: readonly RazorpayEvent[] = [EVENT_PAYMENT_SUCCESS, EVENT_PAYMENT_ERROR, EVENT_EXTERNAL_WALLET];
+
+interface CheckoutMessage {
+  event: RazorpayEvent;
+  data: RazorpayEventData;
+}
+
+function readCheckoutMessage(value: unknown): CheckoutMessage | null {
+  if (typeof value !== 'object' || value === null) return null;
+  const { event, data } = value as { event?: unknown; data?: unknown };
+  if (!OUTCOMES.includes(event as RazorpayEvent)) return null;
+  return { event: event as RazorpayEvent, data: typeof data === 'object' && data !== null ? (data as RazorpayEventData) : {} };
+}
+
+const frameStyle = { border: 'none', width: '100%', height: '100%', backgroundColor: '#FFFFFF' };
+
+export class Razorpay extends RazorpayClient {
+  protected openCheckout(options: CheckoutOptions): void {
+    const pageOrigin = new URL(CHECKOUT_PAGE_URL).origin;
+    const src = `${CHECKOUT_PAGE_URL}?options=${encodeURIComponent(JSON.stringify(options))}`;
+    let frame: HTMLIFrameElement | null = null;
+    let settled = false;
+    let overlayId = 0;
+
+    const finish = (event: RazorpayEvent, data: RazorpayEventData) => {
+      if (settled) return;
+      settled = true;
+      window.removeEventListener('message', onMessage);
+      Overlay.remove(overlayId);
+      this.emit(event, data);
+    };
+    // Only the checkout page in this frame may report an outcome.
+    const onMessage = (message: MessageEvent) => {
+      if (message.origin !== pageOrigin || frame === null || message.source !== frame.contentWindow) return;
+      const outcome = readCheckoutMessage(message.data);
+      if (outcome) finish(outcome.event, outcome.data);
+    };
+
+    window.addEventListener('message', onMessage);
+    overlayId = Overlay.push({
+      kind: 'dialog',
+      render: () =>
+        createElement('iframe', {
+          src,
+          title: 'Razorpay Checkout',
+          style: frameStyle,
+          ref: (element: HTMLIFrameElement | null) => {
+            frame = element;
+          },
+        }),
+      onClosed: () => finish(EVENT_PAYMENT_ERROR, { code: 0, message: 'Payment cancelled by user', responseBody: null }),
+    });
+  }
+}
