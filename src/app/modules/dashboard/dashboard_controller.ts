@@ -1,3 +1,233 @@
+import { FACEBOOK_PAGE_URL, STORE_PAGE_URL, YOUTUBE_CHANNEL_URL } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import type { RouteName } from '@/global/framework/routes';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { OfferDialog } from '@/global/helper/offer_dialog';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { getDeviceText } from '@/global/platform/device_info';
+import { openUrl } from '@/global/platform/launcher';
+import { AppSession } from '@/global/utils/app_session';
+import { Config } from '@/global/utils/config';
+import { Logger } from '@/global/utils/logger';
+import { Utils } from '@/global/utils/utility';
 
-export class DashboardController extends Controller {}
+import { isVersionGreaterThan } from './app_version';
+import { DASHBOARD_ITEMS, TILE_ACTIONS, type DashboardItem } from './dashboard_item';
+import type { BannerListDashboard } from './model/dashboard_banner_model';
+import type { NewsList } from './model/news_notification_model';
+import type { OfferList } from './model/offer_model';
+import { prepareWebPage } from './web_page';
+
+/** The delay after entry before the offers load and the version check run. */
+export const DELAYED_STEPS_MS = 3000;
+
+const FACEBOOK_HOME_URL = 'https://www.facebook.com/';
+
+/**
+ * The common failure report for calls that opened no loading dialog: the same snackbar text, but no
+ * dialog is closed, since the top one then belongs to someone else (the offers or the update alert).
+ */
+function reportWithoutClosingDialog(error: unknown): void {
+  Utils.errorSnackBar(String(error));
+}
+
+export class DashboardController extends Controller {
+  readonly dashboardItemList = new ObservableList<DashboardItem>(DASHBOARD_ITEMS);
+  readonly newsList = new ObservableList<NewsList>();
+  readonly dashboardBannerList = new ObservableList<BannerListDashboard>();
+  readonly offerList = new ObservableList<OfferList>();
+  /** The dashboard body is shown only once the banners have loaded. */
+  readonly isBannerLoaded = new Observable<boolean>(false);
+  /** The side menu (the screen's drawer) is showing. */
+  readonly isDrawerOpen = new Observable<boolean>(false);
+
+  private offerDialogShown = false;
+  private closed = false;
+  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+
+  override onReady(): void {
+    void this.runEntrySequence();
+  }
+
+  override onClose(): void {
+    this.closed = true;
+    this.timers.forEach(clearTimeout);
+    this.timers.length = 0;
+  }
+
+  /** Details and news load alongside the banners; only the banner load is awaited. */
+  async runEntrySequence(): Promise<void> {
+    void this.getIboDetais();
+    void this.newsNotificationList();
+    await this.getBannerList();
+    if (this.closed) return;
+    void this.getDeviceId();
+    this.timers.push(setTimeout(() => void this.getOfferBannerList(), DELAYED_STEPS_MS));
+    this.timers.push(setTimeout(() => void this.getVersionCheck(), DELAYED_STEPS_MS));
+  }
+
+  async getIboDetais(): Promise<void> {
+    DialogueHelper.showLoading();
+    try {
+      const model = await HalvexDirectAppRepository.getIboDetails();
+      DialogueHelper.hideLoading();
+      if (model.data) Config.iboData.value = model.data;
+    } catch (error) {
+      handleApiFailure(error);
+    }
+  }
+
+  async newsNotificationList(): Promise<void> {
+    DialogueHelper.showLoading();
+    try {
+      const model = await HalvexDirectAppRepository.newsNotificationList();
+      DialogueHelper.hideLoading();
+      if (model.data) this.newsList.assignAll(model.data);
+    } catch (error) {
+      handleApiFailure(error);
+    }
+  }
+
+  async getBannerList(): Promise<void> {
+    DialogueHelper.showLoading();
+    try {
+      const model = await HalvexDirectAppRepository.getBannerList();
+      DialogueHelper.hideLoading();
+      if (model.data) {
+        this.dashboardBannerList.assignAll(model.data);
+        this.isBannerLoaded.value = true;
+      }
+    } catch (error) {
+      handleApiFailure(error);
+    }
+  }
+
+  /** Android no longer gives apps the IMEI: one device text goes under both keys. */
+  async getDeviceId(): Promise<void> {
+    const deviceText = await getDeviceText();
+    await this.updateFCMToken(deviceText, deviceText);
+  }
+
+  async updateFCMToken(deviceId: string, imei1: string): Promise<void> {
+    DialogueHelper.showLoading();
+    try {
+      await HalvexDirectAppRepository.updateFCMToken(deviceId, imei1);
+      DialogueHelper.hideLoading();
+    } catch (error) {
+      handleApiFailure(error);
+    }
+  }
+
+  /**
+   * Loads the offers and opens their popup, at most once per dashboard. No loading dialog is shown,
+   * so a failure is reported without closing a dialog (that would be the update alert).
+   */
+  async getOfferBannerList(): Promise<void> {
+    try {
+      const model = await HalvexDirectAppRepository.getOfferBannerList();
+      if (this.closed) return;
+      if (model.data) this.offerList.assignAll(model.data);
+      if (this.offerList.length > 0 && !this.offerDialogShown) {
+        this.offerDialogShown = true;
+        OfferDialog.show(this.offerList.toArray());
+      }
+    } catch (error) {
+      reportWithoutClosingDialog(error);
+    }
+  }
+
+  /** Offers the update when the server knows a newer version. No loading dialog, as with the offers. */
+  async getVersionCheck(): Promise<void> {
+    try {
+      const model = await HalvexDirectAppRepository.getVersionCheck();
+      if (this.closed || model.data === null) return;
+      Logger.logPrint(`APis Version${model.data}`);
+      if (this.isVersionGreaterThan(model.data)) {
+        Logger.logPrint('in if Version Code');
+        this.showUpdateDialog();
+      } else {
+        Logger.logPrint('in else Version Code');
+      }
+    } catch (error) {
+      reportWithoutClosingDialog(error);
+    }
+  }
+
+  isVersionGreaterThan(serverVersion: string): boolean {
+    return isVersionGreaterThan(serverVersion);
+  }
+
+  /** The button opens the store page and leaves the dialog open; an unopenable page is ignored. */
+  private showUpdateDialog(): void {
+    DialogueHelper.showAppDialogue(
+      '',
+      'Update Now',
+      () => void openUrl(STORE_PAGE_URL),
+      'A new version of this app is now available. Would you like to download it?',
+      'Update Alert',
+    );
+  }
+
+  openDrawer(): void {
+    this.isDrawerOpen.value = true;
+  }
+
+  closeDrawer(): void {
+    this.isDrawerOpen.value = false;
+  }
+
+  /** The back key closes an open drawer before anything else on this screen. */
+  handleBack(): boolean {
+    if (!this.isDrawerOpen.value) return false;
+    this.closeDrawer();
+    return true;
+  }
+
+  onTileTap(index: number): void {
+    const item = this.dashboardItemList.at(index);
+    const action = TILE_ACTIONS[index];
+    if (!item || !action) return;
+    Logger.logPrint(`tapped On${item.label}`);
+    if (action.kind === 'route') {
+      this.openWithVersionCheck(action.route);
+    } else {
+      this.openPage(action.url + AppSession.getAccessToken(), action.title, action.versionCheckOnReturn);
+    }
+  }
+
+  onBannerTap(banner: BannerListDashboard): void {
+    this.openPage(banner.webURL ?? '', banner.projectName ?? '', true);
+  }
+
+  onSettingsTap(): void {
+    this.openWithVersionCheck('/SettingView');
+  }
+
+  onContactUsTap(): void {
+    this.openWithVersionCheck('/ContactUsView');
+  }
+
+  async openFacebookApp(): Promise<void> {
+    if (await openUrl(FACEBOOK_PAGE_URL)) return;
+    await openUrl(FACEBOOK_HOME_URL);
+  }
+
+  async openYoutubeChannel(): Promise<void> {
+    await openUrl(`${YOUTUBE_CHANNEL_URL}?sub_confirmation=1`);
+  }
+
+  private openPage(url: string, title: string, versionCheckOnReturn: boolean): void {
+    if (!prepareWebPage(url, title)) return;
+    if (versionCheckOnReturn) this.openWithVersionCheck('/webViewView');
+    else Navigation.to('/webViewView');
+  }
+
+  private openWithVersionCheck(route: RouteName): void {
+    void Navigation.toAndWait(route).then(() => {
+      if (!this.closed) void this.getVersionCheck();
+    });
+  }
+}

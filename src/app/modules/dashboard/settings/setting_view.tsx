@@ -1,11 +1,68 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
+import { appVersionName } from '@/app/modules/dashboard/app_version';
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
+import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
 import { SettingController } from './setting_controller';
 
+const arrowIcon = require('../../../../../assets/icon/ic_right.png');
+const shareIcon = require('../../../../../assets/icon/ic_share_black_24dp.png');
+const starIcon = require('../../../../../assets/icon/ic_star_black.png');
+const logoutIcon = require('../../../../../assets/icon/ic_logout_new.png');
+
+function SettingRow({ label, icon, onPress }: { label: string; icon: ImageSourcePropType; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
+      <Image source={icon} style={styles.rowIcon} />
+      <Text style={styles.rowLabel}>{label}</Text>
+      <Image source={arrowIcon} style={styles.arrow} />
+    </Pressable>
+  );
+}
+
 export const SettingView = observer(function SettingView() {
-  useController(SettingController);
-  return <PlaceholderScreen title="Settings" />;
+  const controller = useController(SettingController);
+  return (
+    <View style={styles.page}>
+      <View style={styles.appBar}>
+        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigation.back()} style={styles.back}>
+          <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
+        </Pressable>
+        <Text accessibilityRole="header" style={styles.title}>
+          Settings
+        </Text>
+      </View>
+      <View style={styles.entries}>
+        <SettingRow label="Share the App" icon={shareIcon} onPress={() => controller.shareTheApp()} />
+        <SettingRow label="Rate Us" icon={starIcon} onPress={() => controller.rateUs()} />
+        <SettingRow label="Logout" icon={logoutIcon} onPress={() => controller.confirmLogout()} />
+      </View>
+      <Text style={styles.version}>{`App Version: ${appVersionName}`}</Text>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.kcAppBarGreen },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  title: { color: AppColors.white, fontSize: 18, fontFamily: AppFonts.semiBold },
+  entries: { flex: 1, paddingTop: 10 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 20,
+    paddingVertical: 15,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.kcInputFilled,
+  },
+  rowIcon: { width: 24, height: 24 },
+  rowLabel: { flex: 1, marginLeft: 16, color: AppColors.black, fontSize: 15, fontFamily: AppFonts.regular },
+  arrow: { width: 16, height: 16 },
+  version: { textAlign: 'center', paddingVertical: 20, color: AppColors.kcGrey, fontSize: 13, fontFamily: AppFonts.regular },
 });

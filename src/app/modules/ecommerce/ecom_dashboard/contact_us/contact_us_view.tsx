@@ -1,11 +1,183 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
+import { useId } from 'react';
+import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
+import { Navigation } from '@/global/framework/navigation';
+import type { Observable } from '@/global/framework/observable';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { OfficeMap } from '@/global/platform/map_view';
 
-import { ContactUsController } from './contact_us_controller';
+import { ContactUsController, ignoreLaunchFailure } from './contact_us_controller';
+import { OFFICES } from './offices';
+
+const officeIcon = require('../../../../../../assets/icon/ic_ahd.png');
+const backgroundPicture = require('../../../../../../assets/icon/quorel_new.jpg');
+const locationIcon = require('../../../../../../assets/icon/ic_location.png');
+const phoneIcon = require('../../../../../../assets/icon/phone_call.png');
+const mailIcon = require('../../../../../../assets/icon/ic_mail.png');
+
+const SELECTED_TAB = '#303F9F';
+const UNSELECTED_TAB = 'rgba(63, 81, 181, 0.5)';
+
+function GreenGradientAppBar({ title }: { title: string }) {
+  const id = `contactGradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
+  return (
+    <View style={styles.appBar}>
+      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
+        <Defs>
+          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
+            <Stop offset={0} stopColor="#A8E6CF" stopOpacity={1} />
+            <Stop offset={1} stopColor="#4CA69E" stopOpacity={1} />
+          </LinearGradient>
+        </Defs>
+        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
+      </Svg>
+      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigation.back()} style={styles.back}>
+        <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
+      </Pressable>
+      <Text accessibilityRole="header" style={styles.appBarTitle}>
+        {title}
+      </Text>
+    </View>
+  );
+}
+
+/** One office tab: the office icon over the city, dark when selected. */
+const sideOption = observer(function SideOption({
+  label,
+  selected,
+  top,
+  onPress,
+}: {
+  label: string;
+  selected: Observable<boolean>;
+  top: number;
+  onPress: () => void;
+}) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={label}
+      accessibilityState={{ selected: selected.value }}
+      onPress={onPress}
+      style={[
+        styles.tab,
+        { top, width: width * 0.3, height: height * 0.07, backgroundColor: selected.value ? SELECTED_TAB : UNSELECTED_TAB },
+      ]}
+    >
+      <Image source={officeIcon} style={styles.tabIcon} />
+      <Text style={styles.tabLabel}>{label}</Text>
+    </Pressable>
+  );
+});
+
+const OfficeCard = observer(function OfficeCard({ controller }: { controller: ContactUsController }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[styles.card, { width: width * 0.6 }]}>
+      <View style={styles.titleBox}>
+        <Text accessibilityRole="header" style={styles.officeTitle}>
+          {controller.officeTitle.value}
+        </Text>
+      </View>
+      <View style={styles.line}>
+        <Image source={locationIcon} style={styles.lineIcon} />
+        <Text style={styles.lineText}>{controller.officeAddress.value}</Text>
+      </View>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={controller.officePhone.value}
+        onPress={() => void controller.callOffice().catch(ignoreLaunchFailure)}
+        style={styles.line}
+      >
+        <Image source={phoneIcon} style={styles.lineIcon} />
+        <Text style={[styles.lineText, styles.underlined]}>{controller.officePhone.value}</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="link"
+        accessibilityLabel={controller.officeEmail.value}
+        onPress={() => void controller.mailOffice().catch(ignoreLaunchFailure)}
+        style={styles.line}
+      >
+        <Image source={mailIcon} style={styles.lineIcon} />
+        <Text style={[styles.lineText, styles.underlined]}>{controller.officeEmail.value}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+const ContactMap = observer(function ContactMap({ controller }: { controller: ContactUsController }) {
+  const { height } = useWindowDimensions();
+  return (
+    <OfficeMap
+      initialCenter={controller.center.value}
+      markers={controller.markers.value.slice()}
+      onMapCreated={(map) => controller.onMapCreated(map)}
+      height={height * 0.3}
+    />
+  );
+});
 
 export const ContactUsView = observer(function ContactUsView() {
-  useController(ContactUsController);
-  return <PlaceholderScreen title="Contact Us" />;
+  const controller = useController(ContactUsController);
+  const { height } = useWindowDimensions();
+  const SideOption = sideOption;
+  const tabTops = [10, height * 0.1, height * 0.19];
+  return (
+    <View style={styles.page}>
+      <GreenGradientAppBar title="Contact Us" />
+      <ContactMap controller={controller} />
+      <View style={styles.area}>
+        <ImageBackground source={backgroundPicture} resizeMode="cover" imageStyle={styles.faint} style={StyleSheet.absoluteFill} />
+        {OFFICES.map((office, index) => (
+          <SideOption
+            key={office.tabLabel}
+            label={office.tabLabel}
+            selected={controller.selectedFlags[index]}
+            top={tabTops[index]}
+            onPress={() => controller.selectOffice(index)}
+          />
+        ))}
+        <OfficeCard controller={controller} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white },
+  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
+  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
+  appBarTitle: { color: AppColors.white, fontSize: 18, fontFamily: AppFonts.semiBold },
+  area: { flex: 1 },
+  faint: { opacity: 0.1 },
+  tab: {
+    position: 'absolute',
+    left: 0,
+    borderTopRightRadius: 12,
+    borderBottomRightRadius: 12,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  tabIcon: { width: 22, height: 22, tintColor: AppColors.white },
+  tabLabel: { marginTop: 2, color: AppColors.white, fontSize: 12, fontFamily: AppFonts.semiBold },
+  card: {
+    position: 'absolute',
+    top: 15,
+    right: 10,
+    padding: 10,
+    borderRadius: 12,
+    backgroundColor: 'rgba(63, 81, 181, 0.08)',
+  },
+  titleBox: { backgroundColor: AppColors.white, borderRadius: 6, padding: 8, marginBottom: 8 },
+  officeTitle: { color: SELECTED_TAB, fontSize: 14, fontFamily: AppFonts.bold },
+  line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
+  lineIcon: { width: 18, height: 18, marginRight: 8 },
+  lineText: { flex: 1, color: AppColors.kcDarkGrey, fontSize: 13, fontFamily: AppFonts.regular },
+  underlined: { textDecorationLine: 'underline' },
 });

@@ -1,0 +1,47 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image } from 'expo-image';
+import { useEffect, useState } from 'react';
+import { StyleSheet, View, type DimensionValue } from 'react-native';
+
+/** The grey box with a picture icon that stands for a banner or offer picture. */
+export function GreyPlaceholder({ height }: { height: DimensionValue }) {
+  return (
+    <View testID="grey-placeholder" accessibilityLabel="Picture not available" style={[styles.placeholder, { height }]}>
+      <MaterialCommunityIcons name="image" size={40} color="#9E9E9E" />
+    </View>
+  );
+}
+
+/**
+ * A picture from the network filling its box; the grey placeholder shows until it has loaded and
+ * stays when it cannot be loaded.
+ */
+export function PlaceholderImage({ uri, height, placeholderHeight }: { uri: string; height: DimensionValue; placeholderHeight: DimensionValue }) {
+  const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
+  useEffect(() => setState(uri === '' ? 'failed' : 'loading'), [uri]);
+  return (
+    <View style={[styles.frame, { height }]}>
+      {state !== 'loaded' && (
+        <View style={styles.centre}>
+          <GreyPlaceholder height={placeholderHeight} />
+        </View>
+      )}
+      {state !== 'failed' && (
+        <Image
+          source={{ uri }}
+          style={[StyleSheet.absoluteFill, state === 'loading' && styles.hidden]}
+          contentFit="fill"
+          onLoad={() => setState('loaded')}
+          onError={() => setState('failed')}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  placeholder: { width: '100%', backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  frame: { width: '100%', overflow: 'hidden' },
+  centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
+  hidden: { opacity: 0 },
+});

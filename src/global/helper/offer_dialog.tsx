@@ -1,0 +1,63 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+
+import type { OfferList } from '@/app/modules/dashboard/model/offer_model';
+import { AutoCarousel } from '@/app/modules/dashboard/widget/auto_carousel';
+import { PlaceholderImage } from '@/app/modules/dashboard/widget/placeholder_image';
+
+import { DialogueHelper } from './dialogue_helper';
+
+const CARD_MARGIN = 16;
+
+export interface OfferDialogProps {
+  offerList: readonly OfferList[];
+  onClose: () => void;
+}
+
+/** The offers popup: a centred card with the offers' carousel and a close button over its corner. */
+export function OfferDialog({ offerList, onClose }: OfferDialogProps) {
+  const { width, height } = useWindowDimensions();
+  const cardWidth = width - 2 * CARD_MARGIN;
+  return (
+    <View style={styles.layer}>
+      <View style={styles.card} accessibilityLabel="Offers">
+        <AutoCarousel
+          testID="offer-carousel"
+          data={offerList}
+          width={cardWidth}
+          height={height * 0.6}
+          renderItem={(offer) => (
+            <PlaceholderImage uri={offer.imagePath ?? ''} height={height * 0.6} placeholderHeight={width * 0.3} />
+          )}
+        />
+        <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
+          <MaterialCommunityIcons name="close" size={20} color="#000000" />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+/** Opens the popup over the current screen; the back key closes it as well. */
+OfferDialog.show = function show(offerList: readonly OfferList[]): number {
+  let id = 0;
+  id = DialogueHelper.showDialog(() => <OfferDialog offerList={offerList} onClose={() => DialogueHelper.closeOverlay(id)} />);
+  return id;
+};
+
+const styles = StyleSheet.create({
+  layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  card: { marginHorizontal: CARD_MARGIN, borderRadius: 8, overflow: 'visible', backgroundColor: 'transparent' },
+  close: {
+    position: 'absolute',
+    top: -12,
+    right: 10,
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: '#FFFFFF',
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+  },
+});
