@@ -1,3 +1,152 @@
-import { Controller } from '@/global/framework/controller';
+import { createElement } from 'react';
 
-export class CartListController extends Controller {}
+import type {
+  AddressList,
+  GetAddressModel,
+} from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
+import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { AppSession } from '@/global/utils/app_session';
+import { Config } from '@/global/utils/config';
+
+import { AddressBottomSheet } from './address_bottom_sheet';
+import { callWithLoading } from './loading_call';
+import { CheckOutController } from './checkout/check_out_controller';
+import { type Cart, GetMyCartModel } from './model/get_my_cart_model';
+import type { OutOfStockModel } from './model/out_of_stock_model';
+
+export type CartFlag = 'plus' | 'minus';
+
+/** Where the out-of-stock answer leads: the availability check, the order summary, or nowhere. */
+export type OutOfStockOutcome = 'availability' | 'summary' | 'stay';
+
+export function decideOutOfStock(answer: OutOfStockModel): OutOfStockOutcome {
+  const data = answer.data;
+  if (!data) return 'stay';
+  const products = data.outOfStockProducts;
+  if (products === null || products.length > 0) return 'availability';
+  return 'summary';
+}
+
+function text(value: string | null | undefined): string {
+  return value ?? '';
+}
+
+function decimal(value: number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+/** The address as one line: "FullName,AddressLine1,AddressLine2,City,State-PinCode", absent parts empty. */
+export function joinAddress(address: AddressList): string {
+  return (
+    `${text(address.fullName)},${text(address.addressLine1)},${text(address.addressLine2)},` +
+    `${text(address.city)},${text(address.state)}-${text(address.pinCode)}`
+  );
+}
+
+export class CartListController extends Controller {
+  readonly cartList = new ObservableList<Cart>();
+  readonly addressList = new ObservableList<AddressList>();
+  readonly myCartModel = new Observable<GetMyCartModel>(new GetMyCartModel());
+  readonly deliveryAddress = new Observable<string>('');
+  readonly isDataLoaded = new Observable<boolean>(false);
+
+  private sheetId: number | undefined;
+
+  override onReady(): void {
+    void this.getCartProduct();
+  }
+
+  async getCartProduct(): Promise<void> {
+    const answer = await callWithLoading(() => HalvexDirectAppRepository.getMyCartList());
+    if (!answer?.data) return;
+    this.myCartModel.value = answer;
+    this.cartList.assignAll(answer.data.cart ?? []);
+    this.isDataLoaded.value = true;
+    await this.getAddressList();
+  }
+
+  async getAddressList(): Promise<void> {
+    DialogueHelper.showLoading();
+    let answer: GetAddressModel;
+    try {
+      answer = await HalvexDirectAppRepository.getAddressList();
+    } catch {
+      // silent family: the address strip keeps its previous list
+      DialogueHelper.hideLoading();
+      return;
+    }
+    DialogueHelper.hideLoading();
+    if (!answer.data) return;
+    this.addressList.assignAll(answer.data);
+    this.isDataLoaded.value = true;
+  }
+
+  async removeFromCart(productId: string): Promise<void> {
+    const answer = await callWithLoading(() => HalvexDirectAppRepository.deleteItemFromCart(productId));
+    if (answer && answer.data !== null) await this.getCartProduct();
+  }
+
+  /** No quantity rule here: every press goes to the server, which decides what the line becomes. */
+  async addRemoveFromCart(cartFlag: CartFlag, productId: string): Promise<void> {
+    const answer = await callWithLoading(() =>
+      HalvexDirectAppRepository.addToCart(cartFlag, AppSession.getUserId(), productId),
+    );
+    if (answer && answer.data !== null) await this.getCartProduct();
+  }
+
+  openAddressSheet(): void {
+    if (this.sheetId !== undefined) return;
+    this.sheetId = DialogueHelper.showBottomSheet(
+      () => createElement(AddressBottomSheet, { controller: this }),
+      () => {
+        this.sheetId = undefined;
+      },
+    );
+  }
+
+  closeAddressSheet(): void {
+    if (this.sheetId !== undefined) DialogueHelper.closeOverlay(this.sheetId);
+  }
+
+  /** "Add New Address": the address book, then the sheet again with the reloaded addresses. */
+  async addNewAddress(): Promise<void> {
+    this.closeAddressSheet();
+    await Navigation.toAndWait('/MyAddressView');
+    await this.getAddressList();
+    this.openAddressSheet();
+  }
+
+  async chooseAddress(address: AddressList): Promise<void> {
+    this.closeAddressSheet();
+    const joined = joinAddress(address);
+    this.deliveryAddress.value = `\n${joined}`;
+    const data = this.myCartModel.value.data;
+    CheckOutController.addressId = decimal(address.id);
+    CheckOutController.shippingAddressText = joined;
+    CheckOutController.cartTotalItems = decimal(data?.totalItemCount);
+    CheckOutController.cartSubTotal = decimal(data?.subTotal);
+    Config.myCartData.value = this.myCartModel.value;
+    await this.getOutOfStockProduct();
+  }
+
+  async getOutOfStockProduct(): Promise<void> {
+    const answer = await callWithLoading(() => HalvexDirectAppRepository.getOutOfStock());
+    if (!answer) return;
+    const outcome = decideOutOfStock(answer);
+    if (outcome === 'availability') {
+      Config.myOutOfStockCartData.value = answer;
+      await Navigation.toAndWait('/AvailabilityView');
+      await this.getCartProduct();
+    } else if (outcome === 'summary') {
+      Navigation.to('/CheckOutView');
+    }
+  }
+
+  override onClose(): void {
+    this.closeAddressSheet();
+  }
+}

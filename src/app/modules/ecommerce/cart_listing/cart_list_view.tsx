@@ -1,11 +1,230 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { roundedText } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/figures';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { AppButton } from '@/global/widget/app_button';
+import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 
 import { CartListController } from './cart_list_controller';
+import type { Cart, GetMyCartData } from './model/get_my_cart_model';
+import { RupeeText } from './widget/rupee_text';
+import { ShopPageAppBar } from './widget/shop_page_app_bar';
+
+const SHOP_ICON = require('../../../../../assets/icon/ic_shop.png') as number;
+const MAP_ICON = require('../../../../../assets/icon/map.png') as number;
+const DROP_DOWN_ICON = require('../../../../../assets/icon/ic_drop_down.png') as number;
+
+const GREEN = '#4CA69E';
+
+function decimal(value: number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const QuantityRow = observer(function QuantityRow({ line, controller }: { line: Cart; controller: CartListController }) {
+  const quantity = <Text style={styles.quantityBox}>{decimal(line.cartQuantity)}</Text>;
+  const productId = decimal(line.productId);
+  if (line.isPromo === true) {
+    return (
+      <View style={styles.quantityRow}>
+        <Text style={styles.small}>Quantity: </Text>
+        {quantity}
+      </View>
+    );
+  }
+  return (
+    <View style={styles.quantityRow}>
+      <Text style={styles.small}>Quantity: </Text>
+      <AppButton text="- " onPressed={() => void controller.addRemoveFromCart('minus', productId)} color={GREEN} horizontalPadding={8} />
+      {quantity}
+      <AppButton text="+ " onPressed={() => void controller.addRemoveFromCart('plus', productId)} color={GREEN} horizontalPadding={8} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={`Remove ${line.productName ?? ''}`.trim()}
+        onPress={() => void controller.removeFromCart(productId)}
+        style={styles.bin}
+      >
+        <Text style={styles.binText}>{'\u{1F5D1}'}</Text>
+      </Pressable>
+    </View>
+  );
+});
+
+function CartLine({ line, controller }: { line: Cart; controller: CartListController }) {
+  return (
+    <View style={styles.card} accessibilityLabel={line.productName ?? undefined}>
+      <View style={styles.promoColumn}>{line.isPromo === true ? <Text style={styles.promo}>F R E E</Text> : null}</View>
+      <View style={styles.image}>
+        <NetworkImageWidget imageUrl={line.mainImage ?? ''} fit="contain" />
+      </View>
+      <View style={styles.lineColumn}>
+        <Text style={styles.name}>{line.productName ?? ''}</Text>
+        <Text style={styles.volume}>{line.volWt ?? ''}</Text>
+        <View style={styles.priceRow}>
+          <RupeeText amount={roundedText(line.distributorPrice)} style={styles.price} />
+          <Text style={styles.mrp}>{decimal(line.mrpPrice)}</Text>
+        </View>
+        <Text style={styles.small}>
+          {`PV  ${decimal(line.pv)}  NV ${decimal(line.nv)}  BV ${decimal(line.bv)}%`}
+        </Text>
+        <QuantityRow line={line} controller={controller} />
+      </View>
+    </View>
+  );
+}
+
+function MoneyRow({ label, amount, struck }: { label: string; amount: number | null | undefined; struck?: boolean }) {
+  return (
+    <View style={styles.moneyRow}>
+      <Text style={styles.moneyLabel}>{label}</Text>
+      <RupeeText amount={decimal(amount)} style={styles.red} struck={struck} />
+    </View>
+  );
+}
+
+/** The money block: every figure is the server's. */
+function myOrderDetailsSection(data: GetMyCartData | null) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading}>Order Details</Text>
+      <View style={styles.divider} />
+      <MoneyRow label="MRP" amount={data?.calculatedMrp} struck />
+      <MoneyRow label="Your Retail Profit" amount={data?.retailProfit} />
+      <View style={styles.divider} />
+      <MoneyRow label="SubTotal" amount={data?.subTotal} />
+      <MoneyRow label="Shipping Charges" amount={data?.shippingCharge} />
+      <View style={styles.divider} />
+      <MoneyRow label="Grand Total" amount={data?.grandTotal} />
+    </View>
+  );
+}
+
+function pvAndNvSection(data: GetMyCartData | null) {
+  return (
+    <View style={styles.block}>
+      <Text style={styles.heading}>PV and NV generated on this order.</Text>
+      <View style={styles.divider} />
+      <View style={styles.pointsCard}>
+        <View style={styles.moneyRow}>
+          <Text style={styles.moneyLabel}>PV</Text>
+          <Text style={styles.blue}>{decimal(data?.totalPv)}</Text>
+        </View>
+        <View style={[styles.moneyRow, styles.greyBand]}>
+          <Text style={styles.moneyLabel}>NV</Text>
+          <Text style={styles.blue}>{decimal(data?.totalNv)}</Text>
+        </View>
+      </View>
+    </View>
+  );
+}
+
+function EmptyCart() {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={[styles.empty, { paddingTop: height * 0.3 }]}>
+      <Image source={SHOP_ICON} style={styles.emptyIcon} />
+      <Text style={styles.emptyTitle}>Cart is Empty</Text>
+      <Text style={styles.emptyText}>Looks like you have no items in your shopping cart.</Text>
+    </View>
+  );
+}
+
+const CartBody = observer(function CartBody({ controller }: { controller: CartListController }) {
+  const { height } = useWindowDimensions();
+  if (!controller.isDataLoaded.value) return null;
+  const lines = controller.cartList.value;
+  if (lines.length === 0) return <EmptyCart />;
+  const data = controller.myCartModel.value.data;
+  return (
+    <View style={styles.body}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Deliver to"
+        onPress={() => controller.openAddressSheet()}
+        style={styles.deliverBar}
+      >
+        <Image source={MAP_ICON} style={styles.barIcon} />
+        <Text style={styles.deliverText}>{`Deliver to${controller.deliveryAddress.value}`}</Text>
+        <Image source={DROP_DOWN_ICON} style={styles.barIcon} />
+      </Pressable>
+      <FlashList
+        data={[...lines]}
+        keyExtractor={(line, index) => `${line.id ?? 'line'}-${index}`}
+        renderItem={({ item }) => <CartLine line={item} controller={controller} />}
+        ListFooterComponent={
+          <View>
+            <View style={{ height: height * 0.01 }} />
+            {myOrderDetailsSection(data)}
+            <View style={{ height: height * 0.01 }} />
+            {pvAndNvSection(data)}
+          </View>
+        }
+      />
+    </View>
+  );
+});
+
+/** The bottom bar: the amount payable and "Checkout", which opens the delivery-location sheet. */
+const CheckoutSection = observer(function CheckoutSection({ controller }: { controller: CartListController }) {
+  const { height } = useWindowDimensions();
+  if (!controller.isDataLoaded.value || controller.cartList.value.length === 0) return null;
+  return (
+    <View style={[styles.bottomBar, { height: height * 0.07 }]}>
+      <Text style={styles.payable}>Payable Amount: </Text>
+      <RupeeText amount={decimal(controller.myCartModel.value.data?.grandTotal)} style={styles.payable} />
+      <View style={styles.flex} />
+      <AppButton text="Checkout" onPressed={() => controller.openAddressSheet()} color={GREEN} horizontalPadding={20} />
+    </View>
+  );
+});
 
 export const CartListView = observer(function CartListView() {
-  useController(CartListController);
-  return <PlaceholderScreen title="My Cart" />;
+  const controller = useController(CartListController);
+  return (
+    <View style={styles.page}>
+      <ShopPageAppBar title="My Cart" />
+      <CartBody controller={controller} />
+      <CheckoutSection controller={controller} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  body: { flex: 1 },
+  flex: { flex: 1 },
+  deliverBar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#E3F2F1' },
+  barIcon: { width: 20, height: 20 },
+  deliverText: { flex: 1, marginHorizontal: 8, fontSize: 13, color: '#212121' },
+  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginHorizontal: 8, marginTop: 8, borderRadius: 8, padding: 8 },
+  promoColumn: { width: 10, alignItems: 'center', justifyContent: 'center' },
+  promo: { fontSize: 8, color: '#E53935', fontWeight: '700', width: 10, textAlign: 'center' },
+  image: { width: 100, height: 100 },
+  lineColumn: { flex: 1, marginLeft: 8 },
+  name: { fontSize: 14, fontWeight: '600', color: '#212121' },
+  volume: { fontSize: 12, color: '#2E7D32' },
+  priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
+  price: { fontSize: 14, fontWeight: '600' },
+  mrp: { marginLeft: 8, fontSize: 11, color: '#9E9E9E', textDecorationLine: 'line-through' },
+  small: { fontSize: 12, color: '#424242', marginTop: 2 },
+  quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  quantityBox: { minWidth: 28, textAlign: 'center', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#BDBDBD', marginHorizontal: 4, paddingVertical: 2 },
+  bin: { marginLeft: 8, padding: 4 },
+  binText: { fontSize: 18 },
+  block: { backgroundColor: '#FFFFFF', marginHorizontal: 8, borderRadius: 8, padding: 10 },
+  heading: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
+  moneyLabel: { fontSize: 13, color: '#424242' },
+  red: { color: '#E53935' },
+  blue: { color: '#1565C0', fontWeight: '600' },
+  pointsCard: { borderRadius: 6, overflow: 'hidden' },
+  greyBand: { backgroundColor: '#EEEEEE' },
+  empty: { alignItems: 'center', paddingHorizontal: 20 },
+  emptyIcon: { width: 80, height: 100, resizeMode: 'contain' },
+  emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 10, color: '#212121' },
+  emptyText: { fontSize: 13, marginTop: 6, color: '#757575', textAlign: 'center' },
+  bottomBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  payable: { fontSize: 15, fontWeight: '700', color: '#212121' },
 });

@@ -1,3 +1,40 @@
+import { runCartCountStep } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/shop_steps';
+import { OrderDetailsController } from '@/app/modules/ecommerce/order_details/order_details_controller';
+import { callWithLoading } from '@/app/modules/ecommerce/cart_listing/loading_call';
 import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Config } from '@/global/utils/config';
 
-export class MyOrderController extends Controller {}
+import type { MyOrderList } from './model/get_my_order_model';
+
+export class MyOrderController extends Controller {
+  readonly myOrderList = new ObservableList<MyOrderList>();
+  readonly cartCount = new Observable<string>('');
+
+  override onReady(): void {
+    void this.getMyOrderList();
+    void this.getCartCount();
+  }
+
+  async getMyOrderList(): Promise<void> {
+    const answer = await callWithLoading(() => HalvexDirectAppRepository.getMyOrderList());
+    if (answer?.data) this.myOrderList.assignAll(answer.data);
+  }
+
+  getCartCount(): Promise<void> {
+    return runCartCountStep(this.cartCount);
+  }
+
+  openOrder(index: number): void {
+    Config.selectedOrderList.assignAll(this.myOrderList.value);
+    OrderDetailsController.selectedOrderIndex = String(index);
+    Navigation.to('/OrderDetailsView');
+  }
+
+  async openCart(): Promise<void> {
+    await Navigation.toAndWait('/CartListView');
+    await this.getCartCount();
+  }
+}

@@ -1,11 +1,84 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { useOwnController } from '@/global/framework/use_controller';
+import { AppSession } from '@/global/utils/app_session';
+import { Utils } from '@/global/utils/utility';
+import { AppButton } from '@/global/widget/app_button';
 
+import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
 
+const SHOP_ICON = require('../../../../../assets/icon/ic_shop.png') as number;
+const BOX_ICON = require('../../../../../assets/icon/ic_box.png') as number;
+
+function orderTime(order: MyOrderList): string {
+  return order.orderDate === null ? '' : Utils.getConvertedDateTime(order.orderDate);
+}
+
+function OrderCard({ order, onOpen }: { order: MyOrderList; onOpen: () => void }) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Order ${order.orderNumber ?? ''}`.trim()}
+      onPress={onOpen}
+      style={styles.card}
+    >
+      <Image source={BOX_ICON} style={styles.box} />
+      <View style={styles.column}>
+        <Text style={styles.number}>{order.orderNumber ?? ''}</Text>
+        <Text style={styles.time}>{orderTime(order)}</Text>
+        <View style={styles.button}>
+          <AppButton text="View Order" onPressed={onOpen} color="#4CA69E" horizontalPadding={16} verticalPadding={6} />
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+const OrderAppBar = observer(function OrderAppBar({ controller }: { controller: MyOrderController }) {
+  return (
+    <View style={styles.bar}>
+      <Text style={styles.greeting} numberOfLines={1}>{`Hi, ${AppSession.getUserName()}`}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Cart" onPress={() => void controller.openCart()} style={styles.cart}>
+        <Image source={SHOP_ICON} style={styles.cartIcon} />
+        <View style={styles.badge}>
+          <Text style={styles.badgeText}>{controller.cartCount.value}</Text>
+        </View>
+      </Pressable>
+    </View>
+  );
+});
+
+/** The shop's "My Orders" tab, also the route "/EcomMyOrders": the order history, newest as the server sends it. */
 export const MyOrderView = observer(function MyOrderView() {
-  useController(MyOrderController);
-  return <PlaceholderScreen title="My Orders" />;
+  const controller = useOwnController(MyOrderController);
+  const orders = controller.myOrderList.value;
+  return (
+    <View style={styles.page}>
+      <OrderAppBar controller={controller} />
+      <FlashList
+        data={[...orders]}
+        keyExtractor={(order, index) => `${order.orderNumber ?? 'order'}-${index}`}
+        renderItem={({ item, index }) => <OrderCard order={item} onOpen={() => controller.openOrder(index)} />}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#4CA69E' },
+  greeting: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  cart: { padding: 6 },
+  cartIcon: { width: 25, height: 25 },
+  badge: { position: 'absolute', top: 0, right: 0, minWidth: 16, paddingHorizontal: 3, borderRadius: 8, backgroundColor: '#E53935', alignItems: 'center' },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },
+  box: { width: 80, height: 80 },
+  column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
+  number: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  time: { fontSize: 12, color: '#757575', marginTop: 2 },
+  button: { marginTop: 6, alignSelf: 'flex-start' },
 });

@@ -1,11 +1,86 @@
 import { observer } from 'mobx-react-lite';
+import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import type { OutOfStockProducts } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { Config } from '@/global/utils/config';
+import { AppButton } from '@/global/widget/app_button';
+import { NetworkImageWidget } from '@/global/widget/network_image_widget';
+
+import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 import { AvailabilityController } from './availability_controller';
 
+const WARNING_ICON = require('../../../../../../assets/icon/ic_warnig.png') as number;
+
+const YELLOW = '#F9A825';
+
+function OutOfStockCard({ product }: { product: OutOfStockProducts }) {
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.card}>
+      <View style={{ height: height * 0.23, width: height * 0.18 }}>
+        <NetworkImageWidget imageUrl={product.mainImage ?? ''} fit="contain" />
+        <View style={styles.overImage}>
+          <AppButton text="Out Of Stock" onPressed={() => {}} color="#E53935" horizontalPadding={8} />
+        </View>
+      </View>
+      <View style={styles.column}>
+        <Text style={styles.name}>{product.productName ?? ''}</Text>
+        {/* the server's quantities are not shown: every product reads the same */}
+        <Text style={styles.count}>1 items out of stock</Text>
+      </View>
+    </View>
+  );
+}
+
+const ProductList = observer(function ProductList() {
+  const products = Config.myOutOfStockCartData.value.data?.outOfStockProducts ?? [];
+  return (
+    <>
+      {products.map((product, index) => (
+        <OutOfStockCard key={`${product.id ?? 'product'}-${index}`} product={product} />
+      ))}
+    </>
+  );
+});
+
 export const AvailabilityView = observer(function AvailabilityView() {
-  useController(AvailabilityController);
-  return <PlaceholderScreen title="Availability Check" />;
+  const controller = useController(AvailabilityController);
+  const { height } = useWindowDimensions();
+  return (
+    <View style={styles.page}>
+      <ShopPageAppBar title="Availability Check" />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        <View style={styles.notice}>
+          <Image source={WARNING_ICON} style={styles.warning} tintColor={YELLOW} />
+          <Text style={styles.noticeText}>Few items from your cart are not available. We regret the inconvenience.</Text>
+        </View>
+        <ProductList />
+      </ScrollView>
+      <View style={[styles.bottomBar, { height: height * 0.07 }]}>
+        <AppButton
+          text="Remove the items out of stock"
+          onPressed={() => void controller.removeOutOfStock()}
+          color="#4CA69E"
+          horizontalPadding={20}
+        />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  flex: { flex: 1 },
+  content: { padding: 10 },
+  notice: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
+  warning: { width: 25, height: 25, marginRight: 8 },
+  noticeText: { flex: 1, color: YELLOW, fontSize: 13 },
+  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, marginBottom: 8 },
+  overImage: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
+  column: { flex: 1, marginLeft: 10 },
+  name: { fontSize: 14, fontWeight: '600', color: '#212121' },
+  count: { marginTop: 6, fontSize: 12, color: '#E53935' },
+  bottomBar: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
 });

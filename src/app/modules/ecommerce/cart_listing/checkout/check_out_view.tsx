@@ -1,11 +1,109 @@
 import { observer } from 'mobx-react-lite';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { AppButton } from '@/global/widget/app_button';
+
+import { RupeeText } from '../widget/rupee_text';
+import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 import { CheckOutController } from './check_out_controller';
 
+const RED = '#E53935';
+const GREEN = '#2E7D32';
+
+function decimal(value: number | null | undefined): string {
+  return value === null || value === undefined ? '' : String(value);
+}
+
+const EwalletRow = observer(function EwalletRow({ controller }: { controller: CheckOutController }) {
+  const checked = controller.useEwallet.value;
+  const balance = decimal(controller.myCartModel.value.data?.ewalletAmount);
+  return (
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="checkbox"
+        accessibilityLabel="Settle E-wallet balance"
+        accessibilityState={{ checked }}
+        onPress={() => controller.onWalletCheckboxTapped()}
+        style={styles.checkArea}
+      >
+        <View style={[styles.box, checked ? styles.boxChecked : undefined]}>
+          {checked ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
+        </View>
+        <Text style={styles.grey}>{`Settle E-wallet balance (${balance})`}</Text>
+      </Pressable>
+      <View style={styles.amount}>
+        <Text style={styles.green}>-</Text>
+        <RupeeText amount={controller.totals.settledFromEwallet} style={styles.green} />
+      </View>
+    </View>
+  );
+});
+
+/** The summary card; rows 3 to 5 follow this screen's cart load and the e-wallet box. */
+const MyOrderDetailsSection = observer(function MyOrderDetailsSection({ controller }: { controller: CheckOutController }) {
+  if (!controller.isDataLoaded.value) return null;
+  const totals = controller.totals;
+  return (
+    <View style={styles.card}>
+      <View style={styles.row}>
+        <Text style={styles.label}>Total Items</Text>
+        <Text style={styles.red}>{CheckOutController.cartTotalItems}</Text>
+      </View>
+      <View style={styles.divider} />
+      <View style={styles.row}>
+        <Text style={styles.grey}>SubTotal</Text>
+        <RupeeText amount={CheckOutController.cartSubTotal} style={styles.red} />
+      </View>
+      <EwalletRow controller={controller} />
+      <View style={styles.row}>
+        <Text style={styles.grey}>Shipping Charge</Text>
+        <RupeeText amount={totals.shipping} style={styles.red} />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.bold}>Grand Total</Text>
+        <RupeeText amount={totals.grandTotal} style={styles.red} />
+      </View>
+      <View style={styles.divider} />
+      <Text style={styles.bold}>Shipping Address</Text>
+      <Text style={styles.address}>{CheckOutController.shippingAddressText}</Text>
+    </View>
+  );
+});
+
 export const CheckOutView = observer(function CheckOutView() {
-  useController(CheckOutController);
-  return <PlaceholderScreen title="Order Summary" />;
+  const controller = useController(CheckOutController);
+  return (
+    <View style={styles.page}>
+      <ShopPageAppBar title="Order Summary" />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        <MyOrderDetailsSection controller={controller} />
+      </ScrollView>
+      <View style={styles.bottomBar}>
+        <AppButton text="Confirm Order" onPressed={() => void controller.confirmOrder()} color="#4CA69E" horizontalPadding={40} />
+      </View>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  flex: { flex: 1 },
+  content: { padding: 10 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
+  label: { fontSize: 14, color: '#212121' },
+  grey: { fontSize: 13, color: '#757575' },
+  bold: { fontSize: 14, fontWeight: '700', color: '#212121' },
+  red: { color: RED },
+  green: { color: GREEN },
+  amount: { flexDirection: 'row', alignItems: 'center' },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  checkArea: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
+  box: { width: 16, height: 16, borderWidth: 1.5, borderColor: '#757575', borderRadius: 3, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  boxChecked: { backgroundColor: '#4CA69E', borderColor: '#4CA69E' },
+  tick: { color: '#FFFFFF', fontSize: 11, lineHeight: 13 },
+  address: { marginTop: 4, fontSize: 13, color: '#424242' },
+  bottomBar: { padding: 12, alignItems: 'center', backgroundColor: '#FFFFFF' },
 });

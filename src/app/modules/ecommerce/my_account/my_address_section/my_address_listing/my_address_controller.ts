@@ -1,3 +1,58 @@
+import { callWithLoading } from '@/app/modules/ecommerce/cart_listing/loading_call';
 import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Utils } from '@/global/utils/utility';
 
-export class MyAddressController extends Controller {}
+import { NewAddressController } from '../new_address_view/new_address_controller';
+
+import type { AddressList, GetAddressModel } from './model/get_address_model';
+
+export class MyAddressController extends Controller {
+  readonly addressList = new ObservableList<AddressList>();
+  readonly isDataLoaded = new Observable<boolean>(false);
+
+  override onReady(): void {
+    void this.getAddressList();
+  }
+
+  async getAddressList(): Promise<void> {
+    DialogueHelper.showLoading();
+    let answer: GetAddressModel;
+    try {
+      answer = await HalvexDirectAppRepository.getAddressList();
+    } catch {
+      // silent family: the list stays as it was
+      DialogueHelper.hideLoading();
+      return;
+    }
+    DialogueHelper.hideLoading();
+    this.addressList.clear();
+    if (!answer.data) return;
+    this.addressList.assignAll(answer.data);
+    this.isDataLoaded.value = true;
+  }
+
+  /** Deletes at once: destructive shop actions ask for no confirmation. */
+  async removeAddress(id: string): Promise<void> {
+    const answer = await callWithLoading(() => HalvexDirectAppRepository.deleteAddress(id));
+    if (answer?.data === null || answer?.data === undefined) return;
+    const reloaded = this.getAddressList();
+    Utils.successSnackBar('Address Removed');
+    await reloaded;
+  }
+
+  async openNewAddress(): Promise<void> {
+    await Navigation.toAndWait('/NewAddressView');
+    await this.getAddressList();
+  }
+
+  async openEditAddress(address: AddressList): Promise<void> {
+    NewAddressController.startEditing(address);
+    await Navigation.toAndWait('/NewAddressView');
+    NewAddressController.isEditAddress = false;
+    await this.getAddressList();
+  }
+}

@@ -1,11 +1,85 @@
 import { observer } from 'mobx-react-lite';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { AppButton } from '@/global/widget/app_button';
 
+import type { AddressList } from './model/get_address_model';
 import { MyAddressController } from './my_address_controller';
 
+const RIGHT_ARROW = require('../../../../../../../assets/icon/ic_right.png') as number;
+
+function AddressCard({ address, controller }: { address: AddressList; controller: MyAddressController }) {
+  const id = address.id === null ? '' : String(address.id);
+  return (
+    <View style={styles.card}>
+      <Text style={styles.name}>{address.fullName ?? ''}</Text>
+      <Text style={styles.line}>{address.addressLine1 ?? ''}</Text>
+      <Text style={styles.line}>{address.addressLine2 ?? ''}</Text>
+      <Text style={styles.line}>{address.city ?? ''}</Text>
+      <View style={styles.row}>
+        <Text style={styles.line}>{address.state ?? ''}</Text>
+        <Text style={styles.line}> {address.pinCode ?? ''}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.line}>Mobile</Text>
+        <Text style={styles.line}> {address.mobileNo ?? ''}</Text>
+      </View>
+      <View style={styles.buttons}>
+        <AppButton text="Edit" onPressed={() => void controller.openEditAddress(address)} color="#4CA69E" horizontalPadding={20} />
+        <View style={styles.gap} />
+        <AppButton text="Remove" onPressed={() => void controller.removeAddress(id)} color="#E53935" horizontalPadding={20} />
+      </View>
+    </View>
+  );
+}
+
+const AddressCards = observer(function AddressCards({ controller }: { controller: MyAddressController }) {
+  if (!controller.isDataLoaded.value) return null;
+  return (
+    <>
+      {controller.addressList.value.map((address, index) => (
+        <AddressCard key={`${address.id ?? 'address'}-${index}`} address={address} controller={controller} />
+      ))}
+    </>
+  );
+});
+
 export const MyAddressView = observer(function MyAddressView() {
-  useController(MyAddressController);
-  return <PlaceholderScreen title="My Address" />;
+  const controller = useController(MyAddressController);
+  return (
+    <View style={styles.page}>
+      <ShopPageAppBar title="My Address" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <Text style={styles.large}>Your Addresses</Text>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Add a new Address"
+          onPress={() => void controller.openNewAddress()}
+          style={styles.addRow}
+        >
+          <Text style={styles.addText}>Add a new Address</Text>
+          <Image source={RIGHT_ARROW} style={styles.arrow} />
+        </Pressable>
+        <Text style={styles.large}>Personal Address</Text>
+        <AddressCards controller={controller} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  content: { padding: 12 },
+  large: { fontSize: 18, fontWeight: '700', color: '#212121', marginVertical: 10 },
+  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14 },
+  addText: { fontSize: 15, color: '#212121' },
+  arrow: { width: 16, height: 16 },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 10 },
+  name: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  line: { fontSize: 13, color: '#424242' },
+  row: { flexDirection: 'row' },
+  buttons: { flexDirection: 'row', marginTop: 10 },
+  gap: { width: 12 },
 });

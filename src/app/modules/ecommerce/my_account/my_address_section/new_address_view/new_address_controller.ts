@@ -1,3 +1,163 @@
+import { callWithLoading } from '@/app/modules/ecommerce/cart_listing/loading_call';
+import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { Controller } from '@/global/framework/controller';
+import { FormKey } from '@/global/framework/form_controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { TextEditingController } from '@/global/framework/text_controller';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import type { AddressFields } from '@/global/network/operations/cart_operations';
+import { Utils } from '@/global/utils/utility';
+import { DropDownController, DropDownValueModel } from '@/global/widget/drop_down_controller';
 
-export class NewAddressController extends Controller {}
+export const ADDRESS_TYPES = ['Home (7 am - 9 pm delivery)', 'Office / Commercial (10 am - 6 pm delivery)'] as const;
+
+export const PIN_CODE_MAX_LENGTH = 6;
+
+/** The saving checks after the text fields, in order; the first failing one's message, or null. */
+export function selectionProblem(state: string, city: string, addressType: string): string | null {
+  if (state === '') return 'Please select state';
+  if (city === '') return 'Please select city';
+  if (addressType === '') return 'Please select address type';
+  return null;
+}
+
+export class NewAddressController extends Controller {
+  /** True only between an address's "Edit" and the closing of the form. */
+  static isEditAddress = false;
+  static editFullName = '';
+  static editMobileNo = '';
+  static editPinCode = '';
+  static editAddressLine1 = '';
+  static editAddressLine2 = '';
+  static editLandmark = '';
+  static editState = '';
+  static editCity = '';
+  /** The edited address's id (the cart writes its own copy for checkout). */
+  static addressId = '';
+  /** The drop-downs' hints; after an edit they keep that address's state and city. */
+  static stateHint = 'Select State';
+  static cityHint = 'Select City';
+
+  /** The form's six fields join this key when they are rendered; saving validates them all at once. */
+  readonly addNewAddressScreenFormKey = new FormKey();
+  readonly fullNameController = new TextEditingController();
+  readonly mobileController = new TextEditingController();
+  readonly pincodeController = new TextEditingController();
+  readonly addressLine1Controller = new TextEditingController();
+  readonly addressLine2Controller = new TextEditingController();
+  readonly landmarkController = new TextEditingController();
+
+  readonly selectedState = new Observable<string>('');
+  readonly selectedCity = new Observable<string>('');
+  readonly selectedAddressType = new Observable<string>('');
+  readonly stateList = new ObservableList<DropDownValueModel>();
+  readonly cityList = new ObservableList<DropDownValueModel>();
+  readonly addressTypeList = new ObservableList<DropDownValueModel>();
+  readonly stateDropDownController = new DropDownController();
+  readonly cityDropDownController = new DropDownController();
+  readonly addressTypeDropDownController = new DropDownController();
+  readonly isDataLoaded = new Observable<boolean>(false);
+
+  static startEditing(address: AddressList): void {
+    NewAddressController.isEditAddress = true;
+    NewAddressController.editFullName = address.fullName ?? '';
+    NewAddressController.editMobileNo = address.mobileNo ?? '';
+    NewAddressController.editPinCode = address.pinCode ?? '';
+    NewAddressController.editAddressLine1 = address.addressLine1 ?? '';
+    NewAddressController.editAddressLine2 = address.addressLine2 ?? '';
+    NewAddressController.editLandmark = address.landmark ?? '';
+    NewAddressController.editState = address.state ?? '';
+    NewAddressController.editCity = address.city ?? '';
+    NewAddressController.addressId = address.id === null ? '' : String(address.id);
+  }
+
+  override onReady(): void {
+    if (NewAddressController.isEditAddress) this.fillFromEdit();
+    void this.getStateName();
+    this.addressTypeList.assignAll(ADDRESS_TYPES.map((type) => new DropDownValueModel(type, type)));
+  }
+
+  private fillFromEdit(): void {
+    this.fullNameController.text = NewAddressController.editFullName;
+    this.mobileController.text = NewAddressController.editMobileNo;
+    this.pincodeController.text = NewAddressController.editPinCode;
+    this.addressLine1Controller.text = NewAddressController.editAddressLine1;
+    this.addressLine2Controller.text = NewAddressController.editAddressLine2;
+    this.landmarkController.text = NewAddressController.editLandmark;
+    this.selectedCity.value = NewAddressController.editCity;
+    this.selectedState.value = NewAddressController.editState;
+    NewAddressController.cityHint = NewAddressController.editCity;
+    NewAddressController.stateHint = NewAddressController.editState;
+  }
+
+  async getStateName(): Promise<void> {
+    const answer = await callWithLoading(() => HalvexDirectAppRepository.getSateList());
+    if (!answer) return;
+    this.stateList.assignAll((answer.data ?? []).map((state) => new DropDownValueModel(state.stateName ?? '', state.stateId ?? '')));
+    this.isDataLoaded.value = true;
+  }
+
+  async getCityName(stateId: string): Promise<void> {
+    const answer = await callWithLoading(() => HalvexDirectAppRepository.getCityList(stateId));
+    if (!answer) return;
+    this.cityList.assignAll((answer.data ?? []).map((city) => new DropDownValueModel(city.cityName ?? '', city.cityId ?? '')));
+  }
+
+  async onStateChosen(entry: DropDownValueModel): Promise<void> {
+    this.cityList.clear();
+    this.cityDropDownController.clearDropDown();
+    this.selectedCity.value = '';
+    this.selectedState.value = entry.name;
+    await this.getCityName(String(entry.value));
+  }
+
+  onCityChosen(entry: DropDownValueModel): void {
+    this.selectedCity.value = entry.name;
+  }
+
+  onAddressTypeChosen(entry: DropDownValueModel): void {
+    this.selectedAddressType.value = entry.name;
+  }
+
+  /** Saving: every text field, then the state, the city and the address type, stopping at the first failure. */
+  async validAll(): Promise<void> {
+    if (!this.addNewAddressScreenFormKey.validate()) return;
+    const problem = selectionProblem(this.selectedState.value, this.selectedCity.value, this.selectedAddressType.value);
+    if (problem !== null) {
+      Utils.errorSnackBar(problem);
+      return;
+    }
+    if (NewAddressController.isEditAddress) await this.editAddress(NewAddressController.addressId);
+    else await this.addNewAddress();
+  }
+
+  private fields(): AddressFields {
+    return {
+      mobile: this.mobileController.text,
+      fullName: this.fullNameController.text,
+      addressLine1: this.addressLine1Controller.text,
+      addressLine2: this.addressLine2Controller.text,
+      landmark: this.landmarkController.text,
+      city: this.selectedCity.value,
+      state: this.selectedState.value,
+      pinCode: this.pincodeController.text,
+      addressType: this.selectedAddressType.value,
+    };
+  }
+
+  async addNewAddress(): Promise<void> {
+    const answer = await callWithLoading(() => HalvexDirectAppRepository.addNewAddress(this.fields()));
+    if (answer?.data === null || answer?.data === undefined) return;
+    Navigation.pop();
+    Utils.successSnackBar('Your Address Added Successfully');
+  }
+
+  async editAddress(id: string): Promise<void> {
+    const answer = await callWithLoading(() => HalvexDirectAppRepository.editAddress(id, this.fields()));
+    if (answer?.data === null || answer?.data === undefined) return;
+    NewAddressController.isEditAddress = false;
+    Navigation.pop();
+    Utils.successSnackBar('Your Address Updated Successfully');
+  }
+}

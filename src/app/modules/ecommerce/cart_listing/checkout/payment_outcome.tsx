@@ -1,0 +1,24 @@
+import { Image, StyleSheet, Text, View } from 'react-native';
+
+const DONE_IMAGE = require('../../../../../../assets/icon/ic_payment_done.png') as number;
+const FAILED_IMAGE = require('../../../../../../assets/icon/ic_payment_failed.png') as number;
+
+/** The content of the payment result dialog. */
+export function PaymentOutcome({ succeeded }: { succeeded: boolean }) {
+  return (
+    <View style={styles.column}>
+      <Image source={succeeded ? DONE_IMAGE : FAILED_IMAGE} style={styles.image} resizeMode="contain" />
+      <Text style={styles.heading}>{succeeded ? 'THANK YOU' : 'Payment failed'}</Text>
+      <Text style={styles.body}>
+        {succeeded ? 'Payment Is Successfully Processsed & Your Order Is In Process' : 'please try again'}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignItems: 'center' },
+  image: { width: 100, height: 100 },
+  heading: { marginTop: 10, fontSize: 16, fontWeight: '700', color: '#212121' },
+  body: { marginTop: 6, fontSize: 14, color: '#424242', textAlign: 'center' },
+});

@@ -1,0 +1,20 @@
+import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+
+const RUPEE = require('../../../../../../assets/icon/rupee.png') as number;
+
+/** An amount after the rupee icon; the amount is already the text to show. */
+export function RupeeText({ amount, style, struck }: { amount: string; style?: StyleProp<TextStyle>; struck?: boolean }) {
+  return (
+    <View style={styles.row}>
+      <Image source={RUPEE} style={styles.icon} accessibilityIgnoresInvertColors />
+      <Text style={[styles.amount, struck ? styles.struck : undefined, style]}>{amount}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  icon: { width: 12, height: 12, marginRight: 2 },
+  amount: { fontSize: 14, color: '#212121' },
+  struck: { textDecorationLine: 'line-through' },
+});
