@@ -1,11 +1,115 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { Navigation } from '@/global/framework/navigation';
+import { useOwnController } from '@/global/framework/use_controller';
 
 import { EcomDashboardController } from './ecom_dashboard_controller';
+import type { BottomBanner } from './model/bottom_banner_model';
+import type { CategoryList } from './model/ecom_category_list_model';
+import { BannerCarousel } from './shop_common/banner_carousel';
+import { BannerImage } from './shop_common/banner_image';
+import { CategoryImage } from './shop_common/category_image';
+import { ShopHeader } from './shop_common/shop_header';
 
+/** The shop's Home tab (also the route "/EcomDashboard"). */
 export const EcomDashboardView = observer(function EcomDashboardView() {
-  useController(EcomDashboardController);
-  return <PlaceholderScreen title="Home" />;
+  const controller = useOwnController(EcomDashboardController);
+  return (
+    <View style={styles.page}>
+      <ShopHeader
+        cartCount={controller.cartCount}
+        onBack={() => Navigation.pop()}
+        onCart={() => controller.openCart()}
+        onSearch={() => controller.openSearch()}
+      />
+      <BannerCarousel images={controller.bannerList.value.map((banner) => banner.imageFile)} />
+      <CategoryStrip controller={controller} />
+      <BottomBanners controller={controller} />
+    </View>
+  );
+});
+
+const CategoryStrip = observer(function CategoryStrip({ controller }: { controller: EcomDashboardController }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={[styles.band, { height: height * 0.08 }]}>
+      <FlashList
+        horizontal
+        data={controller.categoryList.toArray()}
+        keyExtractor={(category, index) => `${category.id ?? 'c'}-${index}`}
+        renderItem={({ item }) => (
+          <CategoryItem category={item} maxWidth={width * 0.18} onPress={() => controller.openCategory(item)} />
+        )}
+        showsHorizontalScrollIndicator={false}
+      />
+    </View>
+  );
+});
+
+function CategoryItem({ category, maxWidth, onPress }: { category: CategoryList; maxWidth: number; onPress: () => void }) {
+  const name = category.name ?? '';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.category, { maxWidth }]}>
+      <CategoryImage uri={category.image} />
+      <Text numberOfLines={1} style={styles.categoryName}>
+        {name}
+      </Text>
+    </Pressable>
+  );
+}
+
+const BottomBanners = observer(function BottomBanners({ controller }: { controller: EcomDashboardController }) {
+  const { width } = useWindowDimensions();
+  const bannerWidth = width * 0.95;
+  return (
+    <View style={[styles.bottomBanners, { width: bannerWidth }]}>
+      <FlashList
+        data={controller.bottomBannerList.toArray()}
+        keyExtractor={(banner, index) => `${banner.id ?? 'b'}-${index}`}
+        ItemSeparatorComponent={BannerGap}
+        renderItem={({ item, index }) => (
+          <BottomBannerItem
+            banner={item}
+            label={`Offer banner ${index + 1}`}
+            width={bannerWidth}
+            onPress={() => controller.openBottomBanner(item)}
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+function BannerGap() {
+  return <View style={styles.gap} />;
+}
+
+function BottomBannerItem({
+  banner,
+  label,
+  width,
+  onPress,
+}: {
+  banner: BottomBanner;
+  label: string;
+  width: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress}>
+      <BannerImage uri={banner.imageFile} style={[styles.bottomBanner, { width, height: width * 0.45 }]} />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  band: { backgroundColor: '#1E5AA8', justifyContent: 'center' },
+  category: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
+  categoryName: { color: '#FFFFFF', fontSize: 8, textAlign: 'center', marginTop: 2 },
+  bottomBanners: { flex: 1, alignSelf: 'center', marginTop: 10 },
+  gap: { height: 10 },
+  bottomBanner: { borderRadius: 10 },
 });

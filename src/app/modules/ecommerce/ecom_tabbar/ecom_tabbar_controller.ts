@@ -1,3 +1,60 @@
-import { Controller } from '@/global/framework/controller';
+import type { ComponentType } from 'react';
 
-export class EcomTabbarController extends Controller {}
+import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { Overlay } from '@/global/framework/overlay';
+import { exitApp } from '@/global/platform/back_key';
+import { Logger } from '@/global/utils/logger';
+
+import { EcomDashboardView } from '../ecom_dashboard/ecom_dashboard_view';
+import { MyAccountView } from '../my_account/my_account_view';
+import { MyOrderView } from '../my_orders/my_order_view';
+import { BottomNavigationItemModel } from './model/bottom_navigation_item_model';
+
+/** Two back presses closer together than this close the app. */
+export const DOUBLE_BACK_WINDOW_MS = 2000;
+
+export const TAB_HOME = 0;
+export const TAB_MY_ORDERS = 1;
+export const TAB_MY_ACCOUNT = 2;
+
+/** The shop shell: three tabs and the double-back rule. */
+export class EcomTabbarController extends Controller {
+  /** The tab the shell opens on; the checkout sets My Orders before it reopens the shop. */
+  static shopStartTab: number = TAB_HOME;
+
+  /** Starts at the shell's creation, so a back press right after opening the shop closes the app. */
+  lastBackPressTime = Date.now();
+  readonly tabIndex = new Observable<number>(TAB_HOME);
+  readonly tabPages = new ObservableList<ComponentType>([EcomDashboardView, MyOrderView, MyAccountView]);
+  readonly tabItems = new ObservableList<BottomNavigationItemModel>([
+    new BottomNavigationItemModel('assets/icon/ic_home.svg', 'assets/icon/ic_home.svg', 'Home'),
+    new BottomNavigationItemModel('assets/icon/ic_order.svg', 'assets/icon/ic_order.svg', 'My Orders'),
+    new BottomNavigationItemModel('assets/icon/ic_user_new.svg', 'assets/icon/ic_user_new.svg', 'My Account'),
+  ]);
+
+  override onReady(): void {
+    this.tabIndex.value = EcomTabbarController.shopStartTab;
+  }
+
+  changeTabIndex(index: number): void {
+    this.tabIndex.value = index;
+    Logger.logPrint(`Bottom Menu-${index + 1}`);
+  }
+
+  /**
+   * The system back action. A press within the window of the last one (or of the shell's creation)
+   * closes the app where an app can close itself; any other press goes back: it closes a showing
+   * snackbar, else leaves the shop (nothing when the shell is the only screen). Answers whether the
+   * system may close the shell's route itself, which is never: this rule has already acted.
+   */
+  onBackCalled(): boolean {
+    const now = Date.now();
+    const elapsed = now - this.lastBackPressTime;
+    this.lastBackPressTime = now;
+    if (elapsed < DOUBLE_BACK_WINDOW_MS && exitApp()) return true;
+    if (!Overlay.backPressed()) Navigation.pop();
+    return false;
+  }
+}

@@ -1,11 +1,87 @@
 import { observer } from 'mobx-react-lite';
+import { useContext, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import type { ControllerType } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Registry } from '@/global/framework/registry';
+import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
 
+import { EcomDashboardController } from '../ecom_dashboard/ecom_dashboard_controller';
+import { ShopGradient } from '../ecom_dashboard/shop_common/shop_gradient';
+import { MyAccountController } from '../my_account/my_account_controller';
+import { MyOrderController } from '../my_orders/my_order_controller';
 import { EcomTabbarController } from './ecom_tabbar_controller';
+import { TabIcon } from './tab_icon';
 
+/** The tab pages' controllers: created with the shell, so every tab loads at once and lives with it. */
+const TAB_CONTROLLERS: readonly ControllerType[] = [EcomDashboardController, MyOrderController, MyAccountController];
+
+function useTabControllers(): void {
+  const owner = useContext(RouteOwnerContext);
+  useState(() => {
+    for (const type of TAB_CONTROLLERS) {
+      Registry.lazyPut(type, () => new type(), owner);
+      Registry.find(type);
+    }
+    return true;
+  });
+}
+
+function useDoubleBackRule(controller: EcomTabbarController): void {
+  const owner = useContext(RouteOwnerContext);
+  useEffect(() => {
+    if (owner === undefined) return;
+    Navigation.setBackInterceptor(owner, () => {
+      controller.onBackCalled();
+      return true;
+    });
+    return () => Navigation.setBackInterceptor(owner, undefined);
+  }, [owner, controller]);
+}
+
+/** The shop shell: the selected tab's page above the bottom bar. */
 export const EcomTabbarScreen = observer(function EcomTabbarScreen() {
-  useController(EcomTabbarController);
-  return <PlaceholderScreen title="Shop" />;
+  const controller = useController(EcomTabbarController);
+  useTabControllers();
+  useDoubleBackRule(controller);
+  const index = controller.tabIndex.value;
+  const Page = controller.tabPages.value[index] ?? controller.tabPages.value[0];
+  return (
+    <View style={styles.shell}>
+      <View style={styles.body}>
+        <Page key={index} />
+      </View>
+      <ShopGradient style={styles.bar}>
+        <View accessibilityRole="tablist" style={styles.tabs}>
+          {controller.tabItems.value.map((item, tab) => {
+            const selected = tab === index;
+            return (
+              <Pressable
+                key={item.label}
+                accessibilityRole="tab"
+                accessibilityLabel={item.label}
+                accessibilityState={{ selected }}
+                style={styles.tab}
+                onPress={() => controller.changeTabIndex(tab)}
+              >
+                <TabIcon path={selected ? item.selectedIconPath : item.iconPath} selected={selected} />
+                <Text style={selected ? styles.selectedLabel : styles.label}>{item.label}</Text>
+              </Pressable>
+            );
+          })}
+        </View>
+      </ShopGradient>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { flex: 1 },
+  bar: { height: 62 },
+  tabs: { flex: 1, flexDirection: 'row' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  selectedLabel: { color: '#000000', fontSize: 10, fontWeight: '600', marginTop: 2 },
+  label: { color: '#FFFFFF', fontSize: 10, marginTop: 2 },
 });

@@ -1,3 +1,77 @@
+import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable } from '@/global/framework/observable';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Network } from '@/global/network/network';
+import { shareText } from '@/global/platform/launcher';
+import { AppSession } from '@/global/utils/app_session';
 
-export class MyAccountController extends Controller {}
+import { WebViewControllers } from '../../webview_screen/web_view_controller';
+import { runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
+import { MyEWalletController } from './ewallet/my_e_wallet_controller';
+
+/** A page of the web shop or the company site opened from the account menu. */
+export interface AccountWebPage {
+  label: string;
+  url: string;
+}
+
+export const ACCOUNT_WEB_PAGES: readonly AccountWebPage[] = [
+  { label: 'About Us', url: `${WEB_SHOP_ORIGIN}/Home/About` },
+  { label: 'Return Policy', url: `${WEB_SHOP_ORIGIN}/Home/ReturnPolicy` },
+  { label: 'Shipping Policy', url: `${WEB_SHOP_ORIGIN}/Home/ShippingPolicy` },
+  { label: 'Privacy Policy', url: `${COMPANY_SITE_ORIGIN}/Privacy/Android` },
+  { label: 'Contact Us', url: `${WEB_SHOP_ORIGIN}/Home/Contact` },
+];
+
+/** The shop's My Account tab (also the route "/MyAccountView"): balance, menu and referral link. */
+export class MyAccountController extends Controller {
+  readonly cartCount = new Observable<string>('');
+  readonly eWalletBalance = new Observable<string>('');
+
+  override onReady(): void {
+    void this.getCartCount();
+    void this.getEwalletBalance();
+  }
+
+  getCartCount(): Promise<void> {
+    return runCartCountStep(this.cartCount);
+  }
+
+  /** An answer without "Data" leaves the figure as it was; one without a balance shows none. */
+  getEwalletBalance(): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getEWalletBalance()
+      .then((model) => {
+        DialogueHelper.hideLoading();
+        if (model.data === null) return;
+        const balance = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
+        this.eWalletBalance.value = balance;
+        MyEWalletController.eWalletBalanceText = balance;
+      })
+      .catch(handleApiFailure);
+  }
+
+  /** The web shop's address that credits this IBO; the referral id goes in exactly as stored. */
+  referralLink(): string {
+    return `${WEB_SHOP_ORIGIN}/?refid=${AppSession.getRefId()}`;
+  }
+
+  shareReferralLink(): Promise<boolean> {
+    return shareText(this.referralLink());
+  }
+
+  openCart(): void {
+    void Navigation.toAndWait('/CartListView').then(() => this.getCartCount());
+  }
+
+  /** Opens a page in the in-app web view; offline, the connectivity check says so and nothing opens. */
+  async openWebPage(page: AccountWebPage): Promise<void> {
+    WebViewControllers.webViewUrl = page.url;
+    WebViewControllers.webViewTitle = page.label;
+    if (await Network.isNetworkConnected()) Navigation.to('/webViewView');
+  }
+}

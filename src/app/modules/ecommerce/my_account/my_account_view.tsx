@@ -1,11 +1,110 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
+import { Fragment } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
+import { Navigation } from '@/global/framework/navigation';
+import type { RouteName } from '@/global/framework/routes';
+import { useOwnController } from '@/global/framework/use_controller';
 
-import { MyAccountController } from './my_account_controller';
+import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
+import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
 
+interface MenuEntry {
+  label: string;
+  onPress: () => void;
+}
+
+function menuEntries(controller: MyAccountController): MenuEntry[] {
+  const screen = (label: string, route: RouteName): MenuEntry => ({ label, onPress: () => Navigation.to(route) });
+  return [
+    screen('My Addresses', '/MyAddressView'),
+    screen('My Profile', '/MyProfileView'),
+    screen('My E-Wallet', '/MyEWalletView'),
+    ...ACCOUNT_WEB_PAGES.map((page) => ({ label: page.label, onPress: () => void controller.openWebPage(page) })),
+  ];
+}
+
+/** The shop's My Account tab (also the route "/MyAccountView"). */
 export const MyAccountView = observer(function MyAccountView() {
-  useController(MyAccountController);
-  return <PlaceholderScreen title="My Account" />;
+  const controller = useOwnController(MyAccountController);
+  const { width } = useWindowDimensions();
+  const entries = menuEntries(controller);
+  return (
+    <View style={styles.page}>
+      <ShopHeader
+        cartCount={controller.cartCount}
+        heightFraction={0.13}
+        onBack={() => Navigation.pop()}
+        onCart={() => controller.openCart()}
+      />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={[styles.menu, { width: width * 0.9 }]}>
+          {entries.map((entry, index) => (
+            <Fragment key={entry.label}>
+              {index > 0 ? <View style={styles.separator} /> : null}
+              <MenuRow entry={entry} controller={controller} />
+            </Fragment>
+          ))}
+        </View>
+        <ReferralBox controller={controller} width={width * 0.9} />
+      </ScrollView>
+    </View>
+  );
+});
+
+const MenuRow = observer(function MenuRow({ entry, controller }: { entry: MenuEntry; controller: MyAccountController }) {
+  const isWallet = entry.label === 'My E-Wallet';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={entry.label} onPress={entry.onPress} style={styles.row}>
+      <Text style={styles.rowLabel}>{entry.label}</Text>
+      {isWallet ? (
+        <View style={styles.balance}>
+          <MaterialCommunityIcons name="currency-inr" size={14} color="#1C9D22" />
+          <Text testID="account-wallet-balance" style={styles.balanceText}>
+            {controller.eWalletBalance.value}
+          </Text>
+        </View>
+      ) : null}
+      <MaterialCommunityIcons name="chevron-right" size={25} color="#757575" />
+    </Pressable>
+  );
+});
+
+function ReferralBox({ controller, width }: { controller: MyAccountController; width: number }) {
+  const link = controller.referralLink();
+  return (
+    <View style={[styles.referral, { width }]}>
+      <Text style={styles.referralHeading}>Share your Referral Link</Text>
+      <MaterialCommunityIcons name="gift-outline" size={48} color="#EF7F80" />
+      <Text style={[styles.referralText, { maxWidth: width * 0.78 }]}>
+        Love Halvex Pro? Share this link and earn exciting rewards!
+      </Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Share referral link"
+        onPress={() => void controller.shareReferralLink()}
+        style={styles.linkRow}
+      >
+        <Text style={styles.link}>{link}</Text>
+        <MaterialCommunityIcons name="share-variant" size={20} color="#000000" />
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6F6' },
+  content: { alignItems: 'center', paddingVertical: 16 },
+  menu: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
+  rowLabel: { flex: 1, fontSize: 14, color: '#000000' },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  balance: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  balanceText: { color: '#1C9D22', fontSize: 14 },
+  referral: { marginTop: 16, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'center' },
+  referralHeading: { fontSize: 15, fontWeight: '700', color: '#000000', marginBottom: 8 },
+  referralText: { color: '#757575', textAlign: 'center', fontSize: 12, marginVertical: 8 },
+  linkRow: { flexDirection: 'row', alignItems: 'center' },
+  link: { color: '#1565C0', fontWeight: '700', fontSize: 12, marginRight: 6, flexShrink: 1 },
 });

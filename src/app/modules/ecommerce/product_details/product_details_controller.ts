@@ -1,3 +1,148 @@
 import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Logger } from '@/global/utils/logger';
+import { ScrollController } from '@/global/widget/scroll_controller';
 
-export class ProductDetailsController extends Controller {}
+import { idText, plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
+import { loadAndStore, runAddToCartStep, runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
+import type { ProductDetailsImagesData } from './model/product_details_images_model';
+import { ProductDetailsData } from './model/product_details_model';
+import type { ProductDetailsTopBannersData } from './model/product_details_top_banners';
+import type { EcomAttributeValueList, VarientsData } from './model/product_varients_model';
+import type { TrendingProductListData } from './model/trending_product_list';
+
+/**
+ * One product's details. Choosing a variant value or a related product reloads this screen in place
+ * for another product details id; each answer replaces only its own part of the screen.
+ */
+export class ProductDetailsController extends Controller {
+  /** The product details id to load; set by the caller just before it goes to "/ProductDetailsView". */
+  static selectedProductDetailsId = '';
+
+  readonly scrollController = new ScrollController();
+  readonly ebcImageList = new ObservableList<ProductDetailsImagesData>();
+  readonly variantList = new ObservableList<VarientsData>();
+  readonly relatedProductList = new ObservableList<TrendingProductListData>();
+  readonly topBannerList = new ObservableList<ProductDetailsTopBannersData>();
+  productDetailsData = new ProductDetailsData();
+  readonly cartCount = new Observable<string>('');
+  readonly productName = new Observable<string>('');
+  readonly shortDescription = new Observable<string>('');
+  readonly mrpText = new Observable<string>('');
+  readonly salePriceText = new Observable<string>('');
+  readonly pvText = new Observable<string>('');
+  readonly bvText = new Observable<string>('');
+  readonly nvText = new Observable<string>('');
+  readonly skuText = new Observable<string>('');
+  readonly descriptionHtml = new Observable<string>('');
+  readonly inStock = new Observable<boolean>(false);
+  readonly rating = new Observable<number>(4.6);
+  readonly isProductLoaded = new Observable<boolean>(false);
+
+  override onReady(): void {
+    this.getUI();
+  }
+
+  getUI(): void {
+    void this.getMyProductEbcImage();
+    void this.getMyProductVeriants();
+    void this.getMyProductDetails();
+    void this.getCartCount();
+  }
+
+  getMyProductEbcImage(): Promise<void> {
+    const id = ProductDetailsController.selectedProductDetailsId;
+    return loadAndStore(() => HalvexDirectAppRepository.getProductEBCImage(id), this.ebcImageList);
+  }
+
+  getMyProductVeriants(): Promise<void> {
+    const id = ProductDetailsController.selectedProductDetailsId;
+    return loadAndStore(() => HalvexDirectAppRepository.getProductVerients(id), this.variantList);
+  }
+
+  getMyProductDetailsBanner(): Promise<void> {
+    const productId = idText(this.productDetailsData.productId);
+    return loadAndStore(() => HalvexDirectAppRepository.getProductDetailsBanner(productId), this.topBannerList);
+  }
+
+  /** A related-products answer without products keeps the strip as it was. */
+  getTrendingProduct(): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getTrendingProduct(idText(this.productDetailsData.categoryId))
+      .then((model) => {
+        DialogueHelper.hideLoading();
+        const products = model.data?.products;
+        if (products) this.relatedProductList.assignAll(products);
+      })
+      .catch(handleApiFailure);
+  }
+
+  getCartCount(): Promise<void> {
+    return runCartCountStep(this.cartCount);
+  }
+
+  getMyProductDetails(): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getProductDetails(ProductDetailsController.selectedProductDetailsId)
+      .then((model) => {
+        DialogueHelper.hideLoading();
+        if (model.data !== null) this.applyDetails(model.data);
+      })
+      .catch(handleApiFailure);
+  }
+
+  /** Figures the server left out show as empty text. */
+  private applyDetails(data: ProductDetailsData): void {
+    this.productDetailsData = data;
+    void this.getMyProductDetailsBanner();
+    void this.getTrendingProduct();
+    this.productName.value = plainText(data.name);
+    this.shortDescription.value = plainText(data.shortDescription);
+    this.mrpText.value = roundedText(data.mrp);
+    this.salePriceText.value = roundedText(data.salePrice);
+    this.pvText.value = roundedText(data.pv);
+    this.bvText.value = plainText(data.bv);
+    this.nvText.value = roundedText(data.nv);
+    this.skuText.value = plainText(data.sku);
+    this.descriptionHtml.value = plainText(data.description);
+    this.inStock.value = data.inStock === true;
+    this.isProductLoaded.value = true;
+    if (this.scrollController.hasClients) this.scrollController.jumpTo(0);
+  }
+
+  /** A value maps to the first product details id of its SKU list; a value without any does nothing. */
+  chooseVariant(value: EcomAttributeValueList): void {
+    const first = value.ecomAttributeSKUList?.[0];
+    if (first === undefined) {
+      Logger.logPrint(`variant value ${value.attributeName ?? ''} has no SKU`);
+      return;
+    }
+    this.reloadFor(String(first));
+  }
+
+  openRelatedProduct(product: TrendingProductListData): void {
+    if (product.id === null) return;
+    this.reloadFor(String(product.id));
+  }
+
+  addRemoveFromCart(productIdText: string): Promise<void> {
+    return runAddToCartStep(productIdText, this.cartCount, 'Added to cart');
+  }
+
+  addCurrentProductToCart(): Promise<void> {
+    return this.addRemoveFromCart(idText(this.productDetailsData.productId));
+  }
+
+  openCart(): void {
+    void Navigation.toAndWait('/CartListView').then(() => this.getCartCount());
+  }
+
+  private reloadFor(productDetailsId: string): void {
+    ProductDetailsController.selectedProductDetailsId = productDetailsId;
+    this.getUI();
+  }
+}

@@ -1,11 +1,282 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import RenderHTML from '@native-html/render';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { useEffect, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Carousel } from 'react-native-reanimated-carousel';
 
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
+import { BANNER_ANIMATION_MS, BANNER_INTERVAL_MS } from '../ecom_dashboard/shop_common/banner_carousel';
+import { BannerImage } from '../ecom_dashboard/shop_common/banner_image';
+import { ImagePlaceholder } from '../ecom_dashboard/shop_common/image_placeholder';
+import { CartBadgeButton } from '../ecom_dashboard/shop_common/shop_header';
+import { ShopAppBar } from '../ecom_dashboard/shop_common/shop_app_bar';
+import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import { ProductDetailsController } from './product_details_controller';
+import { RelatedProductCard } from './related_product_card';
 
+/** One product: its figures, variants, description, further pictures and related products. */
 export const ProductDetailsView = observer(function ProductDetailsView() {
-  useController(ProductDetailsController);
-  return <PlaceholderScreen title="Product Details" />;
+  const controller = useController(ProductDetailsController);
+  return (
+    <View style={styles.page}>
+      <ShopAppBar
+        title="Product Description"
+        action={<CartBadgeButton cartCount={controller.cartCount} onPress={() => controller.openCart()} />}
+      />
+      {controller.isProductLoaded.value ? <DetailsBody controller={controller} /> : null}
+    </View>
+  );
+});
+
+const DetailsBody = observer(function DetailsBody({ controller }: { controller: ProductDetailsController }) {
+  const { height } = useWindowDimensions();
+  const scroll = useRef<ScrollView>(null);
+  useEffect(
+    () =>
+      controller.scrollController.attach({
+        scrollToIndex: () => scroll.current?.scrollTo({ y: 0, animated: false }),
+        scrollToOffset: (offset, animated) => scroll.current?.scrollTo({ y: offset, animated }),
+      }),
+    [controller],
+  );
+  const gap = { height: height * 0.015 };
+  return (
+    <ScrollView ref={scroll} testID="product-details" contentContainerStyle={styles.body}>
+      <TitleRow controller={controller} />
+      <View style={gap} />
+      <ImageCarousel controller={controller} />
+      <View style={gap} />
+      <PriceBlock controller={controller} />
+      <View style={gap} />
+      <VariantSection controller={controller} />
+      <View style={gap} />
+      <CartButton controller={controller} />
+      <View style={gap} />
+      <Text style={styles.about}>About this Product</Text>
+      <Description controller={controller} />
+      <FurtherImages controller={controller} />
+      <View style={gap} />
+      <Text style={styles.heading}>  You might also like these</Text>
+      <RelatedProducts controller={controller} />
+    </ScrollView>
+  );
+});
+
+const TitleRow = observer(function TitleRow({ controller }: { controller: ProductDetailsController }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.titleRow}>
+      <View style={styles.titleColumn}>
+        <Text style={styles.productName}>{controller.productName.value}</Text>
+        <Text style={[styles.shortDescription, { maxWidth: width * 0.55 }]}>{controller.shortDescription.value}</Text>
+      </View>
+      <StarRating rating={controller.rating.value} size={20} spacing={2} />
+    </View>
+  );
+});
+
+const ImageCarousel = observer(function ImageCarousel({ controller }: { controller: ProductDetailsController }) {
+  const { width } = useWindowDimensions();
+  const banners = controller.topBannerList.toArray();
+  const pageWidth = width - 24;
+  const height = (pageWidth * 9) / 16;
+  if (banners.length === 0) return <ImagePlaceholder style={[styles.carouselPlaceholder, { height }]} />;
+  return (
+    <Carousel
+      data={banners}
+      style={{ width: pageWidth, height }}
+      itemSize={pageWidth}
+      loop
+      autoplay
+      autoplayInterval={BANNER_INTERVAL_MS}
+      animation={{ type: 'timing', duration: BANNER_ANIMATION_MS }}
+      defaultIndex={0}
+      renderItem={({ item, index }) => (
+        <BannerImage uri={item.imageFile} label={`Product image ${index + 1}`} style={{ width: pageWidth, height }} />
+      )}
+    />
+  );
+});
+
+const PriceBlock = observer(function PriceBlock({ controller }: { controller: ProductDetailsController }) {
+  return (
+    <View style={styles.priceBlock}>
+      <View style={styles.priceColumn}>
+        <View style={styles.inline}>
+          <MaterialCommunityIcons name="currency-inr" size={16} color="#424242" />
+          <Text testID="details-sale-price" style={styles.salePrice}>
+            {controller.salePriceText.value}
+          </Text>
+        </View>
+        <View style={styles.inline}>
+          <Text style={styles.mrpLabel}>MRP: </Text>
+          <MaterialCommunityIcons name="currency-inr" size={10} color="#9E9E9E" />
+          <Text style={styles.mrp}>{controller.mrpText.value}</Text>
+        </View>
+        <Text style={styles.points}>
+          <Text>PV: </Text>
+          <Text style={styles.figure}>{controller.pvText.value}</Text>
+          <Text> BV : </Text>
+          <Text style={styles.figure}>{controller.bvText.value}</Text>
+          <Text> NV: </Text>
+          <Text style={styles.figure}>{controller.nvText.value}</Text>
+        </Text>
+        <Text style={styles.points}>{`SKU:${controller.skuText.value}`}</Text>
+      </View>
+      <View style={styles.brand}>
+        <MaterialCommunityIcons name="leaf-circle" size={30} color="#4CA69E" />
+        <Text style={styles.brandText}>Halvexcare Customised</Text>
+      </View>
+    </View>
+  );
+});
+
+/** Only the first variant group is offered; no value is marked as the current one. */
+const VariantSection = observer(function VariantSection({ controller }: { controller: ProductDetailsController }) {
+  const { height } = useWindowDimensions();
+  const group = controller.variantList.value[0];
+  if (!group) return null;
+  const values = group.ecomAttributeValueList ?? [];
+  return (
+    <View>
+      <Text style={styles.variantLabel}>{`Choose ${group.mainKey ?? ''} :`}</Text>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: Math.max(height * 0.05, 36) }}>
+        {values.map((value, index) => {
+          const label = value.attributeName ?? '';
+          return (
+            <Pressable
+              key={`${label}-${index}`}
+              accessibilityRole="button"
+              accessibilityLabel={label}
+              onPress={() => controller.chooseVariant(value)}
+              style={styles.variantValue}
+            >
+              <Text style={styles.variantText}>{label}</Text>
+            </Pressable>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+const CartButton = observer(function CartButton({ controller }: { controller: ProductDetailsController }) {
+  if (controller.inStock.value) {
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Add To Cart"
+        onPress={() => void controller.addCurrentProductToCart()}
+        style={styles.addButton}
+      >
+        <Text style={styles.addText}>Add To Cart</Text>
+      </Pressable>
+    );
+  }
+  return (
+    <View accessibilityLabel="Out Of Stock" style={styles.outOfStock}>
+      <Text style={styles.outOfStockText}>Out Of Stock</Text>
+    </View>
+  );
+});
+
+const Description = observer(function Description({ controller }: { controller: ProductDetailsController }) {
+  const { width } = useWindowDimensions();
+  const html = controller.descriptionHtml.value;
+  if (html.length === 0) return null;
+  return <RenderHTML source={{ html }} contentWidth={width - 24} baseStyle={{ fontSize: 12, color: '#000000' }} />;
+});
+
+const FurtherImages = observer(function FurtherImages({ controller }: { controller: ProductDetailsController }) {
+  const { width } = useWindowDimensions();
+  const imageWidth = width * 0.95;
+  return (
+    <View style={styles.furtherImages}>
+      {controller.ebcImageList.value.map((image, index) => (
+        <BannerImage
+          key={`${image.id ?? 'i'}-${index}`}
+          uri={image.imageFile}
+          label={`Product picture ${index + 1}`}
+          style={[styles.furtherImage, { width: imageWidth, height: imageWidth * 0.6 }]}
+        />
+      ))}
+    </View>
+  );
+});
+
+const RelatedProducts = observer(function RelatedProducts({ controller }: { controller: ProductDetailsController }) {
+  const { width, height } = useWindowDimensions();
+  return (
+    <View style={{ height: height * 0.33 }}>
+      <FlashList
+        horizontal
+        data={controller.relatedProductList.toArray()}
+        keyExtractor={(product, index) => `${product.id ?? 'r'}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <RelatedProductCard product={item} nameWidth={width * 0.5} onOpen={(p) => controller.openRelatedProduct(p)} />
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  body: { padding: 12 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  titleColumn: { flex: 1, marginRight: 8 },
+  productName: { color: '#E53935', fontSize: 14, fontWeight: '700' },
+  shortDescription: { color: '#757575', fontSize: 10 },
+  carouselPlaceholder: { borderRadius: 10 },
+  priceBlock: { flexDirection: 'row', justifyContent: 'space-between' },
+  priceColumn: { flex: 1 },
+  inline: { flexDirection: 'row', alignItems: 'center' },
+  salePrice: { color: '#424242', fontSize: 18, fontWeight: '600' },
+  mrpLabel: { color: '#757575', fontSize: 10 },
+  mrp: { color: '#9E9E9E', fontSize: 10, textDecorationLine: 'line-through' },
+  points: { color: '#000000', fontSize: 12, marginTop: 2 },
+  figure: { color: '#E53935' },
+  brand: { alignItems: 'center', width: 90 },
+  brandText: { fontSize: 10, color: '#000000', textAlign: 'center' },
+  variantLabel: { fontSize: 13, color: '#000000', marginBottom: 4 },
+  variantValue: {
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: 'rgba(162, 168, 181, 0.4)',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    justifyContent: 'center',
+    marginRight: 8,
+  },
+  variantText: { color: '#000000', fontSize: 12 },
+  addButton: {
+    alignSelf: 'center',
+    width: '80%',
+    alignItems: 'center',
+    backgroundColor: '#FFC107',
+    borderColor: '#9E9E9E',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 10,
+  },
+  addText: { color: '#000000', fontSize: 12 },
+  outOfStock: {
+    alignSelf: 'center',
+    alignItems: 'center',
+    backgroundColor: '#E53935',
+    borderColor: '#9E9E9E',
+    borderWidth: 1,
+    borderRadius: 8,
+    paddingVertical: 10,
+    paddingHorizontal: 24,
+  },
+  outOfStockText: { color: '#FFFFFF', fontSize: 14 },
+  about: { color: '#000000', fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', marginBottom: 6 },
+  heading: { color: '#000000', fontSize: 14, fontWeight: '700', marginBottom: 6 },
+  furtherImages: { alignItems: 'center' },
+  furtherImage: { borderRadius: 10, marginTop: 10 },
 });

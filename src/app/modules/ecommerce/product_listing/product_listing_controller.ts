@@ -1,3 +1,85 @@
 import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Logger } from '@/global/utils/logger';
 
-export class ProductListingController extends Controller {}
+import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
+import type { EcomBannerList } from '../ecom_dashboard/model/ecom_dashboard_banner_model';
+import { idText } from '../ecom_dashboard/shop_common/figures';
+import { loadAndStore, runAddToCartStep, runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
+import { ProductDetailsController } from '../product_details/product_details_controller';
+import type { Products } from './model/cat_product_listing_model';
+
+/** One category's products, with the strip of categories to switch between. */
+export class ProductListingController extends Controller {
+  /** The category to list; set by the caller just before it goes to "/ProductListing". */
+  static selectedCategoryId = '';
+
+  readonly productList = new ObservableList<Products>();
+  readonly categoryList = new ObservableList<CategoryList>();
+  readonly bannerList = new ObservableList<EcomBannerList>();
+  readonly cartCount = new Observable<string>('');
+  /** The id (as text) of the category the strip underlines. */
+  readonly selectedCategory = new Observable<string>('');
+
+  override onReady(): void {
+    this.selectedCategory.value = ProductListingController.selectedCategoryId;
+    void this.getEcomCategoryList();
+    void this.getMyProductList();
+    void this.getEcomBannerList();
+    void this.getCartCount();
+  }
+
+  getEcomCategoryList(): Promise<void> {
+    return loadAndStore(() => HalvexDirectAppRepository.getEcomCategoryList(), this.categoryList);
+  }
+
+  getEcomBannerList(): Promise<void> {
+    return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBannerList(), this.bannerList);
+  }
+
+  getCartCount(): Promise<void> {
+    return runCartCountStep(this.cartCount);
+  }
+
+  /** An answer without products keeps the rows on screen, as a failed load does. */
+  getMyProductList(): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getProductByCat(ProductListingController.selectedCategoryId)
+      .then((model) => {
+        DialogueHelper.hideLoading();
+        const products = model.data?.products;
+        if (products) this.productList.assignAll(products);
+      })
+      .catch(handleApiFailure);
+  }
+
+  /** Underlines the category at once; its products replace the rows when they arrive. */
+  selectCategory(category: CategoryList): Promise<void> {
+    Logger.logPrint(category.name ?? '');
+    const id = idText(category.id);
+    ProductListingController.selectedCategoryId = id;
+    this.selectedCategory.value = id;
+    return this.getMyProductList();
+  }
+
+  addRemoveFromCart(productIdText: string): Promise<void> {
+    return runAddToCartStep(productIdText, this.cartCount, 'item Added to cart');
+  }
+
+  openProduct(product: Products): void {
+    ProductDetailsController.selectedProductDetailsId = idText(product.id);
+    Navigation.to('/ProductDetailsView');
+  }
+
+  openCart(): void {
+    void Navigation.toAndWait('/CartListView').then(() => this.getCartCount());
+  }
+
+  openSearch(): void {
+    void Navigation.toAndWait('/SearchView').then(() => this.getCartCount());
+  }
+}

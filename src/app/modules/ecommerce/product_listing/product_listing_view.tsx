@@ -1,11 +1,112 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { useCallback } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
+import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
+import { BannerCarousel } from '../ecom_dashboard/shop_common/banner_carousel';
+import { idText } from '../ecom_dashboard/shop_common/figures';
+import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
+import type { Products } from './model/cat_product_listing_model';
+import { ProductCard } from './product_card';
 import { ProductListingController } from './product_listing_controller';
 
+/** One category's products under the shop header, the banners and the category strip. */
 export const ProductListingView = observer(function ProductListingView() {
-  useController(ProductListingController);
-  return <PlaceholderScreen title="Products" />;
+  const controller = useController(ProductListingController);
+  return (
+    <View style={styles.page}>
+      <ShopHeader
+        cartCount={controller.cartCount}
+        onBack={() => Navigation.pop()}
+        onCart={() => controller.openCart()}
+        onSearch={() => controller.openSearch()}
+      />
+      <BannerCarousel images={controller.bannerList.value.map((banner) => banner.imageFile)} />
+      <CategoryTabs controller={controller} />
+      <ProductList controller={controller} />
+    </View>
+  );
+});
+
+const CategoryTabs = observer(function CategoryTabs({ controller }: { controller: ProductListingController }) {
+  const { width, height } = useWindowDimensions();
+  const selected = controller.selectedCategory.value;
+  return (
+    <View style={{ height: Math.max(height * 0.04, 32) }}>
+      <FlashList
+        horizontal
+        data={controller.categoryList.toArray()}
+        extraData={selected}
+        keyExtractor={(category, index) => `${category.id ?? 'c'}-${index}`}
+        showsHorizontalScrollIndicator={false}
+        renderItem={({ item }) => (
+          <CategoryTab
+            category={item}
+            selected={idText(item.id) === selected}
+            barWidth={width * 0.2}
+            onPress={() => void controller.selectCategory(item)}
+          />
+        )}
+      />
+    </View>
+  );
+});
+
+function CategoryTab({
+  category,
+  selected,
+  barWidth,
+  onPress,
+}: {
+  category: CategoryList;
+  selected: boolean;
+  barWidth: number;
+  onPress: () => void;
+}) {
+  const name = category.name ?? '';
+  return (
+    <Pressable
+      accessibilityRole="tab"
+      accessibilityLabel={name}
+      accessibilityState={{ selected }}
+      onPress={onPress}
+      style={styles.tab}
+    >
+      <Text style={styles.tabText}>{name}</Text>
+      {selected ? <View style={[styles.underline, { width: barWidth }]} /> : null}
+    </Pressable>
+  );
+}
+
+/** The products: a recycled list, so a category of thousands mounts only the cards on screen. */
+const ProductList = observer(function ProductList({ controller }: { controller: ProductListingController }) {
+  const { width, height } = useWindowDimensions();
+  const open = useCallback((product: Products) => controller.openProduct(product), [controller]);
+  const add = useCallback(
+    (product: Products) => void controller.addRemoveFromCart(idText(product.productId)),
+    [controller],
+  );
+  return (
+    <View style={styles.list}>
+      <FlashList
+        data={controller.productList.toArray()}
+        keyExtractor={(product, index) => `${product.id ?? 'p'}-${index}`}
+        renderItem={({ item }) => (
+          <ProductCard product={item} screenWidth={width} screenHeight={height} onOpen={open} onAddToCart={add} />
+        )}
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', height: '100%' },
+  tabText: { color: '#000000', fontSize: 14, textAlign: 'center' },
+  underline: { height: 2, backgroundColor: '#9E9E9E', marginTop: 2 },
+  list: { flex: 1 },
 });

@@ -1,3 +1,70 @@
 import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Observable, ObservableList } from '@/global/framework/observable';
+import { TextEditingController } from '@/global/framework/text_controller';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Logger } from '@/global/utils/logger';
 
-export class SearchsController extends Controller {}
+import { idText } from '../ecom_dashboard/shop_common/figures';
+import { runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
+import { ProductDetailsController } from '../product_details/product_details_controller';
+import type { SearchList } from './model/search_list_model';
+import { NameIndex } from './name_index';
+
+/** Finds products by name in the catalogue loaded once per opening; typing sends no request. */
+export class SearchsController extends Controller {
+  readonly searchController = new TextEditingController();
+  readonly cartCount = new Observable<string>('');
+  readonly allProductList = new ObservableList<SearchList>();
+  readonly searchResultList = new ObservableList<SearchList>();
+  readonly rating = new Observable<number>(4.6);
+  private index = new NameIndex<SearchList>([], (product) => product.name);
+
+  override onReady(): void {
+    void this.getSearchRecord();
+    void this.getCartCount();
+  }
+
+  getCartCount(): Promise<void> {
+    return runCartCountStep(this.cartCount);
+  }
+
+  /** The arriving catalogue replaces both lists whole, whatever was typed meanwhile. */
+  getSearchRecord(): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getSearchList()
+      .then((model) => {
+        DialogueHelper.hideLoading();
+        if (model.data === null) {
+          Logger.logPrint('search catalogue answer without Data');
+          return;
+        }
+        this.index = new NameIndex(model.data, (product) => product.name);
+        this.allProductList.assignAll(model.data);
+        this.searchResultList.assignAll(model.data);
+      })
+      .catch(handleApiFailure);
+  }
+
+  /** Called on every change of the field's text. */
+  searchData(text: string): void {
+    this.searchController.text = text;
+    this.searchResultList.assignAll(this.search(text.toLowerCase()));
+  }
+
+  /** The catalogue entries whose lower-cased name contains `query`, in catalogue order. */
+  search(query: string): SearchList[] {
+    return this.index.filter(query);
+  }
+
+  openResult(product: SearchList): void {
+    ProductDetailsController.selectedProductDetailsId = idText(product.id);
+    Navigation.to('/ProductDetailsView');
+  }
+
+  openCart(): void {
+    void Navigation.toAndWait('/CartListView').then(() => this.getCartCount());
+  }
+}

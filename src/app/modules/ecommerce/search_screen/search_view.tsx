@@ -1,11 +1,137 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
+import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
+import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
+import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
+import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
+import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import type { SearchList } from './model/search_list_model';
 import { SearchsController } from './search_controller';
 
+/** The search screen: the field filters the loaded catalogue on every keystroke. */
 export const SearchView = observer(function SearchView() {
-  useController(SearchsController);
-  return <PlaceholderScreen title="Search" />;
+  const controller = useController(SearchsController);
+  return (
+    <View style={styles.page}>
+      <ShopHeader cartCount={controller.cartCount} onBack={() => Navigation.pop()} onCart={() => controller.openCart()}>
+        <SearchField controller={controller} />
+      </ShopHeader>
+      <Results controller={controller} />
+    </View>
+  );
+});
+
+const SearchField = observer(function SearchField({ controller }: { controller: SearchsController }) {
+  return (
+    <View style={styles.searchBox}>
+      <TextInput
+        accessibilityLabel="Search"
+        placeholder="Search"
+        placeholderTextColor="#9E9E9E"
+        value={controller.searchController.text}
+        onChangeText={(text) => controller.searchData(text)}
+        autoCapitalize="words"
+        autoCorrect={false}
+        returnKeyType="done"
+        style={styles.input}
+      />
+      <MaterialCommunityIcons name="magnify" size={22} color="#000000" />
+    </View>
+  );
+});
+
+const Results = observer(function Results({ controller }: { controller: SearchsController }) {
+  const { width } = useWindowDimensions();
+  const results = controller.searchResultList.toArray();
+  if (results.length === 0) {
+    return (
+      <View style={styles.empty}>
+        <MaterialCommunityIcons name="text-search" size={100} color="#BDBDBD" />
+        <Text style={styles.emptyText}>No Product Found</Text>
+      </View>
+    );
+  }
+  const rating = controller.rating.value;
+  return (
+    <View style={styles.list}>
+      <FlashList
+        data={results}
+        keyExtractor={(product, index) => `${product.id ?? 's'}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <ResultCard product={item} rating={rating} nameWidth={width * 0.5} onOpen={(p) => controller.openResult(p)} />
+        )}
+      />
+    </View>
+  );
+});
+
+/** One result: picture, name, stars and prices; results show no stock state. */
+const ResultCard = memo(function ResultCard({
+  product,
+  rating,
+  nameWidth,
+  onOpen,
+}: {
+  product: SearchList;
+  rating: number;
+  nameWidth: number;
+  onOpen: (product: SearchList) => void;
+}) {
+  const name = plainText(product.name);
+  return (
+    <Pressable
+      testID="search-result"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen(product)}
+      style={styles.card}
+    >
+      <ProductImage uri={product.mainImage} style={styles.image} />
+      <View style={styles.column}>
+        <Text style={[styles.name, { maxWidth: nameWidth }]}>{name}</Text>
+        <StarRating rating={rating} size={20} spacing={2} />
+        <PriceRow sale={roundedText(product.salePrice)} mrp={roundedText(product.mrp)} saleStyle={styles.sale} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  searchBox: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#000000',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  input: { flex: 1, height: '100%', fontSize: 14, color: '#000000' },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyText: { fontSize: 14, color: '#000000', marginTop: 8 },
+  list: { flex: 1 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(162, 168, 181, 0.2)',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 6,
+  },
+  image: { width: 120, height: 120, borderRadius: 17.5 },
+  column: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
+  name: { color: '#000000', fontSize: 14, fontWeight: '700' },
+  sale: { color: '#424242', fontSize: 18, fontWeight: '600' },
 });

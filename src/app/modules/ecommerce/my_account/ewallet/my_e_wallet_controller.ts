@@ -1,3 +1,39 @@
 import { Controller } from '@/global/framework/controller';
+import { Observable } from '@/global/framework/observable';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { handleApiFailure } from '@/global/network/api_failure';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 
-export class MyEWalletController extends Controller {}
+import { EWalletDataSource } from './e_wallet_data_source';
+import type { WalletList } from './model/get_transaction_list_ewallet_model';
+
+/** The e-wallet statement: the balance the account tab loaded, then every transaction. */
+export class MyEWalletController extends Controller {
+  /** The balance text the account tab loaded last in this process; empty until it has. */
+  static eWalletBalanceText = '';
+
+  walletList: WalletList[] = [];
+  readonly employeeDataSource = new Observable<EWalletDataSource>(new EWalletDataSource([]));
+  readonly isWalletLoaded = new Observable<boolean>(false);
+
+  override onInit(): void {
+    this.employeeDataSource.value = new EWalletDataSource(this.walletList);
+  }
+
+  override onReady(): void {
+    void this.getWalletList();
+  }
+
+  getWalletList(): Promise<void> {
+    DialogueHelper.showLoading();
+    return HalvexDirectAppRepository.getWalletHistoryList()
+      .then((model) => {
+        DialogueHelper.hideLoading();
+        if (model.data === null) return;
+        this.walletList = model.data;
+        this.employeeDataSource.value = new EWalletDataSource(model.data);
+        this.isWalletLoaded.value = true;
+      })
+      .catch(handleApiFailure);
+  }
+}

@@ -1,11 +1,80 @@
+import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
+import { ShopAppBar } from '../../ecom_dashboard/shop_common/shop_app_bar';
+import { WALLET_COLUMNS, type WalletColumn } from './e_wallet_data_source';
 import { MyEWalletController } from './my_e_wallet_controller';
 
+/** The e-wallet statement: the balance line, then the grid once the statement has arrived. */
 export const MyEWalletView = observer(function MyEWalletView() {
-  useController(MyEWalletController);
-  return <PlaceholderScreen title="My E-Wallet" />;
+  const controller = useController(MyEWalletController);
+  return (
+    <View style={styles.page}>
+      <ShopAppBar title="E-wallet statement" diagonal />
+      <Text style={styles.balance}>{`Your E-Wallet Balance :- ${MyEWalletController.eWalletBalanceText}`}</Text>
+      {controller.isWalletLoaded.value ? <StatementGrid controller={controller} /> : null}
+    </View>
+  );
+});
+
+function useColumnWidths(): Record<WalletColumn, number> {
+  const { width } = useWindowDimensions();
+  const wide = width * 0.27;
+  const rest = (width - 2 * wide) / 2;
+  return { amount: wide, transactiontype: rest, createdOn: wide, remark: rest };
+}
+
+const StatementGrid = observer(function StatementGrid({ controller }: { controller: MyEWalletController }) {
+  const widths = useColumnWidths();
+  const source = controller.employeeDataSource.value;
+  return (
+    <View accessibilityLabel="E-wallet statement" style={styles.grid}>
+      <View accessibilityRole="header" style={styles.headerRow}>
+        {WALLET_COLUMNS.map((column) => (
+          <Text
+            key={column.name}
+            style={[
+              styles.headerCell,
+              { width: widths[column.name] },
+              column.name === 'amount' || column.name === 'createdOn' ? styles.headerStart : styles.headerCentre,
+            ]}
+          >
+            {column.header}
+          </Text>
+        ))}
+      </View>
+      <FlashList
+        data={source.rows}
+        keyExtractor={(_, index) => String(index)}
+        renderItem={({ item }) => <StatementRow cells={source.buildRow(item)} widths={widths} />}
+      />
+    </View>
+  );
+});
+
+function StatementRow({ cells, widths }: { cells: string[]; widths: Record<WalletColumn, number> }) {
+  return (
+    <View style={styles.row}>
+      {cells.map((cell, index) => (
+        <Text key={WALLET_COLUMNS[index].name} style={[styles.cell, { width: widths[WALLET_COLUMNS[index].name] }]}>
+          {cell}
+        </Text>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  balance: { fontSize: 14, fontWeight: '700', color: '#000000', margin: 16 },
+  grid: { flex: 1 },
+  headerRow: { flexDirection: 'row', backgroundColor: '#7FCFC9', borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
+  headerCell: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', paddingVertical: 12 },
+  headerStart: { textAlign: 'left', paddingLeft: 18 },
+  headerCentre: { textAlign: 'center' },
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0', paddingVertical: 10 },
+  cell: { textAlign: 'center', fontSize: 12, color: '#000000' },
 });

@@ -1,11 +1,44 @@
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
+import { ShopAppBar } from '../../../ecom_dashboard/shop_common/shop_app_bar';
 import { MyProfileController } from './my_profile_controller';
 
+/** The IBO's profile: name, mobile, e-mail and gender, read-only. */
 export const MyProfileView = observer(function MyProfileView() {
-  useController(MyProfileController);
-  return <PlaceholderScreen title="My Profile" />;
+  const controller = useController(MyProfileController);
+  const { height } = useWindowDimensions();
+  const data = controller.profileModel.value.data;
+  return (
+    <View style={styles.page}>
+      <ShopAppBar title="My Profile" diagonal />
+      {controller.isProfileLoaded.value && data ? (
+        <View style={[styles.card, { minHeight: height * 0.2 }]}>
+          <ProfileRow label="Name" value={data.firstName} />
+          <ProfileRow label="Mobile" value={data.mobile} />
+          <ProfileRow label="Email" value={data.email} />
+          <ProfileRow label="Gender" value={data.gender} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+function ProfileRow({ label, value }: { label: string; value: string | null }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F4F6F6' },
+  card: { margin: 16, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, justifyContent: 'space-around' },
+  row: { flexDirection: 'row', paddingVertical: 4 },
+  label: { width: 90, fontSize: 14, color: '#000000' },
+  value: { flex: 1, fontSize: 14, color: '#424242' },
 });

@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { Navigation } from '@/global/framework/navigation';
+
+import { ShopBackArrow } from './shop_header';
+import { ShopGradient } from './shop_gradient';
+
+/** An app bar on the shop gradient: back arrow, title, and an optional action at the right. */
+export function ShopAppBar({ title, diagonal, action }: { title: string; diagonal?: boolean; action?: ReactNode }) {
+  return (
+    <ShopGradient diagonal={diagonal} style={styles.bar}>
+      <View style={styles.row}>
+        <ShopBackArrow onPress={() => Navigation.pop()} />
+        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+          {title}
+        </Text>
+        <View style={styles.action}>{action}</View>
+      </View>
+    </ShopGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { height: 56 },
+  row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
+  title: { flex: 1, marginLeft: 16, fontSize: 18, fontWeight: '600', color: '#000000' },
+  action: { minWidth: 32, alignItems: 'flex-end' },
+});

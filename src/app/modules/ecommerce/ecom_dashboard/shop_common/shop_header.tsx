@@ -1,0 +1,130 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { observer } from 'mobx-react-lite';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+
+import type { Observable } from '@/global/framework/observable';
+import { AppSession } from '@/global/utils/app_session';
+
+import { ShopGradient } from './shop_gradient';
+
+/** The back arrow of every shop header: leaves the screen (the shell's route on the tabs). */
+export function ShopBackArrow({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onPress}>
+      <MaterialCommunityIcons name="arrow-left" size={20} color="#000000" />
+    </Pressable>
+  );
+}
+
+/** The cart icon with its red badge; the badge follows `cartCount`. */
+export const CartBadgeButton = observer(function CartBadgeButton({
+  cartCount,
+  onPress,
+}: {
+  cartCount: Observable<string>;
+  onPress: () => void;
+}) {
+  const count = cartCount.value;
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={onPress} style={styles.cart}>
+      <MaterialCommunityIcons name="cart-outline" size={25} color="#000000" />
+      <View style={styles.badge} accessibilityLabel={`Cart count ${count}`}>
+        <Text testID="cart-count" style={styles.badgeText}>
+          {count}
+        </Text>
+      </View>
+    </Pressable>
+  );
+});
+
+/** The read-only search bar: a tap opens the search screen. */
+export function ShopSearchBar({ onPress }: { onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onPress} style={styles.searchBox}>
+      <Text style={styles.searchHint}>Search</Text>
+      <MaterialCommunityIcons name="magnify" size={22} color="#000000" />
+    </Pressable>
+  );
+}
+
+/** The greeting row: back arrow, "Hi, " and the user's name, the cart with its badge. */
+export function GreetingRow({
+  cartCount,
+  onBack,
+  onCart,
+}: {
+  cartCount: Observable<string>;
+  onBack: () => void;
+  onCart: () => void;
+}) {
+  return (
+    <View style={styles.row}>
+      <ShopBackArrow onPress={onBack} />
+      <Text numberOfLines={1} style={styles.greeting}>
+        {`Hi, ${AppSession.getUserName()}`}
+      </Text>
+      <CartBadgeButton cartCount={cartCount} onPress={onCart} />
+    </View>
+  );
+}
+
+/**
+ * The header of the shop dashboard, the listing and the search screen: the greeting row on the shop
+ * gradient, then either the read-only search bar (`onSearch`) or the caller's own content (`children`).
+ */
+export function ShopHeader({
+  cartCount,
+  onBack,
+  onCart,
+  onSearch,
+  heightFraction = 0.19,
+  children,
+}: {
+  cartCount: Observable<string>;
+  onBack: () => void;
+  onCart: () => void;
+  onSearch?: () => void;
+  heightFraction?: number;
+  children?: React.ReactNode;
+}) {
+  const { height } = useWindowDimensions();
+  return (
+    <ShopGradient style={[styles.header, { height: height * heightFraction }]}>
+      <GreetingRow cartCount={cartCount} onBack={onBack} onCart={onCart} />
+      {onSearch ? <ShopSearchBar onPress={onSearch} /> : null}
+      {children}
+    </ShopGradient>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { paddingHorizontal: 16, paddingTop: 28, justifyContent: 'center' },
+  row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  greeting: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: '#000000' },
+  cart: { padding: 4 },
+  badge: {
+    position: 'absolute',
+    top: -4,
+    right: -4,
+    minWidth: 18,
+    height: 18,
+    borderRadius: 9,
+    paddingHorizontal: 4,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  searchBox: {
+    height: 40,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#000000',
+    borderWidth: 1,
+    borderRadius: 10,
+    paddingHorizontal: 12,
+  },
+  searchHint: { color: '#9E9E9E', fontSize: 14 },
+});

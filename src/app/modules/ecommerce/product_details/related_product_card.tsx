@@ -1,0 +1,60 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
+import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
+import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
+import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import type { TrendingProductListData } from './model/trending_product_list';
+
+/** A related product; a tap reloads the details screen for it. */
+export const RelatedProductCard = memo(function RelatedProductCard({
+  product,
+  nameWidth,
+  onOpen,
+}: {
+  product: TrendingProductListData;
+  nameWidth: number;
+  onOpen: (product: TrendingProductListData) => void;
+}) {
+  const name = plainText(product.name);
+  return (
+    <Pressable
+      testID="related-product"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen(product)}
+      style={styles.card}
+    >
+      <ProductImage uri={product.mainImage} style={styles.image} />
+      <View style={{ maxWidth: nameWidth }}>
+        <Text numberOfLines={2} style={styles.name}>
+          {name}
+        </Text>
+        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.short}>
+          {plainText(product.shortDescription)}
+        </Text>
+        <Text style={styles.weight}>{plainText(product.weight)}</Text>
+        <StarRating rating={4.6} size={15} spacing={2} />
+        <PriceRow sale={roundedText(product.salePrice)} mrp={roundedText(product.mrp)} saleStyle={styles.sale} />
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(162, 168, 181, 0.2)',
+    padding: 6,
+    marginRight: 8,
+    width: 170,
+  },
+  image: { width: 100, height: 120, borderRadius: 17.5, alignSelf: 'center' },
+  name: { color: '#000000', fontSize: 14 },
+  short: { fontSize: 10, color: '#000000' },
+  weight: { color: '#2E7D32', fontSize: 12 },
+  sale: { color: '#E53935', fontSize: 18 },
+});

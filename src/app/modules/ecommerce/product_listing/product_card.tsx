@@ -1,0 +1,111 @@
+import { memo } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
+import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
+import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
+import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import type { Products } from './model/cat_product_listing_model';
+
+/** Every card shows the same rating. */
+export const LISTING_RATING = 4.6;
+
+export interface ProductCardProps {
+  product: Products;
+  screenWidth: number;
+  screenHeight: number;
+  onOpen: (product: Products) => void;
+  onAddToCart: (product: Products) => void;
+}
+
+/**
+ * One product of the listing. Figures the server left out show as empty text; only a product the
+ * server marks in stock can be added.
+ */
+export const ProductCard = memo(function ProductCard({ product, screenWidth, screenHeight, onOpen, onAddToCart }: ProductCardProps) {
+  const name = plainText(product.name);
+  const inStock = product.inStock === true;
+  return (
+    <Pressable
+      testID="product-card"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={() => onOpen(product)}
+      style={styles.card}
+    >
+      <View style={{ width: screenHeight * 0.18, height: screenHeight * 0.23 }}>
+        <ProductImage uri={product.mainImage} style={styles.image} />
+        {inStock ? null : (
+          <View style={[styles.outOfStock, { top: screenHeight * 0.09 }]}>
+            <Text style={styles.outOfStockText}>Out Of Stock</Text>
+          </View>
+        )}
+      </View>
+      <View style={styles.column}>
+        <Text style={[styles.name, { maxWidth: screenWidth * 0.5 }]}>{name}</Text>
+        <Text style={styles.short}>{plainText(product.shortDescription)}</Text>
+        <Text style={styles.weight}>{plainText(product.weight)}</Text>
+        <StarRating rating={LISTING_RATING} size={15} />
+        <PriceRow sale={roundedText(product.salePrice)} mrp={roundedText(product.mrp)} saleStyle={styles.sale} />
+        <View style={styles.pointsRow}>
+          <View>
+            <Text style={styles.points}>{`PV ${roundedText(product.pv)}`}</Text>
+            <Text style={styles.points}>{`NV ${roundedText(product.nv)}`}</Text>
+            <Text style={styles.points}>{`BV ${plainText(product.bvString)}`}</Text>
+          </View>
+          {inStock ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Add To Cart"
+              onPress={() => onAddToCart(product)}
+              style={[styles.addButton, { marginLeft: screenWidth * 0.1 }]}
+            >
+              <Text style={styles.addText}>Add To Cart</Text>
+            </Pressable>
+          ) : null}
+        </View>
+      </View>
+    </Pressable>
+  );
+});
+
+const styles = StyleSheet.create({
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: 'rgba(162, 168, 181, 0.2)',
+    marginHorizontal: 8,
+    marginVertical: 4,
+    padding: 6,
+  },
+  image: { flex: 1, borderRadius: 17.5 },
+  outOfStock: {
+    position: 'absolute',
+    alignSelf: 'center',
+    backgroundColor: '#FFFFFF',
+    borderColor: '#9E9E9E',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    paddingVertical: 3,
+  },
+  outOfStockText: { color: '#000000', fontSize: 12 },
+  column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
+  name: { color: '#000000', fontSize: 14, fontWeight: '700' },
+  short: { color: '#000000', fontSize: 12 },
+  weight: { color: '#2E7D32', fontSize: 12 },
+  sale: { color: '#E53935', fontSize: 16 },
+  pointsRow: { flexDirection: 'row', alignItems: 'center' },
+  points: { color: '#000000', fontSize: 12 },
+  addButton: {
+    backgroundColor: '#FFC107',
+    borderColor: '#9E9E9E',
+    borderWidth: 1,
+    borderRadius: 6,
+    paddingHorizontal: 10,
+    paddingVertical: 6,
+  },
+  addText: { color: '#000000', fontSize: 14 },
+});
