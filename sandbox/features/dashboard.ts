@@ -1,0 +1,166 @@
+/**
+ * The IBO dashboard's endpoints: version check, push-token registration, banners, news, the IBO's
+ * details and the popup offers. Admin switches (POST /__sandbox/dashboard, JSON body, all optional):
+ *   version: text        the newest published version ("1.3.0" makes the app offer an update)
+ *   offers: boolean      whether the popup offers come (false answers an empty list)
+ *   kyc: boolean         the IBO's "KYCverified"
+ *   banners: "list" | "empty" | "absent"   the banner answer's "Data": the banners, [] or left out
+ * GET /__sandbox/dashboard shows the switches and the push tokens registered so far. A reset
+ * restores the defaults (version 1.2.9, offers on, KYC verified, banners listed).
+ */
+import type { FeatureModule, SandboxContext } from '../core/types';
+
+type BannerMode = 'list' | 'empty' | 'absent';
+
+interface Switches {
+  version: string;
+  offers: boolean;
+  kyc: boolean;
+  banners: BannerMode;
+}
+
+interface TokenRegistration {
+  TokenKey: string;
+  DeviceId: string;
+  IMEI1: string;
+  IMEI2: string;
+  UserId: string;
+}
+
+const DEFAULTS: Switches = { version: '1.2.9', offers: true, kyc: true, banners: 'list' };
+
+export const NEWS_TITLES = [
+  'Monsoon wellness range launches on the 1st',
+  'Leadership summit registrations are open',
+  'New e-wallet top-up offers this week',
+];
+
+const BANNER_PROJECTS = ['Halvexcare Launch', 'Holiday Packs', 'Summit 2026'];
+
+function bannerList(ctx: SandboxContext, origin: string) {
+  return BANNER_PROJECTS.map((projectName, index) => ({
+    Id: index + 1,
+    ImageUrl: ctx.imageUrl('banner', index + 1, origin),
+    WebURL: `${origin}/pages/banner/${index + 1}`,
+    ProjectId: 100 + index,
+    projectName,
+  }));
+}
+
+function newsList() {
+  return NEWS_TITLES.map((Title, index) => ({
+    Id: index + 1,
+    Category: null,
+    Title,
+    Description: `${Title}.`,
+    URL: null,
+    Image: null,
+    DisplayOrder: index + 1,
+    IsActive: true,
+    CreatedOn: '2026-12-01T09:00:00',
+    CreatedBy: 'admin',
+    IsDelete: false,
+  }));
+}
+
+function escapeHtml(text: string): string {
+  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
+}
+
+export const dashboardFeature: FeatureModule = (ctx) => {
+  let switches: Switches = { ...DEFAULTS };
+  let registrations: TokenRegistration[] = [];
+  ctx.onReset(() => {
+    switches = { ...DEFAULTS };
+    registrations = [];
+  });
+
+  ctx.get('//Api/Dashboard/VersionCheckerHalPro', { bearer: true }, () =>
+    ctx.envelope(switches.version, 1, 'Success'),
+  );
+
+  ctx.post(
+    '//API/Notifications/HalProUpdateDeviceToken',
+    { bearer: true, form: ['TokenKey', 'DeviceId', 'IMEI1', 'IMEI2', 'UserId'], values: { IMEI2: '' } },
+    (call) => {
+      const { TokenKey, DeviceId, IMEI1, IMEI2, UserId } = call.form;
+      if (UserId !== call.me.iboKeyId) call.fail(`UserId ${UserId} is not the signed-in IBO ${call.me.iboKeyId}`);
+      registrations.push({ TokenKey, DeviceId, IMEI1, IMEI2, UserId });
+      return ctx.envelope(
+        {
+          TokenKey,
+          DeviceId,
+          IMEI1,
+          IMEI2,
+          UserId,
+          CreatedUser: null,
+          CreatedOn: '2026-12-20T10:00:00',
+          UpdatedOn: '2026-12-20T10:00:00',
+          LastLoginOn: null,
+          IsDelete: false,
+          Id: registrations.length,
+        },
+        1,
+        'Success',
+      );
+    },
+  );
+
+  ctx.get('/API/Dashboard/Bannerlist', { bearer: true }, (call) => {
+    if (switches.banners === 'absent') return { StatusCode: 0, Message: 'No banners' };
+    return ctx.envelope(switches.banners === 'empty' ? [] : bannerList(ctx, call.origin), 1, 'Success');
+  });
+
+  ctx.get('/api/Notifications/NewsList', { bearer: true }, () => ctx.envelope(newsList(), 1, 'Success'));
+
+  ctx.get('//api/HalProDashboard/IBOIdCard', { bearer: true, query: ['IBOKeyID'] }, (call) => {
+    const ibo = ctx.account(call.query.IBOKeyID);
+    if (!ibo || ibo.iboKeyId !== call.me.iboKeyId) return call.fail(`IBOKeyID ${call.query.IBOKeyID} is not the signed-in IBO`);
+    return ctx.envelope(
+      {
+        Photo: ctx.imageUrl('ibo', ibo.iboKeyId, call.origin),
+        IBOID: ibo.associateId,
+        Name: ibo.displayName,
+        DOJString: '01-Apr-2021',
+        DOJ: '2021-04-01T00:00:00',
+        DOBString: '15-Aug-1990',
+        DOB: '1990-08-15T00:00:00',
+        AddressWithCityState: '21 Lake View Road, Ahmedabad, Gujarat',
+        Signature: null,
+        KYCverified: switches.kyc,
+      },
+      1,
+      'Success',
+    );
+  });
+
+  ctx.get('//api/HalProDashboard/PopOfferList', { bearer: true }, (call) =>
+    ctx.envelope(
+      switches.offers
+        ? [1, 2].map((id) => ({ Id: id, ImagePath: ctx.imageUrl('offer', id, call.origin) }))
+        : [],
+      1,
+      'Success',
+    ),
+  );
+
+  // The page a banner opens in the web view.
+  ctx.app.get<{ Params: { id: string } }>('/pages/banner/:id', async (req, reply) => {
+    const title = BANNER_PROJECTS[Number(req.params.id) - 1] ?? 'Banner';
+    return reply
+      .type('text/html')
+      .send(`<!doctype html><html><body><h1>${escapeHtml(title)}</h1><p>Banner page ${escapeHtml(req.params.id)}</p></body></html>`);
+  });
+
+  ctx.admin('GET', '/dashboard', async () => ({ ...switches, registrations }));
+  ctx.admin('POST', '/dashboard', async (req) => {
+    const body = (req.body ?? {}) as Partial<Record<keyof Switches, unknown>>;
+    if (typeof body.version === 'string') switches.version = body.version;
+    if (typeof body.offers === 'boolean') switches.offers = body.offers;
+    if (typeof body.kyc === 'boolean') switches.kyc = body.kyc;
+    if (body.banners === 'list' || body.banners === 'empty' || body.banners === 'absent') switches.banners = body.banners;
+    return { ...switches };
+  });
+};
+
+export default dashboardFeature;
