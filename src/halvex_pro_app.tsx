@@ -1,8 +1,7 @@
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -15,6 +14,21 @@ import { subscribeBackKey } from '@/global/platform/back_key';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
+/** The root's settings: light theme also in dark mode, English (United States), black system bars. */
+export const HalvexAppSettings = {
+  title: 'Halvex Pro',
+  initialRoute: '/SplashView',
+  locale: 'en-US',
+  statusBarColor: '#000000',
+  navigationBarColor: '#000000',
+} as const;
+
+function applyDocumentSettings(): void {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  document.documentElement.lang = HalvexAppSettings.locale;
+  document.documentElement.style.colorScheme = 'light';
+}
+
 export interface HalvexAppProps {
   /** Runs after the root's first frame (registers the push service). */
   onFirstFrame?: () => void;
@@ -26,6 +40,8 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
     () => AppPages.routes.map((entry) => ({ entry, component: makeScreen(entry) })),
     [],
   );
+
+  useEffect(applyDocumentSettings, []);
 
   useEffect(() => {
     const unsubscribe = subscribeBackKey(() => {
@@ -43,14 +59,18 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
     <GestureHandlerRootView style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={MD3LightTheme}>
-          <StatusBar style="light" />
+          <StatusBar barStyle="light-content" backgroundColor={HalvexAppSettings.statusBarColor} />
           <View style={styles.root}>
             <NavigationContainer
               ref={navigationRef}
-              documentTitle={{ formatter: () => 'Halvex Pro' }}
+              theme={DefaultTheme}
+              documentTitle={{ formatter: () => HalvexAppSettings.title }}
               onStateChange={() => Navigation.stackChanged()}
             >
-              <Stack.Navigator initialRouteName="/SplashView" screenOptions={{ headerShown: false }}>
+              <Stack.Navigator
+                initialRouteName={HalvexAppSettings.initialRoute}
+                screenOptions={{ headerShown: false, navigationBarColor: HalvexAppSettings.navigationBarColor }}
+              >
                 {screens.map(({ entry, component }) => (
                   <Stack.Screen
                     key={entry.name}
@@ -73,4 +93,4 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1 } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: HalvexAppSettings.statusBarColor } });

@@ -1,14 +1,18 @@
 import { useEffect, useState } from 'react';
 
-import { HalvexApp } from '@/halvex_pro_app';
 import { registerPushService } from '@/global/service/fire_base_messaging_service';
+import { loadAppFonts } from '@/global/widget/app_fonts_loader';
+import { HalvexApp } from '@/halvex_pro_app';
 
-/** Shows the application once start-up has finished; nothing before. */
+/**
+ * Shows the application once start-up has finished (and the typeface has loaded, or briefly failed
+ * to); nothing before.
+ */
 export function Root({ started }: { started: Promise<void> }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void started.then(() => live && setReady(true));
+    void Promise.all([started, loadAppFonts()]).then(() => live && setReady(true));
     return () => {
       live = false;
     };

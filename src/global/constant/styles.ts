@@ -24,7 +24,7 @@ export interface InputDecoration {
   suffixIconStyle: ImageStyle;
 }
 
-const searchIcon: ImageSourcePropType = require('../../../assets/icon/ic_search_black.PNG');
+const searchIcon: ImageSourcePropType = require('../../../assets/icon/ic_search_black.png');
 
 /** Shared text and control styles. */
 export class AppStyles {

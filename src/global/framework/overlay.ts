@@ -35,14 +35,18 @@ export const SNACKBAR_ANIMATION_MS = 1000;
 class OverlayStore {
   entries: OverlayEntry[] = [];
   snackbar: SnackbarEntry | undefined = undefined;
+  /** The showing snackbar has had its time and is animating out; the next waits until it is gone. */
+  snackbarLeaving = false;
   private queue: SnackbarEntry[] = [];
   private nextId = 1;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
 
   constructor() {
-    makeObservable<OverlayStore, 'showNextSnackbar'>(this, {
+    makeObservable<OverlayStore, 'showNextSnackbar' | 'startLeaving'>(this, {
       entries: observableShallow,
       snackbar: observableRef,
+      snackbarLeaving: observableRef,
+      startLeaving: action,
       push: action,
       remove: action,
       clear: action,
@@ -109,10 +113,12 @@ class OverlayStore {
     if (!this.snackbar) this.showNextSnackbar();
   }
 
+  /** Removes the showing snackbar at once (back key, swipe, or the end of its leave animation). */
   dismissSnackbar(): void {
     if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
     this.snackbarTimer = undefined;
     this.snackbar = undefined;
+    this.snackbarLeaving = false;
     this.showNextSnackbar();
   }
 
@@ -125,10 +131,13 @@ class OverlayStore {
     const next = this.queue.shift();
     if (!next) return;
     this.snackbar = next;
-    this.snackbarTimer = setTimeout(
-      () => this.dismissSnackbar(),
-      SNACKBAR_ANIMATION_MS + SNACKBAR_SHOW_MS,
-    );
+    this.snackbarLeaving = false;
+    this.snackbarTimer = setTimeout(() => this.startLeaving(), SNACKBAR_ANIMATION_MS + SNACKBAR_SHOW_MS);
+  }
+
+  private startLeaving(): void {
+    this.snackbarLeaving = true;
+    this.snackbarTimer = setTimeout(() => this.dismissSnackbar(), SNACKBAR_ANIMATION_MS);
   }
 
   /** Forgets every overlay and snackbar (tests). */
@@ -138,6 +147,7 @@ class OverlayStore {
     action(() => {
       this.entries = [];
       this.snackbar = undefined;
+      this.snackbarLeaving = false;
       this.queue = [];
     })();
   }

@@ -1,30 +1,122 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useEffect, useMemo, useRef } from 'react';
+import {
+  Animated,
+  Easing,
+  Image,
+  PanResponder,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
+import { MD3LightTheme } from 'react-native-paper';
 
-import { Overlay, type OverlayEntry } from './overlay';
+import { AppColors } from '@/global/constant/colors';
+
+import { Overlay, SNACKBAR_ANIMATION_MS, type OverlayEntry, type SnackbarEntry } from './overlay';
+
+const appLogo: ImageSourcePropType = require('../../../assets/icon/app_logo.png');
+
+const useNativeDriver = Platform.OS !== 'web';
+const SHEET_OPEN_MS = 250;
+/** How far a snackbar must be dragged (sideways for success, down for error) to go away. */
+const SWIPE_DISMISS_DISTANCE = 60;
+
+function SheetLayer({ entry }: { entry: OverlayEntry }) {
+  const rise = useRef(new Animated.Value(0)).current;
+  useEffect(() => {
+    Animated.timing(rise, { toValue: 1, duration: SHEET_OPEN_MS, easing: Easing.out(Easing.ease), useNativeDriver }).start();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
+  return (
+    <View style={styles.layer}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close"
+        style={styles.sheetBarrier}
+        onPress={() => Overlay.remove(entry.id)}
+      />
+      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} accessibilityViewIsModal>
+        {entry.render()}
+      </Animated.View>
+    </View>
+  );
+}
+
+/** A dialog covers the screen with its barrier; a tap on the barrier does not close it (back does). */
+function DialogLayer({ entry }: { entry: OverlayEntry }) {
+  return (
+    <View style={[styles.layer, entry.isLoading ? styles.clearBarrier : styles.dimBarrier]} accessibilityViewIsModal>
+      {entry.isLoading ? <View style={styles.loadingDialog}>{entry.render()}</View> : entry.render()}
+    </View>
+  );
+}
 
 const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  if (entry.kind === 'sheet') {
-    return (
-      <View style={styles.layer}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Close" style={styles.sheetBarrier} onPress={() => Overlay.remove(entry.id)} />
-        <View style={styles.sheet}>{entry.render()}</View>
-      </View>
-    );
-  }
-  return <View style={[styles.layer, entry.isLoading ? styles.clear : styles.dim]}>{entry.render()}</View>;
+  return entry.kind === 'sheet' ? <SheetLayer entry={entry} /> : <DialogLayer entry={entry} />;
+});
+
+/**
+ * One snackbar: floats 20 from the sides and 20% of the screen height above the bottom, slides in
+ * and out over one second (ease-out). Success goes away on a sideways swipe, error on a downward one.
+ */
+const SnackbarCard = observer(function SnackbarCard({ snackbar }: { snackbar: SnackbarEntry }) {
+  const { height } = useWindowDimensions();
+  const shown = useRef(new Animated.Value(0)).current;
+  const drag = useRef(new Animated.ValueXY()).current;
+  const leaving = Overlay.snackbarLeaving;
+
+  useEffect(() => {
+    Animated.timing(shown, {
+      toValue: leaving ? 0 : 1,
+      duration: SNACKBAR_ANIMATION_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver,
+    }).start();
+  }, [leaving, shown]);
+
+  const sideways = snackbar.variant === 'success';
+  const pan = useMemo(
+    () =>
+      PanResponder.create({
+        onMoveShouldSetPanResponder: (_, g) => (sideways ? Math.abs(g.dx) > 8 : g.dy > 8),
+        onPanResponderMove: (_, g) => drag.setValue({ x: sideways ? g.dx : 0, y: sideways ? 0 : Math.max(0, g.dy) }),
+        onPanResponderRelease: (_, g) => {
+          const distance = sideways ? Math.abs(g.dx) : g.dy;
+          if (distance > SWIPE_DISMISS_DISTANCE) Overlay.dismissSnackbar();
+          else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
+        },
+      }),
+    [drag, sideways],
+  );
+
+  const lift = height * 0.2;
+  const translateY = Animated.add(
+    shown.interpolate({ inputRange: [0, 1], outputRange: [lift + 120, 0] }),
+    drag.y,
+  );
+  return (
+    <View pointerEvents="box-none" style={[styles.snackArea, { paddingBottom: lift }]}>
+      <Animated.View
+        {...pan.panHandlers}
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={[styles.snackbar, { opacity: shown, transform: [{ translateX: drag.x }, { translateY }] }]}
+      >
+        <Image source={appLogo} style={styles.snackIcon} resizeMode="contain" />
+        <Text style={styles.snackText}>{snackbar.text}</Text>
+      </Animated.View>
+    </View>
+  );
 });
 
 const SnackbarView = observer(function SnackbarView() {
   const snackbar = Overlay.snackbar;
-  if (!snackbar) return null;
-  return (
-    <View pointerEvents="box-none" style={styles.snackArea}>
-      <View accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.snackbar}>
-        <Text style={styles.snackText}>{snackbar.text}</Text>
-      </View>
-    </View>
-  );
+  return snackbar ? <SnackbarCard key={snackbar.id} snackbar={snackbar} /> : null;
 });
 
 /** Dialogs and bottom sheets above every screen, then the snackbar above those. */
@@ -39,13 +131,30 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
+const { bodySmall } = MD3LightTheme.fonts;
+
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
-  clear: { backgroundColor: 'transparent' },
-  dim: { backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheetBarrier: { flex: 1, backgroundColor: 'rgba(0,0,0,0.54)' },
-  sheet: { backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16, maxHeight: '80%' },
-  snackArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingBottom: '20%', paddingHorizontal: 20 },
-  snackbar: { padding: 16, borderRadius: 8, backgroundColor: '#88DAE1' },
-  snackText: { color: '#FFFFFF', fontSize: 12 },
+  clearBarrier: { backgroundColor: AppColors.transparent, alignItems: 'center', justifyContent: 'center' },
+  dimBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  loadingDialog: { padding: 8, backgroundColor: AppColors.transparent },
+  sheetBarrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%' },
+  snackArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingHorizontal: 20 },
+  snackbar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    padding: 16,
+    borderRadius: 8,
+    backgroundColor: AppColors.kcTeal,
+  },
+  snackIcon: { height: 28, width: 28, marginRight: 12 },
+  snackText: {
+    flex: 1,
+    color: AppColors.white,
+    fontFamily: bodySmall.fontFamily,
+    fontSize: bodySmall.fontSize,
+    lineHeight: bodySmall.lineHeight,
+    letterSpacing: bodySmall.letterSpacing,
+  },
 });

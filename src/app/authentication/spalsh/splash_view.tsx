@@ -1,11 +1,32 @@
+import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
+import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
-import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
 import { SplashController } from './splash_controller';
 
+const splashLogo: ImageSourcePropType = require('../../../../assets/icon/halvex_logo_news.gif');
+
+/** The animated logo, filling the screen; nothing on it is tappable. */
 export const SplashView = observer(function SplashView() {
   useController(SplashController);
-  return <PlaceholderScreen title="Splash" />;
+  return (
+    <View style={styles.page} testID="splash-view">
+      <Image
+        source={splashLogo}
+        contentFit="fill"
+        autoplay
+        style={styles.logo}
+        accessibilityLabel="Halvex Pro"
+        accessibilityIgnoresInvertColors
+      />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: AppColors.white, paddingLeft: 10, paddingRight: 10, paddingTop: 20 },
+  logo: { flex: 1 },
 });

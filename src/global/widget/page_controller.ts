@@ -1,0 +1,84 @@
+import { Easing } from 'react-native';
+
+/** What a paging list lends its controller: its page width and a way to move without animation. */
+export interface PageTarget {
+  pageWidth(): number;
+  scrollToOffset(offset: number): void;
+}
+
+type PageListener = (page: number) => void;
+
+/** Flutter's "ease" curve. */
+const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
+
+/**
+ * Drives a horizontal paging list from a screen's controller. The list reports where it stands
+ * (`reportPage`); listeners hear each change of page once, whether a swipe or `animateToPage` moved it.
+ */
+export class PageController {
+  private current: number;
+  private target: PageTarget | undefined;
+  private readonly listeners = new Set<PageListener>();
+  private frame: ReturnType<typeof requestAnimationFrame> | undefined;
+
+  constructor(readonly initialPage = 0) {
+    this.current = initialPage;
+  }
+
+  get page(): number {
+    return this.current;
+  }
+
+  attach(target: PageTarget): () => void {
+    this.target = target;
+    return () => {
+      if (this.target !== target) return;
+      this.stopAnimation();
+      this.target = undefined;
+    };
+  }
+
+  addListener(listener: PageListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** The list's position changed (a swipe, or a step of an animation). */
+  reportPage(page: number): void {
+    if (page === this.current) return;
+    this.current = page;
+    this.listeners.forEach((listener) => listener(page));
+  }
+
+  /** Moves to `page` over `durationMs` with an ease curve; without a list, moves at once. */
+  animateToPage(page: number, durationMs = 1000): void {
+    const target = this.target;
+    if (!target) {
+      this.reportPage(page);
+      return;
+    }
+    this.stopAnimation();
+    const width = target.pageWidth();
+    const from = this.current * width;
+    const to = page * width;
+    const start = Date.now();
+    const step = () => {
+      const t = Math.min(1, (Date.now() - start) / durationMs);
+      target.scrollToOffset(from + (to - from) * ease(t));
+      this.reportPage(Math.round((from + (to - from) * ease(t)) / width));
+      this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
+    };
+    this.frame = requestAnimationFrame(step);
+  }
+
+  nextPage(durationMs = 1000): void {
+    this.animateToPage(this.current + 1, durationMs);
+  }
+
+  private stopAnimation(): void {
+    if (this.frame !== undefined) cancelAnimationFrame(this.frame);
+    this.frame = undefined;
+  }
+}
