@@ -1,0 +1,270 @@
+/**
+ * Support tickets: each IBO's tickets with their conversations, raised and answered through the
+ * four ticket endpoints; uploaded pictures are kept and served back at the addresses the messages
+ * carry. Admin calls close a ticket, add a reply from the company, and show what was stored.
+ */
+import type { Account, FeatureModule, SandboxCall, UploadedFile } from '../core/types';
+
+const CATEGORY_NAMES: Record<string, string> = {
+  '2402': 'My Order',
+  '2394': 'Profile Changes',
+  '2403': 'Order Tracking',
+  '2404': 'My Address',
+  '2405': 'Product related',
+  '2400': 'Others',
+};
+
+interface StoredPicture {
+  id: number;
+  fileName: string;
+  type: string;
+  data: Buffer;
+}
+
+interface StoredMessage {
+  detailsId: number;
+  comment: string;
+  picture: StoredPicture | null;
+  createdOnLong: number;
+  isSentByUs: boolean;
+  createdByName: string;
+}
+
+interface StoredTicket {
+  ticketMasterId: number;
+  categoryId: number | null;
+  subject: string;
+  description: string;
+  status: 'Open' | 'Closed';
+  createdOnLong: number;
+  orderNumber: string;
+  picture: StoredPicture | null;
+  messages: StoredMessage[];
+}
+
+/** A fixed clock: 1 March 2026 09:30 UTC, one minute further for every stored item. */
+const CLOCK_START = Date.UTC(2026, 2, 1, 9, 30) / 1000;
+
+function dateText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(d.getUTCDate())}-${pad(d.getUTCMonth() + 1)}-${d.getUTCFullYear()} ${pad(d.getUTCHours())}:${pad(d.getUTCMinutes())}`;
+}
+
+export const register: FeatureModule = (ctx) => {
+  let nextId = 7001;
+  let clock = CLOCK_START;
+  const pictures = new Map<number, StoredPicture>();
+  /** The "Data" the next replies are answered with (the reply is stored all the same). */
+  let replyAnswers: boolean[] = [];
+
+  const tick = () => (clock += 60);
+
+  function seedTickets(ibo: Account): StoredTicket[] {
+    const open: StoredTicket = {
+      ticketMasterId: nextId++,
+      categoryId: 2403,
+      subject: 'Parcel not delivered',
+      description: 'My order has not arrived yet.',
+      status: 'Open',
+      createdOnLong: tick(),
+      orderNumber: '',
+      picture: null,
+      messages: [],
+    };
+    open.messages.push(
+      { detailsId: nextId++, comment: 'My order has not arrived yet.', picture: null, createdOnLong: tick(), isSentByUs: false, createdByName: ibo.displayName },
+      { detailsId: nextId++, comment: 'We are checking with the courier.', picture: null, createdOnLong: tick(), isSentByUs: true, createdByName: 'Support Desk' },
+    );
+    const closed: StoredTicket = {
+      ticketMasterId: nextId++,
+      categoryId: 2394,
+      subject: 'Change my e-mail',
+      description: 'Please update my e-mail address.',
+      status: 'Closed',
+      createdOnLong: tick(),
+      orderNumber: '',
+      picture: null,
+      messages: [],
+    };
+    closed.messages.push({ detailsId: nextId++, comment: 'Your e-mail address was updated.', picture: null, createdOnLong: tick(), isSentByUs: true, createdByName: 'Support Desk' });
+    return [closed, open];
+  }
+
+  const ticketsOf = ctx.perIbo('tickets', seedTickets);
+
+  ctx.onReset(() => {
+    nextId = 7001;
+    clock = CLOCK_START;
+    pictures.clear();
+    replyAnswers = [];
+  });
+
+  function storePicture(file: UploadedFile | undefined): StoredPicture | null {
+    if (!file) return null;
+    const picture = { id: nextId++, fileName: file.fileName, type: file.type, data: file.data };
+    pictures.set(picture.id, picture);
+    return picture;
+  }
+
+  const pictureUrl = (call: SandboxCall, picture: StoredPicture | null) =>
+    picture ? `${call.origin}/Uploads/Tickets/${picture.id}/${encodeURIComponent(picture.fileName)}` : null;
+
+  function ticketJson(ticket: StoredTicket, ibo: Account) {
+    return {
+      TicketMasterId: ticket.ticketMasterId,
+      IBOKeyId: ibo.iboKeyId,
+      IBOID: ibo.associateId,
+      TicketCategoryId: ticket.categoryId,
+      TicketCategoryName: ticket.categoryId === null ? '' : (CATEGORY_NAMES[String(ticket.categoryId)] ?? ''),
+      Subject: ticket.subject,
+      Description: ticket.description,
+      Status: ticket.status,
+      CreatedOn: new Date(ticket.createdOnLong * 1000).toISOString().slice(0, 19),
+      CreatedOnString: dateText(ticket.createdOnLong),
+      CreatedByName: ibo.displayName,
+      ClosedOn: null,
+      ClosedByName: null,
+      Feedback: null,
+      Remarks: ticket.description,
+      LastResponseDate: null,
+      CreatedOnINLong: ticket.createdOnLong,
+      ClosedOnINLong: null,
+      OrderNumber: ticket.orderNumber,
+      OrderDate: null,
+      OrderDateINLong: null,
+    };
+  }
+
+  function findTicket(ibo: Account, id: string): StoredTicket | undefined {
+    return ticketsOf(ibo).find((t) => String(t.ticketMasterId) === id);
+  }
+
+  ctx.get('//api/Ticket/GetTicketsByUserId', { bearer: true, query: ['userid', 'status', 'TicketCategoryId'] }, (call) => {
+    if (call.query.userid !== call.me.iboKeyId) call.fail('query: "userid" is not the signed-in IBO');
+    return ctx.envelope(ticketsOf(call.me).map((t) => ticketJson(t, call.me)));
+  });
+
+  ctx.post(
+    '//Api/Ticket/SaveTicket',
+    {
+      bearer: true,
+      multipart: ['UserId', 'TicketCategoryId', 'Subject', 'Remarks', 'OrderNumber', { name: 'Files', file: true, optional: true }],
+    },
+    (call) => {
+      if (call.form.UserId !== call.me.iboKeyId) call.fail('multipart body: "UserId" is not the signed-in IBO');
+      const categoryId = call.form.TicketCategoryId === '' ? null : Number(call.form.TicketCategoryId);
+      if (categoryId !== null && !Number.isInteger(categoryId)) call.fail('multipart body: "TicketCategoryId" is not a number');
+      const created = tick();
+      const ticket: StoredTicket = {
+        ticketMasterId: nextId++,
+        categoryId,
+        subject: call.form.Subject,
+        description: call.form.Remarks,
+        status: 'Open',
+        createdOnLong: created,
+        orderNumber: call.form.OrderNumber,
+        picture: storePicture(call.files.Files),
+        messages: [],
+      };
+      ticket.messages.push({
+        detailsId: nextId++,
+        comment: ticket.description,
+        picture: ticket.picture,
+        createdOnLong: created,
+        isSentByUs: false,
+        createdByName: call.me.displayName,
+      });
+      ticketsOf(call.me).unshift(ticket);
+      return ctx.envelope(true, 1, 'Ticket saved successfully');
+    },
+  );
+
+  ctx.get('/API/Ticket/GetTicketDetails', { bearer: true, query: ['id'] }, (call) => {
+    const ticket = findTicket(call.me, call.query.id);
+    if (!ticket) return ctx.envelope(null, 0, 'Ticket not found');
+    return ctx.envelope({
+      ...ticketJson(ticket, call.me),
+      Detail: ticket.messages.map((m) => ({
+        MasterId: ticket.ticketMasterId,
+        DetailsId: m.detailsId,
+        AttachmentFile: pictureUrl(call, m.picture),
+        Comment: m.comment,
+        CreatedByName: m.createdByName,
+        CreatedOnLong: m.createdOnLong,
+        IsSentByUs: m.isSentByUs,
+      })),
+    });
+  });
+
+  ctx.post(
+    '/API/Ticket/SaveTicketMessage',
+    { bearer: true, multipart: ['TicketId', 'Description', { name: 'Files', file: true, optional: true }] },
+    (call) => {
+      const ticket = findTicket(call.me, call.form.TicketId);
+      if (!ticket) return ctx.envelope(null, 0, 'Ticket not found');
+      if (ticket.status === 'Closed') return ctx.envelope(false, 0, 'Ticket is closed');
+      if (call.files.Files && call.form.Description !== '') call.fail('multipart body: a picture reply carries an empty "Description"');
+      const picture = storePicture(call.files.Files);
+      ticket.messages.push({
+        detailsId: nextId++,
+        comment: call.form.Description,
+        picture,
+        createdOnLong: tick(),
+        isSentByUs: false,
+        createdByName: call.me.displayName,
+      });
+      const data = replyAnswers.length > 0 ? (replyAnswers.shift() as boolean) : true;
+      return ctx.envelope(data, 1, 'Message saved');
+    },
+  );
+
+  ctx.app.get('/Uploads/Tickets/:id/:name', async (req, reply) => {
+    const { id } = req.params as { id: string };
+    const picture = pictures.get(Number(id));
+    if (!picture) return reply.code(404).send('not found');
+    return reply.type(picture.type || 'application/octet-stream').send(picture.data);
+  });
+
+  function accountOf(body: unknown): Account | undefined {
+    const ibo = (body as { ibo?: unknown } | null)?.ibo;
+    return ctx.account(typeof ibo === 'string' ? ibo : ctx.settings.demo.iboKeyId);
+  }
+
+  /** {"ibo"?: key or associate id, "ticketId"?: id (default: the newest open ticket)} */
+  ctx.admin('POST', '/tickets/close', (req, reply) => {
+    const ibo = accountOf(req.body);
+    if (!ibo) return reply.code(404).send({ error: 'no such IBO' });
+    const wanted = (req.body as { ticketId?: unknown } | null)?.ticketId;
+    const tickets = ticketsOf(ibo);
+    const ticket = wanted === undefined ? tickets.find((t) => t.status === 'Open') : tickets.find((t) => String(t.ticketMasterId) === String(wanted));
+    if (!ticket) return reply.code(404).send({ error: 'no such ticket' });
+    ticket.status = 'Closed';
+    return { ticketId: ticket.ticketMasterId, status: ticket.status };
+  });
+
+  /** {"data": false, "times"?: n}: the next replies are stored but answered with that "Data". */
+  ctx.admin('POST', '/tickets/reply-answer', (req) => {
+    const body = (req.body ?? {}) as { data?: unknown; times?: unknown };
+    const times = typeof body.times === 'number' ? body.times : 1;
+    replyAnswers = Array.from({ length: times }, () => body.data === true);
+    return { pending: replyAnswers.length };
+  });
+
+  /** The stored tickets of an IBO (?ibo=...), with what each upload was received as. */
+  ctx.admin('GET', '/tickets', (req, reply) => {
+    const ibo = accountOf(req.query);
+    if (!ibo) return reply.code(404).send({ error: 'no such IBO' });
+    const describe = (p: StoredPicture | null) => (p ? { fileName: p.fileName, type: p.type, size: p.data.length } : null);
+    return ticketsOf(ibo).map((t) => ({
+      ticketMasterId: t.ticketMasterId,
+      categoryId: t.categoryId,
+      subject: t.subject,
+      description: t.description,
+      status: t.status,
+      orderNumber: t.orderNumber,
+      picture: describe(t.picture),
+      messages: t.messages.map((m) => ({ comment: m.comment, isSentByUs: m.isSentByUs, picture: describe(m.picture) })),
+    }));
+  });
+};
