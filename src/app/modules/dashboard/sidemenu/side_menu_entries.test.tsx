@@ -1,0 +1,60 @@
+import { WebViewControllers } from '@/app/modules/webview_screen/web_view_controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Overlay } from '@/global/framework/overlay';
+import { EndPoint } from '@/global/network/end_point';
+import { Network } from '@/global/network/network';
+import { AppSession } from '@/global/utils/app_session';
+
+import { SIDE_MENU_ENTRIES, runSideMenuEntry } from './side_menu_entries';
+
+const entry = (label: string) => {
+  const found = SIDE_MENU_ENTRIES.find((e) => e.label === label);
+  if (!found) throw new Error(`no entry ${label}`);
+  return found;
+};
+
+describe('side menu entries', () => {
+  const to = jest.spyOn(Navigation, 'to').mockImplementation(() => {});
+  const closeDrawer = jest.fn();
+
+  beforeEach(() => {
+    AppSession.clearStorage();
+    AppSession.setAccessToken('tok123');
+    Network.isInternetConnected.value = true;
+    WebViewControllers.webViewUrl = '';
+    WebViewControllers.webViewTitle = '';
+    to.mockClear();
+    closeDrawer.mockClear();
+    Overlay.reset();
+  });
+
+  it.each([
+    ['My Purchases', `${EndPoint.myPurchaseWebView}tok123`, /\?token=tok123$/],
+    ['My Sales', `${EndPoint.mySaleWebView}tok123`, /\?Token=tok123$/],
+    ['My Profile', `${EndPoint.myProfile}tok123`, /\?Token=tok123$/],
+    ['New Registration', EndPoint.registerWebView, /Token=&isloggedin=false$/],
+  ])('%s opens its page in the web view, the drawer staying open', (label, url, ending) => {
+    runSideMenuEntry(entry(label), closeDrawer);
+    expect(WebViewControllers.webViewUrl).toBe(url);
+    expect(WebViewControllers.webViewUrl).toMatch(ending);
+    expect(WebViewControllers.webViewTitle).toBe(label);
+    expect(to).toHaveBeenCalledWith('/webViewView');
+    expect(closeDrawer).not.toHaveBeenCalled();
+  });
+
+  it('opens nothing offline and says so', () => {
+    Network.isInternetConnected.value = false;
+    runSideMenuEntry(entry('Events'), closeDrawer);
+    expect(to).not.toHaveBeenCalled();
+    expect(Overlay.snackbar?.variant).toBe('error');
+  });
+
+  it('closes the drawer only for "Dashboard"; "IBO Support" opens the topics', () => {
+    runSideMenuEntry(entry('Dashboard'), closeDrawer);
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+    expect(to).not.toHaveBeenCalled();
+    runSideMenuEntry(entry('IBO Support'), closeDrawer);
+    expect(to).toHaveBeenCalledWith('/IboSupportView');
+    expect(closeDrawer).toHaveBeenCalledTimes(1);
+  });
+});
