@@ -24,8 +24,6 @@ export interface InputDecoration {
   suffixIconStyle: ImageStyle;
 }
 
-const searchIcon: ImageSourcePropType = require('../../../assets/icon/ic_search_black.png');
-
 /** Shared text and control styles. */
 export class AppStyles {
   /** Headings on the dark login-type screens. */
@@ -69,7 +67,7 @@ export class AppStyles {
         paddingLeft: 15,
         borderWidth: 0,
       },
-      suffixIcon: searchIcon,
+      suffixIcon: require('../../../assets/icon/ic_search_black.png') as ImageSourcePropType,
       suffixIconStyle: { width: 10, height: 10, margin: 10 },
     };
   }
