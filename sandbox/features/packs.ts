@@ -3,6 +3,7 @@
  * without it when a test asks), and the stand-in Razorpay checkout page whose outcome the tester
  * chooses. The page reports the outcome to the window that framed it.
  */
+import { adminBody } from '../core/contract';
 import type { FeatureModule } from '../core/types';
 
 /** The checkout key the sandbox hands out; a setting, never part of the app. */
@@ -102,7 +103,7 @@ export const register: FeatureModule = (ctx) => {
 
   /** {"times"?: n}: the next payment-details answers come without "Data". */
   ctx.admin('POST', '/packs/without-data', (req) => {
-    const times = (req.body as { times?: unknown } | null)?.times;
+    const times = adminBody(req).times;
     answersWithoutData = typeof times === 'number' ? times : 1;
     return { pending: answersWithoutData };
   });

@@ -3,6 +3,7 @@
  * four ticket endpoints; uploaded pictures are kept and served back at the addresses the messages
  * carry. Admin calls close a ticket, add a reply from the company, and show what was stored.
  */
+import { adminBody } from '../core/contract';
 import type { Account, FeatureModule, SandboxCall, UploadedFile } from '../core/types';
 
 const CATEGORY_NAMES: Record<string, string> = {
@@ -226,16 +227,17 @@ export const register: FeatureModule = (ctx) => {
     return reply.type(picture.type || 'application/octet-stream').send(picture.data);
   });
 
-  function accountOf(body: unknown): Account | undefined {
-    const ibo = (body as { ibo?: unknown } | null)?.ibo;
+  function accountOf(values: Record<string, unknown>): Account | undefined {
+    const ibo = values.ibo;
     return ctx.account(typeof ibo === 'string' ? ibo : ctx.settings.demo.iboKeyId);
   }
 
   /** {"ibo"?: key or associate id, "ticketId"?: id (default: the newest open ticket)} */
   ctx.admin('POST', '/tickets/close', (req, reply) => {
-    const ibo = accountOf(req.body);
+    const body = adminBody(req);
+    const ibo = accountOf(body);
     if (!ibo) return reply.code(404).send({ error: 'no such IBO' });
-    const wanted = (req.body as { ticketId?: unknown } | null)?.ticketId;
+    const wanted = body.ticketId;
     const tickets = ticketsOf(ibo);
     const ticket = wanted === undefined ? tickets.find((t) => t.status === 'Open') : tickets.find((t) => String(t.ticketMasterId) === String(wanted));
     if (!ticket) return reply.code(404).send({ error: 'no such ticket' });
@@ -245,7 +247,7 @@ export const register: FeatureModule = (ctx) => {
 
   /** {"data": false, "times"?: n}: the next replies are stored but answered with that "Data". */
   ctx.admin('POST', '/tickets/reply-answer', (req) => {
-    const body = (req.body ?? {}) as { data?: unknown; times?: unknown };
+    const body = adminBody(req);
     const times = typeof body.times === 'number' ? body.times : 1;
     replyAnswers = Array.from({ length: times }, () => body.data === true);
     return { pending: replyAnswers.length };
@@ -253,7 +255,7 @@ export const register: FeatureModule = (ctx) => {
 
   /** The stored tickets of an IBO (?ibo=...), with what each upload was received as. */
   ctx.admin('GET', '/tickets', (req, reply) => {
-    const ibo = accountOf(req.query);
+    const ibo = accountOf(req.query as Record<string, unknown>);
     if (!ibo) return reply.code(404).send({ error: 'no such IBO' });
     const describe = (p: StoredPicture | null) => (p ? { fileName: p.fileName, type: p.type, size: p.data.length } : null);
     return ticketsOf(ibo).map((t) => ({
