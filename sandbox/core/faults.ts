@@ -1,0 +1,46 @@
+/** An injected fault: the matching requests get this answer instead of the endpoint's. */
+export interface FaultRule {
+  /** The raw path as the app sends it (doubled slash and letter case included), without the query. */
+  path: string;
+  /** Only this method (default: any). */
+  method?: string;
+  /** Answer with this status and body. */
+  status?: number;
+  /** The body: a text is sent as it is (HTML when it starts with "<"), anything else as JSON. */
+  body?: unknown;
+  contentType?: string;
+  /** Never answer (the client's time-out ends the call). */
+  stall?: boolean;
+  /** Close the connection without an answer. */
+  drop?: boolean;
+  /** How many calls it applies to (default 1; -1 until cleared). */
+  times?: number;
+}
+
+export class Faults {
+  private rules: (FaultRule & { remaining: number })[] = [];
+
+  add(rule: FaultRule): void {
+    if (!rule.path) throw new Error('a fault needs a "path"');
+    if (rule.status === undefined && !rule.stall && !rule.drop) throw new Error('a fault needs "status", "stall" or "drop"');
+    this.rules.push({ ...rule, remaining: rule.times ?? 1 });
+  }
+
+  /** Takes the first rule matching the request, counting the call against it. */
+  take(method: string, path: string): FaultRule | undefined {
+    const index = this.rules.findIndex((r) => r.path === path && (!r.method || r.method.toUpperCase() === method));
+    if (index < 0) return undefined;
+    const rule = this.rules[index];
+    if (rule.remaining > 0) rule.remaining -= 1;
+    if (rule.remaining === 0) this.rules.splice(index, 1);
+    return rule;
+  }
+
+  list(): FaultRule[] {
+    return this.rules.map((r) => ({ ...r }));
+  }
+
+  clear(): void {
+    this.rules = [];
+  }
+}

@@ -1,0 +1,454 @@
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
+
+import cors from '@fastify/cors';
+import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+
+import { maskSecrets } from '../../src/global/network/mask';
+import { FEATURE_MODULES } from '../features';
+import { demoAccount, otherAccounts } from './accounts';
+import {
+  adminBody,
+  bodyFiles,
+  bodyValues,
+  ContractFault,
+  firstValues,
+  parsePairs,
+  rawPathOf,
+  rawQueryOf,
+  requestFault,
+  type MultipartEntry,
+  type ParsedBody,
+} from './contract';
+import { Faults, type FaultRule } from './faults';
+import { generatedPng } from './images';
+import { Journal, type JournalEntry } from './journal';
+import { seededRandom } from './random';
+import type {
+  Account,
+  AdminHandler,
+  ContractSpec,
+  Handler,
+  PaymentOutcomes,
+  SandboxCall,
+  SandboxContext,
+  SandboxSettings,
+} from './types';
+
+export const MAX_CATALOGUE_SIZE = 20_000;
+export const DEFAULT_CATALOGUE_SIZE = 120;
+const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+
+export interface SandboxOptions {
+  /** 0 (default) picks a free port. */
+  port?: number;
+  /** A loopback address (default 127.0.0.1); anything else is refused. */
+  host?: string;
+  /** Overrides of the demo IBO (associate id, password, ...). */
+  demo?: Partial<Account>;
+  catalogueSize?: number;
+  seed?: number;
+  /** Print one masked line per request. */
+  log?: boolean;
+}
+
+export interface Sandbox {
+  app: FastifyInstance;
+  /** For example "http://127.0.0.1:4010" (no trailing slash). */
+  origin: string;
+  /** The base URL the app uses: the origin followed by "/". */
+  baseUrl: string;
+  ctx: SandboxContext;
+  journal: Journal;
+  faults: Faults;
+  reset(): void;
+  close(): Promise<void>;
+}
+
+declare module 'fastify' {
+  interface FastifyRequest {
+    journalEntry?: JournalEntry;
+  }
+}
+
+interface RouteRecord {
+  method: 'GET' | 'POST';
+  path: string;
+}
+
+function contractAnswer(reply: FastifyReply, entry: JournalEntry | undefined, message: string): FastifyReply {
+  if (entry) entry.fault = message;
+  return reply.code(400).type('application/json').send({ code: 400, message, success: false });
+}
+
+function collapse(path: string): string {
+  return path.replace(/\/{2,}/g, '/').toLowerCase();
+}
+
+async function parseMultipart(body: Buffer, contentType: string): Promise<MultipartEntry[]> {
+  // Node's FormData (undici); the app's typings describe React Native's, which lacks forEach.
+  const form = (await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData()) as unknown as {
+    forEach(visit: (value: string | File, name: string) => void): void;
+  };
+  const items: [string, string | File][] = [];
+  form.forEach((value, name) => items.push([name, value]));
+  const entries: MultipartEntry[] = [];
+  for (const [name, value] of items) {
+    if (typeof value === 'string') {
+      entries.push({ name, value });
+    } else {
+      const data = Buffer.from(await value.arrayBuffer());
+      entries.push({ name, file: { name, fileName: value.name, type: value.type, size: data.length, data } });
+    }
+  }
+  return entries;
+}
+
+function describeBody(body: ParsedBody): string | null {
+  if (body.kind === 'form') return maskSecrets(body.raw);
+  if (body.kind === 'multipart') {
+    return body.entries
+      .map((e) => (e.file ? `${e.name}=<file ${e.file.fileName} ${e.file.type} ${e.file.size} bytes>` : `${e.name}=${e.value ?? ''}`))
+      .map((part) => maskSecrets(part))
+      .join('; ');
+  }
+  if (body.kind === 'other') return `<${body.contentType} ${body.size} bytes>`;
+  return null;
+}
+
+function settingsFrom(options: SandboxOptions): SandboxSettings {
+  return {
+    demo: { ...demoAccount(), ...options.demo },
+    others: otherAccounts(),
+    catalogueSize: Math.min(options.catalogueSize ?? DEFAULT_CATALOGUE_SIZE, MAX_CATALOGUE_SIZE),
+    seed: options.seed ?? 20240601,
+  };
+}
+
+function createOutcomes(): PaymentOutcomes & { clear(): void } {
+  const pending = new Map<string, { outcome: string; remaining: number }>();
+  return {
+    set(channel, outcome, times = 1) {
+      pending.set(channel, { outcome, remaining: times });
+    },
+    take(channel, fallback) {
+      const entry = pending.get(channel);
+      if (!entry) return fallback;
+      if (entry.remaining > 0) entry.remaining -= 1;
+      if (entry.remaining === 0) pending.delete(channel);
+      return entry.outcome;
+    },
+    peek(channel) {
+      return pending.get(channel)?.outcome;
+    },
+    clear() {
+      pending.clear();
+    },
+  };
+}
+
+export { adminBody };
+
+/** Builds the sandbox with every feature module registered and starts it listening on loopback. */
+export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbox> {
+  const host = options.host ?? '127.0.0.1';
+  if (!LOOPBACK_HOSTS.has(host)) throw new Error(`the sandbox listens on loopback only, not on ${host}`);
+  const defaults = settingsFrom(options);
+  const settings: SandboxSettings = { ...defaults, others: [...defaults.others] };
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
+  const journal = new Journal();
+  const faults = new Faults();
+  const outcomes = createOutcomes();
+  const routes: RouteRecord[] = [];
+  const resetHooks: (() => void)[] = [];
+  const perIboStores: Map<string, unknown>[] = [];
+  const tokens = new Map<string, string>();
+  let origin = '';
+
+  const accounts = (): Account[] => [settings.demo, ...settings.others];
+  const account = (id: string) => accounts().find((a) => a.iboKeyId === id || a.associateId === id);
+
+  function bearerOf(req: FastifyRequest): { state: JournalEntry['bearer']; account?: Account } {
+    const header = req.headers.authorization;
+    if (header === undefined) return { state: 'absent' };
+    const match = /^Bearer ?(.*)$/.exec(header);
+    if (!match || match[1] === '') return { state: match ? 'empty' : 'unknown' };
+    const id = tokens.get(match[1]);
+    const found = id === undefined ? undefined : account(id);
+    return found ? { state: 'valid', account: found } : { state: 'unknown' };
+  }
+
+  function bodyOf(req: FastifyRequest): ParsedBody {
+    const body = req.body as ParsedBody | undefined;
+    return body && typeof body === 'object' && 'kind' in body ? body : { kind: 'none' };
+  }
+
+  function contract(req: FastifyRequest, spec: ContractSpec): string | null {
+    if (spec.bearer) {
+      const bearer = bearerOf(req);
+      if (bearer.state === 'absent') return 'bearer token: no Authorization header';
+      if (bearer.state === 'empty') return 'bearer token: missing (the Authorization header is "Bearer " with no token)';
+      if (bearer.state === 'unknown') return 'bearer token: not a token this server issued';
+    }
+    return requestFault(spec, req.url, bodyOf(req));
+  }
+
+  function originOf(req: FastifyRequest): string {
+    const hostHeader = req.headers.host;
+    return hostHeader ? `http://${hostHeader}` : origin;
+  }
+
+  function route(method: 'GET' | 'POST', path: string, spec: ContractSpec, handler: Handler): void {
+    routes.push({ method, path });
+    app.route({
+      method,
+      url: path,
+      handler: async (req, reply) => {
+        const fault = contract(req, spec);
+        if (fault) return contractAnswer(reply, req.journalEntry, fault);
+        const body = bodyOf(req);
+        const ibo = bearerOf(req).account;
+        const call: SandboxCall = {
+          req,
+          reply,
+          ibo,
+          get me(): Account {
+            if (!ibo) throw new ContractFault('bearer token: required');
+            return ibo;
+          },
+          query: firstValues(parsePairs(rawQueryOf(req.url))),
+          form: bodyValues(body),
+          files: bodyFiles(body),
+          origin: originOf(req),
+          fail(message: string): never {
+            throw new ContractFault(message);
+          },
+        };
+        const answer: unknown = await handler(call);
+        if (reply.sent) return reply;
+        return answer === undefined ? reply : reply.send(answer);
+      },
+    });
+  }
+
+  const ctx: SandboxContext = {
+    app,
+    settings,
+    origin: () => origin,
+    get: (path, spec, handler) => route('GET', path, spec, handler),
+    post: (path, spec, handler) => route('POST', path, spec, handler),
+    contract,
+    admin: (method, path, handler: AdminHandler) => {
+      app.route({ method, url: `/__sandbox${path.startsWith('/') ? path : `/${path}`}`, handler });
+    },
+    iboOf: (req) => bearerOf(req).account,
+    tokenAccount: (token) => {
+      const id = tokens.get(token);
+      return id === undefined ? undefined : account(id);
+    },
+    account,
+    issueToken(owner) {
+      const token = randomBytes(24).toString('base64url');
+      tokens.set(token, owner.iboKeyId);
+      return token;
+    },
+    perIbo<T>(name: string, create: (ibo: Account) => T) {
+      const store = new Map<string, T>();
+      perIboStores.push(store as Map<string, unknown>);
+      void name;
+      return (ibo: Account): T => {
+        if (!store.has(ibo.iboKeyId)) store.set(ibo.iboKeyId, create(ibo));
+        return store.get(ibo.iboKeyId) as T;
+      };
+    },
+    onReset: (fn) => resetHooks.push(fn),
+    random: (name) => seededRandom(settings.seed, name),
+    imageUrl: (kind, id, base) => `${base ?? origin}/__sandbox/img/${encodeURIComponent(kind)}/${encodeURIComponent(String(id))}.png`,
+    envelope: (data, statusCode = 1, message = '') => ({ StatusCode: statusCode, Message: message, Data: data }),
+    outcomes,
+  };
+
+  function reset(): void {
+    settings.catalogueSize = defaults.catalogueSize;
+    for (const store of perIboStores) store.clear();
+    faults.clear();
+    outcomes.clear();
+    journal.clear();
+    for (const hook of resetHooks) hook();
+  }
+
+  await app.register(cors, {
+    origin: true,
+    methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Content-Type'],
+  });
+  installBodyParsers(app);
+  installJournalAndFaults(app, journal, faults, bearerOf, options.log === true);
+  installAdmin(app, { journal, faults, outcomes, settings, reset });
+  installErrorHandling(app, routes);
+
+  for (const register of FEATURE_MODULES) register(ctx);
+
+  await app.listen({ port: options.port ?? 0, host });
+  const address = app.server.address() as AddressInfo;
+  origin = `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
+  return { app, origin, baseUrl: `${origin}/`, ctx, journal, faults, reset, close: () => app.close() };
+}
+
+function installBodyParsers(app: FastifyInstance): void {
+  app.removeAllContentTypeParsers();
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, raw, done) => {
+    const text = String(raw);
+    done(null, { kind: 'form', raw: text, pairs: parsePairs(text) } satisfies ParsedBody);
+  });
+  app.addContentTypeParser('multipart/form-data', { parseAs: 'buffer' }, (req, raw, done) => {
+    parseMultipart(raw as Buffer, req.headers['content-type'] ?? '')
+      .then((entries) => done(null, { kind: 'multipart', entries } satisfies ParsedBody))
+      .catch(() => done(new ContractFault('multipart body: not a readable multipart body')));
+  });
+  app.addContentTypeParser('*', { parseAs: 'buffer' }, (req, raw, done) => {
+    const contentType = req.headers['content-type'] ?? '(none)';
+    const buffer = raw as Buffer;
+    let json: unknown;
+    if (/json/i.test(contentType)) {
+      try {
+        json = JSON.parse(buffer.toString('utf8')) as unknown;
+      } catch {
+        json = undefined;
+      }
+    }
+    done(null, { kind: 'other', contentType, size: buffer.length, json } satisfies ParsedBody);
+  });
+}
+
+function isAdminOrPreflight(req: FastifyRequest): boolean {
+  return req.method === 'OPTIONS' || req.url.startsWith('/__sandbox/');
+}
+
+function sendInjected(reply: FastifyReply, rule: FaultRule): FastifyReply {
+  const body = rule.body ?? '';
+  const isText = typeof body === 'string';
+  const type = rule.contentType ?? (isText ? (body.trimStart().startsWith('<') ? 'text/html' : 'text/plain') : 'application/json');
+  reply.code(rule.status ?? 500).type(type);
+  return reply.send(isText ? body : JSON.stringify(body));
+}
+
+function installJournalAndFaults(
+  app: FastifyInstance,
+  journal: Journal,
+  faults: Faults,
+  bearerOf: (req: FastifyRequest) => { state: JournalEntry['bearer']; account?: Account },
+  log: boolean,
+): void {
+  app.addHook('onRequest', async (req, reply) => {
+    if (isAdminOrPreflight(req)) return;
+    const path = rawPathOf(req.url);
+    const entry = journal.open(req.method, req.url, path, req.headers);
+    const bearer = bearerOf(req);
+    entry.bearer = bearer.state;
+    entry.ibo = bearer.account?.associateId ?? null;
+    req.journalEntry = entry;
+    const rule = faults.take(req.method, path);
+    if (!rule) return;
+    if (rule.drop) {
+      entry.injected = 'drop';
+      reply.hijack();
+      req.raw.socket.destroy();
+      return;
+    }
+    if (rule.stall) {
+      entry.injected = 'stall';
+      reply.hijack();
+      return;
+    }
+    entry.injected = 'status';
+    return sendInjected(reply, rule);
+  });
+  app.addHook('preHandler', async (req) => {
+    const entry = req.journalEntry;
+    if (entry) entry.body = describeBody((req.body as ParsedBody | undefined) ?? { kind: 'none' });
+  });
+  app.addHook('onResponse', async (req, reply) => {
+    const entry = req.journalEntry;
+    if (!entry) return;
+    entry.status = reply.statusCode;
+    if (log) console.log(`${entry.method} ${entry.url} -> ${entry.status}${entry.fault ? ` (contract: ${entry.fault})` : ''}`);
+  });
+}
+
+interface AdminDeps {
+  journal: Journal;
+  faults: Faults;
+  outcomes: PaymentOutcomes & { clear(): void };
+  settings: SandboxSettings;
+  reset(): void;
+}
+
+function installAdmin(app: FastifyInstance, deps: AdminDeps): void {
+  const json = adminBody;
+  app.post('/__sandbox/reset', async () => {
+    deps.reset();
+    return { ok: true };
+  });
+  app.get('/__sandbox/journal', async () => deps.journal.list());
+  app.delete('/__sandbox/journal', async () => {
+    deps.journal.clear();
+    return { ok: true };
+  });
+  app.get('/__sandbox/faults', async () => deps.faults.list());
+  app.post('/__sandbox/faults', async (req, reply) => {
+    try {
+      deps.faults.add(json(req) as unknown as FaultRule);
+      return { ok: true };
+    } catch (error) {
+      return reply.code(400).send({ ok: false, message: (error as Error).message });
+    }
+  });
+  app.delete('/__sandbox/faults', async () => {
+    deps.faults.clear();
+    return { ok: true };
+  });
+  app.post('/__sandbox/catalogue', async (req, reply) => {
+    const size = Number(json(req).size);
+    if (!Number.isInteger(size) || size < 0 || size > MAX_CATALOGUE_SIZE) {
+      return reply.code(400).send({ ok: false, message: `size must be an integer from 0 to ${MAX_CATALOGUE_SIZE}` });
+    }
+    deps.settings.catalogueSize = size;
+    return { ok: true, size };
+  });
+  app.post('/__sandbox/outcomes/:channel', async (req) => {
+    const { channel } = req.params as { channel: string };
+    const body = json(req);
+    deps.outcomes.set(channel, String(body.outcome ?? ''), body.times === undefined ? 1 : Number(body.times));
+    return { ok: true };
+  });
+  app.get('/__sandbox/img/:kind/:file', async (req, reply) => {
+    const { kind, file } = req.params as { kind: string; file: string };
+    const query = req.query as { w?: string; h?: string };
+    const width = Math.min(Math.max(Number(query.w) || 240, 8), 1200);
+    const height = Math.min(Math.max(Number(query.h) || 240, 8), 1200);
+    const name = `${kind}/${file.replace(/\.png$/, '')}`;
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(generatedPng(name, width, height));
+  });
+}
+
+function installErrorHandling(app: FastifyInstance, routes: RouteRecord[]): void {
+  app.setErrorHandler((error, req, reply) => {
+    if (error instanceof ContractFault) return contractAnswer(reply, req.journalEntry, error.message);
+    const message = error instanceof Error ? error.message : String(error);
+    const status = (error as { statusCode?: number }).statusCode ?? 500;
+    if (req.journalEntry && status === 400) req.journalEntry.fault = message;
+    return reply.code(status).send({ code: status, message, success: false });
+  });
+  app.setNotFoundHandler((req, reply) => {
+    const path = rawPathOf(req.url);
+    const sameForm = routes.filter((r) => r.path === path);
+    if (sameForm.length > 0) {
+      return contractAnswer(reply, req.journalEntry, `method: ${req.method} is not served here; use ${sameForm.map((r) => r.method).join(' or ')}`);
+    }
+    const similar = routes.find((r) => collapse(r.path) === collapse(path));
+    if (similar) return contractAnswer(reply, req.journalEntry, `path form: expected "${similar.path}", got "${path}"`);
+    if (req.journalEntry) req.journalEntry.fault = `unknown path "${path}"`;
+    return reply.code(404).send({ code: 404, message: `no such endpoint: ${req.method} ${path}`, success: false });
+  });
+}
