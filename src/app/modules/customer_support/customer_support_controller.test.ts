@@ -1,0 +1,158 @@
+/** The ticket screen's controller against the sandbox; only the gallery picker is stood in for. */
+import type { Sandbox } from '../../../../sandbox/core/server';
+import type { PickedFile } from '@/global/platform/image_picker';
+
+import { callsTo, startSignedInSandbox, until } from './testing/signed_in_sandbox';
+
+const picks: (PickedFile | null)[] = [];
+jest.mock('@/global/platform/image_picker', () => ({
+  requestGalleryPermission: jest.fn(async () => false),
+  pickGalleryImage: jest.fn(async () => picks.shift() ?? null),
+}));
+
+type Modules = {
+  CustomerSupportController: typeof import('./customer_support_controller').CustomerSupportController;
+  Overlay: typeof import('@/global/framework/overlay').Overlay;
+};
+
+const SAVE = '//Api/Ticket/SaveTicket';
+const LIST = '//api/Ticket/GetTicketsByUserId';
+let sandbox: Sandbox;
+let m: Modules;
+
+function file(name: string): PickedFile {
+  return { uri: `file:///cache/${name}`, name, mimeType: '', file: new Blob([new Uint8Array([1, 2, 3])]) };
+}
+
+function snackbarTexts(): string[] {
+  const shown = m.Overlay.snackbar ? [m.Overlay.snackbar.text] : [];
+  return [...shown, ...m.Overlay.pendingSnackbars.map((s) => s.text)];
+}
+
+/** Taps "Choose File", then "Gallery" on the sheet, and waits for the picker's answer. */
+async function chooseFile(controller: InstanceType<Modules['CustomerSupportController']>, picked: PickedFile) {
+  picks.push(picked);
+  controller.openGallaryOption();
+  const sheet = m.Overlay.top?.render() as { props: { onGallery: () => void } };
+  sheet.props.onGallery();
+  await until(() => picks.length === 0 && m.Overlay.top === undefined, 'the pick');
+  await new Promise((resolve) => setImmediate(resolve));
+}
+
+async function openScreen(topic: string, order?: string) {
+  m.CustomerSupportController.supportTopic = topic;
+  m.CustomerSupportController.isOrderTicket = order !== undefined;
+  m.CustomerSupportController.supportOrderNumber = order ?? '';
+  const controller = new m.CustomerSupportController();
+  controller.onInit();
+  controller.onReady();
+  await until(() => controller.isTicketLoaded.value, 'the ticket list');
+  return controller;
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sandbox = await startSignedInSandbox();
+  m = {
+    CustomerSupportController: (require('./customer_support_controller') as typeof import('./customer_support_controller')).CustomerSupportController,
+    Overlay: (require('@/global/framework/overlay') as typeof import('@/global/framework/overlay')).Overlay,
+  };
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.reset();
+  m.Overlay.reset();
+});
+
+describe('submitAction', () => {
+  it.each([
+    ['', '', 'Please write subject'],
+    ['', 'text', 'Please write subject'],
+    [' ', '', 'Please Describe your issue'],
+  ])('subject %j and description %j: only %j, nothing sent', async (subject, description, message) => {
+    const controller = await openScreen('Others');
+    controller.subjectController.text = subject;
+    controller.describeController.text = description;
+    controller.submitAction();
+    expect(snackbarTexts()).toEqual([message]);
+    expect(callsTo(sandbox, SAVE)).toHaveLength(0);
+  });
+
+  it('sends a ticket whose texts are only spaces', async () => {
+    const controller = await openScreen('Others');
+    controller.subjectController.text = ' ';
+    controller.describeController.text = ' ';
+    controller.submitAction();
+    await until(() => snackbarTexts().includes('Ticket Generated'), 'the confirmation');
+    expect(callsTo(sandbox, SAVE)[0].body).toContain('Subject= ; Remarks= ;');
+  });
+});
+
+describe('raising a ticket', () => {
+  it('sends the topic\'s category, reloads the list with the new ticket on top and keeps the form', async () => {
+    const controller = await openScreen('Others');
+    controller.subjectController.text = 'Late parcel';
+    controller.describeController.text = 'Not here yet';
+    controller.submitAction();
+    await until(() => callsTo(sandbox, LIST).length === 2 && controller.isTicketLoaded.value, 'the reload');
+    expect(callsTo(sandbox, SAVE)[0].body).toContain('TicketCategoryId=2400;');
+    expect(callsTo(sandbox, SAVE)[0].body).toContain('OrderNumber=');
+    expect(controller.ticketDataList.value[0].subject).toBe('Late parcel');
+    expect(controller.subjectController.text).toBe('Late parcel');
+    expect(snackbarTexts()).toEqual(['Ticket Generated']);
+  });
+
+  it('sends the order number and category 2402 for a ticket about an order, and forgets the order when left', async () => {
+    const controller = await openScreen('My Order', 'ORD-77');
+    controller.subjectController.text = 'Wrong item';
+    controller.describeController.text = 'Got soap';
+    controller.submitAction();
+    await until(() => callsTo(sandbox, SAVE).length === 1 && callsTo(sandbox, LIST).length === 2, 'the raise');
+    expect(callsTo(sandbox, SAVE)[0].body).toContain('TicketCategoryId=2402; Subject=Wrong item; Remarks=Got soap; OrderNumber=ORD-77');
+    controller.onClose();
+    expect(m.CustomerSupportController.isOrderTicket).toBe(false);
+  });
+
+  it.each([
+    ['"Data" false still confirms and reloads', { StatusCode: 0, Message: 'x', Data: false }, ['Ticket Generated'], 2],
+    ['no "Data" shows nothing and does not reload', { StatusCode: 0, Message: 'x' }, [], 1],
+  ])('%s', async (_case, body, snackbars, listCalls) => {
+    const controller = await openScreen('Others');
+    sandbox.faults.add({ path: SAVE, status: 200, body });
+    controller.subjectController.text = 's';
+    controller.describeController.text = 'd';
+    controller.submitAction();
+    await until(() => callsTo(sandbox, SAVE)[0]?.status === 200 && m.Overlay.top === undefined, 'the answer');
+    await until(() => callsTo(sandbox, LIST).length === listCalls && controller.isTicketLoaded.value, 'the list');
+    expect(snackbarTexts()).toEqual(snackbars);
+  });
+});
+
+describe('choosing a file', () => {
+  it.each([['shot.JPEG'], ['a.jpg'], ['b.PNG'], ['c.jpeg']])('accepts %s', async (name) => {
+    const controller = await openScreen('Others');
+    await chooseFile(controller, file(name));
+    expect(controller.pickedFile.value.name).toBe(name);
+    expect(snackbarTexts()).toEqual([]);
+  });
+
+  it.each([['scan.pdf'], ['photo.heic'], ['anim.gif'], ['Jpg.bmp']])('refuses %s and keeps the earlier picture', async (name) => {
+    const controller = await openScreen('Others');
+    await chooseFile(controller, file('first.png'));
+    await chooseFile(controller, file(name));
+    expect(snackbarTexts()).toEqual(['unsupported file type file type should be jpg, png, or jpeg']);
+    expect(controller.pickedFile.value.name).toBe('first.png');
+  });
+
+  it('keeps the picture when the user picks nothing', async () => {
+    const controller = await openScreen('Others');
+    await chooseFile(controller, file('first.png'));
+    picks.push(null);
+    controller.openGallaryOption();
+    (m.Overlay.top?.render() as { props: { onGallery: () => void } }).props.onGallery();
+    await until(() => picks.length === 0, 'the empty pick');
+    expect(controller.pickedFile.value.name).toBe('first.png');
+  });
+});
