@@ -1,0 +1,134 @@
+/** Sign-in against the sandbox over loopback: what is stored, shown and sent. */
+import { startHarness, type Harness } from '../sandbox_harness';
+
+type LoginControllerType = typeof import('./login_controller').LoginController;
+
+let h: Harness;
+let LoginController: LoginControllerType;
+
+const ACCOUNT_CHECK = '/Api/HalProDashboard/IBOLogin';
+
+beforeAll(async () => {
+  h = await startHarness();
+  LoginController = (require('./login_controller') as typeof import('./login_controller')).LoginController;
+});
+
+afterAll(() => h.close());
+
+beforeEach(() => h.clear());
+
+function filledForm(associateId: string, password: string) {
+  const controller = h.Registry.put(LoginController);
+  controller.associateIdController.text = associateId;
+  controller.passwordController.text = password;
+  return controller;
+}
+
+function storedSession() {
+  const s = h.AppSession;
+  return {
+    accessToken: s.getAccessToken(),
+    userIdName: s.getUserIdName(),
+    userId: s.getUserId(),
+    userName: s.getUserName(),
+    refId: s.getRefId(),
+    isLogin: s.getLogin(),
+  };
+}
+
+async function setAccountCheck(statusCode: number, message: string) {
+  await fetch(`${h.sandbox.origin}/__sandbox/session/account-check`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ statusCode, message }),
+  });
+}
+
+describe('sign-in', () => {
+  it('stores the IBO, rebuilds the client with the new token and lands on the dashboard', async () => {
+    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    const demo = h.sandbox.ctx.settings.demo;
+    await filledForm(demo.associateId, demo.password).getToken();
+
+    const session = storedSession();
+    expect(session).toEqual({
+      accessToken: expect.stringMatching(/.+/),
+      userIdName: demo.userName,
+      userId: demo.iboKeyId,
+      userName: demo.displayName,
+      refId: demo.encryptUserName,
+      isLogin: 'true',
+    });
+    const [check] = h.requests(ACCOUNT_CHECK);
+    expect(check.bearer).toBe('valid');
+    expect(check.url).toBe(`${ACCOUNT_CHECK}?IBOKeyID=${demo.iboKeyId}`);
+    expect(offAll).toHaveBeenCalledWith('/dashboardView');
+    expect(h.Overlay.entries).toHaveLength(0);
+    expect(h.snackbars).toEqual([]);
+    const logged = h.logLines.join('\n');
+    expect(logged).not.toContain(session.accessToken);
+    expect(logged).not.toContain(demo.password);
+  });
+
+  it('stores nothing for a role other than "IBO" and skips the account check', async () => {
+    const admin = h.sandbox.ctx.settings.others.find((a) => a.role !== 'IBO');
+    if (!admin) throw new Error('the sandbox seeds an account of another role');
+    await filledForm(admin.associateId, admin.password).getToken();
+
+    expect(h.snackbars).toEqual(['error: Invalid Username or Password']);
+    expect(storedSession()).toEqual({ accessToken: '', userIdName: '', userId: '', userName: '', refId: '', isLogin: '' });
+    expect(h.requests(ACCOUNT_CHECK)).toHaveLength(0);
+    expect(h.Overlay.entries).toHaveLength(0);
+  });
+
+  it('shows the incorrect-credentials message once, closes the dialog and keeps the form', async () => {
+    const demo = h.sandbox.ctx.settings.demo;
+    const controller = filledForm(demo.associateId, 'wrong-password');
+    await controller.getToken();
+
+    expect(h.snackbars).toEqual(['error: The user name or password is incorrect.']);
+    expect(h.Overlay.entries).toHaveLength(0);
+    expect(controller.associateIdController.text).toBe(demo.associateId);
+    expect(controller.passwordController.text).toBe('wrong-password');
+    expect(storedSession().accessToken).toBe('');
+  });
+
+  it.each([
+    ['an empty message shows nothing', '', []],
+    ['a message is shown as an error', 'Your account has expired', ['error: Your account has expired']],
+  ])('a refused account check keeps the token but not "isLogin": %s', async (_case, message, shown) => {
+    await setAccountCheck(0, message);
+    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    const demo = h.sandbox.ctx.settings.demo;
+    await filledForm(demo.associateId, demo.password).getToken();
+
+    expect(h.snackbars).toEqual(shown);
+    expect(h.Overlay.entries).toHaveLength(0);
+    expect(storedSession()).toMatchObject({ accessToken: expect.stringMatching(/.+/), userId: demo.iboKeyId, isLogin: '' });
+    expect(offAll).not.toHaveBeenCalled();
+  });
+});
+
+describe('entering the screen', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('shows the form 700 ms after the first frame', () => {
+    const controller = new LoginController();
+    controller.onReady();
+    jest.advanceTimersByTime(699);
+    expect(controller.isFormVisible.value).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect(controller.isFormVisible.value).toBe(true);
+  });
+
+  it('forwards a signed-in user to the dashboard without showing the form', () => {
+    h.AppSession.setLogin();
+    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    const controller = new LoginController();
+    controller.onReady();
+    jest.advanceTimersByTime(1000);
+    expect(offAll).toHaveBeenCalledWith('/dashboardView');
+    expect(controller.isFormVisible.value).toBe(false);
+  });
+});

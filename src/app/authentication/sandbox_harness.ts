@@ -1,0 +1,72 @@
+/**
+ * For the sign-in controller tests: the sandbox on a free loopback port, the app's modules loaded
+ * against it (the base URL is read when the endpoint table loads, so they are required after it
+ * listens), and what the user was shown.
+ */
+import { buildSandbox, type Sandbox } from '../../../sandbox/core/server';
+
+type Modules = {
+  AppSession: typeof import('@/global/utils/app_session').AppSession;
+  Navigation: typeof import('@/global/framework/navigation').Navigation;
+  Network: typeof import('@/global/network/network').Network;
+  Overlay: typeof import('@/global/framework/overlay').Overlay;
+  Registry: typeof import('@/global/framework/registry').Registry;
+  Repository: typeof import('@/global/network/halvex_direct_app_repository').HalvexDirectAppRepository;
+};
+
+export interface Harness extends Modules {
+  sandbox: Sandbox;
+  /** Every snackbar shown since the last `clear`, as "error: text" or "success: text". */
+  readonly snackbars: string[];
+  /** Every console line since the last `clear`. */
+  logLines: string[];
+  /** The journal's requests to one path (as the app sends it). */
+  requests(path: string): ReturnType<Sandbox['journal']['list']>;
+  /** A fresh start: sandbox state, session, overlays, controllers and recordings. */
+  clear(): void;
+  close(): Promise<void>;
+}
+
+export async function startHarness(): Promise<Harness> {
+  const sandbox = await buildSandbox();
+  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
+  const modules: Modules = {
+    AppSession: (require('@/global/utils/app_session') as typeof import('@/global/utils/app_session')).AppSession,
+    Navigation: (require('@/global/framework/navigation') as typeof import('@/global/framework/navigation')).Navigation,
+    Network: (require('@/global/network/network') as typeof import('@/global/network/network')).Network,
+    Overlay: (require('@/global/framework/overlay') as typeof import('@/global/framework/overlay')).Overlay,
+    Registry: (require('@/global/framework/registry') as typeof import('@/global/framework/registry')).Registry,
+    Repository: (
+      require('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository')
+    ).HalvexDirectAppRepository,
+  };
+  const logLines: string[] = [];
+  const shown = jest.spyOn(modules.Overlay, 'showSnackbar');
+  for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+    jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
+      logLines.push(parts.map(String).join(' '));
+    });
+  }
+
+  const harness: Harness = {
+    ...modules,
+    sandbox,
+    get snackbars() {
+      return shown.mock.calls.map(([text, variant]) => `${variant}: ${text}`);
+    },
+    logLines,
+    requests: (path) => sandbox.journal.list().filter((entry) => entry.path === path),
+    clear() {
+      sandbox.reset();
+      modules.Registry.reset();
+      modules.Overlay.reset();
+      modules.AppSession.clearStorage();
+      modules.Network.isInternetConnected.value = true;
+      modules.Repository.init();
+      jest.clearAllMocks();
+      logLines.length = 0;
+    },
+    close: () => sandbox.close(),
+  };
+  return harness;
+}
