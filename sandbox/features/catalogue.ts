@@ -4,9 +4,9 @@
  *
  * Seeded products (the same on every start): "Herbal Soap Bar" (details id 1001, product id 5001,
  * SalePrice 249.5, MRP 299.49, PV 12.5, BV "10.25", variants "Size" and "Pack"), its "125 g" variant
- * (1007), "Neem Face Wash" (1003, out of stock) and a few more; generated products fill the catalogue
- * up to the core's catalogue size (POST /__sandbox/catalogue {"size": n}, at most 20,000), spread
- * evenly over the four categories, so 20,000 products give 5000 to each.
+ * (1007), "Neem Face Wash" (1003, out of stock) and a few more; then as many generated products as
+ * the core's catalogue size (POST /__sandbox/catalogue {"size": n}, at most 20,000), spread evenly
+ * over the four categories, so 20,000 give each category its full listing of 5000.
  */
 import { adminBody } from '../core/contract';
 import type { FeatureModule, SandboxContext } from '../core/types';
@@ -108,11 +108,11 @@ function generated(index: number): CatalogueProduct {
 
 let cached: { size: number; products: CatalogueProduct[]; byId: Map<number, CatalogueProduct>; byProductId: Map<number, CatalogueProduct> } | undefined;
 
-/** The catalogue of a given size: the seeded products first, then generated ones. */
+/** The seeded products, then `size` generated ones. */
 export function catalogueOf(size: number) {
   if (cached?.size === size) return cached;
-  const products = SEEDED.slice(0, size);
-  for (let i = 0; products.length < size; i++) products.push(generated(i));
+  const products = [...SEEDED];
+  for (let i = 0; i < size; i++) products.push(generated(i));
   cached = {
     size,
     products,

@@ -69,9 +69,9 @@ export class MyAccountController extends Controller {
   }
 
   /** Opens a page in the in-app web view; offline, the connectivity check says so and nothing opens. */
-  async openWebPage(page: AccountWebPage): Promise<void> {
+  openWebPage(page: AccountWebPage): void {
     WebViewControllers.webViewUrl = page.url;
     WebViewControllers.webViewTitle = page.label;
-    if (await Network.isNetworkConnected()) Navigation.to('/webViewView');
+    if (Network.isNetworkConnected()) Navigation.to('/webViewView');
   }
 }

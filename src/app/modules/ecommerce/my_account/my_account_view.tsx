@@ -1,14 +1,18 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { Navigation } from '@/global/framework/navigation';
 import type { RouteName } from '@/global/framework/routes';
 import { useOwnController } from '@/global/framework/use_controller';
 
+import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
 import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
+
+const CHEVRON_ICON: ImageSourcePropType = require('../../../../../assets/icon/ic_right.png');
+const SHARE_ICON: ImageSourcePropType = require('../../../../../assets/icon/ic_share_black_24dp.png');
 
 interface MenuEntry {
   label: string;
@@ -21,7 +25,7 @@ function menuEntries(controller: MyAccountController): MenuEntry[] {
     screen('My Addresses', '/MyAddressView'),
     screen('My Profile', '/MyProfileView'),
     screen('My E-Wallet', '/MyEWalletView'),
-    ...ACCOUNT_WEB_PAGES.map((page) => ({ label: page.label, onPress: () => void controller.openWebPage(page) })),
+    ...ACCOUNT_WEB_PAGES.map((page) => ({ label: page.label, onPress: () => controller.openWebPage(page) })),
   ];
 }
 
@@ -60,13 +64,13 @@ const MenuRow = observer(function MenuRow({ entry, controller }: { entry: MenuEn
       <Text style={styles.rowLabel}>{entry.label}</Text>
       {isWallet ? (
         <View style={styles.balance}>
-          <MaterialCommunityIcons name="currency-inr" size={14} color="#1C9D22" />
+          <Image source={RUPEE_ICON} style={styles.rupee} />
           <Text testID="account-wallet-balance" style={styles.balanceText}>
             {controller.eWalletBalance.value}
           </Text>
         </View>
       ) : null}
-      <MaterialCommunityIcons name="chevron-right" size={25} color="#757575" />
+      <Image source={CHEVRON_ICON} style={styles.chevron} />
     </Pressable>
   );
 });
@@ -87,7 +91,7 @@ function ReferralBox({ controller, width }: { controller: MyAccountController; w
         style={styles.linkRow}
       >
         <Text style={styles.link}>{link}</Text>
-        <MaterialCommunityIcons name="share-variant" size={20} color="#000000" />
+        <Image source={SHARE_ICON} style={styles.share} />
       </Pressable>
     </View>
   );
@@ -102,6 +106,9 @@ const styles = StyleSheet.create({
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
   balance: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
   balanceText: { color: '#1C9D22', fontSize: 14 },
+  rupee: { width: 12, height: 12, tintColor: '#1C9D22', marginRight: 2 },
+  chevron: { width: 25, height: 25 },
+  share: { width: 20, height: 20 },
   referral: { marginTop: 16, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'center' },
   referralHeading: { fontSize: 15, fontWeight: '700', color: '#000000', marginBottom: 8 },
   referralText: { color: '#757575', textAlign: 'center', fontSize: 12, marginVertical: 8 },

@@ -2,8 +2,9 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
 
+import { AppStyles } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
 
@@ -29,20 +30,21 @@ export const SearchView = observer(function SearchView() {
 });
 
 const SearchField = observer(function SearchField({ controller }: { controller: SearchsController }) {
+  const decoration = AppStyles.txtPreIconInput();
   return (
     <View style={styles.searchBox}>
       <TextInput
         accessibilityLabel="Search"
-        placeholder="Search"
-        placeholderTextColor="#9E9E9E"
+        placeholder={decoration.hintText}
+        placeholderTextColor={decoration.hintColor}
         value={controller.searchController.text}
         onChangeText={(text) => controller.searchData(text)}
         autoCapitalize="words"
         autoCorrect={false}
         returnKeyType="done"
-        style={styles.input}
+        style={[decoration.inputStyle, styles.input]}
       />
-      <MaterialCommunityIcons name="magnify" size={22} color="#000000" />
+      <Image source={decoration.suffixIcon} style={decoration.suffixIconStyle} />
     </View>
   );
 });
@@ -114,9 +116,8 @@ const styles = StyleSheet.create({
     borderColor: '#000000',
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 12,
   },
-  input: { flex: 1, height: '100%', fontSize: 14, color: '#000000' },
+  input: { flex: 1, height: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyText: { fontSize: 14, color: '#000000', marginTop: 8 },
   list: { flex: 1 },

@@ -1,18 +1,12 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet } from 'react-native';
 
-import { ImagePlaceholder } from './image_placeholder';
+import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 
-/** A category's picture in its 35 by 35 white rounded square; the placeholder when it has none. */
+/** A category's picture in its 35 by 35 white rounded square. */
 export function CategoryImage({ uri }: { uri: string | null }) {
-  return (
-    <View style={styles.square}>
-      {uri ? <Image source={{ uri }} contentFit="cover" style={styles.image} /> : <ImagePlaceholder style={styles.image} />}
-    </View>
-  );
+  return <NetworkImageWidget imageUrl={uri ?? ''} radius={6} fit="cover" style={styles.square} />;
 }
 
 const styles = StyleSheet.create({
-  square: { width: 35, height: 35, borderRadius: 6, backgroundColor: '#FFFFFF', overflow: 'hidden' },
-  image: { width: 35, height: 35 },
+  square: { width: 35, height: 35 },
 });

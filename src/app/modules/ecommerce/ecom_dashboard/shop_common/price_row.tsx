@@ -1,14 +1,15 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+
+export const RUPEE_ICON: ImageSourcePropType = require('../../../../../../assets/icon/rupee.png');
 
 /** The sale price after a rupee sign, then the list price struck through; either may be empty. */
 export function PriceRow({ sale, mrp, saleStyle }: { sale: string; mrp: string; saleStyle?: StyleProp<TextStyle> }) {
   return (
     <View style={styles.row}>
-      <MaterialCommunityIcons name="currency-inr" size={12} color="#424242" />
+      <Image source={RUPEE_ICON} style={styles.rupee} />
       <Text style={saleStyle}>{sale}</Text>
       <View style={styles.gap} />
-      <MaterialCommunityIcons name="currency-inr" size={10} color="#9E9E9E" />
+      <Image source={RUPEE_ICON} style={styles.smallRupee} />
       <Text style={styles.mrp}>{mrp}</Text>
     </View>
   );
@@ -17,5 +18,7 @@ export function PriceRow({ sale, mrp, saleStyle }: { sale: string; mrp: string; 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   gap: { width: 8 },
+  rupee: { width: 10, height: 10, marginRight: 2 },
+  smallRupee: { width: 8, height: 8, marginRight: 2, opacity: 0.6 },
   mrp: { color: '#9E9E9E', fontSize: 10, textDecorationLine: 'line-through' },
 });

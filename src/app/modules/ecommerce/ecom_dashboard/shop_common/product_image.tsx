@@ -1,21 +1,8 @@
-import { Image } from 'expo-image';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { ImagePlaceholder } from './image_placeholder';
+import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 
-/** A product picture fitted whole inside its box; the placeholder when the product has none. */
+/** A product picture fitted whole inside its rounded box. */
 export function ProductImage({ uri, style }: { uri: string | null; style?: StyleProp<ViewStyle> }) {
-  return (
-    <View style={[styles.box, style]}>
-      {uri ? (
-        <Image source={{ uri }} contentFit="contain" style={StyleSheet.absoluteFill} recyclingKey={uri} />
-      ) : (
-        <ImagePlaceholder style={StyleSheet.absoluteFill} />
-      )}
-    </View>
-  );
+  return <NetworkImageWidget imageUrl={uri ?? ''} radius={17.5} fit="contain" style={style} />;
 }
-
-const styles = StyleSheet.create({
-  box: { overflow: 'hidden' },
-});

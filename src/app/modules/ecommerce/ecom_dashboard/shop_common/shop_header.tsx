@@ -1,11 +1,14 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
+import { AppStyles } from '@/global/constant/styles';
 import type { Observable } from '@/global/framework/observable';
 import { AppSession } from '@/global/utils/app_session';
 
 import { ShopGradient } from './shop_gradient';
+
+const CART_ICON: ImageSourcePropType = require('../../../../../../assets/icon/ic_shop.png');
 
 /** The back arrow of every shop header: leaves the screen (the shell's route on the tabs). */
 export function ShopBackArrow({ onPress }: { onPress: () => void }) {
@@ -27,7 +30,7 @@ export const CartBadgeButton = observer(function CartBadgeButton({
   const count = cartCount.value;
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={onPress} style={styles.cart}>
-      <MaterialCommunityIcons name="cart-outline" size={25} color="#000000" />
+      <Image source={CART_ICON} style={styles.cartIcon} />
       <View style={styles.badge} accessibilityLabel={`Cart count ${count}`}>
         <Text testID="cart-count" style={styles.badgeText}>
           {count}
@@ -39,10 +42,11 @@ export const CartBadgeButton = observer(function CartBadgeButton({
 
 /** The read-only search bar: a tap opens the search screen. */
 export function ShopSearchBar({ onPress }: { onPress: () => void }) {
+  const decoration = AppStyles.txtPreIconInput();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onPress} style={styles.searchBox}>
-      <Text style={styles.searchHint}>Search</Text>
-      <MaterialCommunityIcons name="magnify" size={22} color="#000000" />
+      <Text style={[decoration.inputStyle, styles.searchHint, { color: decoration.hintColor }]}>{decoration.hintText}</Text>
+      <Image source={decoration.suffixIcon} style={decoration.suffixIconStyle} />
     </Pressable>
   );
 }
@@ -102,6 +106,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
   greeting: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: '#000000' },
   cart: { padding: 4 },
+  cartIcon: { width: 25, height: 25 },
   badge: {
     position: 'absolute',
     top: -4,
@@ -124,7 +129,6 @@ const styles = StyleSheet.create({
     borderColor: '#000000',
     borderWidth: 1,
     borderRadius: 10,
-    paddingHorizontal: 12,
   },
-  searchHint: { color: '#9E9E9E', fontSize: 14 },
+  searchHint: { flex: 1 },
 });

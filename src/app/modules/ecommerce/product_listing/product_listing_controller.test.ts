@@ -1,0 +1,121 @@
+/** The product listing's controller against the sandbox on loopback. */
+import type { Sandbox } from '../../../../../sandbox/core/server';
+import { answerOnce, callsTo, settle, snackbarTexts, startShopSandbox } from '../ecom_dashboard/testing/shop_sandbox';
+
+type Modules = {
+  ProductListingController: typeof import('./product_listing_controller').ProductListingController;
+  ProductDetailsController: typeof import('../product_details/product_details_controller').ProductDetailsController;
+  Overlay: typeof import('@/global/framework/overlay').Overlay;
+};
+
+const LIST = '/API/ECom/ProductListByCategoryWithPaginationV2';
+const ADD = '/API/ECom/AddToCart';
+const COUNT = '//API/ECom/GetCartSumOfQty';
+const SOAP_PRODUCT_ID = '5001';
+const OUT_OF_STOCK_PRODUCT_ID = '5003';
+
+let sandbox: Sandbox;
+let m: Modules;
+
+beforeAll(async () => {
+  sandbox = await startShopSandbox();
+  m = {
+    ProductListingController: require('./product_listing_controller').ProductListingController,
+    ProductDetailsController: require('../product_details/product_details_controller').ProductDetailsController,
+    Overlay: require('@/global/framework/overlay').Overlay,
+  };
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.reset();
+  m.Overlay.reset();
+});
+
+async function openListing(categoryId: string) {
+  m.ProductListingController.selectedCategoryId = categoryId;
+  const controller = new m.ProductListingController();
+  controller.onReady();
+  await settle();
+  return controller;
+}
+
+describe('the product listing', () => {
+  it('loads the chosen category, the strip, the banners and the badge', async () => {
+    sandbox.ctx.settings.catalogueSize = 40;
+    const controller = await openListing('11');
+    expect(controller.selectedCategory.value).toBe('11');
+    expect(controller.categoryList.value.map((c) => c.name)).toEqual(['Personal Care', 'Health Care', 'Home Care', 'Agri Care']);
+    expect(controller.bannerList.length).toBe(3);
+    expect(controller.cartCount.value).toBe('0');
+    const names = controller.productList.value.map((p) => p.name);
+    expect(names.slice(0, 3)).toEqual(['Herbal Soap Bar', 'Aloe Vera Gel', 'Neem Face Wash']);
+    expect(controller.productList.value.every((p) => p.categoryId === 11)).toBe(true);
+    expect(callsTo(sandbox, LIST)[0].url).toBe(`${LIST}?PageIndex=1&PageLength=5000&catid=11`);
+  });
+
+  it('adds one unit, confirms, and refreshes the badge from the server', async () => {
+    const controller = await openListing('11');
+    await controller.addRemoveFromCart(SOAP_PRODUCT_ID);
+    await settle();
+    await controller.addRemoveFromCart(SOAP_PRODUCT_ID);
+    await settle();
+    expect(controller.cartCount.value).toBe('2');
+    expect(snackbarTexts()).toEqual(['item Added to cart', 'item Added to cart']);
+    expect(callsTo(sandbox, ADD)[0].url).toBe(`${ADD}?userid=52017&productid=5001&quantity=1&CartFlag=plus&deviceid=`);
+  });
+
+  it('says nothing and leaves the badge when the answer carries no "Data"', async () => {
+    const controller = await openListing('11');
+    const countsBefore = callsTo(sandbox, COUNT).length;
+    await controller.addRemoveFromCart(OUT_OF_STOCK_PRODUCT_ID);
+    await settle();
+    expect(snackbarTexts()).toEqual([]);
+    expect(callsTo(sandbox, COUNT).length).toBe(countsBefore);
+    expect(controller.cartCount.value).toBe('0');
+  });
+
+  it('does not refresh the badge when adding fails', async () => {
+    const controller = await openListing('11');
+    const countsBefore = callsTo(sandbox, COUNT).length;
+    answerOnce(sandbox, ADD, { Message: 'Cart is locked' }, 500);
+    await controller.addRemoveFromCart(SOAP_PRODUCT_ID);
+    await settle();
+    expect(callsTo(sandbox, COUNT).length).toBe(countsBefore);
+    expect(m.Overlay.entries).toEqual([]);
+  });
+
+  it('underlines another category at once and keeps the former rows when its load fails or has no products', async () => {
+    const controller = await openListing('11');
+    const formerRows = controller.productList.toArray();
+    const health = controller.categoryList.value[1];
+
+    answerOnce(sandbox, LIST, 'Server Error', 500);
+    const switching = controller.selectCategory(health);
+    expect(controller.selectedCategory.value).toBe('12');
+    await switching;
+    await settle();
+    expect(controller.productList.toArray()).toEqual(formerRows);
+
+    answerOnce(sandbox, LIST, { StatusCode: 1, Message: '', Data: { TotalRecord: 0 } });
+    await controller.selectCategory(health);
+    expect(controller.productList.toArray()).toEqual(formerRows);
+
+    await controller.selectCategory(health);
+    expect(controller.productList.value.every((p) => p.categoryId === 12)).toBe(true);
+    expect(m.ProductListingController.selectedCategoryId).toBe('12');
+  });
+
+  it('shows an empty list for a category without products', async () => {
+    answerOnce(sandbox, LIST, { StatusCode: 1, Message: '', Data: { TotalRecord: 0, Products: [] } });
+    const controller = await openListing('14');
+    expect(controller.productList.length).toBe(0);
+  });
+
+  it('opens the details of the tapped card by its details id', async () => {
+    const controller = await openListing('11');
+    controller.openProduct(controller.productList.value[0]);
+    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1001');
+  });
+});
