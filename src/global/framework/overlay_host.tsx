@@ -26,21 +26,27 @@ const SHEET_OPEN_MS = 250;
 /** How far a snackbar must be dragged (sideways for success, down for error) to go away. */
 const SWIPE_DISMISS_DISTANCE = 60;
 
-function SheetLayer({ entry }: { entry: OverlayEntry }) {
+interface LayerProps {
+  entry: OverlayEntry;
+  /** Only the top layer is modal for screen readers (modal siblings would hide each other). */
+  isTop: boolean;
+}
+
+function SheetLayer({ entry, isTop }: LayerProps) {
   const rise = useRef(new Animated.Value(0)).current;
   useEffect(() => {
     Animated.timing(rise, { toValue: 1, duration: SHEET_OPEN_MS, easing: Easing.out(Easing.ease), useNativeDriver }).start();
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
-    <View style={styles.layer}>
+    <View style={styles.layer} accessibilityViewIsModal={isTop}>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Close"
         style={styles.sheetBarrier}
         onPress={() => Overlay.remove(entry.id)}
       />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]} accessibilityViewIsModal>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
         {entry.render()}
       </Animated.View>
     </View>
@@ -48,16 +54,19 @@ function SheetLayer({ entry }: { entry: OverlayEntry }) {
 }
 
 /** A dialog covers the screen with its barrier; a tap on the barrier does not close it (back does). */
-function DialogLayer({ entry }: { entry: OverlayEntry }) {
+function DialogLayer({ entry, isTop }: LayerProps) {
   return (
-    <View style={[styles.layer, entry.isLoading ? styles.clearBarrier : styles.dimBarrier]} accessibilityViewIsModal>
+    <View
+      style={[styles.layer, entry.isLoading ? styles.clearBarrier : styles.dimBarrier]}
+      accessibilityViewIsModal={isTop}
+    >
       {entry.isLoading ? <View style={styles.loadingDialog}>{entry.render()}</View> : entry.render()}
     </View>
   );
 }
 
-const OverlayLayer = observer(function OverlayLayer({ entry }: { entry: OverlayEntry }) {
-  return entry.kind === 'sheet' ? <SheetLayer entry={entry} /> : <DialogLayer entry={entry} />;
+const OverlayLayer = observer(function OverlayLayer(props: LayerProps) {
+  return props.entry.kind === 'sheet' ? <SheetLayer {...props} /> : <DialogLayer {...props} />;
 });
 
 /**
@@ -103,6 +112,7 @@ const SnackbarCard = observer(function SnackbarCard({ snackbar }: { snackbar: Sn
     <View pointerEvents="box-none" style={[styles.snackArea, { paddingBottom: lift }]}>
       <Animated.View
         {...pan.panHandlers}
+        accessible
         accessibilityRole="alert"
         accessibilityLiveRegion="polite"
         style={[styles.snackbar, { opacity: shown, transform: [{ translateX: drag.x }, { translateY }] }]}
@@ -123,8 +133,8 @@ const SnackbarView = observer(function SnackbarView() {
 export const OverlayHost = observer(function OverlayHost() {
   return (
     <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {Overlay.entries.map((entry) => (
-        <OverlayLayer key={entry.id} entry={entry} />
+      {Overlay.entries.map((entry, index) => (
+        <OverlayLayer key={entry.id} entry={entry} isTop={index === Overlay.entries.length - 1} />
       ))}
       <SnackbarView />
     </View>

@@ -1,0 +1,151 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Controller } from './controller';
+import { Navigation, navigationRef, type StackParams } from './navigation';
+import { Overlay } from './overlay';
+import { Registry } from './registry';
+import type { RouteName } from './routes';
+import { ControllerBinding, makeScreen, type RouteEntry } from './screen';
+import { useController } from './use_controller';
+
+const closed: string[] = [];
+
+function screenController(name: string) {
+  return class extends Controller {
+    visits = 0;
+    override onClose(): void {
+      closed.push(name);
+    }
+  };
+}
+
+const HomeController = screenController('home');
+const LoginController = screenController('login');
+const SettingController = screenController('setting');
+
+function viewOf(type: typeof HomeController, label: string) {
+  return function View() {
+    const controller = useController(type);
+    controller.visits += 1;
+    return <Text>{label}</Text>;
+  };
+}
+
+const entries: RouteEntry[] = [
+  { name: '/home', view: viewOf(HomeController, 'home screen'), binding: new ControllerBinding(HomeController), transition: 'default' },
+  { name: '/login', view: viewOf(LoginController, 'login screen'), binding: new ControllerBinding(LoginController), transition: 'slide' },
+  {
+    name: '/SettingView',
+    view: viewOf(SettingController, 'setting screen'),
+    binding: new ControllerBinding(SettingController),
+    transition: 'slide',
+  },
+];
+
+const Stack = createNativeStackNavigator<StackParams>();
+const screens = entries.map((entry) => ({ entry, component: makeScreen(entry) }));
+
+function renderStack() {
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={() => Navigation.stackChanged()}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {screens.map(({ entry, component }) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const stack = (): RouteName[] => navigationRef.getRootState().routes.map((route) => route.name as RouteName);
+const run = async (step: () => void) => {
+  await act(async () => step());
+};
+
+beforeEach(() => {
+  closed.length = 0;
+  Overlay.reset();
+});
+afterEach(() => Registry.reset());
+
+describe('Navigation', () => {
+  it('pushes a route once, even when asked twice in a row', async () => {
+    renderStack();
+    await run(() => {
+      Navigation.to('/SettingView');
+      Navigation.to('/SettingView');
+    });
+    await run(() => Navigation.to('/SettingView'));
+    expect(stack()).toEqual(['/home', '/SettingView']);
+    expect(screen.getByText('setting screen')).toBeTruthy();
+  });
+
+  it('gives a controller with fresh values on the next visit', async () => {
+    renderStack();
+    await run(() => Navigation.to('/SettingView'));
+    const first = Registry.find(SettingController);
+    await run(() => Navigation.back());
+    expect(closed).toEqual(['setting']);
+    expect(Registry.isRegistered(SettingController)).toBe(false);
+
+    await run(() => Navigation.to('/SettingView'));
+    expect(Registry.find(SettingController)).not.toBe(first);
+  });
+
+  it('replaces all routes, disposing every screen controller that was alive', async () => {
+    renderStack();
+    await run(() => Navigation.to('/SettingView'));
+    const dialog = jest.fn();
+    Overlay.push({ kind: 'dialog', render: () => null, onClosed: dialog });
+
+    await run(() => Navigation.offAll('/login'));
+    expect(stack()).toEqual(['/login']);
+    expect(closed.sort()).toEqual(['home', 'setting']);
+    expect(dialog).toHaveBeenCalled();
+    expect(Overlay.entries).toHaveLength(0);
+    expect(Registry.isCreated(LoginController)).toBe(true);
+  });
+
+  it('settles go-and-wait when the pushed screen is removed, not before', async () => {
+    renderStack();
+    let returned = false;
+    await run(() => {
+      void Navigation.toAndWait('/SettingView').then(() => {
+        returned = true;
+      });
+    });
+    await run(() => Navigation.to('/login'));
+    await run(() => Navigation.back());
+    expect(returned).toBe(false);
+    await run(() => Navigation.back());
+    expect(returned).toBe(true);
+    expect(stack()).toEqual(['/home']);
+  });
+
+  it('back closes the top overlay first, then a showing snackbar, then the screen', async () => {
+    jest.useFakeTimers();
+    try {
+      renderStack();
+      await run(() => Navigation.to('/SettingView'));
+      Overlay.push({ kind: 'dialog', render: () => null });
+      Overlay.push({ kind: 'sheet', render: () => null });
+      act(() => Overlay.showSnackbar('Saved', 'success'));
+
+      await run(() => Navigation.back());
+      expect(Overlay.entries.map((e) => e.kind)).toEqual(['dialog']);
+      await run(() => Navigation.back());
+      expect(Overlay.entries).toHaveLength(0);
+      expect(Overlay.snackbar?.text).toBe('Saved');
+      await run(() => Navigation.back());
+      expect(Overlay.snackbar).toBeUndefined();
+      expect(stack()).toEqual(['/home', '/SettingView']);
+      await run(() => Navigation.back());
+      expect(stack()).toEqual(['/home']);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,88 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Overlay } from '@/global/framework/overlay';
+import { OverlayHost } from '@/global/framework/overlay_host';
+import { Utils } from '@/global/utils/utility';
+
+import { DialogueHelper } from './dialogue_helper';
+
+const kinds = () => Overlay.entries.map((entry) => (entry.isLoading ? 'loading' : entry.kind));
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  Overlay.reset();
+  render(<OverlayHost />);
+});
+afterEach(() => {
+  act(() => Overlay.reset());
+  jest.useRealTimers();
+});
+
+describe('loading and confirmation dialogs on the overlay host', () => {
+  it('stacks a loading dialog per call; each hide closes one', () => {
+    act(() => {
+      DialogueHelper.showLoading();
+      DialogueHelper.showLoading();
+    });
+    expect(kinds()).toEqual(['loading', 'loading']);
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    act(() => DialogueHelper.hideLoading());
+    expect(kinds()).toEqual(['loading']);
+    act(() => DialogueHelper.hideLoading());
+    act(() => DialogueHelper.hideLoading());
+    expect(kinds()).toEqual([]);
+  });
+
+  it('hide closes a confirmation dialog on top, and leaves a sheet alone', () => {
+    act(() => {
+      DialogueHelper.showLoading();
+      DialogueHelper.showAppDialogue('Cancel', 'Ok', () => {}, 'Are you sure you want to logout?', 'Logout');
+    });
+    act(() => DialogueHelper.hideLoading());
+    expect(screen.queryByText('Logout')).toBeNull();
+    expect(kinds()).toEqual(['loading']);
+
+    act(() => {
+      DialogueHelper.showBottomSheet(() => <Text>sheet</Text>);
+    });
+    act(() => DialogueHelper.hideLoading());
+    expect(kinds()).toEqual(['loading', 'sheet']);
+  });
+
+  it('closes the confirmation on "Cancel" without an action; "Ok" runs its own', () => {
+    const onPositive = jest.fn();
+    act(() => {
+      DialogueHelper.showAppDialogue('Cancel', 'Ok', onPositive, 'Are you sure you want to logout?', 'Logout');
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+    expect(onPositive).toHaveBeenCalledTimes(1);
+    expect(kinds()).toEqual(['dialog']);
+    fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+    expect(kinds()).toEqual([]);
+  });
+
+  it('closes a sheet from a tap on its barrier and reports it', () => {
+    const onClosed = jest.fn();
+    act(() => {
+      DialogueHelper.showBottomSheet(() => <Text>sheet</Text>, onClosed);
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    expect(onClosed).toHaveBeenCalledTimes(1);
+    expect(screen.queryByText('sheet')).toBeNull();
+  });
+
+  it('shows queued snackbars one after the other', () => {
+    // The enter animation runs on the native driver, so the card counts as hidden here.
+    const shown = { includeHiddenElements: true };
+    act(() => {
+      Utils.errorSnackBar('First');
+      Utils.errorSnackBar('Second');
+    });
+    expect(screen.getByRole('alert', shown)).toHaveTextContent('First');
+    expect(screen.queryByText('Second', shown)).toBeNull();
+    act(() => jest.advanceTimersByTime(3000));
+    expect(screen.getByRole('alert', shown)).toHaveTextContent('Second');
+    expect(screen.queryByText('First', shown)).toBeNull();
+  });
+});

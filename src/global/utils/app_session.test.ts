@@ -1,0 +1,112 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+
+import { AppSession } from './app_session';
+
+// The Android form of the secret store, over an in-memory stand-in of the keystore.
+jest.mock('@/global/platform/secure_storage', () => jest.requireActual('@/global/platform/secure_storage.ts'));
+jest.mock('expo-secure-store', () => {
+  const store = new Map<string, string>();
+  return {
+    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
+    setItemAsync: jest.fn(async (key: string, value: string) => void store.set(key, value)),
+    deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
+  };
+});
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+async function startWith(stored: Record<string, string>): Promise<void> {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('accessToken');
+  await AsyncStorage.multiSet(Object.entries(stored));
+  await AppSession.load();
+  AppSession.init();
+}
+
+const textGetters = [
+  AppSession.getUserId,
+  AppSession.getUserName,
+  AppSession.getUserIdName,
+  AppSession.getAccessToken,
+  AppSession.getRefId,
+  AppSession.getFcmToken,
+  AppSession.getLogin,
+];
+
+describe('AppSession', () => {
+  it('reads "" and false from an empty store', async () => {
+    await startWith({});
+    expect(textGetters.map((get) => get())).toEqual(['', '', '', '', '', '', '']);
+    expect(AppSession.isIntroScreenDone()).toBe(false);
+  });
+
+  it('shows a write at once and keeps it across a restart', async () => {
+    await startWith({});
+    AppSession.setLogin();
+    AppSession.setUserId('1001');
+    AppSession.setIsIntroScreenDone();
+    expect(AppSession.getLogin()).toBe('true');
+    expect(AppSession.getUserId()).toBe('1001');
+    expect(AppSession.isIntroScreenDone()).toBe(true);
+
+    await settle();
+    await AppSession.load();
+    AppSession.init();
+    expect([AppSession.getLogin(), AppSession.getUserId(), AppSession.isIntroScreenDone()]).toEqual(['true', '1001', true]);
+  });
+
+  it('reads a null write as ""', async () => {
+    await startWith({});
+    AppSession.setRefID('enc');
+    AppSession.setRefID(null);
+    expect(AppSession.getRefId()).toBe('');
+  });
+
+  it('treats any "isLogin" other than the text "true" as not signed in', async () => {
+    for (const stored of ['"TRUE"', 'true', '"yes"', '"true "']) {
+      await startWith({ isLogin: stored });
+      expect(AppSession.getLogin() === 'true').toBe(false);
+    }
+  });
+
+  it('erases all eight keys on clearStorage, the intro flag and push token included', async () => {
+    await startWith({});
+    AppSession.setUserId('1001');
+    AppSession.setUserName('Asha');
+    AppSession.setUserIdName('asha');
+    AppSession.setAccessToken('tok-123');
+    AppSession.setRefID('enc');
+    AppSession.setFcmToken('push-1');
+    AppSession.setLogin();
+    AppSession.setIsIntroScreenDone();
+    await settle();
+
+    AppSession.clearStorage();
+    expect(textGetters.map((get) => get())).toEqual(['', '', '', '', '', '', '']);
+    expect(AppSession.isIntroScreenDone()).toBe(false);
+
+    await settle();
+    expect(await AsyncStorage.getAllKeys()).toEqual([]);
+    expect(await SecureStore.getItemAsync('accessToken')).toBeNull();
+    await AppSession.load();
+    AppSession.init();
+    expect(AppSession.getFcmToken()).toBe('');
+  });
+
+  it('keeps the access token in the keystore, never in AsyncStorage', async () => {
+    await startWith({});
+    AppSession.setAccessToken('tok-123');
+    AppSession.setUserName('Asha');
+    await settle();
+
+    const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    expect(plain.map(([key]) => key)).toEqual(['UserName']);
+    expect(JSON.stringify(plain)).not.toContain('tok-123');
+    expect(await SecureStore.getItemAsync('accessToken')).toBe('tok-123');
+
+    await AppSession.load();
+    AppSession.init();
+    expect(AppSession.getAccessToken()).toBe('tok-123');
+  });
+});

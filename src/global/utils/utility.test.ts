@@ -1,0 +1,77 @@
+import { Overlay } from '@/global/framework/overlay';
+
+import { Utils } from './utility';
+
+describe('date formatting in UTC', () => {
+  beforeEach(() => jest.spyOn(console, 'log').mockImplementation(() => {}));
+  afterEach(() => jest.restoreAllMocks());
+
+  it.each([
+    [0, '(01-January-1970 12:00 AM)', '01-01-1970 12:00 AM'],
+    [1_700_000_000, '(14-November-2023 10:13 PM)', '14-11-2023 10:13 PM'],
+    [43_200, '(01-January-1970 12:00 PM)', '01-01-1970 12:00 PM'],
+  ])('%i seconds', (seconds, long, short) => {
+    expect(Utils.getConvertedDateTime(seconds)).toBe(long);
+    expect(Utils.getConvertedSortDateTime(seconds)).toBe(short);
+    expect(console.log).toHaveBeenCalledWith(long.slice(1, -1));
+  });
+});
+
+describe('snackbars', () => {
+  let log: jest.SpyInstance;
+
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Overlay.reset();
+    log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    Overlay.reset();
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  const shown = () => Overlay.snackbar?.text;
+
+  it.each(['', '{}', 'null'])('error %j shows nothing but is still logged', (text) => {
+    Utils.errorSnackBar(text);
+    expect(shown()).toBeUndefined();
+    expect(log).toHaveBeenCalledWith(`fromLogs: [Error] ${text}`);
+  });
+
+  it.each([
+    ['', false],
+    ['{}', false],
+    ['null', true],
+    ['Address Removed', true],
+  ])('success %j shown: %s', (text, visible) => {
+    Utils.successSnackBar(text);
+    expect(shown()).toBe(visible ? text : undefined);
+  });
+
+  it('queues snackbars: each waits until the one before has left', () => {
+    Utils.errorSnackBar('one');
+    Utils.errorSnackBar('two');
+    Utils.successSnackBar('three');
+    expect(shown()).toBe('one');
+    expect(Overlay.pendingSnackbars.map((s) => s.text)).toEqual(['two', 'three']);
+
+    // One second in, one second shown, then it starts leaving...
+    jest.advanceTimersByTime(2000);
+    expect([shown(), Overlay.snackbarLeaving]).toEqual(['one', true]);
+    // ...and is gone a second later, when the next comes in.
+    jest.advanceTimersByTime(1000);
+    expect([shown(), Overlay.snackbarLeaving]).toEqual(['two', false]);
+    jest.advanceTimersByTime(3000);
+    expect(shown()).toBe('three');
+    jest.advanceTimersByTime(3000);
+    expect(shown()).toBeUndefined();
+  });
+
+  it('back closes the showing snackbar and brings the next', () => {
+    Utils.errorSnackBar('one');
+    Utils.errorSnackBar('two');
+    expect(Overlay.backPressed()).toBe(true);
+    expect(shown()).toBe('two');
+  });
+});
