@@ -8,7 +8,8 @@
  * GET /__sandbox/dashboard shows the switches and the push tokens registered so far. A reset
  * restores the defaults (version 1.2.9, offers on, KYC verified, banners listed).
  */
-import type { FeatureModule, SandboxContext } from '../core/types';
+import { adminBody } from '../core/contract';
+import type { SandboxContext } from '../core/types';
 
 type BannerMode = 'list' | 'empty' | 'absent';
 
@@ -63,11 +64,18 @@ function newsList() {
   }));
 }
 
+/** A JSON boolean, or "true"/"false" from a form body. */
+function flag(value: unknown): boolean | undefined {
+  if (typeof value === 'boolean') return value;
+  if (value === 'true' || value === 'false') return value === 'true';
+  return undefined;
+}
+
 function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-export const dashboardFeature: FeatureModule = (ctx) => {
+export function register(ctx: SandboxContext): void {
   let switches: Switches = { ...DEFAULTS };
   let registrations: TokenRegistration[] = [];
   ctx.onReset(() => {
@@ -144,23 +152,24 @@ export const dashboardFeature: FeatureModule = (ctx) => {
     ),
   );
 
-  // The page a banner opens in the web view.
-  ctx.app.get<{ Params: { id: string } }>('/pages/banner/:id', async (req, reply) => {
-    const title = BANNER_PROJECTS[Number(req.params.id) - 1] ?? 'Banner';
-    return reply
-      .type('text/html')
-      .send(`<!doctype html><html><body><h1>${escapeHtml(title)}</h1><p>Banner page ${escapeHtml(req.params.id)}</p></body></html>`);
+  // The pages the banners open in the web view.
+  BANNER_PROJECTS.forEach((title, index) => {
+    ctx.get(`/pages/banner/${index + 1}`, {}, (call) =>
+      call.reply
+        .type('text/html; charset=utf-8')
+        .send(`<!doctype html><html lang="en"><body><h1>${escapeHtml(title)}</h1></body></html>`),
+    );
   });
 
   ctx.admin('GET', '/dashboard', async () => ({ ...switches, registrations }));
   ctx.admin('POST', '/dashboard', async (req) => {
-    const body = (req.body ?? {}) as Partial<Record<keyof Switches, unknown>>;
+    const body = adminBody(req) as Partial<Record<keyof Switches, unknown>>;
     if (typeof body.version === 'string') switches.version = body.version;
-    if (typeof body.offers === 'boolean') switches.offers = body.offers;
-    if (typeof body.kyc === 'boolean') switches.kyc = body.kyc;
+    const offers = flag(body.offers);
+    if (offers !== undefined) switches.offers = offers;
+    const kyc = flag(body.kyc);
+    if (kyc !== undefined) switches.kyc = kyc;
     if (body.banners === 'list' || body.banners === 'empty' || body.banners === 'absent') switches.banners = body.banners;
     return { ...switches };
   });
-};
-
-export default dashboardFeature;
+}
