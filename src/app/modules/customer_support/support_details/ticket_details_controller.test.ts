@@ -1,0 +1,173 @@
+/** The conversation's controller against the sandbox; the gallery picker and the clock are stood in for. */
+import type { Sandbox } from '../../../../../sandbox/core/server';
+import type { PickedFile } from '@/global/platform/image_picker';
+
+import { callsTo, startSignedInSandbox, until } from '../testing/signed_in_sandbox';
+
+const picks: PickedFile[] = [];
+jest.mock('@/global/platform/image_picker', () => ({
+  requestGalleryPermission: jest.fn(async () => true),
+  pickGalleryImage: jest.fn(async () => picks.shift() ?? null),
+}));
+
+type Controller = import('./ticket_details_controller').TicketDetailsController;
+
+const DETAILS = '/API/Ticket/GetTicketDetails';
+const SEND = '/API/Ticket/SaveTicketMessage';
+const CLOSED = 'Ticked has been closed your are not able to replay';
+let sandbox: Sandbox;
+let TicketDetailsController: typeof import('./ticket_details_controller').TicketDetailsController;
+let CustomerSupportController: typeof import('../customer_support_controller').CustomerSupportController;
+let Overlay: typeof import('@/global/framework/overlay').Overlay;
+
+function snackbarTexts(): string[] {
+  const shown = Overlay.snackbar ? [Overlay.snackbar.text] : [];
+  return [...shown, ...Overlay.pendingSnackbars.map((s) => s.text)];
+}
+
+async function ticketId(status: 'Open' | 'Closed'): Promise<string> {
+  const response = await fetch(`${sandbox.origin}/__sandbox/tickets`);
+  const tickets = (await response.json()) as { ticketMasterId: number; status: string }[];
+  return String(tickets.find((t) => t.status === status)?.ticketMasterId);
+}
+
+async function openConversation(status: 'Open' | 'Closed'): Promise<Controller> {
+  CustomerSupportController.selectedTicketId = await ticketId(status);
+  const controller = new TicketDetailsController();
+  controller.onReady();
+  await until(() => controller.isDetailsLoaded.value, 'the messages');
+  return controller;
+}
+
+const loads = () => callsTo(sandbox, DETAILS).length;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sandbox = await startSignedInSandbox();
+  ({ TicketDetailsController } = require('./ticket_details_controller') as typeof import('./ticket_details_controller'));
+  ({ CustomerSupportController } = require('../customer_support_controller') as typeof import('../customer_support_controller'));
+  ({ Overlay } = require('@/global/framework/overlay') as typeof import('@/global/framework/overlay'));
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.reset();
+  Overlay.reset();
+  jest.useFakeTimers({ advanceTimers: true });
+});
+
+afterEach(() => jest.useRealTimers());
+
+describe('the closed check', () => {
+  it('a closed ticket keeps the reply bar for a second, then hides it with the snackbar', async () => {
+    const controller = await openConversation('Closed');
+    expect(controller.ticketDetailList.value.map((d) => d.isSentByUs)).toEqual([true]);
+    expect(controller.canReply.value).toBe(true);
+    jest.advanceTimersByTime(1000);
+    expect(controller.canReply.value).toBe(false);
+    expect(snackbarTexts()).toEqual([CLOSED]);
+  });
+
+  it('an open ticket keeps the reply bar', async () => {
+    const controller = await openConversation('Open');
+    jest.advanceTimersByTime(1000);
+    expect(controller.canReply.value).toBe(true);
+    expect(snackbarTexts()).toEqual([]);
+  });
+
+  it('a ticket without a status counts as open, and a message without the sender mark loads', async () => {
+    sandbox.faults.add({ path: DETAILS, status: 200, body: { StatusCode: 1, Data: { TicketMasterId: 1, Detail: [{ Comment: 'hi' }] } } });
+    const controller = await openConversation('Open');
+    jest.advanceTimersByTime(1000);
+    expect(controller.canReply.value).toBe(true);
+    expect(controller.ticketDetailList.value[0].isSentByUs).toBeNull();
+  });
+
+  it('"Data" without "Detail" is reported as a failure and leaves the list as it was', async () => {
+    const controller = await openConversation('Open');
+    const before = controller.ticketDetailList.length;
+    sandbox.faults.add({ path: DETAILS, status: 200, body: { StatusCode: 1, Data: { Status: 'Open' } } });
+    controller.getTicketDetails();
+    await until(() => snackbarTexts().length > 0, 'the failure');
+    expect(snackbarTexts()[0]).toContain('without its messages');
+    expect(controller.ticketDetailList.length).toBe(before);
+    expect(Overlay.top).toBeUndefined();
+  });
+});
+
+describe('text replies', () => {
+  it('sends nothing for a reply of spaces', async () => {
+    const controller = await openConversation('Open');
+    controller.messageController.text = '   ';
+    controller.sendTextReply();
+    await new Promise((resolve) => setImmediate(resolve));
+    expect(callsTo(sandbox, SEND)).toHaveLength(0);
+    expect(snackbarTexts()).toEqual([]);
+    expect(Overlay.top).toBeUndefined();
+  });
+
+  it.each([
+    ['"Data" true', true],
+    ['"Data" false', false],
+  ])('sends the text as typed and, with %s, reloads and clears the field', async (_case, data) => {
+    const controller = await openConversation('Open');
+    await fetch(`${sandbox.origin}/__sandbox/tickets/reply-answer`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ data }),
+    });
+    controller.messageController.text = ' on my way ';
+    controller.sendTextReply();
+    await until(() => loads() === 2 && controller.messageController.text === '', 'the reload');
+    expect(callsTo(sandbox, SEND)[0].body).toBe(`TicketId=${CustomerSupportController.selectedTicketId}; Description= on my way `);
+    await until(() => controller.ticketDetailList.value.at(-1)?.comment === ' on my way ', 'the new message');
+  });
+
+  it('keeps the field when the answer has no "Data"', async () => {
+    const controller = await openConversation('Open');
+    sandbox.faults.add({ path: SEND, status: 200, body: { StatusCode: 0, Message: 'no' } });
+    controller.messageController.text = 'hello';
+    controller.sendTextReply();
+    await until(() => callsTo(sandbox, SEND)[0]?.status === 200 && Overlay.top === undefined, 'the answer');
+    expect(controller.messageController.text).toBe('hello');
+    expect(loads()).toBe(1);
+  });
+});
+
+describe('picture replies', () => {
+  async function pickAndSend(controller: Controller, name: string) {
+    picks.push({ uri: `file:///cache/${name}`, name, mimeType: '', file: new Blob([new Uint8Array([7, 7, 7])]) });
+    controller.openGallaryOption();
+    (Overlay.top?.render() as { props: { onGallery: () => void } }).props.onGallery();
+    await until(() => picks.length === 0, 'the pick');
+    await new Promise((resolve) => setImmediate(resolve));
+  }
+
+  it('refuses a GIF and sends nothing', async () => {
+    const controller = await openConversation('Open');
+    await pickAndSend(controller, 'funny.gif');
+    expect(snackbarTexts()).toEqual(['unsupported file type file type should be jpg, png, or jpeg']);
+    expect(callsTo(sandbox, SEND)).toHaveLength(0);
+  });
+
+  it('sends an accepted picture at once with an empty description, then clears the typed text', async () => {
+    const controller = await openConversation('Open');
+    controller.messageController.text = 'typed';
+    await pickAndSend(controller, 'proof.PNG');
+    await until(() => loads() === 2 && controller.messageController.text === '', 'the reload');
+    expect(callsTo(sandbox, SEND)[0].body).toMatch(/; Description=; Files=<file proof\.PNG /);
+    expect(controller.pickedFile.value.uri).toBe('');
+  });
+
+  it('after a failed picture reply, the send button sends the typed text, not the picture', async () => {
+    const controller = await openConversation('Open');
+    sandbox.faults.add({ path: SEND, status: 404, body: '<html>gone</html>' });
+    await pickAndSend(controller, 'proof.jpg');
+    await until(() => callsTo(sandbox, SEND).length === 1 && Overlay.top === undefined, 'the failure');
+    controller.messageController.text = 'text instead';
+    controller.sendTextReply();
+    await until(() => callsTo(sandbox, SEND).length === 2 && loads() === 2, 'the text reply');
+    expect(callsTo(sandbox, SEND)[1].body).toBe(`TicketId=${CustomerSupportController.selectedTicketId}; Description=text instead`);
+  });
+});
