@@ -66,7 +66,11 @@ export async function startHarness(): Promise<Harness> {
       jest.clearAllMocks();
       logLines.length = 0;
     },
-    close: () => sandbox.close(),
+    close: () => {
+      modules.Registry.reset();
+      modules.Overlay.reset();
+      return sandbox.close();
+    },
   };
   return harness;
 }

@@ -50,24 +50,23 @@ export class ForgotPasswordController extends Controller {
     this.selectedOption.value = option;
   }
 
-  validAll(): void {
-    if (!this.loginScreenFormKey.validate()) return;
-    if (this.stage.value !== 'choseResetOption') {
-      void this.getPassword(this.associateIdController.text);
-      return;
-    }
+  /** The "Get Password" button; settles when the call it started has been handled. */
+  validAll(): Promise<void> {
+    if (!this.loginScreenFormKey.validate()) return Promise.resolve();
+    if (this.stage.value !== 'choseResetOption') return this.getPassword(this.associateIdController.text);
     const contacts = this.passwordModel.value.data;
     switch (this.selectedOption.value) {
       case NO_OPTION:
         Utils.errorSnackBar('Please select any one option');
-        break;
+        return Promise.resolve();
       case EMAIL_OPTION:
-        if (contacts?.email) void this.getPasswordResetLink(contacts.email);
-        else Utils.errorSnackBar(NO_EMAIL_MESSAGE);
-        break;
+        if (contacts?.email) return this.getPasswordResetLink(contacts.email);
+        Utils.errorSnackBar(NO_EMAIL_MESSAGE);
+        return Promise.resolve();
       default:
-        if (contacts?.mobile) void this.getPasswordOTP(this.associateIdController.text);
-        else Utils.errorSnackBar(NO_MOBILE_MESSAGE);
+        if (contacts?.mobile) return this.getPasswordOTP(this.associateIdController.text);
+        Utils.errorSnackBar(NO_MOBILE_MESSAGE);
+        return Promise.resolve();
     }
   }
 

@@ -77,7 +77,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
           text="Get Password"
           color={AppColors.red}
           horizontalPadding={width * 0.1}
-          onPressed={() => controller.validAll()}
+          onPressed={() => void controller.validAll()}
         />
       </View>
     </LoginLayout>

@@ -46,8 +46,9 @@ export class LoginController extends Controller {
     this.isPasswordVisible.value = !this.isPasswordVisible.value;
   }
 
-  validAll(): void {
-    if (this.loginScreenFormKey.validate()) void this.getToken();
+  /** The "Login" button; settles when the sign-in it started has been handled. */
+  validAll(): Promise<void> {
+    return this.loginScreenFormKey.validate() ? this.getToken() : Promise.resolve();
   }
 
   /** The sign-in: the token call, then, for an IBO, the session writes and the account check. */

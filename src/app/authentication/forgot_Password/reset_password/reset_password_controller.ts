@@ -40,13 +40,14 @@ export class ResetPasswordController extends Controller {
     clearTimeout(this.formTimer);
   }
 
-  validAll(): void {
-    if (!this.loginScreenFormKey.validate()) return;
+  /** The "Reset Password" button; settles when the reset it started has been handled. */
+  validAll(): Promise<void> {
+    if (!this.loginScreenFormKey.validate()) return Promise.resolve();
     if (this.newPasswordController.text !== this.confirmPasswordController.text) {
       Utils.errorSnackBar('New Password and Confirm Password Must be Same');
-      return;
+      return Promise.resolve();
     }
-    void this.resetPassword();
+    return this.resetPassword();
   }
 
   resetPassword(): Promise<void> {

@@ -45,7 +45,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
           text="Reset Password"
           color={AppColors.red}
           horizontalPadding={width * 0.1}
-          onPressed={() => controller.validAll()}
+          onPressed={() => void controller.validAll()}
         />
       </View>
     </LoginLayout>

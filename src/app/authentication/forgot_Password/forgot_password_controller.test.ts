@@ -1,0 +1,207 @@
+/** The forgotten-password stages and the reset against the sandbox over loopback. */
+import type { OutboxMessage } from '../../../../sandbox/features/password';
+import { startHarness, type Harness } from '../sandbox_harness';
+
+type ForgotModule = typeof import('./forgot_password_controller');
+type ResetModule = typeof import('./reset_password/reset_password_controller');
+
+let h: Harness;
+let forgot: ForgotModule;
+let ResetPasswordController: ResetModule['ResetPasswordController'];
+
+const USER_CHECK = '//API/ForgotPassword/CheckUserDetails';
+const SEND_OTP = '//API/ForgotPassword/OTPSendIBO';
+const MAIL_LINK = '//API/Profile/ForgotPassword';
+const VERIFY_OTP = '//API/ForgotPassword/ForgotPasswordOTP';
+const EMAIL = 1;
+const OTP = 2;
+const NO_CONTACTS = 'No registered e-mail address or mobile number was found for this Associate Id';
+
+beforeAll(async () => {
+  h = await startHarness();
+  forgot = require('./forgot_password_controller') as ForgotModule;
+  ResetPasswordController = (require('./reset_password/reset_password_controller') as ResetModule)
+    .ResetPasswordController;
+});
+
+afterAll(() => h.close());
+
+beforeEach(() => {
+  h.clear();
+  ResetPasswordController.resetMobileNumber = '';
+  ResetPasswordController.resetOtpCode = '';
+  ResetPasswordController.resetUserName = '';
+});
+
+const demo = () => h.sandbox.ctx.settings.demo;
+
+function forgotScreen(associateId: string) {
+  const controller = h.Registry.put(forgot.ForgotPasswordController);
+  controller.associateIdController.text = associateId;
+  return controller;
+}
+
+/** The controller after a successful user check, the options shown. */
+async function choosingScreen() {
+  const controller = forgotScreen(demo().associateId);
+  await controller.getPassword(demo().associateId);
+  h.sandbox.journal.clear();
+  return controller;
+}
+
+function injectAnswer(path: string, body: unknown) {
+  h.sandbox.faults.add({ path, status: 200, body });
+}
+
+async function outbox(): Promise<OutboxMessage[]> {
+  return (await (await fetch(`${h.sandbox.origin}/__sandbox/password/outbox`)).json()) as OutboxMessage[];
+}
+
+describe('forgotten password', () => {
+  it('checks the user on the first press, then asks for an option before sending anything', async () => {
+    const controller = forgotScreen(demo().associateId);
+    await controller.validAll();
+
+    expect(controller.stage.value).toBe('choseResetOption');
+    expect(controller.passwordModel.value.data?.email).toBe(demo().email);
+    expect(controller.selectedOption.value).toBe(-1);
+    expect(h.requests(SEND_OTP)).toHaveLength(0);
+
+    await controller.validAll();
+    expect(h.snackbars).toEqual(['error: Please select any one option']);
+    expect(h.requests(USER_CHECK)).toHaveLength(1);
+    expect(h.Overlay.entries).toHaveLength(0);
+  });
+
+  it('shows the server message for an unknown associate id and stays at the user check', async () => {
+    const controller = forgotScreen('999999');
+    await controller.getPassword('999999');
+    expect(h.snackbars).toEqual(['error: Invalid Associate Id']);
+    expect(controller.stage.value).toBe('getPassword');
+  });
+
+  it('sends the e-mail address as "Username" for the link, goes back and confirms', async () => {
+    const pop = jest.spyOn(h.Navigation, 'pop');
+    const controller = await choosingScreen();
+    controller.changeValue(EMAIL);
+    await controller.validAll();
+
+    expect(h.requests(MAIL_LINK)[0].body).toBe(`Username=${encodeURIComponent(demo().email)}`);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(h.snackbars).toEqual(['success: Password reset link has been sent to your registered email address']);
+    expect((await outbox()).map((m) => [m.kind, m.to])).toEqual([['mail', demo().email]]);
+  });
+
+  it('hands the OTP answer to the reset screen and opens it', async () => {
+    const to = jest.spyOn(h.Navigation, 'to');
+    const controller = await choosingScreen();
+    controller.changeValue(OTP);
+    await controller.getPasswordOTP(controller.associateIdController.text);
+
+    expect(to).toHaveBeenCalledWith('/ResetPasswordView');
+    expect(h.snackbars).toEqual(['success: OTP has been sent to your registered mobile number']);
+    expect(ResetPasswordController.resetMobileNumber).toBe(demo().mobile);
+    expect(ResetPasswordController.resetOtpCode).toMatch(/^[0-9a-f]{16}$/);
+    expect(ResetPasswordController.resetUserName).toBe(demo().associateId);
+  });
+
+  describe('answers without the contacts they need', () => {
+    it.each([
+      ['no "Data"', null, NO_CONTACTS],
+      ['neither "Email" nor "Mobile"', { Id: 1, Email: null, Mobile: null, Code: null }, NO_CONTACTS],
+    ])('a successful user check with %s shows an error and stays', async (_case, data, message) => {
+      injectAnswer(USER_CHECK, { StatusCode: 1, Message: 'User Found', Data: data });
+      const controller = forgotScreen(demo().associateId);
+      await controller.getPassword(demo().associateId);
+      expect(h.snackbars).toEqual([`error: ${message}`]);
+      expect(controller.stage.value).toBe('getPassword');
+      expect(h.Overlay.entries).toHaveLength(0);
+    });
+
+    it.each([
+      [
+        'the e-mail option without "Email"',
+        EMAIL,
+        { Email: null, Mobile: '9876543210' },
+        'No e-mail address is registered for this Associate Id',
+      ],
+      [
+        'the OTP option without "Mobile"',
+        OTP,
+        { Email: 'a@example.com', Mobile: null },
+        'No mobile number is registered for this Associate Id',
+      ],
+    ])('%s shows an error and sends nothing', async (_case, option, contacts, message) => {
+      injectAnswer(USER_CHECK, { StatusCode: 1, Message: 'User Found', Data: { Id: 1, Code: null, ...contacts } });
+      const controller = await choosingScreen();
+      controller.changeValue(option);
+      await controller.validAll();
+      expect(h.snackbars).toEqual([`error: ${message}`]);
+      expect(h.sandbox.journal.list()).toHaveLength(0);
+    });
+
+    it('an OTP answer with "StatusCode" 1 but no "Data" shows an error and opens nothing', async () => {
+      const to = jest.spyOn(h.Navigation, 'to');
+      injectAnswer(SEND_OTP, { StatusCode: 1, Message: 'OTP sent', Data: null });
+      const controller = await choosingScreen();
+      await controller.getPasswordOTP(demo().associateId);
+      expect(h.snackbars).toEqual(['error: The OTP could not be sent, please try again']);
+      expect(to).not.toHaveBeenCalled();
+      expect(ResetPasswordController.resetUserName).toBe('');
+      expect(h.Overlay.entries).toHaveLength(0);
+    });
+  });
+});
+
+describe('reset with the OTP', () => {
+  /** The reset screen after a real OTP request, with the OTP the sandbox "sent" by SMS. */
+  async function resetScreen(newPassword: string, confirmation: string) {
+    const choosing = await choosingScreen();
+    await choosing.getPasswordOTP(demo().associateId);
+    const sms = (await outbox()).find((m) => m.kind === 'sms');
+    const controller = h.Registry.put(ResetPasswordController);
+    controller.associateIdController.text = ResetPasswordController.resetUserName;
+    controller.otpController.text = sms?.otp ?? '';
+    controller.newPasswordController.text = newPassword;
+    controller.confirmPasswordController.text = confirmation;
+    jest.clearAllMocks();
+    h.sandbox.journal.clear();
+    return controller;
+  }
+
+  it.each([
+    ['a different text', 'NewPass@1', 'NewPass@2'],
+    ['a different letter case', 'NewPass@1', 'newpass@1'],
+    ['a trailing blank', 'NewPass@1', 'NewPass@1 '],
+  ])('refuses a confirmation with %s and sends nothing', async (_case, newPassword, confirmation) => {
+    const controller = await resetScreen(newPassword, confirmation);
+    await controller.validAll();
+    expect(h.snackbars).toEqual(['error: New Password and Confirm Password Must be Same']);
+    expect(h.sandbox.journal.list()).toHaveLength(0);
+  });
+
+  it('sends the mobile number and code of the OTP answer, resets, and leaves only the login screen', async () => {
+    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    const controller = await resetScreen('NewPass@1', 'NewPass@1');
+    await controller.validAll();
+
+    const [sent] = h.requests(VERIFY_OTP);
+    expect(sent.fault).toBeNull();
+    expect(sent.body).toMatch(
+      new RegExp(`^PhoneNumber=${demo().mobile}&OTP=\\d{6}&UserName=${demo().associateId}&Code=[0-9a-f]{16}&Password=`),
+    );
+    expect(offAll).toHaveBeenCalledWith('/login');
+    expect(h.snackbars).toEqual(['success: Password Reset successfully']);
+    const token = await h.Repository.getToken(demo().associateId, 'NewPass@1');
+    expect(token.role).toBe('IBO');
+  });
+
+  it('shows the server message for a wrong OTP and stays', async () => {
+    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    const controller = await resetScreen('NewPass@1', 'NewPass@1');
+    controller.otpController.text = controller.otpController.text === '000000' ? '111111' : '000000';
+    await controller.resetPassword();
+    expect(h.snackbars).toEqual(['error: Invalid OTP']);
+    expect(offAll).not.toHaveBeenCalled();
+  });
+});
