@@ -10,7 +10,8 @@ export type FieldValidator = (text: string) => string | null;
 /**
  * One field's validation state. Until the user changes the field nothing is shown; from the first
  * user change on, every change of the text validates again. The form's `validate` shows the message
- * at once, whether or not the user has touched the field.
+ * at once, whether or not the user has touched the field, and a shown message never outlives the
+ * text it was about.
  */
 export class FormFieldState {
   readonly errorText = new Observable<string | null>(null);
@@ -31,9 +32,9 @@ export class FormFieldState {
     this.validate();
   }
 
-  /** The text changed by any means; re-checked only once the user has interacted. */
+  /** The text changed by any means: re-checked once the user has interacted or a message shows. */
   textChanged(): void {
-    if (this.interacted) this.validate();
+    if (this.interacted || this.errorText.value !== null) this.validate();
   }
 
   validate(): boolean {
