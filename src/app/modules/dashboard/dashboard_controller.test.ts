@@ -1,0 +1,248 @@
+/** The dashboard's entry sequence, offers popup, version check and tiles against the sandbox over loopback. */
+import type { Sandbox } from '../../../../sandbox/core/server';
+import { buildSandbox } from '../../../../sandbox/core/server';
+
+type Modules = {
+  DashboardController: typeof import('./dashboard_controller').DashboardController;
+  DELAYED_STEPS_MS: number;
+  repository: typeof import('@/global/network/halvex_direct_app_repository').HalvexDirectAppRepository;
+  Overlay: typeof import('@/global/framework/overlay').Overlay;
+  Navigation: typeof import('@/global/framework/navigation').Navigation;
+  Network: typeof import('@/global/network/network').Network;
+  DialogueHelper: typeof import('@/global/helper/dialogue_helper').DialogueHelper;
+  OfferDialog: typeof import('@/global/helper/offer_dialog').OfferDialog;
+  WebViewControllers: typeof import('@/app/modules/webview_screen/web_view_controller').WebViewControllers;
+  Config: typeof import('@/global/utils/config').Config;
+};
+
+const VERSION_PATH = '//Api/Dashboard/VersionCheckerHalPro';
+const OFFERS_PATH = '//api/HalProDashboard/PopOfferList';
+const TOKEN_PATH = '//API/Notifications/HalProUpdateDeviceToken';
+const BANNER_PATH = '/API/Dashboard/Bannerlist';
+const NEWS_PATH = '/api/Notifications/NewsList';
+const DETAILS_PATH = '//api/HalProDashboard/IBOIdCard';
+
+let sandbox: Sandbox;
+let m: Modules;
+let accessToken: string;
+
+const requested = (path: string) => sandbox.journal.list().filter((e) => e.path === path).length;
+const answered = (path: string) => sandbox.journal.list().filter((e) => e.path === path && e.status !== null).length;
+
+/** Lets real I/O run (only timers are fake) until `done` holds. */
+async function until(done: () => boolean): Promise<void> {
+  for (let i = 0; i < 500 && !done(); i++) await new Promise((resolve) => setImmediate(resolve));
+  if (!done()) throw new Error('condition not reached');
+}
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
+}
+
+function setSwitches(switches: Record<string, unknown>): Promise<Response> {
+  return fetch(`${sandbox.origin}/__sandbox/dashboard`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(switches),
+  });
+}
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  sandbox = await buildSandbox();
+  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
+  const { AppSession } = require('@/global/utils/app_session') as typeof import('@/global/utils/app_session');
+  const demo = sandbox.ctx.settings.demo;
+  accessToken = sandbox.ctx.issueToken(demo);
+  AppSession.init();
+  AppSession.setUserId(demo.iboKeyId);
+  AppSession.setAccessToken(accessToken);
+  AppSession.setFcmToken('push-token-1');
+  const controller = require('./dashboard_controller') as typeof import('./dashboard_controller');
+  m = {
+    DashboardController: controller.DashboardController,
+    DELAYED_STEPS_MS: controller.DELAYED_STEPS_MS,
+    repository: require('@/global/network/halvex_direct_app_repository').HalvexDirectAppRepository,
+    Overlay: require('@/global/framework/overlay').Overlay,
+    Navigation: require('@/global/framework/navigation').Navigation,
+    Network: require('@/global/network/network').Network,
+    DialogueHelper: require('@/global/helper/dialogue_helper').DialogueHelper,
+    OfferDialog: require('@/global/helper/offer_dialog').OfferDialog,
+    WebViewControllers: require('@/app/modules/webview_screen/web_view_controller').WebViewControllers,
+    Config: require('@/global/utils/config').Config,
+  };
+  m.repository.init();
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.reset();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  m.Overlay.reset();
+  m.Network.isInternetConnected.value = true;
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+describe('entry sequence', () => {
+  it('loads details, news and banners at once, registers the token after the banners, and waits 3 s for the rest', async () => {
+    let releaseBanners!: () => void;
+    const bannersHeld = new Promise<void>((resolve) => (releaseBanners = resolve));
+    const realBanners = m.repository.getBannerList;
+    jest.spyOn(m.repository, 'getBannerList').mockImplementation(async () => {
+      await bannersHeld;
+      return realBanners();
+    });
+    const controller = new m.DashboardController();
+    const entry = controller.runEntrySequence();
+
+    await until(() => answered(DETAILS_PATH) === 1 && answered(NEWS_PATH) === 1);
+    await settle();
+    expect(requested(TOKEN_PATH)).toBe(0);
+    expect(m.Config.iboData.value.iboid).toBe(sandbox.ctx.settings.demo.associateId);
+    expect(controller.newsList.length).toBe(3);
+    expect(controller.isBannerLoaded.value).toBe(false);
+
+    releaseBanners();
+    await entry;
+    expect(controller.isBannerLoaded.value).toBe(true);
+    expect(controller.dashboardBannerList.length).toBe(3);
+    await until(() => answered(TOKEN_PATH) === 1);
+    const token = sandbox.journal.list().find((e) => e.path === TOKEN_PATH);
+    expect(token?.fault).toBeNull();
+    expect(token?.body).toMatch(/^TokenKey=[^&]+&DeviceId=([^&]+)&IMEI1=\1&IMEI2=&UserId=52017$/);
+
+    jest.advanceTimersByTime(m.DELAYED_STEPS_MS - 1);
+    await settle();
+    expect([requested(OFFERS_PATH), requested(VERSION_PATH)]).toEqual([0, 0]);
+    jest.advanceTimersByTime(1);
+    await until(() => answered(OFFERS_PATH) === 1 && answered(VERSION_PATH) === 1);
+    // every loading dialog was closed again; only the offers popup is open
+    await settle();
+    expect(m.Overlay.entries.map((e) => e.isLoading === true)).toEqual([false]);
+    controller.onClose();
+  });
+
+  it.each([
+    ['empty', true],
+    ['absent', false],
+  ])('with the banner answer %s the body shows: %s', async (banners, bodyShown) => {
+    await setSwitches({ banners });
+    const controller = new m.DashboardController();
+    await controller.runEntrySequence();
+    expect(controller.isBannerLoaded.value).toBe(bodyShown);
+    expect(controller.dashboardBannerList.length).toBe(0);
+    controller.onClose();
+  });
+
+  it('starts the delayed steps even when the banner load fails, and stops them when the screen closes', async () => {
+    sandbox.faults.add({ path: BANNER_PATH, status: 500, body: '<html>down</html>' });
+    const controller = new m.DashboardController();
+    await controller.runEntrySequence();
+    expect(controller.isBannerLoaded.value).toBe(false);
+    await until(() => answered(TOKEN_PATH) === 1);
+    controller.onClose();
+    jest.advanceTimersByTime(m.DELAYED_STEPS_MS);
+    await settle();
+    expect([requested(OFFERS_PATH), requested(VERSION_PATH)]).toEqual([0, 0]);
+  });
+});
+
+describe('offers popup', () => {
+  it('opens with the offers at most once per dashboard controller', async () => {
+    const show = jest.spyOn(m.OfferDialog, 'show');
+    const controller = new m.DashboardController();
+    await controller.getOfferBannerList();
+    await controller.getOfferBannerList();
+    expect(show).toHaveBeenCalledTimes(1);
+    expect(show.mock.calls[0][0].map((offer) => offer.id)).toEqual([1, 2]);
+    await new m.DashboardController().getOfferBannerList();
+    expect(show).toHaveBeenCalledTimes(2);
+  });
+
+  it('opens nothing for an empty list', async () => {
+    await setSwitches({ offers: false });
+    const show = jest.spyOn(m.OfferDialog, 'show');
+    await new m.DashboardController().getOfferBannerList();
+    expect(show).not.toHaveBeenCalled();
+  });
+});
+
+describe('version check', () => {
+  it.each([
+    ['1.2.9', false],
+    ['1.2.10', true],
+    ['1.3', true],
+  ])('server version %s shows the update alert: %s', async (version, shown) => {
+    await setSwitches({ version });
+    const dialog = jest.spyOn(m.DialogueHelper, 'showAppDialogue');
+    await new m.DashboardController().getVersionCheck();
+    expect(dialog).toHaveBeenCalledTimes(shown ? 1 : 0);
+    if (shown) {
+      const [negative, positive, , content, title] = dialog.mock.calls[0];
+      expect([negative, positive, content, title]).toEqual([
+        '',
+        'Update Now',
+        'A new version of this app is now available. Would you like to download it?',
+        'Update Alert',
+      ]);
+    }
+  });
+
+  it('reports an unreadable server version without a dialog, leaving an open popup open', async () => {
+    await setSwitches({ version: '1.2' });
+    const popup = m.DialogueHelper.showDialog(() => null);
+    const dialog = jest.spyOn(m.DialogueHelper, 'showAppDialogue');
+    await new m.DashboardController().getVersionCheck();
+    expect(dialog).not.toHaveBeenCalled();
+    expect(m.Overlay.snackbar?.variant).toBe('error');
+    expect(m.Overlay.entries.map((e) => e.id)).toEqual([popup]);
+  });
+});
+
+describe('tiles', () => {
+  function navigationSpies() {
+    const to = jest.spyOn(m.Navigation, 'to').mockImplementation(() => undefined);
+    const toAndWait = jest.spyOn(m.Navigation, 'toAndWait').mockResolvedValue(undefined);
+    return { to, toAndWait };
+  }
+
+  it('opens "Offers and Promotions" as the page titled "Offers and Promotional" with the token, then checks the version', async () => {
+    const { toAndWait } = navigationSpies();
+    const controller = new m.DashboardController();
+    controller.onTileTap(4);
+    expect(m.WebViewControllers.webViewTitle).toBe('Offers and Promotional');
+    expect(m.WebViewControllers.webViewUrl).toBe(`${sandbox.baseUrl}IBO/PromoList/IndexMobileView?Token=${accessToken}`);
+    expect(toAndWait).toHaveBeenCalledWith('/webViewView');
+    await until(() => answered(VERSION_PATH) === 1);
+    await settle();
+  });
+
+  it('checks no version after "My Downline", but does after "My Income" and the shop', async () => {
+    const { to, toAndWait } = navigationSpies();
+    const controller = new m.DashboardController();
+    controller.onTileTap(5);
+    expect(to).toHaveBeenCalledWith('/webViewView');
+    await settle();
+    expect(requested(VERSION_PATH)).toBe(0);
+    controller.onTileTap(3);
+    controller.onTileTap(0);
+    expect(toAndWait.mock.calls).toEqual([['/webViewView'], ['/EcomTabBar']]);
+    await until(() => answered(VERSION_PATH) === 2);
+    await settle();
+  });
+
+  it('opens no web page offline and says so', () => {
+    const { to, toAndWait } = navigationSpies();
+    m.Network.isInternetConnected.value = false;
+    new m.DashboardController().onTileTap(2);
+    expect(to).not.toHaveBeenCalled();
+    expect(toAndWait).not.toHaveBeenCalled();
+    expect(m.Overlay.snackbar?.variant).toBe('error');
+  });
+});
