@@ -103,7 +103,8 @@ export async function displayNotification(content: NotificationContent): Promise
     android: {
       channelId: content.channel.id,
       importance: AndroidImportance.HIGH,
-      smallIcon: content.smallIcon,
+      // Notifee names the resource without its "@mipmap/" folder.
+      smallIcon: content.smallIcon.replace(/^@mipmap\//, ''),
       largeIcon: content.style.type === 'bigPicture' ? content.style.largeIcon : undefined,
       style,
     },
