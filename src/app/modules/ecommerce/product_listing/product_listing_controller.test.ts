@@ -26,7 +26,10 @@ beforeAll(async () => {
   };
 });
 
-afterAll(() => sandbox.close());
+afterAll(async () => {
+  m.Overlay.reset();
+  await sandbox.close();
+});
 
 beforeEach(() => {
   sandbox.reset();

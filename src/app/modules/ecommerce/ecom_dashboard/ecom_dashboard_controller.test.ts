@@ -1,0 +1,93 @@
+/** The shop dashboard's controller against the sandbox on loopback. */
+import type { Sandbox } from '../../../../../sandbox/core/server';
+import { answerOnce, settle, startShopSandbox } from './testing/shop_sandbox';
+
+type Modules = {
+  EcomDashboardController: typeof import('./ecom_dashboard_controller').EcomDashboardController;
+  ProductDetailsController: typeof import('../product_details/product_details_controller').ProductDetailsController;
+  ProductListingController: typeof import('../product_listing/product_listing_controller').ProductListingController;
+  Overlay: typeof import('@/global/framework/overlay').Overlay;
+};
+
+const COUNT = '//API/ECom/GetCartSumOfQty';
+let sandbox: Sandbox;
+let m: Modules;
+
+beforeAll(async () => {
+  sandbox = await startShopSandbox();
+  m = {
+    EcomDashboardController: require('./ecom_dashboard_controller').EcomDashboardController,
+    ProductDetailsController: require('../product_details/product_details_controller').ProductDetailsController,
+    ProductListingController: require('../product_listing/product_listing_controller').ProductListingController,
+    Overlay: require('@/global/framework/overlay').Overlay,
+  };
+});
+
+afterAll(async () => {
+  m.Overlay.reset();
+  await sandbox.close();
+});
+
+beforeEach(() => {
+  sandbox.reset();
+  m.Overlay.reset();
+});
+
+function cartOf(lines: Record<number, number>): void {
+  const { cartQuantities } = require('../../../../../sandbox/features/cart') as typeof import('../../../../../sandbox/features/cart');
+  const cart = cartQuantities(sandbox.ctx.settings.demo);
+  for (const [productId, quantity] of Object.entries(lines)) cart.set(Number(productId), quantity);
+}
+
+async function openDashboard() {
+  const controller = new m.EcomDashboardController();
+  controller.onReady();
+  await settle();
+  return controller;
+}
+
+describe('the shop dashboard', () => {
+  it("loads the banners, categories and bottom banners, and the badge shows the cart's total", async () => {
+    cartOf({ 5001: 2, 5002: 1 });
+    const controller = new m.EcomDashboardController();
+    expect(controller.cartCount.value).toBe('');
+    controller.onReady();
+    await settle();
+    expect(controller.cartCount.value).toBe('3');
+    expect(controller.bannerList.length).toBe(3);
+    expect(controller.categoryList.value.map((c) => c.id)).toEqual([11, 12, 13, 14]);
+    expect(controller.bottomBannerList.value.map((b) => b.eComProductDetailsId)).toEqual([1001, 1004, null]);
+  });
+
+  it('keeps the badge when the answer has no total, and when the count fails', async () => {
+    const controller = await openDashboard();
+    answerOnce(sandbox, COUNT, { StatusCode: 1, Message: '', Data: {} });
+    await controller.getCartCount();
+    expect(controller.cartCount.value).toBe('0');
+    answerOnce(sandbox, COUNT, 'Server Error', 500);
+    await controller.getCartCount();
+    expect(controller.cartCount.value).toBe('0');
+    expect(m.Overlay.entries).toEqual([]);
+  });
+
+  it('leaves the banners empty when the answers are empty or carry no "Data"', async () => {
+    answerOnce(sandbox, '/API/ECom/BannerImages', { StatusCode: 1, Message: '', Data: [] });
+    answerOnce(sandbox, '/Api/ECom/ListBottomImages', { StatusCode: 0, Message: 'No records' });
+    const controller = await openDashboard();
+    expect(controller.bannerList.length).toBe(0);
+    expect(controller.bottomBannerList.length).toBe(0);
+    expect(controller.categoryList.length).toBe(4);
+  });
+
+  it('opens a category by its id and a bottom banner by its product, and ignores a banner without one', async () => {
+    const controller = await openDashboard();
+    controller.openCategory(controller.categoryList.value[2]);
+    expect(m.ProductListingController.selectedCategoryId).toBe('13');
+
+    const [soap, , unlinked] = controller.bottomBannerList.value;
+    controller.openBottomBanner(soap);
+    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1001');
+    controller.openBottomBanner(unlinked);
+    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1001');
+  });
+});

@@ -1,0 +1,154 @@
+/** The product details controller against the sandbox on loopback. */
+import type { Sandbox } from '../../../../../sandbox/core/server';
+import { answerOnce, callsTo, settle, snackbarTexts, startShopSandbox } from '../ecom_dashboard/testing/shop_sandbox';
+
+type Modules = {
+  ProductDetailsController: typeof import('./product_details_controller').ProductDetailsController;
+  Overlay: typeof import('@/global/framework/overlay').Overlay;
+};
+
+const DETAILS = '/Api/ECom/GetEBCDescriptionWithUCQuantityV2';
+const VARIANTS = '/API/EcomAttribute/GetEcomAttributeValuesList';
+const IMAGES = '/Api/ECom/EComEBCImages';
+const BANNERS = '/API/ECom/ProductBanners';
+const RELATED = '//API/ECom/ProductListByCategoryWithPaginationV2';
+
+let sandbox: Sandbox;
+let m: Modules;
+
+beforeAll(async () => {
+  sandbox = await startShopSandbox();
+  m = {
+    ProductDetailsController: require('./product_details_controller').ProductDetailsController,
+    Overlay: require('@/global/framework/overlay').Overlay,
+  };
+});
+
+afterAll(async () => {
+  m.Overlay.reset();
+  await sandbox.close();
+});
+
+beforeEach(() => {
+  sandbox.reset();
+  m.Overlay.reset();
+});
+
+async function openDetails(id: string) {
+  m.ProductDetailsController.selectedProductDetailsId = id;
+  const controller = new m.ProductDetailsController();
+  controller.onReady();
+  await settle();
+  return controller;
+}
+
+function shownFigures(controller: InstanceType<Modules['ProductDetailsController']>) {
+  return {
+    name: controller.productName.value,
+    sale: controller.salePriceText.value,
+    mrp: controller.mrpText.value,
+    pv: controller.pvText.value,
+    bv: controller.bvText.value,
+    nv: controller.nvText.value,
+    sku: controller.skuText.value,
+  };
+}
+
+describe('product details', () => {
+  it('loads the six parts and shows the figures rounded, BV as it came', async () => {
+    const controller = await openDetails('1001');
+    expect(controller.isProductLoaded.value).toBe(true);
+    expect(shownFigures(controller)).toEqual({
+      name: 'Herbal Soap Bar',
+      sale: '250',
+      mrp: '299',
+      pv: '13',
+      bv: '10.25',
+      nv: '8',
+      sku: 'HX-1001',
+    });
+    expect(controller.inStock.value).toBe(true);
+    expect(controller.descriptionHtml.value).toContain('<h3>Herbal Soap Bar</h3>');
+    expect(controller.ebcImageList.length).toBe(2);
+    expect(controller.topBannerList.length).toBe(2);
+    expect(controller.variantList.value.map((group) => group.mainKey)).toEqual(['Size', 'Pack']);
+    expect(controller.relatedProductList.value.every((p) => p.categoryId === 11)).toBe(true);
+    expect(callsTo(sandbox, DETAILS)[0].url).toBe(`${DETAILS}?pickupid=0&Id=1001`);
+    expect(callsTo(sandbox, BANNERS)[0].url).toBe(`${BANNERS}?productid=5001`);
+    expect(callsTo(sandbox, RELATED)[0].url).toBe(`${RELATED}?catid=11&pickupid=0&PageIndex=1&PageLength=50`);
+    expect(callsTo(sandbox, IMAGES)[0].url).toBe(`${IMAGES}?EComProductDetailsId=1001`);
+  });
+
+  it("reloads in place for a variant value's first SKU id, and does nothing for a value without one", async () => {
+    const controller = await openDetails('1001');
+    const sizes = controller.variantList.value[0].ecomAttributeValueList ?? [];
+
+    controller.chooseVariant(sizes[1]);
+    await settle();
+    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1007');
+    expect(callsTo(sandbox, DETAILS).map((e) => e.url)).toEqual([`${DETAILS}?pickupid=0&Id=1001`, `${DETAILS}?pickupid=0&Id=1007`]);
+    expect(callsTo(sandbox, VARIANTS).at(-1)?.url).toBe(`${VARIANTS}?pickupid=0&Id=1007`);
+    expect(controller.productName.value).toBe('Herbal Soap Bar 125 g');
+
+    const requestsBefore = sandbox.journal.list().length;
+    controller.chooseVariant(sizes[2]);
+    await settle();
+    expect(sandbox.journal.list().length).toBe(requestsBefore);
+    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1007');
+  });
+
+  it('reloads for a related product and jumps the list back to the top', async () => {
+    const controller = await openDetails('1001');
+    const jumps: number[] = [];
+    controller.scrollController.attach({ scrollToIndex: () => {}, scrollToOffset: (offset) => jumps.push(offset) });
+    const aloe = controller.relatedProductList.value.find((p) => p.name === 'Aloe Vera Gel');
+    if (!aloe) throw new Error('Aloe Vera Gel is not related');
+    controller.openRelatedProduct(aloe);
+    await settle();
+    expect(controller.productName.value).toBe('Aloe Vera Gel');
+    expect(jumps).toEqual([0]);
+  });
+
+  it('offers no way to add a product that is out of stock or whose stock is not given', async () => {
+    const controller = await openDetails('1003');
+    expect(controller.inStock.value).toBe(false);
+    answerOnce(sandbox, DETAILS, { StatusCode: 1, Data: { Id: 1002, Name: 'Aloe Vera Gel' } });
+    controller.getUI();
+    await settle();
+    expect(controller.inStock.value).toBe(false);
+  });
+
+  it('shows absent figures as empty text and keeps the related list when its answer lacks products', async () => {
+    const controller = await openDetails('1001');
+    const related = controller.relatedProductList.toArray();
+    answerOnce(sandbox, DETAILS, { StatusCode: 1, Data: { Id: 1001, ProductId: 5001, CategoryId: 11, Name: 'Herbal Soap Bar' } });
+    answerOnce(sandbox, RELATED, { StatusCode: 1, Data: { TotalRecord: 0 } });
+    controller.getUI();
+    await settle();
+    expect(shownFigures(controller)).toEqual({ name: 'Herbal Soap Bar', sale: '', mrp: '', pv: '', bv: '', nv: '', sku: '' });
+    expect(controller.descriptionHtml.value).toBe('');
+    expect(controller.relatedProductList.toArray()).toEqual(related);
+    expect(snackbarTexts()).toEqual([]);
+  });
+
+  it('keeps the body empty when the first details load fails, and a null "Data" changes nothing', async () => {
+    answerOnce(sandbox, DETAILS, 'Server Error', 500);
+    const failed = await openDetails('1001');
+    expect(failed.isProductLoaded.value).toBe(false);
+
+    const controller = await openDetails('1001');
+    answerOnce(sandbox, DETAILS, { StatusCode: 0, Message: 'Not found', Data: null });
+    controller.getUI();
+    await settle();
+    expect(controller.productName.value).toBe('Herbal Soap Bar');
+  });
+
+  it('adds the shown product by its product id and confirms with "Added to cart"', async () => {
+    const controller = await openDetails('1001');
+    await controller.addCurrentProductToCart();
+    await settle();
+    expect(snackbarTexts()).toEqual(['Added to cart']);
+    expect(controller.cartCount.value).toBe('1');
+    expect(callsTo(sandbox, '/API/ECom/AddToCart')[0].url).toContain('productid=5001&');
+  });
+});

@@ -1,0 +1,89 @@
+/** The search controller against the sandbox's catalogue on loopback. */
+import type { Sandbox } from '../../../../../sandbox/core/server';
+import { answerOnce, callsTo, settle, startShopSandbox } from '../ecom_dashboard/testing/shop_sandbox';
+
+type Modules = {
+  SearchsController: typeof import('./search_controller').SearchsController;
+  ProductDetailsController: typeof import('../product_details/product_details_controller').ProductDetailsController;
+  Overlay: typeof import('@/global/framework/overlay').Overlay;
+};
+
+const SEARCH = '//API/ECom/SearchByText';
+let sandbox: Sandbox;
+let m: Modules;
+
+beforeAll(async () => {
+  sandbox = await startShopSandbox();
+  m = {
+    SearchsController: require('./search_controller').SearchsController,
+    ProductDetailsController: require('../product_details/product_details_controller').ProductDetailsController,
+    Overlay: require('@/global/framework/overlay').Overlay,
+  };
+});
+
+afterAll(async () => {
+  m.Overlay.reset();
+  await sandbox.close();
+});
+
+beforeEach(() => {
+  sandbox.reset();
+  m.Overlay.reset();
+});
+
+async function openSearch() {
+  const controller = new m.SearchsController();
+  controller.onReady();
+  await settle();
+  return controller;
+}
+
+const names = (controller: InstanceType<Modules['SearchsController']>) => controller.searchResultList.value.map((p) => p.name);
+
+describe('search', () => {
+  it('loads the whole catalogue once and filters it on every keystroke without a request', async () => {
+    const controller = await openSearch();
+    expect(callsTo(sandbox, SEARCH).map((e) => e.url)).toEqual([`${SEARCH}?searchtext=`]);
+    const everything = controller.allProductList.length;
+    expect(controller.searchResultList.length).toBe(everything);
+
+    controller.searchData('SOAP');
+    expect(names(controller)).toEqual(['Herbal Soap Bar', 'Herbal Soap Bar 125 g']);
+    controller.searchData('SOAP BAR 1');
+    expect(names(controller)).toEqual(['Herbal Soap Bar 125 g']);
+    controller.searchData('soap zz');
+    expect(names(controller)).toEqual([]);
+    controller.searchData('');
+    expect(controller.searchResultList.length).toBe(everything);
+    expect(callsTo(sandbox, SEARCH).length).toBe(1);
+  });
+
+  it('shows the whole arriving catalogue even when the user typed before it came', async () => {
+    const controller = new m.SearchsController();
+    controller.onReady();
+    controller.searchData('soap');
+    expect(controller.searchResultList.length).toBe(0);
+    await settle();
+    expect(controller.searchResultList.length).toBe(controller.allProductList.length);
+  });
+
+  it('keeps working when an entry has no name, and leaves both lists empty when the load fails', async () => {
+    answerOnce(sandbox, SEARCH, { StatusCode: 1, Data: [{ Id: 1, Name: null }, { Id: 2, Name: 'Neem Soap' }] });
+    const controller = await openSearch();
+    expect(controller.searchResultList.length).toBe(2);
+    controller.searchData('soap');
+    expect(names(controller)).toEqual(['Neem Soap']);
+
+    answerOnce(sandbox, SEARCH, 'Server Error', 500);
+    const failed = await openSearch();
+    failed.searchData('soap');
+    expect(failed.allProductList.length + failed.searchResultList.length).toBe(0);
+  });
+
+  it("opens a result's details by its id", async () => {
+    const controller = await openSearch();
+    controller.searchData('neem face');
+    controller.openResult(controller.searchResultList.value[0]);
+    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1003');
+  });
+});
