@@ -1,5 +1,7 @@
 import { Easing } from 'react-native';
 
+import { Observable } from '@/global/framework/observable';
+
 /** What a paging list lends its controller: its page width and a way to move without animation. */
 export interface PageTarget {
   pageWidth(): number;
@@ -16,6 +18,11 @@ const ease = Easing.bezier(0.25, 0.1, 0.25, 1);
  * (`reportPage`); listeners hear each change of page once, whether a swipe or `animateToPage` moved it.
  */
 export class PageController {
+  /**
+   * True while `animateToPage` moves the list: the list turns its page snapping off meanwhile, since
+   * a snapping list (a browser's scroll snap) would pull each step of the animation back.
+   */
+  readonly isAnimating = new Observable(false);
   private current: number;
   private target: PageTarget | undefined;
   private readonly listeners = new Set<PageListener>();
@@ -66,10 +73,17 @@ export class PageController {
     const start = Date.now();
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / durationMs);
-      target.scrollToOffset(from + (to - from) * ease(t));
-      this.reportPage(Math.round((from + (to - from) * ease(t)) / width));
-      this.frame = t < 1 ? requestAnimationFrame(step) : undefined;
+      const offset = from + (to - from) * ease(t);
+      target.scrollToOffset(offset);
+      this.reportPage(Math.round(offset / width));
+      if (t < 1) {
+        this.frame = requestAnimationFrame(step);
+      } else {
+        this.frame = undefined;
+        this.isAnimating.value = false;
+      }
     };
+    this.isAnimating.value = true;
     this.frame = requestAnimationFrame(step);
   }
 
@@ -80,5 +94,6 @@ export class PageController {
   private stopAnimation(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
+    this.isAnimating.value = false;
   }
 }

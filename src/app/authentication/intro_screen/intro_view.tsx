@@ -66,7 +66,7 @@ const IntroFirstSection = observer(function IntroFirstSection({ controller }: Se
       ref={list}
       data={images}
       horizontal
-      pagingEnabled
+      pagingEnabled={!controller.pageController.isAnimating.value}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}
       scrollEventThrottle={16}
