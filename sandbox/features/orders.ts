@@ -181,7 +181,7 @@ function orderJson(order: PlacedOrder, ibo: Account, index: number) {
     Status: order.status,
     StatusUpdatedOn: new Date(order.orderDate * 1000).toISOString(),
     EWalletAmount: order.ewalletAmount,
-    OrderDetails: order.lines.map((line, lineIndex) => ({
+    OrderDetails: order.lines.map((line) => ({
       DetailsId: line.DetailsId,
       OrderMasterId: 5000 + index,
       ProductId: line.ProductId,
@@ -197,7 +197,7 @@ function orderJson(order: PlacedOrder, ibo: Account, index: number) {
       UpdatedOn: null,
       IsDelete: false,
       Status: order.status,
-      IsCancellable: lineIndex < 0,
+      IsCancellable: false,
     })),
   };
 }
@@ -361,15 +361,17 @@ export function register(ctx: SandboxContext): void {
       const totalAmount = integerText(call, 'TotalAmount');
       const ewalletAmount = integerText(call, 'ewalletamt');
       const state = stateOf(me);
+      // a refused order comes with an empty "Data" and the reason in "Message"
+      const refuse = (message: string) => ctx.envelope({}, 0, message);
       const address = state.addresses.find((a) => a.Id === shippingId);
-      if (!address) return ctx.envelope(null, 0, 'Please choose a delivery address');
+      if (!address) return refuse('Please choose a delivery address');
       const cart = cartData(ctx, me);
-      if (cart.Cart.length === 0) return ctx.envelope(null, 0, 'Your cart is empty');
+      if (cart.Cart.length === 0) return refuse('Your cart is empty');
       const wallet = ewalletOf(me);
       const expected = ewalletAmount > 0 ? [cart.GrandTotalWithEwallet, cart.SubTotalWithEwallet] : [cart.GrandTotal, 0];
-      if (ewalletAmount > 0 && wallet.frozen) return ctx.envelope(null, 0, 'Temporary E-wallet is not available');
+      if (ewalletAmount > 0 && wallet.frozen) return refuse('Temporary E-wallet is not available');
       if (totalAmount !== expected[0] || ewalletAmount !== expected[1]) {
-        return ctx.envelope(null, 0, `The amounts do not match the cart (payable ${expected[0]}, e-wallet ${expected[1]})`);
+        return refuse(`The amounts do not match the cart (payable ${expected[0]}, e-wallet ${expected[1]})`);
       }
       orderSeq += 1;
       const order: PlacedOrder = {

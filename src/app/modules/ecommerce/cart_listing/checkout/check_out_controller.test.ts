@@ -1,0 +1,167 @@
+/** The order summary against the sandbox: the e-wallet rows, placing the order, paying and reversing. */
+import type { CheckOutController as CheckOutControllerType } from './check_out_controller';
+import { startSandboxSession, TWO_LINES, type SandboxSession } from '../testing/sandbox_session';
+
+jest.mock('@/global/platform/easebuzz', () => ({ payWithEasebuzz: jest.fn() }));
+// only the shell's start tab is used here; its module would load every shop screen
+jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({ EcomTabbarController: { shopStartTab: 0 } }));
+
+type Modules = {
+  CheckOutController: typeof CheckOutControllerType;
+  payModeFor: typeof import('./check_out_controller').payModeFor;
+  isPaymentSuccessful: typeof import('./check_out_controller').isPaymentSuccessful;
+  Overlay: typeof import('@/global/framework/overlay').Overlay;
+  Navigation: typeof import('@/global/framework/navigation').Navigation;
+  EcomTabbarController: typeof import('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller').EcomTabbarController;
+  payWithEasebuzz: jest.Mock;
+};
+
+let session: SandboxSession;
+let m: Modules;
+const PLACE = '/API/EzPayment/GenerateOrderEZBuzz';
+const REVERSE = '/API/EComCouponCode/PostTempEwalletReverseAmount';
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  session = await startSandboxSession();
+  const checkout = require('./check_out_controller') as typeof import('./check_out_controller');
+  m = {
+    CheckOutController: checkout.CheckOutController,
+    payModeFor: checkout.payModeFor,
+    isPaymentSuccessful: checkout.isPaymentSuccessful,
+    Overlay: (require('@/global/framework/overlay') as typeof import('@/global/framework/overlay')).Overlay,
+    Navigation: (require('@/global/framework/navigation') as typeof import('@/global/framework/navigation')).Navigation,
+    EcomTabbarController: (
+      require('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller') as typeof import('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller')
+    ).EcomTabbarController,
+    payWithEasebuzz: (require('@/global/platform/easebuzz') as { payWithEasebuzz: jest.Mock }).payWithEasebuzz,
+  };
+});
+
+afterAll(() => session.sandbox.close());
+
+/** A summary screen over the demo cart (899, shipping 60) with 300 in the e-wallet, address 101 chosen. */
+async function openSummary(ewallet: { balance?: number; frozen?: boolean } = { balance: 300 }) {
+  session.sandbox.reset();
+  m.Overlay.reset();
+  m.payWithEasebuzz.mockReset();
+  await session.admin('/cart/checkout', { lines: TWO_LINES, ewallet });
+  m.CheckOutController.addressId = '101';
+  const controller = new m.CheckOutController();
+  await controller.getCartProduct();
+  return controller;
+}
+
+/** Presses "okay" on the dialog on top. */
+function pressPositive(): void {
+  const element = m.Overlay.top?.render() as { props: { onPositive: () => void; positiveText: string } };
+  expect(element.props.positiveText).toBe('okay');
+  element.props.onPositive();
+}
+
+function snackbarTexts(): string[] {
+  const shown = m.Overlay.snackbar ? [m.Overlay.snackbar.text] : [];
+  return [...shown, ...m.Overlay.pendingSnackbars.map((s) => s.text)];
+}
+
+describe('the e-wallet rows', () => {
+  it('switch between the two server-given sets of totals when the box is ticked and unticked', async () => {
+    const controller = await openSummary();
+    expect(controller.isDataLoaded.value).toBe(true);
+    expect(controller.totals).toEqual({ settledFromEwallet: '0', shipping: '60', grandTotal: '959' });
+    controller.onWalletCheckboxTapped();
+    expect(controller.useEwallet.value).toBe(true);
+    expect(controller.totals).toEqual({ settledFromEwallet: '300', shipping: '60', grandTotal: '659' });
+    controller.onWalletCheckboxTapped();
+    expect(controller.totals).toEqual({ settledFromEwallet: '0', shipping: '60', grandTotal: '959' });
+  });
+
+  it('refuse the tick with "Temporary E-wallet is not available" while the e-wallet is frozen', async () => {
+    const controller = await openSummary({ balance: 300, frozen: true });
+    controller.onWalletCheckboxTapped();
+    expect(controller.useEwallet.value).toBe(false);
+    expect(controller.totals.grandTotal).toBe('959');
+    expect(snackbarTexts()).toEqual(['Temporary E-wallet is not available']);
+  });
+});
+
+describe('placing the order', () => {
+  it.each([
+    [false, '959', '0'],
+    [true, '659', '300'],
+  ])('e-wallet %s: sends the address as shipping and billing, total %s and e-wallet amount %s', async (useEwallet, total, ewallet) => {
+    const controller = await openSummary();
+    if (useEwallet) controller.onWalletCheckboxTapped();
+    m.payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+    await controller.confirmOrder();
+    expect(session.lastQuery(PLACE)).toEqual([
+      ['IBOKeyID', session.sandbox.ctx.settings.demo.iboKeyId],
+      ['TotalAmount', total],
+      ['shippingaddress', '101'],
+      ['billingaddress', '101'],
+      ['ewalletamt', ewallet],
+    ]);
+    expect(controller.orderNumber).toMatch(/^HXO/);
+  });
+
+  it('shows the server\'s message and starts no payment when the order is refused', async () => {
+    const controller = await openSummary();
+    m.CheckOutController.addressId = '999';
+    await controller.confirmOrder();
+    expect(m.payWithEasebuzz).not.toHaveBeenCalled();
+    expect(snackbarTexts()).toEqual(['Please choose a delivery address']);
+  });
+});
+
+describe('paying', () => {
+  it('hands the access key and pay mode to the gateway and, on success, opens the shop on "My Orders"', async () => {
+    const controller = await openSummary();
+    const offAll = jest.spyOn(m.Navigation, 'offAll').mockImplementation(() => {});
+    m.payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+    await controller.confirmOrder();
+    const [request] = m.payWithEasebuzz.mock.calls[0] as [{ access_key: string; pay_mode: string }];
+    expect(request).toEqual({ access_key: expect.stringMatching(/^ezk_/), pay_mode: 'test' });
+    expect(session.calls(REVERSE)).toHaveLength(0);
+    const dialog = m.Overlay.top;
+    expect(dialog?.kind).toBe('dialog');
+    expect(JSON.stringify(dialog?.render())).toContain('"succeeded":true');
+    pressPositive();
+    expect(m.EcomTabbarController.shopStartTab).toBe(1);
+    expect(offAll).toHaveBeenCalledWith('/EcomTabBar');
+    offAll.mockRestore();
+  });
+
+  it.each([
+    ['another result', () => Promise.resolve({ result: 'payment_failed' })],
+    ['a reply without "result"', () => Promise.resolve({ status: 'payment_successfull' })],
+    ['no reply at all', () => Promise.resolve(null)],
+    ['a channel that throws', () => Promise.reject(new Error('module missing'))],
+  ])('counts %s as a failed payment and reverses the cart\'s e-wallet amount, ticked or not', async (_label, reply) => {
+    const controller = await openSummary();
+    m.payWithEasebuzz.mockImplementation(reply);
+    await controller.confirmOrder();
+    expect(JSON.stringify(m.Overlay.top?.render())).toContain('"succeeded":false');
+    expect(session.lastQuery(REVERSE)).toEqual([
+      ['OrderNumber', controller.orderNumber],
+      ['IBOKeyID', session.sandbox.ctx.settings.demo.iboKeyId],
+      ['Amount', '300'],
+    ]);
+  });
+
+  it('asks for the production mode only for the exact type "prod"', async () => {
+    expect(['prod', 'Prod', 'PROD', '', 'production', 'test'].map(m.payModeFor)).toEqual([
+      'production',
+      'test',
+      'test',
+      'test',
+      'test',
+      'test',
+    ]);
+    const controller = await openSummary();
+    await session.admin('/easebuzz/mode', { type: 'prod' });
+    m.payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+    jest.spyOn(m.Navigation, 'offAll').mockImplementation(() => {});
+    await controller.confirmOrder();
+    expect((m.payWithEasebuzz.mock.calls[0] as [{ pay_mode: string }])[0].pay_mode).toBe('production');
+  });
+});
