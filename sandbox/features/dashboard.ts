@@ -83,9 +83,7 @@ export function register(ctx: SandboxContext): void {
     registrations = [];
   });
 
-  ctx.get('//Api/Dashboard/VersionCheckerHalPro', { bearer: true }, () =>
-    ctx.envelope(switches.version, 1, 'Success'),
-  );
+  ctx.get('//Api/Dashboard/VersionCheckerHalPro', { bearer: true }, () => ctx.envelope(switches.version, 1, 'Success'));
 
   ctx.post(
     '//API/Notifications/HalProUpdateDeviceToken',
@@ -123,7 +121,8 @@ export function register(ctx: SandboxContext): void {
 
   ctx.get('//api/HalProDashboard/IBOIdCard', { bearer: true, query: ['IBOKeyID'] }, (call) => {
     const ibo = ctx.account(call.query.IBOKeyID);
-    if (!ibo || ibo.iboKeyId !== call.me.iboKeyId) return call.fail(`IBOKeyID ${call.query.IBOKeyID} is not the signed-in IBO`);
+    if (!ibo || ibo.iboKeyId !== call.me.iboKeyId)
+      return call.fail(`IBOKeyID ${call.query.IBOKeyID} is not the signed-in IBO`);
     return ctx.envelope(
       {
         Photo: ctx.imageUrl('ibo', ibo.iboKeyId, call.origin),
@@ -144,9 +143,7 @@ export function register(ctx: SandboxContext): void {
 
   ctx.get('//api/HalProDashboard/PopOfferList', { bearer: true }, (call) =>
     ctx.envelope(
-      switches.offers
-        ? [1, 2].map((id) => ({ Id: id, ImagePath: ctx.imageUrl('offer', id, call.origin) }))
-        : [],
+      switches.offers ? [1, 2].map((id) => ({ Id: id, ImagePath: ctx.imageUrl('offer', id, call.origin) })) : [],
       1,
       'Success',
     ),
@@ -169,7 +166,8 @@ export function register(ctx: SandboxContext): void {
     if (offers !== undefined) switches.offers = offers;
     const kyc = flag(body.kyc);
     if (kyc !== undefined) switches.kyc = kyc;
-    if (body.banners === 'list' || body.banners === 'empty' || body.banners === 'absent') switches.banners = body.banners;
+    if (body.banners === 'list' || body.banners === 'empty' || body.banners === 'absent')
+      switches.banners = body.banners;
     return { ...switches };
   });
 }

@@ -41,7 +41,9 @@ export function OfferDialog({ offerList, onClose }: OfferDialogProps) {
 /** Opens the popup over the current screen; the back key closes it as well. */
 OfferDialog.show = function show(offerList: readonly OfferList[]): number {
   let id = 0;
-  id = DialogueHelper.showDialog(() => <OfferDialog offerList={offerList} onClose={() => DialogueHelper.closeOverlay(id)} />);
+  id = DialogueHelper.showDialog(() => (
+    <OfferDialog offerList={offerList} onClose={() => DialogueHelper.closeOverlay(id)} />
+  ));
   return id;
 };
 

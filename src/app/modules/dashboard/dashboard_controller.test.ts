@@ -1,4 +1,7 @@
-/** The dashboard's entry sequence, offers popup, version check and tiles against the sandbox over loopback. */
+/**
+ * The dashboard's entry sequence, offers popup, version check and tiles against the sandbox over loopback.
+ * The app's modules are loaded once the sandbox's address is known: the base URL is read at load.
+ */
 import type { Sandbox } from '../../../../sandbox/core/server';
 import { buildSandbox } from '../../../../sandbox/core/server';
 
@@ -26,6 +29,7 @@ let sandbox: Sandbox;
 let m: Modules;
 let accessToken: string;
 
+const load = <T>(path: string): T => jest.requireActual<T>(path);
 const requested = (path: string) => sandbox.journal.list().filter((e) => e.path === path).length;
 const answered = (path: string) => sandbox.journal.list().filter((e) => e.path === path && e.status !== null).length;
 
@@ -51,25 +55,30 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sandbox = await buildSandbox();
   process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
-  const { AppSession } = require('@/global/utils/app_session') as typeof import('@/global/utils/app_session');
+  const { AppSession } = load<typeof import('@/global/utils/app_session')>('@/global/utils/app_session');
   const demo = sandbox.ctx.settings.demo;
   accessToken = sandbox.ctx.issueToken(demo);
   AppSession.init();
   AppSession.setUserId(demo.iboKeyId);
   AppSession.setAccessToken(accessToken);
   AppSession.setFcmToken('push-token-1');
-  const controller = require('./dashboard_controller') as typeof import('./dashboard_controller');
+  const controller = load<typeof import('./dashboard_controller')>('./dashboard_controller');
   m = {
     DashboardController: controller.DashboardController,
     DELAYED_STEPS_MS: controller.DELAYED_STEPS_MS,
-    repository: require('@/global/network/halvex_direct_app_repository').HalvexDirectAppRepository,
-    Overlay: require('@/global/framework/overlay').Overlay,
-    Navigation: require('@/global/framework/navigation').Navigation,
-    Network: require('@/global/network/network').Network,
-    DialogueHelper: require('@/global/helper/dialogue_helper').DialogueHelper,
-    OfferDialog: require('@/global/helper/offer_dialog').OfferDialog,
-    WebViewControllers: require('@/app/modules/webview_screen/web_view_controller').WebViewControllers,
-    Config: require('@/global/utils/config').Config,
+    repository: load<typeof import('@/global/network/halvex_direct_app_repository')>(
+      '@/global/network/halvex_direct_app_repository',
+    ).HalvexDirectAppRepository,
+    Overlay: load<typeof import('@/global/framework/overlay')>('@/global/framework/overlay').Overlay,
+    Navigation: load<typeof import('@/global/framework/navigation')>('@/global/framework/navigation').Navigation,
+    Network: load<typeof import('@/global/network/network')>('@/global/network/network').Network,
+    DialogueHelper: load<typeof import('@/global/helper/dialogue_helper')>('@/global/helper/dialogue_helper')
+      .DialogueHelper,
+    OfferDialog: load<typeof import('@/global/helper/offer_dialog')>('@/global/helper/offer_dialog').OfferDialog,
+    WebViewControllers: load<typeof import('@/app/modules/webview_screen/web_view_controller')>(
+      '@/app/modules/webview_screen/web_view_controller',
+    ).WebViewControllers,
+    Config: load<typeof import('@/global/utils/config')>('@/global/utils/config').Config,
   };
   m.repository.init();
 });
@@ -217,7 +226,9 @@ describe('tiles', () => {
     const controller = new m.DashboardController();
     controller.onTileTap(4);
     expect(m.WebViewControllers.webViewTitle).toBe('Offers and Promotional');
-    expect(m.WebViewControllers.webViewUrl).toBe(`${sandbox.baseUrl}IBO/PromoList/IndexMobileView?Token=${accessToken}`);
+    expect(m.WebViewControllers.webViewUrl).toBe(
+      `${sandbox.baseUrl}IBO/PromoList/IndexMobileView?Token=${accessToken}`,
+    );
     expect(toAndWait).toHaveBeenCalledWith('/webViewView');
     await until(() => answered(VERSION_PATH) === 1);
     await settle();

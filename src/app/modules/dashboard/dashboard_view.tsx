@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { Image, ImageBackground, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  ImageBackground,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
@@ -29,13 +38,23 @@ function DashboardAppBar({ controller }: { controller: DashboardController }) {
   const [userName] = useState(() => AppSession.getUserName());
   return (
     <View style={styles.appBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Open menu" onPress={() => controller.openDrawer()} style={styles.appBarButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Open menu"
+        onPress={() => controller.openDrawer()}
+        style={styles.appBarButton}
+      >
         <MaterialCommunityIcons name="menu" size={24} color={AppColors.white} />
       </Pressable>
       <Text accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
         {`Hi,${userName}`}
       </Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Settings" onPress={() => controller.onSettingsTap()} style={styles.appBarButton}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Settings"
+        onPress={() => controller.onSettingsTap()}
+        style={styles.appBarButton}
+      >
         <Image source={settingsIcon} style={styles.settingsIcon} />
       </Pressable>
     </View>
@@ -183,7 +202,12 @@ const Drawer = observer(function Drawer({ controller }: { controller: DashboardC
   if (!controller.isDrawerOpen.value) return null;
   return (
     <View style={StyleSheet.absoluteFill}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Close menu" onPress={() => controller.closeDrawer()} style={styles.scrim} />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Close menu"
+        onPress={() => controller.closeDrawer()}
+        style={styles.scrim}
+      />
       <View style={styles.drawerPanel}>
         <SideMenu closeDrawer={() => controller.closeDrawer()} />
       </View>

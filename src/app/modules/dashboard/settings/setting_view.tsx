@@ -30,7 +30,12 @@ export const SettingView = observer(function SettingView() {
   return (
     <View style={styles.page}>
       <View style={styles.appBar}>
-        <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigation.back()} style={styles.back}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Back"
+          onPress={() => Navigation.back()}
+          style={styles.back}
+        >
           <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
         </Pressable>
         <Text accessibilityRole="header" style={styles.title}>
@@ -64,5 +69,11 @@ const styles = StyleSheet.create({
   rowIcon: { width: 24, height: 24 },
   rowLabel: { flex: 1, marginLeft: 16, color: AppColors.black, fontSize: 15, fontFamily: AppFonts.regular },
   arrow: { width: 16, height: 16 },
-  version: { textAlign: 'center', paddingVertical: 20, color: AppColors.kcGrey, fontSize: 13, fontFamily: AppFonts.regular },
+  version: {
+    textAlign: 'center',
+    paddingVertical: 20,
+    color: AppColors.kcGrey,
+    fontSize: 13,
+    fontFamily: AppFonts.regular,
+  },
 });

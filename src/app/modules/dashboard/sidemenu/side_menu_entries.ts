@@ -4,9 +4,7 @@ import { EndPoint } from '@/global/network/end_point';
 import { AppSession } from '@/global/utils/app_session';
 
 export type SideMenuAction =
-  | { kind: 'closeDrawer' }
-  | { kind: 'page'; title: string; url: string; withToken: boolean }
-  | { kind: 'support' };
+  { kind: 'closeDrawer' } | { kind: 'page'; title: string; url: string; withToken: boolean } | { kind: 'support' };
 
 export interface SideMenuEntry {
   label: string;

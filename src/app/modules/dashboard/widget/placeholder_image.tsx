@@ -16,7 +16,15 @@ export function GreyPlaceholder({ height }: { height: DimensionValue }) {
  * A picture from the network filling its box; the grey placeholder shows until it has loaded and
  * stays when it cannot be loaded.
  */
-export function PlaceholderImage({ uri, height, placeholderHeight }: { uri: string; height: DimensionValue; placeholderHeight: DimensionValue }) {
+export function PlaceholderImage({
+  uri,
+  height,
+  placeholderHeight,
+}: {
+  uri: string;
+  height: DimensionValue;
+  placeholderHeight: DimensionValue;
+}) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   useEffect(() => setState(uri === '' ? 'failed' : 'loading'), [uri]);
   return (

@@ -14,7 +14,12 @@ function enteredScreen(): { controller: ContactUsController; camera: jest.Mock }
   return { controller, camera };
 }
 
-const shownTexts = (c: ContactUsController) => [c.officeTitle.value, c.officeAddress.value, c.officePhone.value, c.officeEmail.value];
+const shownTexts = (c: ContactUsController) => [
+  c.officeTitle.value,
+  c.officeAddress.value,
+  c.officePhone.value,
+  c.officeEmail.value,
+];
 const selected = (c: ContactUsController) => c.selectedFlags.map((flag) => flag.value);
 
 describe('ContactUsController', () => {

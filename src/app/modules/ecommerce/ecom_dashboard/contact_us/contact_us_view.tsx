@@ -36,7 +36,12 @@ function GreenGradientAppBar({ title }: { title: string }) {
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
       </Svg>
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigation.back()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => Navigation.back()}
+        style={styles.back}
+      >
         <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.appBarTitle}>
@@ -67,7 +72,12 @@ const sideOption = observer(function SideOption({
       onPress={onPress}
       style={[
         styles.tab,
-        { top, width: width * 0.3, height: height * 0.07, backgroundColor: selected.value ? SELECTED_TAB : UNSELECTED_TAB },
+        {
+          top,
+          width: width * 0.3,
+          height: height * 0.07,
+          backgroundColor: selected.value ? SELECTED_TAB : UNSELECTED_TAB,
+        },
       ]}
     >
       <Image source={officeIcon} style={styles.tabIcon} />
@@ -133,7 +143,12 @@ export const ContactUsView = observer(function ContactUsView() {
       <GreenGradientAppBar title="Contact Us" />
       <ContactMap controller={controller} />
       <View style={styles.area}>
-        <ImageBackground source={backgroundPicture} resizeMode="cover" imageStyle={styles.faint} style={StyleSheet.absoluteFill} />
+        <ImageBackground
+          source={backgroundPicture}
+          resizeMode="cover"
+          imageStyle={styles.faint}
+          style={StyleSheet.absoluteFill}
+        />
         {OFFICES.map((office, index) => (
           <SideOption
             key={office.tabLabel}
