@@ -29,7 +29,7 @@ let sandbox: Sandbox;
 let m: Modules;
 let accessToken: string;
 
-const load = <T>(path: string): T => jest.requireActual<T>(path);
+const load = <T extends object>(path: string): T => jest.requireActual<T>(path);
 const requested = (path: string) => sandbox.journal.list().filter((e) => e.path === path).length;
 const answered = (path: string) => sandbox.journal.list().filter((e) => e.path === path && e.status !== null).length;
 
