@@ -67,7 +67,7 @@ export class AppStyles {
         paddingLeft: 15,
         borderWidth: 0,
       },
-      suffixIcon: require('../../../assets/icon/ic_search_black.png') as ImageSourcePropType,
+      suffixIcon: require('../../../assets/icon/ic_search_black.PNG') as ImageSourcePropType,
       suffixIconStyle: { width: 10, height: 10, margin: 10 },
     };
   }
