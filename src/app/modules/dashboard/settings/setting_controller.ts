@@ -1,10 +1,12 @@
 import { applicationId } from '@/app/modules/dashboard/app_version';
+import { IboData } from '@/app/modules/dashboard/model/ibo_detail_model';
 import { STORE_PAGE_URL } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { openUrl, shareText } from '@/global/platform/launcher';
 import { AppSession } from '@/global/utils/app_session';
+import { Config } from '@/global/utils/config';
 
 export class SettingController extends Controller {
   /** The share sheet client used by "Share the App". */
@@ -33,9 +35,13 @@ export class SettingController extends Controller {
     );
   }
 
-  /** Erases the session and leaves only the login screen, so back cannot return to the workspace. */
+  /**
+   * Erases the session and leaves only the login screen, so back cannot return to the workspace. The
+   * IBO's details go too: the next IBO's side menu must not show them before its own arrive.
+   */
   logout(): void {
     AppSession.clearStorage();
+    Config.iboData.value = new IboData();
     Navigation.offAll('/login');
   }
 }
