@@ -24,6 +24,8 @@ export interface InputDecoration {
   suffixIconStyle: ImageStyle;
 }
 
+const searchIcon: ImageSourcePropType = require('../../../assets/icon/ic_search_black.PNG');
+
 /** Shared text and control styles. */
 export class AppStyles {
   /** Headings on the dark login-type screens. */
@@ -67,7 +69,7 @@ export class AppStyles {
         paddingLeft: 15,
         borderWidth: 0,
       },
-      suffixIcon: require('../../../assets/icon/ic_search_black.PNG') as ImageSourcePropType,
+      suffixIcon: searchIcon,
       suffixIconStyle: { width: 10, height: 10, margin: 10 },
     };
   }
