@@ -19,12 +19,12 @@ let m: Modules;
 beforeAll(async () => {
   sandbox = await startShopSandbox();
   m = {
-    MyAccountController: require('./my_account_controller').MyAccountController,
-    MyEWalletController: require('./ewallet/my_e_wallet_controller').MyEWalletController,
-    MyProfileController: require('./my_address_section/my_profile/my_profile_controller').MyProfileController,
-    WebViewControllers: require('../../webview_screen/web_view_controller').WebViewControllers,
-    AppSession: require('@/global/utils/app_session').AppSession,
-    Overlay: require('@/global/framework/overlay').Overlay,
+    MyAccountController: jest.requireActual('./my_account_controller').MyAccountController,
+    MyEWalletController: jest.requireActual('./ewallet/my_e_wallet_controller').MyEWalletController,
+    MyProfileController: jest.requireActual('./my_address_section/my_profile/my_profile_controller').MyProfileController,
+    WebViewControllers: jest.requireActual('../../webview_screen/web_view_controller').WebViewControllers,
+    AppSession: jest.requireActual('@/global/utils/app_session').AppSession,
+    Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
   };
 });
 
@@ -68,11 +68,11 @@ describe('my account', () => {
   });
 
   it('opens "Contact Us" as the web shop\'s contact page, and only when online', () => {
-    const { Network } = require('@/global/network/network') as typeof import('@/global/network/network');
+    const { Network } = jest.requireActual('@/global/network/network') as typeof import('@/global/network/network');
     const wasConnected = Network.isInternetConnected.value;
     Network.isInternetConnected.value = false;
     const account = new m.MyAccountController();
-    const { ACCOUNT_WEB_PAGES } = require('./my_account_controller') as typeof import('./my_account_controller');
+    const { ACCOUNT_WEB_PAGES } = jest.requireActual('./my_account_controller') as typeof import('./my_account_controller');
     account.openWebPage(ACCOUNT_WEB_PAGES[4]);
     expect(m.WebViewControllers.webViewUrl).toBe('https://shop.halvexdirect.com/Home/Contact');
     expect(m.WebViewControllers.webViewTitle).toBe('Contact Us');

@@ -19,8 +19,8 @@ let m: Modules;
 beforeAll(async () => {
   sandbox = await startShopSandbox();
   m = {
-    ProductDetailsController: require('./product_details_controller').ProductDetailsController,
-    Overlay: require('@/global/framework/overlay').Overlay,
+    ProductDetailsController: jest.requireActual('./product_details_controller').ProductDetailsController,
+    Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
   };
 });
 

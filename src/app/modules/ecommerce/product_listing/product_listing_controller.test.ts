@@ -20,9 +20,9 @@ let m: Modules;
 beforeAll(async () => {
   sandbox = await startShopSandbox();
   m = {
-    ProductListingController: require('./product_listing_controller').ProductListingController,
-    ProductDetailsController: require('../product_details/product_details_controller').ProductDetailsController,
-    Overlay: require('@/global/framework/overlay').Overlay,
+    ProductListingController: jest.requireActual('./product_listing_controller').ProductListingController,
+    ProductDetailsController: jest.requireActual('../product_details/product_details_controller').ProductDetailsController,
+    Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
   };
 });
 

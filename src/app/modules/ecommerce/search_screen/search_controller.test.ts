@@ -15,9 +15,9 @@ let m: Modules;
 beforeAll(async () => {
   sandbox = await startShopSandbox();
   m = {
-    SearchsController: require('./search_controller').SearchsController,
-    ProductDetailsController: require('../product_details/product_details_controller').ProductDetailsController,
-    Overlay: require('@/global/framework/overlay').Overlay,
+    SearchsController: jest.requireActual('./search_controller').SearchsController,
+    ProductDetailsController: jest.requireActual('../product_details/product_details_controller').ProductDetailsController,
+    Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
   };
 });
 

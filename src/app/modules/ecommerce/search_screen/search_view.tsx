@@ -1,8 +1,7 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TextInput, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { AppStyles } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
@@ -15,6 +14,8 @@ import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import type { SearchList } from './model/search_list_model';
 import { SearchsController } from './search_controller';
+
+const NO_RESULT_IMAGE: ImageSourcePropType = require('../../../../../assets/icon/no_search.jpg');
 
 /** The search screen: the field filters the loaded catalogue on every keystroke. */
 export const SearchView = observer(function SearchView() {
@@ -55,7 +56,7 @@ const Results = observer(function Results({ controller }: { controller: SearchsC
   if (results.length === 0) {
     return (
       <View style={styles.empty}>
-        <MaterialCommunityIcons name="text-search" size={100} color="#BDBDBD" />
+        <Image source={NO_RESULT_IMAGE} style={styles.emptyImage} />
         <Text style={styles.emptyText}>No Product Found</Text>
       </View>
     );
@@ -119,6 +120,7 @@ const styles = StyleSheet.create({
   },
   input: { flex: 1, height: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  emptyImage: { width: 100, height: 100 },
   emptyText: { fontSize: 14, color: '#000000', marginTop: 8 },
   list: { flex: 1 },
   card: {

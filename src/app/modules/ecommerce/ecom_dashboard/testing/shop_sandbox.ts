@@ -10,9 +10,9 @@ export async function startShopSandbox(): Promise<Sandbox> {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const sandbox = await buildSandbox();
   process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
-  const { AppSession } = require('@/global/utils/app_session') as typeof import('@/global/utils/app_session');
+  const { AppSession } = jest.requireActual('@/global/utils/app_session') as typeof import('@/global/utils/app_session');
   const { HalvexDirectAppRepository } =
-    require('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository');
+    jest.requireActual('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository');
   const demo = sandbox.ctx.settings.demo;
   AppSession.init();
   AppSession.setUserId(demo.iboKeyId);
@@ -35,13 +35,13 @@ export function callsTo(sandbox: Sandbox, path: string) {
 
 /** Every snackbar text shown or waiting, in order. */
 export function snackbarTexts(): string[] {
-  const { Overlay } = require('@/global/framework/overlay') as typeof import('@/global/framework/overlay');
+  const { Overlay } = jest.requireActual('@/global/framework/overlay') as typeof import('@/global/framework/overlay');
   return [Overlay.snackbar, ...Overlay.pendingSnackbars].flatMap((entry) => (entry ? [entry.text] : []));
 }
 
 /** Lets started requests finish: waits until no loading dialog is left, within a bounded number of polls. */
 export async function settle(): Promise<void> {
-  const { Overlay } = require('@/global/framework/overlay') as typeof import('@/global/framework/overlay');
+  const { Overlay } = jest.requireActual('@/global/framework/overlay') as typeof import('@/global/framework/overlay');
   for (let i = 0; i < 400; i++) {
     await new Promise((resolve) => setTimeout(resolve, 5));
     if (!Overlay.entries.some((entry) => entry.isLoading)) {
