@@ -7,4 +7,7 @@ config.transformer.babelTransformerPath = require.resolve('react-native-svg-tran
 config.resolver.assetExts = config.resolver.assetExts.filter((ext) => ext !== 'svg');
 config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
+// Some pictures carry an upper-case extension ("ic_shop.PNG"); extensions are matched case-sensitively.
+config.resolver.assetExts = [...config.resolver.assetExts, 'PNG'];
+
 module.exports = config;

@@ -17,7 +17,7 @@ import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
 
 const background = require('../../../../assets/icon/quorel_new.jpg');
-const whiteLogo = require('../../../../assets/icon/ic_halvex_white_logo.png');
+const whiteLogo = require('../../../../assets/icon/ic_halvex_white_logo.PNG');
 
 const MIN_MOVE_MS = 3000;
 const MAX_MOVE_MS = 10000;

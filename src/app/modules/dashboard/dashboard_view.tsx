@@ -23,7 +23,7 @@ import { SideMenu } from './sidemenu/side_menu';
 import { AutoCarousel } from './widget/auto_carousel';
 import { GreyPlaceholder, PlaceholderImage } from './widget/placeholder_image';
 
-const settingsIcon = require('../../../../assets/icon/ic_settings.png');
+const settingsIcon = require('../../../../assets/icon/ic_settings.PNG');
 const headerPicture = require('../../../../assets/image/img_top.jpg');
 const footerPicture = require('../../../../assets/image/imgfooter.jpg');
 const logo = require('../../../../assets/icon/ic_logo_withe_without_text.png');

@@ -12,7 +12,7 @@ import type { Cart, GetMyCartData } from './model/get_my_cart_model';
 import { RupeeText } from './widget/rupee_text';
 import { ShopPageAppBar } from './widget/shop_page_app_bar';
 
-const SHOP_ICON = require('../../../../../assets/icon/ic_shop.png') as number;
+const SHOP_ICON = require('../../../../../assets/icon/ic_shop.PNG') as number;
 const MAP_ICON = require('../../../../../assets/icon/map.png') as number;
 const DROP_DOWN_ICON = require('../../../../../assets/icon/ic_drop_down.png') as number;
 

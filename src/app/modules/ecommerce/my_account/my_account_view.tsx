@@ -12,7 +12,7 @@ import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
 
 const CHEVRON_ICON: ImageSourcePropType = require('../../../../../assets/icon/ic_right.png');
-const SHARE_ICON: ImageSourcePropType = require('../../../../../assets/icon/ic_share_black_24dp.png');
+const SHARE_ICON: ImageSourcePropType = require('../../../../../assets/icon/ic_share_black_24dp.PNG');
 
 interface MenuEntry {
   label: string;

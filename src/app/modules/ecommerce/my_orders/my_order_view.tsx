@@ -10,7 +10,7 @@ import { AppButton } from '@/global/widget/app_button';
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
 
-const SHOP_ICON = require('../../../../../assets/icon/ic_shop.png') as number;
+const SHOP_ICON = require('../../../../../assets/icon/ic_shop.PNG') as number;
 const BOX_ICON = require('../../../../../assets/icon/ic_box.png') as number;
 
 function orderTime(order: MyOrderList): string {

@@ -8,7 +8,7 @@ import { AppSession } from '@/global/utils/app_session';
 
 import { ShopGradient } from './shop_gradient';
 
-const CART_ICON: ImageSourcePropType = require('../../../../../../assets/icon/ic_shop.png');
+const CART_ICON: ImageSourcePropType = require('../../../../../../assets/icon/ic_shop.PNG');
 
 /** The back arrow of every shop header: leaves the screen (the shell's route on the tabs). */
 export function ShopBackArrow({ onPress }: { onPress: () => void }) {
