@@ -80,7 +80,7 @@ describe('introduction', () => {
     expect(button('Next')).toBeTruthy();
   });
 
-  it.each(['Get Start', 'Finish the introduction'])('"%s" on the last page ends the introduction', (name) => {
+  it.each(['Get Start', 'Finish'])('"%s" on the last page ends the introduction', (name) => {
     renderIntro();
     act(() => swipeTo(5));
     fireEvent.press(button(name)!);

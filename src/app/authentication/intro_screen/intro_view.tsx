@@ -114,7 +114,7 @@ const BuildIntroPageSection = observer(function BuildIntroPageSection({ controll
         <View style={{ width: gap }} />
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={last ? 'Finish the introduction' : 'Next page'}
+          accessibilityLabel={last ? 'Finish' : 'Forward'}
           onPress={() => controller.arrowTapped()}
           style={styles.arrowButton}
         >

@@ -16,7 +16,7 @@ export const SplashView = observer(function SplashView() {
     <View style={styles.page} testID="splash-view">
       <Image
         source={splashLogo}
-        contentFit="fill"
+        contentFit="contain"
         autoplay
         style={styles.logo}
         accessibilityLabel="Halvex Pro"
