@@ -4,6 +4,11 @@ const moduleNameMapper = {
   '\\.svg$': '<rootDir>/test/svg_mock.js',
 };
 
+/** The preset's asset transformer matches lower-case extensions only; the app's pictures are ".PNG". */
+const transform = {
+  '^.+\\.(PNG|JPG|JPEG|GIF)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+};
+
 module.exports = {
   projects: [
     {
@@ -11,6 +16,7 @@ module.exports = {
       preset: 'jest-expo/node',
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
       moduleNameMapper,
+      transform,
       setupFiles: ['<rootDir>/test/setup_node.js'],
     },
     {
@@ -18,6 +24,7 @@ module.exports = {
       preset: 'jest-expo/android',
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper,
+      transform,
       setupFiles: ['<rootDir>/test/setup_ui.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-reanimated-carousel|@native-html/.*|mobx-react-lite|react-native-svg|react-native-webview|react-native-maps|react-native-razorpay|@date-fns/.*|date-fns))',

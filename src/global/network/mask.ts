@@ -28,9 +28,16 @@ export function isSecretName(name: string): boolean {
   return SECRET_NAME.test(name);
 }
 
+/** A bearer value keeps its scheme, so that the log still tells an empty token from a present one. */
+function maskedText(value: string): string {
+  const bearer = /^Bearer ?(.*)$/i.exec(value);
+  if (bearer) return bearer[1] === '' ? value : `Bearer ${MASK}`;
+  return MASK;
+}
+
 export function maskSecrets(text: string): string {
   return text
-    .replace(JSON_TEXT_VALUE, `$1${MASK}$3`)
+    .replace(JSON_TEXT_VALUE, (_all, head: string, value: string, tail: string) => head + maskedText(value) + tail)
     .replace(JSON_NUMBER_VALUE, `$1${MASK}`)
     .replace(QUERY_VALUE, `$1${MASK}`)
     .replace(HEADER_VALUE, `$1${MASK}`)

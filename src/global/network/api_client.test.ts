@@ -1,0 +1,262 @@
+/**
+ * The API client over real HTTP against the sandbox: the failure convention with the interceptor's
+ * failure hook, the Authorization header across `init`, URLs sent as written, and masked logs.
+ */
+import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
+import { buildSandbox, type Sandbox } from '../../../sandbox/core/server';
+import { declareModel, field } from '../framework/model';
+
+type Modules = {
+  client: typeof import('./api_client');
+  failure: typeof import('./api_failure');
+  repository: typeof import('./halvex_direct_app_repository').HalvexDirectAppRepository;
+  endPoint: typeof import('./end_point').EndPoint;
+  network: typeof import('./network').Network;
+  overlay: typeof import('../framework/overlay').Overlay;
+  dialogue: typeof import('../helper/dialogue_helper').DialogueHelper;
+  session: typeof import('../utils/app_session').AppSession;
+};
+
+class ProbeModel extends declareModel('ProbeModel', {
+  statusCode: field.integer('StatusCode'),
+  message: field.text('Message'),
+}) {}
+
+const PROBE_PATH = 'API/Probe';
+let sandbox: Sandbox;
+let m: Modules;
+let logLines: string[];
+
+beforeAll(async () => {
+  sandbox = await buildSandbox();
+  // The base URL is a build-time constant: point it at this sandbox before the client loads.
+  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  m = {
+    client: require('./api_client'),
+    failure: require('./api_failure'),
+    repository: require('./halvex_direct_app_repository').HalvexDirectAppRepository,
+    endPoint: require('./end_point').EndPoint,
+    network: require('./network').Network,
+    overlay: require('../framework/overlay').Overlay,
+    dialogue: require('../helper/dialogue_helper').DialogueHelper,
+    session: require('../utils/app_session').AppSession,
+  };
+  /* eslint-enable @typescript-eslint/no-require-imports */
+});
+
+afterAll(() => sandbox.close());
+
+beforeEach(() => {
+  sandbox.reset();
+  logLines = [];
+  jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
+  m.overlay.reset();
+  m.session.clearStorage();
+  m.repository.lastErrorMessage = '';
+  m.network.isInternetConnected.value = true;
+  m.repository.init();
+});
+
+afterEach(() => {
+  m.overlay.reset();
+  jest.restoreAllMocks();
+});
+
+/** Every snackbar text shown so far, in order (the one on screen, then the queue). */
+function snackbars(): string[] {
+  const showing = m.overlay.snackbar ? [m.overlay.snackbar.text] : [];
+  return [...showing, ...m.overlay.pendingSnackbars.map((s) => s.text)];
+}
+
+function loadingDialogs(): number {
+  return m.overlay.entries.filter((e) => e.isLoading).length;
+}
+
+function journalFor(path: string): JournalEntry[] {
+  return sandbox.journal.list().filter((e) => e.path === path);
+}
+
+function probe(family: 'mapped' | 'described' | 'silent', method: 'GET' | 'POST' = 'GET') {
+  return m.client.callApi({ method, url: PROBE_PATH, model: ProbeModel, family });
+}
+
+/** A controller's call: loading dialog, the operation, the common failure handler. */
+async function asController(call: () => Promise<unknown>): Promise<unknown> {
+  m.dialogue.showLoading();
+  try {
+    return await call();
+  } catch (error) {
+    m.failure.handleApiFailure(error);
+    return error;
+  }
+}
+
+async function signIn(): Promise<{ token: string; iboKeyId: string }> {
+  const { demo } = sandbox.ctx.settings;
+  const answer = await m.repository.getToken(demo.associateId, demo.password);
+  const token = answer.accessToken ?? '';
+  m.session.setAccessToken(token);
+  m.session.setUserId(answer.iboKeyId);
+  m.repository.init();
+  return { token, iboKeyId: answer.iboKeyId ?? '' };
+}
+
+describe('failure convention and the interceptor failure hook', () => {
+  const html404 = { status: 404, body: '<!DOCTYPE html><html><body><h1>404 - Not Found</h1></body></html>' };
+
+  it.each([
+    ['400: the credentials message once', { status: 400, body: { code: 400, message: 'Bad Request', success: false } }, 'mapped', ['The user name or password is incorrect.'], ''],
+    ['401: nothing shown', { status: 401, body: { message: 'Authorization has been denied' } }, 'mapped', [], ''],
+    ['403: nothing shown', { status: 403, body: '' }, 'described', [], ''],
+    ['406: nothing shown', { status: 406, body: '' }, 'mapped', [], ''],
+    ['500: nothing shown', { status: 500, body: { message: 'An error has occurred.' } }, 'mapped', [], ''],
+    ['404 HTML, mapped: the mapped message, then braced', html404, 'mapped', ['something went wrong', '{something went wrong}'], 'something went wrong'],
+    ['404 error body, mapped: its message', { status: 404, body: { code: 404, message: 'No such order', success: false } }, 'mapped', ['No such order', '{No such order}'], 'No such order'],
+    ['404, described: the technical description', html404, 'described', ['HttpFailure [bad response]: Request failed with status code 404'], ''],
+    ['404, silent: nothing', html404, 'silent', [], ''],
+    ['time-out while online: nothing', { stall: true }, 'mapped', [], ''],
+    ['dropped connection while online: nothing', { drop: true }, 'mapped', [], ''],
+  ] as const)('%s', async (_case, fault, family, shown, message) => {
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, ...fault });
+    m.repository.client().defaults.timeout = 300;
+    m.dialogue.showLoading();
+    const error = await probe(family).catch((e: unknown) => e);
+    expect(loadingDialogs()).toBe(0);
+    m.failure.handleApiFailure(error);
+    expect(error).toBeInstanceOf(m.failure.ApiFailure);
+    expect((error as Error).message).toBe(message);
+    expect(snackbars()).toEqual(shown);
+    expect(m.repository.lastErrorMessage).toBe(family === 'mapped' ? message : '');
+  });
+
+  it('offline: the no-internet message, then the failure ends the call', async () => {
+    m.network.isInternetConnected.value = false;
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, drop: true });
+    const error = await asController(() => probe('mapped'));
+    expect((error as Error).message).toBe('');
+    expect(snackbars()).toEqual(['Please check your internet connection']);
+  });
+
+  it('offline with a 404 answer: the no-internet message, then the mapped messages', async () => {
+    m.network.isInternetConnected.value = false;
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, ...html404 });
+    await asController(() => probe('mapped'));
+    expect(snackbars()).toEqual(['Please check your internet connection', 'something went wrong', '{something went wrong}']);
+  });
+
+  it('401 leaves the user signed in', async () => {
+    await signIn();
+    m.session.setLogin();
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 401, body: '' });
+    await asController(() => probe('mapped'));
+    expect(m.session.getLogin()).toBe('true');
+    expect(m.session.getAccessToken()).not.toBe('');
+    expect(logLines).toContain('fromLogs: AppStrings.youHaveBeenLoggedOut');
+  });
+
+  it('204 fails with the remembered message and no snackbar of the repository', async () => {
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, ...html404 });
+    await asController(() => probe('mapped'));
+    m.overlay.reset();
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 204, body: '' });
+    const error = await asController(() => probe('described'));
+    expect((error as Error).message).toBe('something went wrong');
+    expect(snackbars()).toEqual(['{something went wrong}']);
+  });
+
+  it('wrong credentials on the token endpoint: the credentials message once, the sign-in ends', async () => {
+    const error = await asController(() => m.repository.getToken(sandbox.ctx.settings.demo.associateId, 'not-the-password'));
+    expect(error).toBeInstanceOf(m.failure.ApiFailure);
+    expect(snackbars()).toEqual(['The user name or password is incorrect.']);
+  });
+
+  it('a body that does not decode fails with that error itself, not an ApiFailure', async () => {
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 200, body: 'Service Unavailable' });
+    await expect(probe('mapped')).rejects.toThrow(SyntaxError);
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 200, body: { StatusCode: '1' } });
+    await expect(probe('mapped')).rejects.toThrow('ProbeModel: key "StatusCode" expected integer, found text');
+    expect(snackbars()).toEqual([]);
+  });
+
+  it('the common failure handler shows any other error by its own description', () => {
+    m.failure.handleApiFailure(new TypeError('Network request failed'));
+    expect(snackbars()).toEqual(['TypeError: Network request failed']);
+  });
+});
+
+describe('sign-in and the Authorization header', () => {
+  it('is "Bearer " with no token before sign-in, and carries each new token after init', async () => {
+    await m.client.callApi({ method: 'GET', url: PROBE_PATH, model: ProbeModel, family: 'silent' }).catch(() => undefined);
+    expect(journalFor(`/${PROBE_PATH}`)[0].headers.authorization).toBe('Bearer ');
+
+    const first = await signIn();
+    const account = await m.repository.checkAccountExpire(first.iboKeyId);
+    expect(account.statusCode).toBe(1);
+    const check = journalFor('/Api/HalProDashboard/IBOLogin')[0];
+    expect(check.url).toBe(`/Api/HalProDashboard/IBOLogin?IBOKeyID=${first.iboKeyId}`);
+    expect(check.headers.authorization).toBe(`Bearer ${tokenFingerprint(first.token)}`);
+
+    const second = await signIn();
+    expect(second.token).not.toBe(first.token);
+    await m.repository.checkAccountExpire(second.iboKeyId);
+    expect(journalFor('/Api/HalProDashboard/IBOLogin')[1].headers.authorization).toBe(`Bearer ${tokenFingerprint(second.token)}`);
+  });
+
+  it('keeps its headers until the next init', async () => {
+    const { token, iboKeyId } = await signIn();
+    m.session.setAccessToken('changed-without-init');
+    await m.repository.checkAccountExpire(iboKeyId);
+    expect(journalFor('/Api/HalProDashboard/IBOLogin')[0].headers.authorization).toBe(`Bearer ${tokenFingerprint(token)}`);
+  });
+
+  it('sends the token form in order, form-encoded, with explicit 60 s time-outs', async () => {
+    await signIn();
+    const [entry] = journalFor('/API/Token');
+    expect(entry.body).toBe(`username=${sandbox.ctx.settings.demo.associateId}&password=***&grant_type=password`);
+    expect(entry.headers['content-type']).toBe('application/x-www-form-urlencoded');
+    expect(entry.fault).toBeNull();
+    expect(m.repository.client().defaults.timeout).toBe(60_000);
+  });
+});
+
+describe('URLs are sent as written', () => {
+  it('keeps the doubled slash of selfProfile', async () => {
+    expect(m.endPoint.selfProfile).toBe(`${sandbox.baseUrl}/API/ECom/Me`);
+    sandbox.faults.add({ path: '//API/ECom/Me', status: 200, body: { StatusCode: 1, Message: 'ok' } });
+    await m.client.callApi({ method: 'GET', url: m.endPoint.selfProfile, model: ProbeModel, family: 'described' });
+    expect(sandbox.journal.list().map((e) => e.url)).toEqual(['//API/ECom/Me']);
+  });
+
+  it('completes getCartList with the user id, one slash after the host, query kept as written', async () => {
+    m.session.setUserId('52017');
+    sandbox.faults.add({ path: '/API/ECom/GetCartItemsList', status: 200, body: { StatusCode: 1, Message: '', Data: null } });
+    await m.repository.getMyCartList();
+    expect(sandbox.journal.list().map((e) => e.url)).toEqual(['/API/ECom/GetCartItemsList?pickupid=0&deviceid&userid=52017']);
+  });
+
+  it('adds query parameters in order after an existing query', () => {
+    expect(m.client.withQuery('https://h/p?pickupid=0', { a: 'x y', b: 1 })).toBe('https://h/p?pickupid=0&a=x+y&b=1');
+    expect(m.client.withQuery('https://h/p', { IBOKeyID: '5' })).toBe('https://h/p?IBOKeyID=5');
+    expect(m.client.resolveUrl('API/Token')).toBe(`${sandbox.baseUrl}API/Token`);
+  });
+});
+
+describe('masking in the logs', () => {
+  it('shows no token, password or "access_token" value across a sign-in and a failed call', async () => {
+    const { demo } = sandbox.ctx.settings;
+    const { token, iboKeyId } = await signIn();
+    await m.repository.checkAccountExpire(iboKeyId);
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 404, body: '<html>Not Found</html>' });
+    await m.client
+      .callApi({ method: 'POST', url: `${PROBE_PATH}?Token=${token}`, form: { password: demo.password }, model: ProbeModel, family: 'mapped' })
+      .catch(() => undefined);
+    const text = logLines.join('\n');
+    expect(text).toContain('RESPONSE::: ');
+    expect(text).toContain('ERROR[404] ====> PATH: /API/Probe');
+    expect(text).toContain('Bearer ***');
+    expect(text).not.toContain(token);
+    expect(text).not.toContain(demo.password);
+    expect(text).not.toContain(encodeURIComponent(demo.password));
+  });
+});
