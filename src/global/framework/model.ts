@@ -193,19 +193,23 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
     return { name, key: s.key, kind: s.kind, model: s.model };
   });
   const count = fields.length;
+  const blank = JSON.parse(JSON.stringify(Object.fromEntries(fields.map((f) => [f.name, null])))) as Record<string, null>;
 
   class Model {
     static readonly modelName = modelName;
     static readonly declaration = declaration;
 
     constructor(init?: Record<string, unknown>) {
-      const self = this as unknown as Record<string, unknown>;
-      for (let i = 0; i < count; i++) self[fields[i].name] = null;
+      // A copy of one all-null object keeps the fast property layout; adding this many fields one by
+      // one by computed name turns the instance into a slow dictionary object.
+      const self = { ...blank } as Record<string, unknown>;
+      Object.setPrototypeOf(self, new.target.prototype);
       if (init) {
         for (const name of Object.keys(init)) {
           if (init[name] !== undefined) self[name] = init[name];
         }
       }
+      return self as unknown as Model;
     }
 
     static decode<T>(this: new () => T, json: unknown): T {
