@@ -4,9 +4,9 @@ const moduleNameMapper = {
   '\\.svg$': '<rootDir>/test/svg_mock.js',
 };
 
-/** The preset's asset transformer matches lower-case extensions only; the app's pictures are ".PNG". */
+// Pictures with an upper-case extension ("ic_shop.PNG") load like any other picture.
 const transform = {
-  '^.+\\.(PNG|JPG|JPEG|GIF)$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
+  '^.+\\.PNG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
 };
 
 module.exports = {
@@ -14,7 +14,7 @@ module.exports = {
     {
       displayName: 'node',
       preset: 'jest-expo/node',
-      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts'],
+      testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       moduleNameMapper,
       transform,
       setupFiles: ['<rootDir>/test/setup_node.js'],
@@ -27,7 +27,7 @@ module.exports = {
       transform,
       setupFiles: ['<rootDir>/test/setup_ui.js'],
       transformIgnorePatterns: [
-        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-reanimated-carousel|@native-html/.*|mobx-react-lite|react-native-svg|react-native-webview|react-native-maps|react-native-razorpay|@date-fns/.*|date-fns))',
+        'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-reanimated-carousel|@native-html/.*|mobx(-react-lite)?/|react-native-svg|react-native-webview|react-native-maps|react-native-razorpay|@date-fns/.*|date-fns))',
       ],
     },
   ],

@@ -1,4 +1,2 @@
-/* global jest */
-jest.mock('@react-native-async-storage/async-storage', () =>
-  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
-);
+/** Device mocks for the `node` project (models, network against the sandbox, session, sandbox). */
+require('./setup_common');

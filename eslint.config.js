@@ -1,0 +1,49 @@
+// Lint rules: Expo's recommended flat config, with formatting left to prettier.
+const { defineConfig } = require('eslint/config');
+const expoConfig = require('eslint-config-expo/flat');
+const prettierConfig = require('eslint-config-prettier/flat');
+
+module.exports = defineConfig([
+  {
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'android/**',
+      'ios/**',
+      '.expo/**',
+      'coverage/**',
+      'e2e/artifacts/**',
+      'e2e/.build/**',
+      'test-results/**',
+      'playwright-report/**',
+    ],
+  },
+  expoConfig,
+  prettierConfig,
+  {
+    files: ['**/*.ts', '**/*.tsx'],
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      // The app is not compiled with the React Compiler. These rules check its assumptions, which
+      // React Native's Animated values held in refs and MobX-backed objects held in state break by design.
+      'react-hooks/refs': 'off',
+      'react-hooks/immutability': 'off',
+      'react-hooks/set-state-in-effect': 'off',
+      // `axios.create` is the documented way to make a client.
+      'import/no-named-as-default-member': 'off',
+    },
+  },
+  {
+    // Node-side code: the sandbox, scripts, the journeys and the benchmarks.
+    files: ['sandbox/**', 'scripts/**', 'e2e/**', 'bench/**', 'test/**', '*.config.js', '*.config.ts'],
+    languageOptions: {
+      globals: {
+        process: 'readonly',
+        console: 'readonly',
+        __dirname: 'readonly',
+        require: 'readonly',
+        module: 'writable',
+      },
+    },
+  },
+]);

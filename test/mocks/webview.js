@@ -1,0 +1,10 @@
+/** The web view as a plain view carrying its props, so tests can read `source` and call the handlers. */
+const React = require('react');
+const { View } = require('react-native');
+
+const WebView = React.forwardRef(function WebView(props, ref) {
+  React.useImperativeHandle(ref, () => ({ goBack() {}, reload() {}, injectJavaScript() {}, stopLoading() {} }));
+  return React.createElement(View, { ...props, testID: props.testID ?? 'webview' });
+});
+
+module.exports = { __esModule: true, default: WebView, WebView };

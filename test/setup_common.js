@@ -1,0 +1,10 @@
+/* global jest */
+/** Mocks shared by both jest projects: the device's key-value store, connectivity, push and payments. */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
+jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('@react-native-firebase/app', () => require('./mocks/firebase').app);
+jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase').messaging);
+jest.mock('react-native-razorpay', () => require('./mocks/razorpay'));
