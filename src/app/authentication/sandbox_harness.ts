@@ -3,6 +3,7 @@
  * against it (the base URL is read when the endpoint table loads, so they are required after it
  * listens), and what the user was shown.
  */
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules must load after the sandbox listens */
 import { buildSandbox, type Sandbox } from '../../../sandbox/core/server';
 
 type Modules = {
@@ -40,6 +41,7 @@ export async function startHarness(): Promise<Harness> {
       require('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository')
     ).HalvexDirectAppRepository,
   };
+
   const logLines: string[] = [];
   const shown = jest.spyOn(modules.Overlay, 'showSnackbar');
   for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules must load after the sandbox listens */
 /** The forgotten-password stages and the reset against the sandbox over loopback. */
 import type { OutboxMessage } from '../../../../sandbox/features/password';
 import { startHarness, type Harness } from '../sandbox_harness';

@@ -1,3 +1,4 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules must load after the sandbox listens */
 /** Sign-in against the sandbox over loopback: what is stored, shown and sent. */
 import { startHarness, type Harness } from '../sandbox_harness';
 
@@ -76,7 +77,14 @@ describe('sign-in', () => {
     await filledForm(admin.associateId, admin.password).getToken();
 
     expect(h.snackbars).toEqual(['error: Invalid Username or Password']);
-    expect(storedSession()).toEqual({ accessToken: '', userIdName: '', userId: '', userName: '', refId: '', isLogin: '' });
+    expect(storedSession()).toEqual({
+      accessToken: '',
+      userIdName: '',
+      userId: '',
+      userName: '',
+      refId: '',
+      isLogin: '',
+    });
     expect(h.requests(ACCOUNT_CHECK)).toHaveLength(0);
     expect(h.Overlay.entries).toHaveLength(0);
   });
@@ -104,7 +112,11 @@ describe('sign-in', () => {
 
     expect(h.snackbars).toEqual(shown);
     expect(h.Overlay.entries).toHaveLength(0);
-    expect(storedSession()).toMatchObject({ accessToken: expect.stringMatching(/.+/), userId: demo.iboKeyId, isLogin: '' });
+    expect(storedSession()).toMatchObject({
+      accessToken: expect.stringMatching(/.+/),
+      userId: demo.iboKeyId,
+      isLogin: '',
+    });
     expect(offAll).not.toHaveBeenCalled();
   });
 });
