@@ -1,4 +1,9 @@
-import { trackingFor } from './order_details_controller';
+import { CustomerSupportController } from '@/app/modules/customer_support/customer_support_controller';
+import { MyOrderList } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
+import { Navigation } from '@/global/framework/navigation';
+import { Config } from '@/global/utils/config';
+
+import { OrderDetailsController, trackingFor } from './order_details_controller';
 
 describe('order status mapping', () => {
   it.each([
@@ -16,5 +21,44 @@ describe('order status mapping', () => {
     expect(tracking.steps.map((s) => s.status)).toEqual(['PROCESSING', 'DISPATCHED', 'DELIVERED']);
     expect(tracking.steps.map((s) => s.isCompleted)).toEqual(done);
     expect(tracking.currentStep).toBe(current);
+  });
+});
+
+describe('the opened order', () => {
+  beforeEach(() => {
+    Config.selectedOrderList.assignAll([
+      MyOrderList.fromJson({ OrderNumber: 'HXO-1', Status: 'Delivered' }),
+      MyOrderList.fromJson({ OrderNumber: 'HXO-2', Status: 'Dispatched' }),
+    ]);
+  });
+
+  it('is the element at the chosen index, whatever was opened before', () => {
+    OrderDetailsController.selectedOrderIndex = '0';
+    new OrderDetailsController().onInit();
+    OrderDetailsController.selectedOrderIndex = '1';
+    const controller = new OrderDetailsController();
+    controller.onInit();
+    expect(controller.orderData.orderNumber).toBe('HXO-2');
+    expect(controller.orderStatusSteps.value.map((s) => s.isCompleted)).toEqual([true, true, false]);
+    expect(controller.currentStep.value).toBe(2);
+  });
+
+  it('"Raise an Issue" opens the ticket form about the order and clears the order flag when it closes', async () => {
+    OrderDetailsController.selectedOrderIndex = '1';
+    const controller = new OrderDetailsController();
+    controller.onInit();
+    let seenWhileOpen: [boolean, string, string] | undefined;
+    const open = jest.spyOn(Navigation, 'toAndWait').mockImplementation(async () => {
+      seenWhileOpen = [
+        CustomerSupportController.isOrderTicket,
+        CustomerSupportController.supportTopic,
+        CustomerSupportController.supportOrderNumber,
+      ];
+    });
+    await controller.raiseAnIssue();
+    expect(open).toHaveBeenCalledWith('/CustomerSupportView');
+    expect(seenWhileOpen).toEqual([true, 'My Order', 'HXO-2']);
+    expect(CustomerSupportController.isOrderTicket).toBe(false);
+    open.mockRestore();
   });
 });

@@ -1,0 +1,161 @@
+/** The cart against the sandbox: loading, changes, the address choice and the out-of-stock decision. */
+import { OutOfStockModel } from './model/out_of_stock_model';
+import { startSandboxSession, TWO_LINES, type SandboxSession } from './testing/sandbox_session';
+
+// only the shell's start tab is read through the checkout; its module would load every shop screen
+jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({ EcomTabbarController: { shopStartTab: 0 } }));
+
+type Cart = typeof import('./cart_list_controller');
+let session: SandboxSession;
+let CartListController: Cart['CartListController'];
+let decideOutOfStock: Cart['decideOutOfStock'];
+let CheckOutController: typeof import('./checkout/check_out_controller').CheckOutController;
+let Navigation: typeof import('@/global/framework/navigation').Navigation;
+let Overlay: typeof import('@/global/framework/overlay').Overlay;
+let Config: typeof import('@/global/utils/config').Config;
+let AddressList: typeof import('@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model').AddressList;
+
+beforeAll(async () => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  session = await startSandboxSession();
+  ({ CartListController, decideOutOfStock } = require('./cart_list_controller') as Cart);
+  CheckOutController = (require('./checkout/check_out_controller') as typeof import('./checkout/check_out_controller')).CheckOutController;
+  Navigation = (require('@/global/framework/navigation') as typeof import('@/global/framework/navigation')).Navigation;
+  Overlay = (require('@/global/framework/overlay') as typeof import('@/global/framework/overlay')).Overlay;
+  Config = (require('@/global/utils/config') as typeof import('@/global/utils/config')).Config;
+  AddressList = (
+    require('@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model') as typeof import('@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model')
+  ).AddressList;
+});
+
+afterAll(() => session.sandbox.close());
+
+beforeEach(() => {
+  session.sandbox.reset();
+  Overlay.reset();
+  jest.restoreAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+async function loadedCart(checkout: unknown = { lines: TWO_LINES }) {
+  await session.admin('/cart/checkout', checkout);
+  const controller = new CartListController();
+  await controller.getCartProduct();
+  return controller;
+}
+
+describe('the out-of-stock decision', () => {
+  it.each([
+    [{ StatusCode: 0, Message: 'x' }, 'stay'],
+    [{ Data: { Count: 2 } }, 'availability'],
+    [{ Data: { Count: 0, OutOfStockProducts: [{ ProductId: 1 }] } }, 'availability'],
+    [{ Data: { Count: 3, OutOfStockProducts: [] } }, 'summary'],
+  ])('%j leads to %s', (json, outcome) => {
+    expect(decideOutOfStock(OutOfStockModel.fromJson(json))).toBe(outcome);
+  });
+
+  it('stores the answer, opens the availability check and reloads the cart when it closes', async () => {
+    const controller = await loadedCart({ lines: TWO_LINES, outOfStock: [5001] });
+    const open = jest.spyOn(Navigation, 'toAndWait').mockImplementation(async () => {
+      await session.admin('/cart/checkout', { lines: [TWO_LINES[0]] });
+    });
+    await controller.getOutOfStockProduct();
+    expect(open).toHaveBeenCalledWith('/AvailabilityView');
+    expect(Config.myOutOfStockCartData.value.data?.outOfStockProducts?.map((p) => p.productName)).toEqual(['Herbal Soap Bar']);
+    expect(controller.cartList.value.map((l) => l.productId)).toEqual([5002]);
+  });
+
+  it('opens the order summary when nothing is out of stock, and stays without "Data"', async () => {
+    const controller = await loadedCart();
+    const to = jest.spyOn(Navigation, 'to').mockImplementation(() => {});
+    const wait = jest.spyOn(Navigation, 'toAndWait');
+    await controller.getOutOfStockProduct();
+    expect(to).toHaveBeenCalledWith('/CheckOutView');
+    to.mockClear();
+    await session.admin('/cart/checkout', { outOfStockShape: 'without-data' });
+    await controller.getOutOfStockProduct();
+    expect(to).not.toHaveBeenCalled();
+    expect(wait).not.toHaveBeenCalled();
+  });
+});
+
+describe('loading and changing the cart', () => {
+  it('shows an empty cart as loaded, and still loads the addresses', async () => {
+    const controller = await loadedCart({ lines: [] });
+    expect(controller.isDataLoaded.value).toBe(true);
+    expect(controller.cartList.length).toBe(0);
+    expect(controller.addressList.value.map((a) => a.id)).toEqual([101]);
+  });
+
+  it('sends "minus" on a quantity of 1 like any press, and shows what the server made of it', async () => {
+    const controller = await loadedCart();
+    await controller.addRemoveFromCart('minus', '5002');
+    expect(session.lastQuery('/API/ECom/AddToCart')).toContainEqual(['CartFlag', 'minus']);
+    expect(controller.cartList.value.map((l) => [l.productId, l.cartQuantity])).toEqual([[5001, 2]]);
+  });
+
+  it('removes a line and reloads; a refused removal changes nothing', async () => {
+    const controller = await loadedCart();
+    await controller.removeFromCart('5001');
+    expect(session.lastQuery('//API/ECom/RemoveFromCart')).toEqual([
+      ['deviceid', ''],
+      ['productid', '5001'],
+      ['userid', session.sandbox.ctx.settings.demo.iboKeyId],
+    ]);
+    expect(controller.cartList.value.map((l) => l.productId)).toEqual([5002]);
+    const loads = session.calls('/API/ECom/GetCartItemsList').length;
+    await controller.removeFromCart('5001');
+    expect(session.calls('/API/ECom/GetCartItemsList')).toHaveLength(loads);
+  });
+});
+
+describe('choosing a delivery address', () => {
+  it('joins the address with nothing for an absent second line and hands the cart to checkout', async () => {
+    const controller = await loadedCart();
+    jest.spyOn(Navigation, 'to').mockImplementation(() => {});
+    const address = AddressList.fromJson({
+      Id: 7,
+      FullName: 'Asha Verma',
+      AddressLine1: '12 Lotus Residency',
+      City: 'Pune',
+      State: 'Maharashtra',
+      PinCode: '411045',
+    });
+    await controller.chooseAddress(address);
+    expect(controller.deliveryAddress.value).toBe('\nAsha Verma,12 Lotus Residency,,Pune,Maharashtra-411045');
+    expect(CheckOutController.shippingAddressText).toBe('Asha Verma,12 Lotus Residency,,Pune,Maharashtra-411045');
+    expect([CheckOutController.addressId, CheckOutController.cartTotalItems, CheckOutController.cartSubTotal]).toEqual([
+      '7',
+      '3',
+      '899',
+    ]);
+    expect(Config.myCartData.value).toBe(controller.myCartModel.value);
+    expect(session.calls('//API/ECom/GetOutOfStock')).toHaveLength(1);
+  });
+
+  it('reopens the sheet with the reloaded addresses after "Add New Address" returns', async () => {
+    const controller = await loadedCart();
+    controller.openAddressSheet();
+    const { HalvexDirectAppRepository } =
+      require('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository');
+    let sheetsWhileAway = -1;
+    jest.spyOn(Navigation, 'toAndWait').mockImplementation(async () => {
+      sheetsWhileAway = Overlay.entries.length;
+      await HalvexDirectAppRepository.addNewAddress({
+        mobile: '9000000000',
+        fullName: 'Office',
+        addressLine1: 'Plot 4',
+        addressLine2: 'MIDC',
+        landmark: 'Gate 2',
+        city: 'Surat',
+        state: 'Gujarat',
+        pinCode: '395003',
+        addressType: 'Office / Commercial (10 am - 6 pm delivery)',
+      });
+    });
+    await controller.addNewAddress();
+    expect(sheetsWhileAway).toBe(0);
+    expect(controller.addressList.value.map((a) => a.fullName)).toEqual(['Asha Verma', 'Office']);
+    expect(Overlay.top?.kind).toBe('sheet');
+  });
+});
