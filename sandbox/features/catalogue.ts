@@ -4,10 +4,12 @@
  *
  * Seeded products (the same on every start): "Herbal Soap Bar" (details id 1001, product id 5001,
  * SalePrice 249.5, MRP 299.49, PV 12.5, BV "10.25", variants "Size" and "Pack"), its "125 g" variant
- * (1007), "Neem Face Wash" (1003, out of stock) and a few more; then as many generated products as
- * the core's catalogue size (POST /__sandbox/catalogue {"size": n}, at most 20,000), spread evenly
- * over the four categories, so 20,000 give each category its full listing of 5000.
+ * (1007), "Neem Face Wash" (1003, out of stock) and a few more, all in "Personal Care" (12) but
+ * "Tulsi Drops" (1004, "Wellness", 11); then the generator's products (sandbox/core/
+ * catalogue_generator.ts), as many as the core's catalogue size (POST /__sandbox/catalogue
+ * {"size": n}, at most 20,000), spread over its six categories.
  */
+import { CATEGORIES as GENERATED_CATEGORIES, generateProducts } from '../core/catalogue_generator';
 import { adminBody } from '../core/contract';
 import type { FeatureModule, SandboxContext } from '../core/types';
 
@@ -18,12 +20,13 @@ export interface Category {
   DisplayOrder: number;
 }
 
-export const CATEGORIES: readonly Category[] = [
-  { Id: 11, Name: 'Personal Care', Description: 'Soaps, gels and washes', DisplayOrder: 1 },
-  { Id: 12, Name: 'Health Care', Description: 'Drops, juices and capsules', DisplayOrder: 2 },
-  { Id: 13, Name: 'Home Care', Description: 'Cleaners and fresheners', DisplayOrder: 3 },
-  { Id: 14, Name: 'Agri Care', Description: 'For fields and gardens', DisplayOrder: 4 },
-];
+/** The generator's categories, in their display order. */
+export const CATEGORIES: readonly Category[] = GENERATED_CATEGORIES.map((category, index) => ({
+  Id: category.Id,
+  Name: category.Name,
+  Description: `${category.Name} products`,
+  DisplayOrder: index + 1,
+}));
 
 /** One product as the sandbox keeps it; the answers are built from it. */
 export interface CatalogueProduct {
@@ -74,36 +77,34 @@ export const SOAP_125_ID = 1007;
 export const OUT_OF_STOCK_ID = 1003;
 
 const SEEDED: readonly CatalogueProduct[] = [
-  seeded(SOAP_ID, 11, 'Herbal Soap Bar', { mrp: 299.49, salePrice: 249.5, pv: 12.5, bv: 10.25, nv: 8.4 }, { weight: '75 g' }),
-  seeded(1002, 11, 'Aloe Vera Gel', { mrp: 450, salePrice: 399, pv: 20, bv: 16.5, nv: 14 }),
-  seeded(OUT_OF_STOCK_ID, 11, 'Neem Face Wash', { mrp: 220, salePrice: 199.99, pv: 9.5, bv: 8, nv: 6.5 }, { inStock: false }),
-  seeded(1004, 12, 'Tulsi Drops', { mrp: 180, salePrice: 165.5, pv: 8, bv: 6.75, nv: 5 }),
+  seeded(SOAP_ID, 12, 'Herbal Soap Bar', { mrp: 299.49, salePrice: 249.5, pv: 12.5, bv: 10.25, nv: 8.4 }, { weight: '75 g' }),
+  seeded(1002, 12, 'Aloe Vera Gel', { mrp: 450, salePrice: 399, pv: 20, bv: 16.5, nv: 14 }),
+  seeded(OUT_OF_STOCK_ID, 12, 'Neem Face Wash', { mrp: 220, salePrice: 199.99, pv: 9.5, bv: 8, nv: 6.5 }, { inStock: false }),
+  seeded(1004, 11, 'Tulsi Drops', { mrp: 180, salePrice: 165.5, pv: 8, bv: 6.75, nv: 5 }),
   seeded(1005, 13, 'Floor Cleaner', { mrp: 310, salePrice: 289, pv: 14, bv: 11, nv: 9 }, { weight: '1 l' }),
   seeded(1006, 14, 'Organic Growth Booster', { mrp: 640, salePrice: 599.5, pv: 30, bv: 24, nv: 20 }, { weight: '500 ml' }),
-  seeded(SOAP_125_ID, 11, 'Herbal Soap Bar 125 g', { mrp: 399, salePrice: 349.5, pv: 17.5, bv: 14.25, nv: 11 }, { weight: '125 g' }),
+  seeded(SOAP_125_ID, 12, 'Herbal Soap Bar 125 g', { mrp: 399, salePrice: 349.5, pv: 17.5, bv: 14.25, nv: 11 }, { weight: '125 g' }),
 ];
 
-const ADJECTIVES = ['Herbal', 'Pure', 'Fresh', 'Daily', 'Gentle', 'Active', 'Golden', 'Green', 'Classic', 'Royal'];
-const NOUNS: Record<number, string[]> = {
-  11: ['Shampoo', 'Face Cream', 'Body Lotion', 'Hand Wash', 'Toothpaste', 'Hair Oil'],
-  12: ['Juice', 'Capsules', 'Tonic', 'Syrup', 'Tea', 'Powder'],
-  13: ['Dish Wash', 'Glass Cleaner', 'Air Freshener', 'Detergent', 'Toilet Cleaner', 'Fabric Softener'],
-  14: ['Plant Food', 'Seed Mix', 'Soil Enhancer', 'Bio Spray', 'Compost', 'Root Tonic'],
-};
-
-function generated(index: number): CatalogueProduct {
-  const category = CATEGORIES[index % CATEGORIES.length];
-  const id = 2000 + index;
-  const nouns = NOUNS[category.Id];
-  const name = `${ADJECTIVES[index % ADJECTIVES.length]} ${nouns[Math.floor(index / CATEGORIES.length) % nouns.length]} ${id}`;
-  const salePrice = 99 + ((index * 37) % 900) + (index % 4) * 0.25;
-  return seeded(
-    id,
-    category.Id,
-    name,
-    { mrp: Math.round(salePrice * 1.2), salePrice, pv: (index % 40) + 0.5, bv: (index % 30) + 0.25, nv: (index % 20) + 1 },
-    { inStock: index % 9 !== 4, weight: `${50 + (index % 10) * 25} g` },
-  );
+/** A generated product row (see sandbox/core/catalogue_generator.ts) as the sandbox keeps it. */
+function fromGenerated(row: Record<string, unknown>): CatalogueProduct {
+  return {
+    id: row.Id as number,
+    productId: row.ProductId as number,
+    categoryId: row.CategoryId as number,
+    name: row.Name as string,
+    shortDescription: row.ShortDescription as string,
+    description: row.Description as string,
+    mrp: row.MRP as number,
+    salePrice: row.SalePrice as number,
+    pv: row.PV as number,
+    bv: row.BV as number,
+    nv: row.NV as number,
+    inStock: row.InStock as boolean,
+    weight: row.Weight as string,
+    sku: row.SKU as string,
+    maxSaleQuantity: row.MaxSaleQuantity as number,
+  };
 }
 
 let cached: { size: number; products: CatalogueProduct[]; byId: Map<number, CatalogueProduct>; byProductId: Map<number, CatalogueProduct> } | undefined;
@@ -111,8 +112,7 @@ let cached: { size: number; products: CatalogueProduct[]; byId: Map<number, Cata
 /** The seeded products, then `size` generated ones. */
 export function catalogueOf(size: number) {
   if (cached?.size === size) return cached;
-  const products = [...SEEDED];
-  for (let i = 0; i < size; i++) products.push(generated(i));
+  const products = [...SEEDED, ...generateProducts(size).map(fromGenerated)];
   cached = {
     size,
     products,
@@ -320,7 +320,7 @@ export const catalogueFeature: FeatureModule = (ctx) => {
     listAnswer(ctx, switches.bottomBanners, () =>
       BOTTOM_BANNERS.map((banner) => ({
         Id: banner.id,
-        CategoryId: 11,
+        CategoryId: 12,
         SubCategoryId: 0,
         EComProductDetailsId: banner.productDetailsId,
         ProductId: banner.productDetailsId === null ? null : banner.productDetailsId + 4000,

@@ -55,7 +55,7 @@ describe('the shop dashboard', () => {
     await settle();
     expect(controller.cartCount.value).toBe('3');
     expect(controller.bannerList.length).toBe(3);
-    expect(controller.categoryList.value.map((c) => c.id)).toEqual([11, 12, 13, 14]);
+    expect(controller.categoryList.value.map((c) => c.id)).toEqual([11, 12, 13, 14, 15, 16]);
     expect(controller.bottomBannerList.value.map((b) => b.eComProductDetailsId)).toEqual([1001, 1004, null]);
   });
 
@@ -76,7 +76,7 @@ describe('the shop dashboard', () => {
     const controller = await openDashboard();
     expect(controller.bannerList.length).toBe(0);
     expect(controller.bottomBannerList.length).toBe(0);
-    expect(controller.categoryList.length).toBe(4);
+    expect(controller.categoryList.length).toBe(6);
   });
 
   it('opens a category by its id and a bottom banner by its product, and ignores a banner without one', async () => {

@@ -72,10 +72,10 @@ describe('product details', () => {
     expect(controller.ebcImageList.length).toBe(2);
     expect(controller.topBannerList.length).toBe(2);
     expect(controller.variantList.value.map((group) => group.mainKey)).toEqual(['Size', 'Pack']);
-    expect(controller.relatedProductList.value.every((p) => p.categoryId === 11)).toBe(true);
+    expect(controller.relatedProductList.value.every((p) => p.categoryId === 12)).toBe(true);
     expect(callsTo(sandbox, DETAILS)[0].url).toBe(`${DETAILS}?pickupid=0&Id=1001`);
     expect(callsTo(sandbox, BANNERS)[0].url).toBe(`${BANNERS}?productid=5001`);
-    expect(callsTo(sandbox, RELATED)[0].url).toBe(`${RELATED}?catid=11&pickupid=0&PageIndex=1&PageLength=50`);
+    expect(callsTo(sandbox, RELATED)[0].url).toBe(`${RELATED}?catid=12&pickupid=0&PageIndex=1&PageLength=50`);
     expect(callsTo(sandbox, IMAGES)[0].url).toBe(`${IMAGES}?EComProductDetailsId=1001`);
   });
 
@@ -121,7 +121,7 @@ describe('product details', () => {
   it('shows absent figures as empty text and keeps the related list when its answer lacks products', async () => {
     const controller = await openDetails('1001');
     const related = controller.relatedProductList.toArray();
-    answerOnce(sandbox, DETAILS, { StatusCode: 1, Data: { Id: 1001, ProductId: 5001, CategoryId: 11, Name: 'Herbal Soap Bar' } });
+    answerOnce(sandbox, DETAILS, { StatusCode: 1, Data: { Id: 1001, ProductId: 5001, CategoryId: 12, Name: 'Herbal Soap Bar' } });
     answerOnce(sandbox, RELATED, { StatusCode: 1, Data: { TotalRecord: 0 } });
     controller.getUI();
     await settle();

@@ -46,20 +46,19 @@ async function openListing(categoryId: string) {
 
 describe('the product listing', () => {
   it('loads the chosen category, the strip, the banners and the badge', async () => {
-    sandbox.ctx.settings.catalogueSize = 40;
-    const controller = await openListing('11');
-    expect(controller.selectedCategory.value).toBe('11');
-    expect(controller.categoryList.value.map((c) => c.name)).toEqual(['Personal Care', 'Health Care', 'Home Care', 'Agri Care']);
+    const controller = await openListing('12');
+    expect(controller.selectedCategory.value).toBe('12');
+    expect(controller.categoryList.value.map((c) => c.id)).toEqual([11, 12, 13, 14, 15, 16]);
     expect(controller.bannerList.length).toBe(3);
     expect(controller.cartCount.value).toBe('0');
     const names = controller.productList.value.map((p) => p.name);
     expect(names.slice(0, 3)).toEqual(['Herbal Soap Bar', 'Aloe Vera Gel', 'Neem Face Wash']);
-    expect(controller.productList.value.every((p) => p.categoryId === 11)).toBe(true);
-    expect(callsTo(sandbox, LIST)[0].url).toBe(`${LIST}?PageIndex=1&PageLength=5000&catid=11`);
+    expect(controller.productList.value.every((p) => p.categoryId === 12)).toBe(true);
+    expect(callsTo(sandbox, LIST)[0].url).toBe(`${LIST}?PageIndex=1&PageLength=5000&catid=12`);
   });
 
   it('adds one unit, confirms, and refreshes the badge from the server', async () => {
-    const controller = await openListing('11');
+    const controller = await openListing('12');
     await controller.addRemoveFromCart(SOAP_PRODUCT_ID);
     await settle();
     await controller.addRemoveFromCart(SOAP_PRODUCT_ID);
@@ -70,7 +69,7 @@ describe('the product listing', () => {
   });
 
   it('says nothing and leaves the badge when the answer carries no "Data"', async () => {
-    const controller = await openListing('11');
+    const controller = await openListing('12');
     const countsBefore = callsTo(sandbox, COUNT).length;
     await controller.addRemoveFromCart(OUT_OF_STOCK_PRODUCT_ID);
     await settle();
@@ -80,7 +79,7 @@ describe('the product listing', () => {
   });
 
   it('does not refresh the badge when adding fails', async () => {
-    const controller = await openListing('11');
+    const controller = await openListing('12');
     const countsBefore = callsTo(sandbox, COUNT).length;
     answerOnce(sandbox, ADD, { Message: 'Cart is locked' }, 500);
     await controller.addRemoveFromCart(SOAP_PRODUCT_ID);
@@ -90,24 +89,25 @@ describe('the product listing', () => {
   });
 
   it('underlines another category at once and keeps the former rows when its load fails or has no products', async () => {
-    const controller = await openListing('11');
+    const controller = await openListing('12');
     const formerRows = controller.productList.toArray();
-    const health = controller.categoryList.value[1];
+    const wellness = controller.categoryList.value[0];
 
     answerOnce(sandbox, LIST, 'Server Error', 500);
-    const switching = controller.selectCategory(health);
-    expect(controller.selectedCategory.value).toBe('12');
+    const switching = controller.selectCategory(wellness);
+    expect(controller.selectedCategory.value).toBe('11');
     await switching;
     await settle();
     expect(controller.productList.toArray()).toEqual(formerRows);
 
     answerOnce(sandbox, LIST, { StatusCode: 1, Message: '', Data: { TotalRecord: 0 } });
-    await controller.selectCategory(health);
+    await controller.selectCategory(wellness);
     expect(controller.productList.toArray()).toEqual(formerRows);
 
-    await controller.selectCategory(health);
-    expect(controller.productList.value.every((p) => p.categoryId === 12)).toBe(true);
-    expect(m.ProductListingController.selectedCategoryId).toBe('12');
+    await controller.selectCategory(wellness);
+    expect(controller.productList.value.map((p) => p.categoryId)).toContain(11);
+    expect(controller.productList.value.every((p) => p.categoryId === 11)).toBe(true);
+    expect(m.ProductListingController.selectedCategoryId).toBe('11');
   });
 
   it('shows an empty list for a category without products', async () => {
@@ -117,7 +117,7 @@ describe('the product listing', () => {
   });
 
   it('opens the details of the tapped card by its details id', async () => {
-    const controller = await openListing('11');
+    const controller = await openListing('12');
     controller.openProduct(controller.productList.value[0]);
     expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1001');
   });

@@ -47,8 +47,11 @@ describe('search', () => {
     const everything = controller.allProductList.length;
     expect(controller.searchResultList.length).toBe(everything);
 
-    controller.searchData('SOAP');
+    controller.searchData('SOAP BAR');
     expect(names(controller)).toEqual(['Herbal Soap Bar', 'Herbal Soap Bar 125 g']);
+    controller.searchData('SOAP');
+    expect(names(controller).length).toBeGreaterThan(2);
+    expect(names(controller).every((name) => name?.toLowerCase().includes('soap'))).toBe(true);
     controller.searchData('SOAP BAR 1');
     expect(names(controller)).toEqual(['Herbal Soap Bar 125 g']);
     controller.searchData('soap zz');
