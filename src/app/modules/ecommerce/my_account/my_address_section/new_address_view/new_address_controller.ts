@@ -73,9 +73,15 @@ export class NewAddressController extends Controller {
   }
 
   override onReady(): void {
+    void this.openForm();
+  }
+
+  /** Opening the form: the edited values, the state list, the address types; resolves when the states arrived. */
+  openForm(): Promise<void> {
     if (NewAddressController.isEditAddress) this.fillFromEdit();
-    void this.getStateName();
+    const states = this.getStateName();
     this.addressTypeList.assignAll(ADDRESS_TYPES.map((type) => new DropDownValueModel(type, type)));
+    return states;
   }
 
   private fillFromEdit(): void {
