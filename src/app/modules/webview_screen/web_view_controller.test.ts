@@ -1,0 +1,125 @@
+/** The in-app pages: what they load, the loading dialog, the masked log lines and the file chooser. */
+import * as ImagePicker from 'expo-image-picker';
+
+import { RegistrationController } from '@/app/authentication/registration/registration_controller';
+import { Overlay } from '@/global/framework/overlay';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { EndPoint } from '@/global/network/end_point';
+import type { WebPageController } from '@/global/platform/web_page_controller';
+
+import { WebViewControllers } from './web_view_controller';
+
+jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+
+const TOKEN = 'tkn-5e3cr3t-value';
+let lines: string[];
+
+beforeEach(() => {
+  lines = [];
+  for (const method of ['log', 'debug'] as const) {
+    jest.spyOn(console, method).mockImplementation((...parts: unknown[]) => {
+      lines.push(parts.map(String).join(' '));
+    });
+  }
+  Overlay.reset();
+  WebViewControllers.webViewUrl = EndPoint.mySaleWebView + TOKEN;
+  WebViewControllers.webViewTitle = 'My Sales';
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+function enteredScreen(): { controller: WebViewControllers; page: WebPageController } {
+  const controller = new WebViewControllers();
+  controller.onInit();
+  if (!controller.webViewController) throw new Error('the page is set up when the controller starts');
+  return { controller, page: controller.webViewController };
+}
+
+describe('web-view screen', () => {
+  it('loads the caller page with scripts on, zoom off and the "Toaster" channel, under its title', () => {
+    const { controller, page } = enteredScreen();
+    expect(page.requestedUrl.value).toBe(WebViewControllers.webViewUrl);
+    expect(controller.title.value).toBe('My Sales');
+    expect(controller.isWebViewReady.value).toBe(true);
+    expect([page.javaScriptMode, page.zoomEnabled, [...page.channels.keys()]]).toEqual([
+      'unrestricted',
+      false,
+      ['Toaster'],
+    ]);
+  });
+
+  it('closes its loading dialog at 100% once, leaving a later dialog open', () => {
+    const { controller, page } = enteredScreen();
+    controller.onReady();
+    page.delegate.onProgress?.(60);
+    expect(Overlay.entries.map((e) => e.isLoading)).toEqual([true]);
+    page.delegate.onProgress?.(100);
+    expect(Overlay.entries).toHaveLength(0);
+
+    DialogueHelper.showAppDialogue('Cancel', 'Ok', () => undefined, 'Sure?', 'Question');
+    page.delegate.onProgress?.(100);
+    expect(Overlay.entries).toHaveLength(1);
+  });
+
+  it('opens no loading dialog for a page that completed before the first frame', () => {
+    const { controller, page } = enteredScreen();
+    page.delegate.onProgress?.(100);
+    controller.onReady();
+    expect(Overlay.entries).toHaveLength(0);
+  });
+
+  it('allows every navigation and logs each address with its token masked', () => {
+    const { page } = enteredScreen();
+    const address = WebViewControllers.webViewUrl;
+    const other = `${EndPoint.myPurchaseWebView}${TOKEN}&page=2`;
+    page.delegate.onPageStarted?.(address);
+    expect(page.allowsNavigation(other)).toBe(true);
+    page.delegate.onUrlChange?.(other);
+    page.delegate.onPageFinished?.(address);
+    page.delegate.onWebResourceError?.({
+      errorCode: -2,
+      description: 'host lookup',
+      errorType: 'hostLookup',
+      isForMainFrame: true,
+    });
+
+    const masked = (url: string) => url.replace(TOKEN, '***');
+    expect(lines).toEqual([
+      `Page started loading: ${masked(address)}`,
+      `allowing navigation to ${masked(other)}`,
+      `url change to ${masked(other)}`,
+      `Page finished loading: ${masked(address)}`,
+      'Page resource error:code: -2 description: host lookuperrorType: hostLookupisForMainFrame: true',
+    ]);
+  });
+
+  it.each([
+    ['a cancelled pick answers nothing', { canceled: true, assets: null }, [], 'fromLogs: No image selected.'],
+    [
+      'a picked picture answers its file address',
+      {
+        canceled: false,
+        assets: [{ uri: 'file:///cache/ImagePicker/shot.jpg', fileName: 'shot.jpg', mimeType: 'image/jpeg' }],
+      },
+      ['file:///cache/ImagePicker/shot.jpg'],
+      'fromLogs: Image: shot.jpg',
+    ],
+  ])('file chooser: %s, whatever types the page accepts', async (_case, pick, answer, logged) => {
+    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(pick as ImagePicker.ImagePickerResult);
+    const { page } = enteredScreen();
+    await expect(page.chooseFiles(['application/pdf', '.docx'])).resolves.toEqual(answer);
+    expect(lines).toContain(logged);
+  });
+});
+
+describe('registration screen', () => {
+  it('loads the registration page unchanged, without a token, with zoom off', () => {
+    const controller = new RegistrationController();
+    controller.onReady();
+    const page = controller.webViewController;
+    expect(page?.requestedUrl.value).toBe(EndPoint.registerWebView);
+    expect(page?.requestedUrl.value).toMatch(/Token=&isloggedin=false$/);
+    expect(page?.zoomEnabled).toBe(false);
+    expect(controller.isWebViewReady.value).toBe(true);
+  });
+});
