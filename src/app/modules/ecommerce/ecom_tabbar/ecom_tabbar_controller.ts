@@ -6,11 +6,15 @@ import { Observable, ObservableList } from '@/global/framework/observable';
 import { Overlay } from '@/global/framework/overlay';
 import { exitApp } from '@/global/platform/back_key';
 import { Logger } from '@/global/utils/logger';
+import { BottomNavigationItemModel } from '@/global/widget/bottom_navigation_item_model';
+
+import HomeIcon from '../../../../../assets/icon/ic_home.svg';
+import OrderIcon from '../../../../../assets/icon/ic_order.svg';
+import UserIcon from '../../../../../assets/icon/ic_user_new.svg';
 
 import { EcomDashboardView } from '../ecom_dashboard/ecom_dashboard_view';
 import { MyAccountView } from '../my_account/my_account_view';
 import { MyOrderView } from '../my_orders/my_order_view';
-import { BottomNavigationItemModel } from './model/bottom_navigation_item_model';
 
 /** Two back presses closer together than this close the app. */
 export const DOUBLE_BACK_WINDOW_MS = 2000;
@@ -29,9 +33,9 @@ export class EcomTabbarController extends Controller {
   readonly tabIndex = new Observable<number>(TAB_HOME);
   readonly tabPages = new ObservableList<ComponentType>([EcomDashboardView, MyOrderView, MyAccountView]);
   readonly tabItems = new ObservableList<BottomNavigationItemModel>([
-    new BottomNavigationItemModel('assets/icon/ic_home.svg', 'assets/icon/ic_home.svg', 'Home'),
-    new BottomNavigationItemModel('assets/icon/ic_order.svg', 'assets/icon/ic_order.svg', 'My Orders'),
-    new BottomNavigationItemModel('assets/icon/ic_user_new.svg', 'assets/icon/ic_user_new.svg', 'My Account'),
+    new BottomNavigationItemModel(HomeIcon, HomeIcon, 'Home'),
+    new BottomNavigationItemModel(OrderIcon, OrderIcon, 'My Orders'),
+    new BottomNavigationItemModel(UserIcon, UserIcon, 'My Account'),
   ]);
 
   override onReady(): void {

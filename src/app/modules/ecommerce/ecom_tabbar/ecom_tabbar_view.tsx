@@ -1,18 +1,18 @@
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { ControllerType } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Registry } from '@/global/framework/registry';
 import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
+import { BottomNavigationItemIcon } from '@/global/widget/bottom_navigation_item_icon';
 
 import { EcomDashboardController } from '../ecom_dashboard/ecom_dashboard_controller';
 import { ShopGradient } from '../ecom_dashboard/shop_common/shop_gradient';
 import { MyAccountController } from '../my_account/my_account_controller';
 import { MyOrderController } from '../my_orders/my_order_controller';
 import { EcomTabbarController } from './ecom_tabbar_controller';
-import { TabIcon } from './tab_icon';
 
 /** The tab pages' controllers: created with the shell, so every tab loads at once and lives with it. */
 const TAB_CONTROLLERS: readonly ControllerType[] = [EcomDashboardController, MyOrderController, MyAccountController];
@@ -65,8 +65,7 @@ export const EcomTabbarScreen = observer(function EcomTabbarScreen() {
                 style={styles.tab}
                 onPress={() => controller.changeTabIndex(tab)}
               >
-                <TabIcon path={selected ? item.selectedIconPath : item.iconPath} selected={selected} />
-                <Text style={selected ? styles.selectedLabel : styles.label}>{item.label}</Text>
+                <BottomNavigationItemIcon item={item} isSelected={selected} />
               </Pressable>
             );
           })}
@@ -82,6 +81,4 @@ const styles = StyleSheet.create({
   bar: { height: 62 },
   tabs: { flex: 1, flexDirection: 'row' },
   tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  selectedLabel: { color: '#000000', fontSize: 10, fontWeight: '600', marginTop: 2 },
-  label: { color: '#FFFFFF', fontSize: 10, marginTop: 2 },
 });
