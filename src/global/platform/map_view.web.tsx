@@ -28,7 +28,7 @@ export function OfficeMap({ initialCenter, markers, onMapCreated, height }: Offi
       <ScrollView accessibilityLabel="Map markers">
         {markers.map((marker) => (
           <Text key={marker.id} style={styles.marker}>
-            {`\u{1F4CD} ${marker.title}: ${marker.snippet} (${degrees(marker.position)})`}
+            {`Marker: ${marker.title}, ${marker.snippet} (${degrees(marker.position)})`}
           </Text>
         ))}
       </ScrollView>
