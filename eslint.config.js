@@ -45,5 +45,9 @@ module.exports = defineConfig([
         module: 'writable',
       },
     },
+    rules: {
+      // Inlining EXPO_PUBLIC_* values concerns the app bundle only; these run in Node.
+      'expo/no-dynamic-env-var': 'off',
+    },
   },
 ]);

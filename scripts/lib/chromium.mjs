@@ -1,0 +1,30 @@
+/** Finds the Chromium that the journeys drive: CHROMIUM_PATH, else `chromium` (or a usual name) on PATH. */
+import { accessSync, constants } from 'node:fs';
+import { delimiter, join } from 'node:path';
+
+const NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
+
+export const INSTALL_HINT =
+  "Chromium was not found. Install it from Debian's packages (apt-get update && apt-get install -y chromium) " +
+  'or set CHROMIUM_PATH to a Chromium or Chrome binary.';
+
+function executable(path) {
+  try {
+    accessSync(path, constants.X_OK);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+/** The binary's path, or null when there is none. */
+export function findChromium(env = process.env) {
+  if (env.CHROMIUM_PATH) return executable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
+  for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
+    for (const name of NAMES) {
+      const candidate = join(dir, name);
+      if (executable(candidate)) return candidate;
+    }
+  }
+  return null;
+}
