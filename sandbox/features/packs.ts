@@ -10,9 +10,39 @@ import type { FeatureModule } from '../core/types';
 const CHECKOUT_KEY = process.env.SANDBOX_RAZORPAY_KEY ?? 'rzp_test_sandbox_key';
 
 export const PACKS = [
-  { ProductMasterId: 901, ProductName: 'MORVIK-3N4D', Description: '3 Nights 4 Days', IBOPrice: 11800, BV: 5000, PV: 50, NV: 4500, MinTokenAmount: 0, ShowPackage: true },
-  { ProductMasterId: 902, ProductName: 'MORVIK-5N6D', Description: '5 Nights 6 Days', IBOPrice: 17700, BV: 7500, PV: 75, NV: 6800, MinTokenAmount: 0, ShowPackage: true },
-  { ProductMasterId: 903, ProductName: 'MORVIK-7N8D', Description: '7 Nights 8 Days', IBOPrice: 23600, BV: 10000, PV: 100, NV: 9000, MinTokenAmount: 0, ShowPackage: false },
+  {
+    ProductMasterId: 901,
+    ProductName: 'MORVIK-3N4D',
+    Description: '3 Nights 4 Days',
+    IBOPrice: 11800,
+    BV: 5000,
+    PV: 50,
+    NV: 4500,
+    MinTokenAmount: 0,
+    ShowPackage: true,
+  },
+  {
+    ProductMasterId: 902,
+    ProductName: 'MORVIK-5N6D',
+    Description: '5 Nights 6 Days',
+    IBOPrice: 17700,
+    BV: 7500,
+    PV: 75,
+    NV: 6800,
+    MinTokenAmount: 0,
+    ShowPackage: true,
+  },
+  {
+    ProductMasterId: 903,
+    ProductName: 'MORVIK-7N8D',
+    Description: '7 Nights 8 Days',
+    IBOPrice: 23600,
+    BV: 10000,
+    PV: 100,
+    NV: 9000,
+    MinTokenAmount: 0,
+    ShowPackage: false,
+  },
 ];
 
 interface OpenedCheckout {
@@ -76,7 +106,8 @@ export const register: FeatureModule = (ctx) => {
       if (call.query.IBOKeyId !== call.me.iboKeyId) call.fail('query: "IBOKeyId" is not the signed-in IBO');
       const pack = PACKS.find((p) => String(p.ProductMasterId) === call.query.ProductId);
       if (!pack) return call.fail(`query: no pack "${call.query.ProductId}"`);
-      if (String(pack.IBOPrice) !== call.query.TotalAmount) call.fail(`query: "TotalAmount" is not the price of pack ${pack.ProductMasterId}`);
+      if (String(pack.IBOPrice) !== call.query.TotalAmount)
+        call.fail(`query: "TotalAmount" is not the price of pack ${pack.ProductMasterId}`);
       if (answersWithoutData > 0) {
         answersWithoutData -= 1;
         return ctx.envelope(null, 0, 'Payment gateway is not available');

@@ -74,8 +74,22 @@ export const register: FeatureModule = (ctx) => {
       messages: [],
     };
     open.messages.push(
-      { detailsId: nextId++, comment: 'My order has not arrived yet.', picture: null, createdOnLong: tick(), isSentByUs: false, createdByName: ibo.displayName },
-      { detailsId: nextId++, comment: 'We are checking with the courier.', picture: null, createdOnLong: tick(), isSentByUs: true, createdByName: 'Support Desk' },
+      {
+        detailsId: nextId++,
+        comment: 'My order has not arrived yet.',
+        picture: null,
+        createdOnLong: tick(),
+        isSentByUs: false,
+        createdByName: ibo.displayName,
+      },
+      {
+        detailsId: nextId++,
+        comment: 'We are checking with the courier.',
+        picture: null,
+        createdOnLong: tick(),
+        isSentByUs: true,
+        createdByName: 'Support Desk',
+      },
     );
     const closed: StoredTicket = {
       ticketMasterId: nextId++,
@@ -88,7 +102,14 @@ export const register: FeatureModule = (ctx) => {
       picture: null,
       messages: [],
     };
-    closed.messages.push({ detailsId: nextId++, comment: 'Your e-mail address was updated.', picture: null, createdOnLong: tick(), isSentByUs: true, createdByName: 'Support Desk' });
+    closed.messages.push({
+      detailsId: nextId++,
+      comment: 'Your e-mail address was updated.',
+      picture: null,
+      createdOnLong: tick(),
+      isSentByUs: true,
+      createdByName: 'Support Desk',
+    });
     return [closed, open];
   }
 
@@ -141,21 +162,33 @@ export const register: FeatureModule = (ctx) => {
     return ticketsOf(ibo).find((t) => String(t.ticketMasterId) === id);
   }
 
-  ctx.get('//api/Ticket/GetTicketsByUserId', { bearer: true, query: ['userid', 'status', 'TicketCategoryId'] }, (call) => {
-    if (call.query.userid !== call.me.iboKeyId) call.fail('query: "userid" is not the signed-in IBO');
-    return ctx.envelope(ticketsOf(call.me).map((t) => ticketJson(t, call.me)));
-  });
+  ctx.get(
+    '//api/Ticket/GetTicketsByUserId',
+    { bearer: true, query: ['userid', 'status', 'TicketCategoryId'] },
+    (call) => {
+      if (call.query.userid !== call.me.iboKeyId) call.fail('query: "userid" is not the signed-in IBO');
+      return ctx.envelope(ticketsOf(call.me).map((t) => ticketJson(t, call.me)));
+    },
+  );
 
   ctx.post(
     '//Api/Ticket/SaveTicket',
     {
       bearer: true,
-      multipart: ['UserId', 'TicketCategoryId', 'Subject', 'Remarks', 'OrderNumber', { name: 'Files', file: true, optional: true }],
+      multipart: [
+        'UserId',
+        'TicketCategoryId',
+        'Subject',
+        'Remarks',
+        'OrderNumber',
+        { name: 'Files', file: true, optional: true },
+      ],
     },
     (call) => {
       if (call.form.UserId !== call.me.iboKeyId) call.fail('multipart body: "UserId" is not the signed-in IBO');
       const categoryId = call.form.TicketCategoryId === '' ? null : Number(call.form.TicketCategoryId);
-      if (categoryId !== null && !Number.isInteger(categoryId)) call.fail('multipart body: "TicketCategoryId" is not a number');
+      if (categoryId !== null && !Number.isInteger(categoryId))
+        call.fail('multipart body: "TicketCategoryId" is not a number');
       const created = tick();
       const ticket: StoredTicket = {
         ticketMasterId: nextId++,
@@ -205,7 +238,8 @@ export const register: FeatureModule = (ctx) => {
       const ticket = findTicket(call.me, call.form.TicketId);
       if (!ticket) return ctx.envelope(null, 0, 'Ticket not found');
       if (ticket.status === 'Closed') return ctx.envelope(false, 0, 'Ticket is closed');
-      if (call.files.Files && call.form.Description !== '') call.fail('multipart body: a picture reply carries an empty "Description"');
+      if (call.files.Files && call.form.Description !== '')
+        call.fail('multipart body: a picture reply carries an empty "Description"');
       const picture = storePicture(call.files.Files);
       ticket.messages.push({
         detailsId: nextId++,
@@ -239,7 +273,10 @@ export const register: FeatureModule = (ctx) => {
     if (!ibo) return reply.code(404).send({ error: 'no such IBO' });
     const wanted = body.ticketId;
     const tickets = ticketsOf(ibo);
-    const ticket = wanted === undefined ? tickets.find((t) => t.status === 'Open') : tickets.find((t) => String(t.ticketMasterId) === String(wanted));
+    const ticket =
+      wanted === undefined
+        ? tickets.find((t) => t.status === 'Open')
+        : tickets.find((t) => String(t.ticketMasterId) === String(wanted));
     if (!ticket) return reply.code(404).send({ error: 'no such ticket' });
     ticket.status = 'Closed';
     return { ticketId: ticket.ticketMasterId, status: ticket.status };
@@ -257,7 +294,8 @@ export const register: FeatureModule = (ctx) => {
   ctx.admin('GET', '/tickets', (req, reply) => {
     const ibo = accountOf(req.query as Record<string, unknown>);
     if (!ibo) return reply.code(404).send({ error: 'no such IBO' });
-    const describe = (p: StoredPicture | null) => (p ? { fileName: p.fileName, type: p.type, size: p.data.length } : null);
+    const describe = (p: StoredPicture | null) =>
+      p ? { fileName: p.fileName, type: p.type, size: p.data.length } : null;
     return ticketsOf(ibo).map((t) => ({
       ticketMasterId: t.ticketMasterId,
       categoryId: t.categoryId,

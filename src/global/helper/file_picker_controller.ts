@@ -28,7 +28,9 @@ export class FilePickerController extends Controller {
     let sheetId = 0;
     const onGallery = () => {
       DialogueHelper.closeOverlay(sheetId);
-      this.requestGalleryPermission(onPicked).catch((error: unknown) => Logger.logPrint(`picker failed: ${String(error)}`));
+      this.requestGalleryPermission(onPicked).catch((error: unknown) =>
+        Logger.logPrint(`picker failed: ${String(error)}`),
+      );
     };
     sheetId = DialogueHelper.showBottomSheet(() => createElement(PictureSourceSheet, { onGallery }));
   }

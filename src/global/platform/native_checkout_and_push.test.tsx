@@ -3,21 +3,28 @@
  * what they hand the native side, and how its answers come back. A device still has to confirm
  * that the native components behave as these stand-ins do.
  */
+import notifeeModule from '@notifee/react-native';
+
+import { displayNotification } from './push';
 import type { NotificationContent } from './push_types';
+import { Razorpay } from './razorpay_checkout';
 import type { CheckoutOptions, RazorpayEvent } from './razorpay_checkout_types';
 
 const mockNativeCheckout = {
   open: jest.fn<Promise<Record<string, unknown>>, [object]>(),
   onExternalWalletSelection: jest.fn<void, [(data: Record<string, unknown>) => void]>(),
 };
-jest.mock('react-native-razorpay', () => ({ __esModule: true, default: mockNativeCheckout }));
-jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-mock'));
+jest.mock('react-native-razorpay', () => ({
+  __esModule: true,
+  get default() {
+    return mockNativeCheckout;
+  },
+}));
+jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-native/jest-mock'));
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 
-const { Razorpay } = require('./razorpay_checkout') as typeof import('./razorpay_checkout');
-const { displayNotification } = require('./push') as typeof import('./push');
-const notifee = (require('@notifee/react-native') as { default: { displayNotification: jest.Mock } }).default;
+const notifee = notifeeModule as unknown as { displayNotification: jest.Mock };
 
 const options: CheckoutOptions = {
   key: 'rzp_server_key',
@@ -45,8 +52,16 @@ describe('native Razorpay checkout', () => {
   beforeEach(() => jest.clearAllMocks());
 
   it.each([
-    ['a settled payment', () => Promise.resolve({ razorpay_payment_id: 'pay_1' }), ['payment.success', { razorpay_payment_id: 'pay_1' }]],
-    ['a refused payment', () => Promise.reject({ code: 2, description: 'declined' }), ['payment.error', { code: 2, description: 'declined' }]],
+    [
+      'a settled payment',
+      () => Promise.resolve({ razorpay_payment_id: 'pay_1' }),
+      ['payment.success', { razorpay_payment_id: 'pay_1' }],
+    ],
+    [
+      'a refused payment',
+      () => Promise.reject({ code: 2, description: 'declined' }),
+      ['payment.error', { code: 2, description: 'declined' }],
+    ],
   ] as const)('delivers %s as its event, with the options as given', async (_case, outcome, expected) => {
     mockNativeCheckout.open.mockImplementation(outcome);
     const { client, events } = recordingClient();
@@ -83,14 +98,22 @@ describe('native notification posting', () => {
   };
 
   it('posts the big-picture style on the channel with the large icon and the tap payload', async () => {
-    await displayNotification({ ...base, style: { type: 'bigPicture', picture: 'data:big', largeIcon: 'data:icon', contentTitle: 'T', summary: 'B' } });
+    await displayNotification({
+      ...base,
+      style: { type: 'bigPicture', picture: 'data:big', largeIcon: 'data:icon', contentTitle: 'T', summary: 'B' },
+    });
     const posted = notifee.displayNotification.mock.calls[0][0];
     expect(posted).toMatchObject({
       id: '42',
       title: 'T',
       body: 'B',
       data: { payload: '{"title":"T"}' },
-      android: { channelId: 'halvexPro', smallIcon: 'ic_launcher', largeIcon: 'data:icon', style: { picture: 'data:big', title: 'T', summary: 'B' } },
+      android: {
+        channelId: 'halvexPro',
+        smallIcon: 'ic_launcher',
+        largeIcon: 'data:icon',
+        style: { picture: 'data:big', title: 'T', summary: 'B' },
+      },
     });
   });
 });

@@ -18,7 +18,8 @@ type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
 function toPushMessage(message: RemoteMessage): PushMessage {
   const data: Record<string, string> = {};
-  for (const [key, value] of Object.entries(message.data ?? {})) data[key] = typeof value === 'string' ? value : JSON.stringify(value);
+  for (const [key, value] of Object.entries(message.data ?? {}))
+    data[key] = typeof value === 'string' ? value : JSON.stringify(value);
   return { messageId: message.messageId, data };
 }
 
@@ -93,7 +94,12 @@ export async function createChannel(channel: NotificationChannelSpec): Promise<v
 export async function displayNotification(content: NotificationContent): Promise<void> {
   const style =
     content.style.type === 'bigPicture'
-      ? { type: AndroidStyle.BIGPICTURE as const, picture: content.style.picture, title: content.style.contentTitle, summary: content.style.summary }
+      ? {
+          type: AndroidStyle.BIGPICTURE as const,
+          picture: content.style.picture,
+          title: content.style.contentTitle,
+          summary: content.style.summary,
+        }
       : { type: AndroidStyle.BIGTEXT as const, text: content.style.text };
   await notifee.displayNotification({
     id: content.id,

@@ -29,7 +29,10 @@ function readCheckoutMessage(value: unknown): CheckoutMessage | null {
   if (typeof value !== 'object' || value === null) return null;
   const { event, data } = value as { event?: unknown; data?: unknown };
   if (!OUTCOMES.includes(event as RazorpayEvent)) return null;
-  return { event: event as RazorpayEvent, data: typeof data === 'object' && data !== null ? (data as RazorpayEventData) : {} };
+  return {
+    event: event as RazorpayEvent,
+    data: typeof data === 'object' && data !== null ? (data as RazorpayEventData) : {},
+  };
 }
 
 const frameStyle = { border: 'none', width: '100%', height: '100%', backgroundColor: '#FFFFFF' };
@@ -68,7 +71,8 @@ export class Razorpay extends RazorpayClient {
             frame = element;
           },
         }),
-      onClosed: () => finish(EVENT_PAYMENT_ERROR, { code: 0, message: 'Payment cancelled by user', responseBody: null }),
+      onClosed: () =>
+        finish(EVENT_PAYMENT_ERROR, { code: 0, message: 'Payment cancelled by user', responseBody: null }),
     });
   }
 }

@@ -58,7 +58,13 @@ function message(data: Record<string, string>): PushMessage {
 
 describe('generateNotification', () => {
   it('posts the big-picture style after downloading the large icon, then the picture', async () => {
-    const data = { title: '<b>Sale</b>', content: 'Today only', imageUrl: `${base}/icon.png`, bigPicture: `${base}/big.jpg`, redirect_url: 'x' };
+    const data = {
+      title: '<b>Sale</b>',
+      content: 'Today only',
+      imageUrl: `${base}/icon.png`,
+      bigPicture: `${base}/big.jpg`,
+      redirect_url: 'x',
+    };
     await generateNotification(message(data));
     expect(downloads).toEqual(['/icon.png', '/big.jpg']);
     expect(posted).toHaveLength(1);
@@ -81,7 +87,12 @@ describe('generateNotification', () => {
 
   it.each([
     ['only title and content', { title: 'Hello', content: 'Body' }, 'Hello', 'Body'],
-    ['an empty big picture', { title: 'Hello', content: 'Body', imageUrl: 'http://127.0.0.1:9/icon.png', bigPicture: '' }, 'Hello', 'Body'],
+    [
+      'an empty big picture',
+      { title: 'Hello', content: 'Body', imageUrl: 'http://127.0.0.1:9/icon.png', bigPicture: '' },
+      'Hello',
+      'Body',
+    ],
     ['no title', { content: 'Body' }, undefined, 'Body'],
     ['no content', { title: 'Hello' }, 'Hello', undefined],
   ])('posts the big-text style for %s, without downloads', async (_case, data, title, body) => {

@@ -16,7 +16,12 @@ import {
 import { AppSession } from '@/global/utils/app_session';
 import { Logger } from '@/global/utils/logger';
 
-import { buildNotificationContent, NOTIFICATION_CHANNEL, notificationPictureUrls, pictureDataUri } from './notification_content';
+import {
+  buildNotificationContent,
+  NOTIFICATION_CHANNEL,
+  notificationPictureUrls,
+  pictureDataUri,
+} from './notification_content';
 
 let tokenRequested = false;
 
@@ -55,7 +60,9 @@ export async function generateNotification(message: PushMessage): Promise<void> 
 /** Messages that arrive while the app is in the background or closed. */
 export async function _firebaseMessagingBackgroundHandler(message: PushMessage): Promise<void> {
   await initPushPlatform();
-  await generateNotification(message).catch((error: unknown) => Logger.logPrint(`notification not posted: ${String(error)}`));
+  await generateNotification(message).catch((error: unknown) =>
+    Logger.logPrint(`notification not posted: ${String(error)}`),
+  );
 }
 
 /** A tapped notification only brings the app to the front. */
@@ -82,7 +89,9 @@ export async function initializeNotificationSetting(): Promise<void> {
   });
   await initializeLocalNotifications(onSelectNotification);
   await createChannel(NOTIFICATION_CHANNEL);
-  onAppOpenedFromMessage((message) => Logger.logPrint(`A new onMessageOpenedApp event was published! => ${JSON.stringify(message)}`));
+  onAppOpenedFromMessage((message) =>
+    Logger.logPrint(`A new onMessageOpenedApp event was published! => ${JSON.stringify(message)}`),
+  );
   setBackgroundHandler(_firebaseMessagingBackgroundHandler);
 }
 
@@ -126,7 +135,9 @@ export class FireBaseMessagingService {
       Logger.logPrint(`Initialize Message 600000 ${JSON.stringify(message.data)} `);
       this._newMessageNotification(message);
     });
-    initializeNotificationSetting().catch((error: unknown) => Logger.logPrint(`notification set-up failed: ${String(error)}`));
+    initializeNotificationSetting().catch((error: unknown) =>
+      Logger.logPrint(`notification set-up failed: ${String(error)}`),
+    );
   }
 
   private _handleNotification(): void {
@@ -135,7 +146,9 @@ export class FireBaseMessagingService {
 
   private _newMessageNotification(message: PushMessage): void {
     Logger.logPrint(`App Message Listened  ${JSON.stringify(message.data)}`);
-    generateNotification(message).catch((error: unknown) => Logger.logPrint(`notification not posted: ${String(error)}`));
+    generateNotification(message).catch((error: unknown) =>
+      Logger.logPrint(`notification not posted: ${String(error)}`),
+    );
   }
 
   /** Registers the service once; later calls return the same one. */

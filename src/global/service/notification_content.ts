@@ -31,7 +31,10 @@ export interface DownloadedPictures {
  * The notification posted for a message: the big-picture style when both pictures were downloaded,
  * else the big-text style with an empty expanded text. A missing title or content is left out.
  */
-export function buildNotificationContent(message: PushMessage, pictures: DownloadedPictures | null): NotificationContent {
+export function buildNotificationContent(
+  message: PushMessage,
+  pictures: DownloadedPictures | null,
+): NotificationContent {
   const { title, content } = message.data;
   return {
     id: String(messageHashCode(message)),

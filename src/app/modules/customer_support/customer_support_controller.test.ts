@@ -2,7 +2,7 @@
 import type { Sandbox } from '../../../../sandbox/core/server';
 import type { PickedFile } from '@/global/platform/image_picker';
 
-import { callsTo, startSignedInSandbox, until } from './testing/signed_in_sandbox';
+import { callsTo, load, startSignedInSandbox, until } from './testing/signed_in_sandbox';
 
 const picks: (PickedFile | null)[] = [];
 jest.mock('@/global/platform/image_picker', () => ({
@@ -54,8 +54,10 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sandbox = await startSignedInSandbox();
   m = {
-    CustomerSupportController: (require('./customer_support_controller') as typeof import('./customer_support_controller')).CustomerSupportController,
-    Overlay: (require('@/global/framework/overlay') as typeof import('@/global/framework/overlay')).Overlay,
+    CustomerSupportController: load<typeof import('@/app/modules/customer_support/customer_support_controller')>(
+      '@/app/modules/customer_support/customer_support_controller',
+    ).CustomerSupportController,
+    Overlay: load<typeof import('@/global/framework/overlay')>('@/global/framework/overlay').Overlay,
   };
 });
 
@@ -91,7 +93,7 @@ describe('submitAction', () => {
 });
 
 describe('raising a ticket', () => {
-  it('sends the topic\'s category, reloads the list with the new ticket on top and keeps the form', async () => {
+  it("sends the topic's category, reloads the list with the new ticket on top and keeps the form", async () => {
     const controller = await openScreen('Others');
     controller.subjectController.text = 'Late parcel';
     controller.describeController.text = 'Not here yet';
@@ -110,7 +112,9 @@ describe('raising a ticket', () => {
     controller.describeController.text = 'Got soap';
     controller.submitAction();
     await until(() => callsTo(sandbox, SAVE).length === 1 && callsTo(sandbox, LIST).length === 2, 'the raise');
-    expect(callsTo(sandbox, SAVE)[0].body).toContain('TicketCategoryId=2402; Subject=Wrong item; Remarks=Got soap; OrderNumber=ORD-77');
+    expect(callsTo(sandbox, SAVE)[0].body).toContain(
+      'TicketCategoryId=2402; Subject=Wrong item; Remarks=Got soap; OrderNumber=ORD-77',
+    );
     controller.onClose();
     expect(m.CustomerSupportController.isOrderTicket).toBe(false);
   });
@@ -138,13 +142,16 @@ describe('choosing a file', () => {
     expect(snackbarTexts()).toEqual([]);
   });
 
-  it.each([['scan.pdf'], ['photo.heic'], ['anim.gif'], ['Jpg.bmp']])('refuses %s and keeps the earlier picture', async (name) => {
-    const controller = await openScreen('Others');
-    await chooseFile(controller, file('first.png'));
-    await chooseFile(controller, file(name));
-    expect(snackbarTexts()).toEqual(['unsupported file type file type should be jpg, png, or jpeg']);
-    expect(controller.pickedFile.value.name).toBe('first.png');
-  });
+  it.each([['scan.pdf'], ['photo.heic'], ['anim.gif'], ['Jpg.bmp']])(
+    'refuses %s and keeps the earlier picture',
+    async (name) => {
+      const controller = await openScreen('Others');
+      await chooseFile(controller, file('first.png'));
+      await chooseFile(controller, file(name));
+      expect(snackbarTexts()).toEqual(['unsupported file type file type should be jpg, png, or jpeg']);
+      expect(controller.pickedFile.value.name).toBe('first.png');
+    },
+  );
 
   it('keeps the picture when the user picks nothing', async () => {
     const controller = await openScreen('Others');

@@ -37,7 +37,11 @@ function StatusBadge({ status }: { status: string }) {
   return (
     <View
       testID={closed ? 'status-closed' : 'status-open'}
-      style={[styles.badge, closed ? styles.badgeClosed : styles.badgeOpen, { minWidth: width * (closed ? 0.15 : 0.13) }]}
+      style={[
+        styles.badge,
+        closed ? styles.badgeClosed : styles.badgeOpen,
+        { minWidth: width * (closed ? 0.15 : 0.13) },
+      ]}
     >
       <Text style={closed ? styles.badgeClosedText : styles.badgeOpenText}>{status}</Text>
     </View>
@@ -61,12 +65,20 @@ const TicketCard = observer(function TicketCard({ ticket, onTap }: { ticket: Tic
 
 export const myTicketList = (controller: CustomerSupportController) => <TicketListSection controller={controller} />;
 
-const TicketListSection = observer(function TicketListSection({ controller }: { controller: CustomerSupportController }) {
+const TicketListSection = observer(function TicketListSection({
+  controller,
+}: {
+  controller: CustomerSupportController;
+}) {
   if (!controller.isTicketLoaded.value) return null;
   return (
     <View style={styles.list}>
       {controller.ticketDataList.value.map((ticket, index) => (
-        <TicketCard key={`${ticket.ticketMasterId ?? 'ticket'}-${index}`} ticket={ticket} onTap={() => controller.openTicket(ticket)} />
+        <TicketCard
+          key={`${ticket.ticketMasterId ?? 'ticket'}-${index}`}
+          ticket={ticket}
+          onTap={() => controller.openTicket(ticket)}
+        />
       ))}
     </View>
   );
@@ -89,14 +101,25 @@ export const CustomerSupportView = observer(function CustomerSupportView() {
         {buildDescribeTextField(controller.describeController)}
         <View style={styles.fileRow}>
           <Text style={styles.label}>File</Text>
-          <AppButton text="Choose File" onPressed={() => controller.openGallaryOption()} color={AppColors.kcAppBarGreen} horizontalPadding={12} verticalPadding={6} />
+          <AppButton
+            text="Choose File"
+            onPressed={() => controller.openGallaryOption()}
+            color={AppColors.kcAppBarGreen}
+            horizontalPadding={12}
+            verticalPadding={6}
+          />
           <Text style={styles.fileName} numberOfLines={1}>
             {pictureName(controller.pickedFile.value)}
           </Text>
         </View>
         <Text style={styles.hint}>(Supported types: png, jpg, jpeg)</Text>
         <View style={styles.submit}>
-          <AppButton text="Submit" onPressed={() => controller.submitAction()} color={AppColors.kcConfirmGreen} horizontalPadding={40} />
+          <AppButton
+            text="Submit"
+            onPressed={() => controller.submitAction()}
+            color={AppColors.kcConfirmGreen}
+            horizontalPadding={40}
+          />
         </View>
         {myTicketList(controller)}
       </ScrollView>

@@ -21,7 +21,10 @@ class ShownConversation extends TicketDetailsController {
 function showTickets(statuses: (string | null)[]): void {
   const controller = new ShownTickets();
   controller.ticketDataList.assignAll(
-    statuses.map((status, i) => new TicketList({ ticketMasterId: i + 1, subject: `Subject ${i}`, status, ticketCategoryName: 'Others' })),
+    statuses.map(
+      (status, i) =>
+        new TicketList({ ticketMasterId: i + 1, subject: `Subject ${i}`, status, ticketCategoryName: 'Others' }),
+    ),
   );
   controller.isTicketLoaded.value = true;
   Registry.lazyPut(CustomerSupportController, () => controller);
@@ -37,7 +40,9 @@ afterEach(() => {
 describe('the ticket list', () => {
   it('shows "Closed" exactly as green and every other status as red', () => {
     showTickets(['Closed', 'closed', 'Open', null]);
-    const colours = screen.getAllByTestId(/^status-/).map((badge) => StyleSheet.flatten(badge.props.style).backgroundColor);
+    const colours = screen
+      .getAllByTestId(/^status-/)
+      .map((badge) => StyleSheet.flatten(badge.props.style).backgroundColor);
     expect(colours).toEqual(['#B4F5B6', '#FDE2E2', '#FDE2E2', '#FDE2E2']);
   });
 
@@ -63,7 +68,7 @@ describe('the conversation', () => {
     render(<TicketDetailsView />);
   }
 
-  it('puts the company\'s messages and unmarked ones at the left, the IBO\'s at the right', () => {
+  it("puts the company's messages and unmarked ones at the left, the IBO's at the right", () => {
     showConversation([
       new Detail({ comment: 'from us', isSentByUs: true, createdOnLong: 0 }),
       new Detail({ comment: 'mine', isSentByUs: false, createdOnLong: 0 }),
@@ -75,7 +80,10 @@ describe('the conversation', () => {
   });
 
   it('shows a message without its time when the time is missing', () => {
-    showConversation([new Detail({ comment: 'dated', isSentByUs: true, createdOnLong: 0 }), new Detail({ comment: 'undated', isSentByUs: true })]);
+    showConversation([
+      new Detail({ comment: 'dated', isSentByUs: true, createdOnLong: 0 }),
+      new Detail({ comment: 'undated', isSentByUs: true }),
+    ]);
     expect(screen.getAllByText('01-01-1970 12:00 AM')).toHaveLength(1);
     expect(screen.getByText('undated')).toBeTruthy();
   });

@@ -13,7 +13,11 @@ export const packageOperations = {
   getMorvikPackageList: (): Promise<MorvikPackageModel> =>
     callApi({ method: 'GET', url: EndPoint.morvikPackageList, model: MorvikPackageModel, family: 'described' }),
 
-  getMorvikPaymentDetails: (waiveOff: string, productId: string, totalAmount: string): Promise<GetPaymentOptionInfoModel> =>
+  getMorvikPaymentDetails: (
+    waiveOff: string,
+    productId: string,
+    totalAmount: string,
+  ): Promise<GetPaymentOptionInfoModel> =>
     callApi({
       method: 'GET',
       url: EndPoint.morvikPaymentGatwayInformation,

@@ -10,7 +10,12 @@ const NO_PICTURE = { uri: '', name: '', mimeType: '' };
 const PICTURE_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
 function picture(name: string) {
-  return { uri: `file:///cache/${name}`, name, mimeType: 'image/jpeg', file: new Blob([PICTURE_BYTES], { type: 'image/jpeg' }) };
+  return {
+    uri: `file:///cache/${name}`,
+    name,
+    mimeType: 'image/jpeg',
+    file: new Blob([PICTURE_BYTES], { type: 'image/jpeg' }),
+  };
 }
 
 function lastBody(path: string): string | null {
@@ -18,16 +23,20 @@ function lastBody(path: string): string | null {
   return entries[entries.length - 1]?.body ?? null;
 }
 
+const load = <T extends object>(path: string): T => jest.requireActual<T>(path);
+
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sandbox = await buildSandbox();
   process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
-  const { AppSession } = require('@/global/utils/app_session') as typeof import('@/global/utils/app_session');
+  const { AppSession } = load<typeof import('@/global/utils/app_session')>('@/global/utils/app_session');
   const demo = sandbox.ctx.settings.demo;
   AppSession.init();
   AppSession.setUserId(demo.iboKeyId);
   AppSession.setAccessToken(sandbox.ctx.issueToken(demo));
-  repository = (require('../halvex_direct_app_repository') as typeof import('../halvex_direct_app_repository')).HalvexDirectAppRepository;
+  repository = load<typeof import('@/global/network/halvex_direct_app_repository')>(
+    '@/global/network/halvex_direct_app_repository',
+  ).HalvexDirectAppRepository;
   repository.init();
 });
 

@@ -71,11 +71,7 @@ export const supportOperations = {
               { name: 'TicketId', value: ticketId },
               { name: 'Description', value: text },
             ]
-          : [
-              { name: 'TicketId', value: ticketId },
-              { name: 'Description', value: '' },
-              ...filesPart(picture),
-            ],
+          : [{ name: 'TicketId', value: ticketId }, { name: 'Description', value: '' }, ...filesPart(picture)],
       model: GenrateTicketModel,
       family: 'mapped',
     }),

@@ -2,7 +2,7 @@
 import type { Sandbox } from '../../../../../sandbox/core/server';
 import type { PickedFile } from '@/global/platform/image_picker';
 
-import { callsTo, startSignedInSandbox, until } from '../testing/signed_in_sandbox';
+import { callsTo, load, startSignedInSandbox, until } from '../testing/signed_in_sandbox';
 
 const picks: PickedFile[] = [];
 jest.mock('@/global/platform/image_picker', () => ({
@@ -44,9 +44,13 @@ const loads = () => callsTo(sandbox, DETAILS).length;
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sandbox = await startSignedInSandbox();
-  ({ TicketDetailsController } = require('./ticket_details_controller') as typeof import('./ticket_details_controller'));
-  ({ CustomerSupportController } = require('../customer_support_controller') as typeof import('../customer_support_controller'));
-  ({ Overlay } = require('@/global/framework/overlay') as typeof import('@/global/framework/overlay'));
+  ({ TicketDetailsController } = load<
+    typeof import('@/app/modules/customer_support/support_details/ticket_details_controller')
+  >('@/app/modules/customer_support/support_details/ticket_details_controller'));
+  ({ CustomerSupportController } = load<typeof import('@/app/modules/customer_support/customer_support_controller')>(
+    '@/app/modules/customer_support/customer_support_controller',
+  ));
+  ({ Overlay } = load<typeof import('@/global/framework/overlay')>('@/global/framework/overlay'));
 });
 
 afterAll(() => sandbox.close());
@@ -77,7 +81,11 @@ describe('the closed check', () => {
   });
 
   it('a ticket without a status counts as open, and a message without the sender mark loads', async () => {
-    sandbox.faults.add({ path: DETAILS, status: 200, body: { StatusCode: 1, Data: { TicketMasterId: 1, Detail: [{ Comment: 'hi' }] } } });
+    sandbox.faults.add({
+      path: DETAILS,
+      status: 200,
+      body: { StatusCode: 1, Data: { TicketMasterId: 1, Detail: [{ Comment: 'hi' }] } },
+    });
     const controller = await openConversation('Open');
     jest.advanceTimersByTime(1000);
     expect(controller.canReply.value).toBe(true);
@@ -120,7 +128,9 @@ describe('text replies', () => {
     controller.messageController.text = ' on my way ';
     controller.sendTextReply();
     await until(() => loads() === 2 && controller.messageController.text === '', 'the reload');
-    expect(callsTo(sandbox, SEND)[0].body).toBe(`TicketId=${CustomerSupportController.selectedTicketId}; Description= on my way `);
+    expect(callsTo(sandbox, SEND)[0].body).toBe(
+      `TicketId=${CustomerSupportController.selectedTicketId}; Description= on my way `,
+    );
     await until(() => controller.ticketDetailList.value.at(-1)?.comment === ' on my way ', 'the new message');
   });
 
@@ -168,6 +178,8 @@ describe('picture replies', () => {
     controller.messageController.text = 'text instead';
     controller.sendTextReply();
     await until(() => callsTo(sandbox, SEND).length === 2 && loads() === 2, 'the text reply');
-    expect(callsTo(sandbox, SEND)[1].body).toBe(`TicketId=${CustomerSupportController.selectedTicketId}; Description=text instead`);
+    expect(callsTo(sandbox, SEND)[1].body).toBe(
+      `TicketId=${CustomerSupportController.selectedTicketId}; Description=text instead`,
+    );
   });
 });

@@ -20,7 +20,12 @@ function DetailBubble({ detail }: { detail: Detail }) {
   const isMe = detail.isSentByUs === false;
   return (
     <View testID={isMe ? 'bubble-mine' : 'bubble-theirs'} style={[styles.bubbleRow, isMe ? styles.right : styles.left]}>
-      <MessageBubble message={detail.comment ?? ''} imageUrl={detail.attachmentFile ?? ''} createdOn={detail.createdOnLong} isMe={isMe} />
+      <MessageBubble
+        message={detail.comment ?? ''}
+        imageUrl={detail.attachmentFile ?? ''}
+        createdOn={detail.createdOnLong}
+        isMe={isMe}
+      />
     </View>
   );
 }
@@ -44,13 +49,23 @@ const ReplyBar = observer(function ReplyBar({ controller }: { controller: Ticket
   if (!controller.canReply.value) return null;
   return (
     <View style={styles.replyBar}>
-      <Pressable accessibilityRole="button" accessibilityLabel="Upload picture" onPress={() => controller.openGallaryOption()} style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Upload picture"
+        onPress={() => controller.openGallaryOption()}
+        style={styles.tile}
+      >
         <MaterialIcons name="cloud-upload" size={24} color={AppColors.white} />
       </Pressable>
       <View style={styles.field}>
         <EcomAppTextField hintText="Type a Message" controller={controller.messageController} />
       </View>
-      <Pressable accessibilityRole="button" accessibilityLabel="Send" onPress={() => controller.sendTextReply()} style={styles.tile}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Send"
+        onPress={() => controller.sendTextReply()}
+        style={styles.tile}
+      >
         <MaterialIcons name="send" size={22} color={AppColors.white} />
       </Pressable>
     </View>
@@ -85,6 +100,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     gap: 6,
   },
-  tile: { width: 40, height: 50, borderRadius: 6, backgroundColor: AppColors.kcAppBarGreen, alignItems: 'center', justifyContent: 'center' },
+  tile: {
+    width: 40,
+    height: 50,
+    borderRadius: 6,
+    backgroundColor: AppColors.kcAppBarGreen,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   field: { flex: 1 },
 });

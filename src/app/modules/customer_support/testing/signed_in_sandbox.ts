@@ -6,11 +6,16 @@
 import type { Sandbox } from '../../../../../sandbox/core/server';
 import { buildSandbox } from '../../../../../sandbox/core/server';
 
+/** Loads a module of the app (after the base URL is set); paths use the "@/" alias. */
+export const load = <T extends object>(path: string): T => jest.requireActual<T>(path);
+
 export async function startSignedInSandbox(): Promise<Sandbox> {
   const sandbox = await buildSandbox();
   process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
-  const { AppSession } = require('@/global/utils/app_session') as typeof import('@/global/utils/app_session');
-  const { HalvexDirectAppRepository } = require('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository');
+  const { AppSession } = load<typeof import('@/global/utils/app_session')>('@/global/utils/app_session');
+  const { HalvexDirectAppRepository } = load<typeof import('@/global/network/halvex_direct_app_repository')>(
+    '@/global/network/halvex_direct_app_repository',
+  );
   const demo = sandbox.ctx.settings.demo;
   AppSession.init();
   AppSession.setUserId(demo.iboKeyId);

@@ -8,7 +8,12 @@ export function SupportAppBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
       <View style={styles.lowerShade} />
-      <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={() => Navigation.back()} style={styles.back}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => Navigation.back()}
+        style={styles.back}
+      >
         <MaterialIcons name="arrow-back" size={24} color="#000000" />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>

@@ -1,6 +1,6 @@
 /** The packs screen's controller against the sandbox; only the native checkout is stood in for. */
 import type { Sandbox } from '../../../../../sandbox/core/server';
-import { callsTo, startSignedInSandbox, until } from '@/app/modules/customer_support/testing/signed_in_sandbox';
+import { callsTo, load, startSignedInSandbox, until } from '@/app/modules/customer_support/testing/signed_in_sandbox';
 import type { CheckoutOptions, RazorpayEvent, RazorpayEventData } from '@/global/platform/razorpay_checkout_types';
 
 import { PaymentData } from './model/get_payment_option_info_model';
@@ -40,15 +40,21 @@ async function openScreen(): Promise<Controller> {
 
 /** The dialog's bold line, read from the content the dialog was given. */
 function dialogTexts(): string[] {
-  const dialog = Overlay.top?.render() as { props: { content: { props: { children: { props: { children?: unknown } }[] } }; positiveText: string } };
-  return dialog.props.content.props.children.map((child) => child.props.children).filter((t): t is string => typeof t === 'string');
+  const dialog = Overlay.top?.render() as {
+    props: { content: { props: { children: { props: { children?: unknown } }[] } }; positiveText: string };
+  };
+  return dialog.props.content.props.children
+    .map((child) => child.props.children)
+    .filter((t): t is string => typeof t === 'string');
 }
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   sandbox = await startSignedInSandbox();
-  ({ PackageListController, buildCheckoutOptions } = require('./package_list_controller') as typeof import('./package_list_controller'));
-  ({ Overlay } = require('@/global/framework/overlay') as typeof import('@/global/framework/overlay'));
+  ({ PackageListController, buildCheckoutOptions } = load<
+    typeof import('@/app/modules/shop_holiday_packs/package_list/package_list_controller')
+  >('@/app/modules/shop_holiday_packs/package_list/package_list_controller'));
+  ({ Overlay } = load<typeof import('@/global/framework/overlay')>('@/global/framework/overlay'));
 });
 
 afterAll(() => sandbox.close());
@@ -84,7 +90,16 @@ describe('buildCheckoutOptions', () => {
       prefill: { contact: '9876543210', email: 'ibo@example.com' },
       external: { wallets: ['paytm'] },
     });
-    expect(Object.keys(options)).toEqual(['key', 'amount', 'name', 'description', 'retry', 'send_sms_hash', 'prefill', 'external']);
+    expect(Object.keys(options)).toEqual([
+      'key',
+      'amount',
+      'name',
+      'description',
+      'retry',
+      'send_sms_hash',
+      'prefill',
+      'external',
+    ]);
   });
 });
 
@@ -113,23 +128,26 @@ describe('buyNow', () => {
   it.each([
     [false, 'false'],
     [true, 'true'],
-  ])('with the waive box %s sends "IsWaiveOff" %j and opens the checkout with the server\'s content', async (waive, flag) => {
-    const controller = await openScreen();
-    const pack = controller.packageItems.value[1];
-    controller.setSelected(1);
-    controller.toggleAgreeCheckbox();
-    if (waive) controller.toggleWaiveCheckbox();
-    controller.buyNow();
-    await until(() => checkouts.length === 1, 'the checkout');
-    const url = callsTo(sandbox, DETAILS)[0].url;
-    const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
-    expect([...query.keys()]).toEqual(['IBOKeyId', 'TotalAmount', 'IsWaiveOff', 'ProductId', 'Version']);
-    expect(query.get('IsWaiveOff')).toBe(flag);
-    expect(query.get('ProductId')).toBe(String(pack.productMasterId));
-    expect(query.get('TotalAmount')).toBe(String(pack.iboPrice));
-    expect(checkouts[0].options).toEqual(buildCheckoutOptions(controller.paymentData.value));
-    expect(checkouts[0].options.key).toBe('rzp_test_sandbox_key');
-  });
+  ])(
+    'with the waive box %s sends "IsWaiveOff" %j and opens the checkout with the server\'s content',
+    async (waive, flag) => {
+      const controller = await openScreen();
+      const pack = controller.packageItems.value[1];
+      controller.setSelected(1);
+      controller.toggleAgreeCheckbox();
+      if (waive) controller.toggleWaiveCheckbox();
+      controller.buyNow();
+      await until(() => checkouts.length === 1, 'the checkout');
+      const url = callsTo(sandbox, DETAILS)[0].url;
+      const query = new URLSearchParams(url.slice(url.indexOf('?') + 1));
+      expect([...query.keys()]).toEqual(['IBOKeyId', 'TotalAmount', 'IsWaiveOff', 'ProductId', 'Version']);
+      expect(query.get('IsWaiveOff')).toBe(flag);
+      expect(query.get('ProductId')).toBe(String(pack.productMasterId));
+      expect(query.get('TotalAmount')).toBe(String(pack.iboPrice));
+      expect(checkouts[0].options).toEqual(buildCheckoutOptions(controller.paymentData.value));
+      expect(checkouts[0].options.key).toBe('rzp_test_sandbox_key');
+    },
+  );
 
   it('opens no checkout when the payment details come without "Data"', async () => {
     await fetch(`${sandbox.origin}/__sandbox/packs/without-data`, { method: 'POST' });
@@ -152,7 +170,10 @@ describe('the checkout outcome', () => {
     controller.setSelected(0);
     controller.toggleAgreeCheckbox();
     controller.buyNow();
-    await until(() => Overlay.top?.isLoading !== true && callsTo(sandbox, DETAILS)[0]?.status === 200, 'the payment details');
+    await until(
+      () => Overlay.top?.isLoading !== true && callsTo(sandbox, DETAILS)[0]?.status === 200,
+      'the payment details',
+    );
     if (event !== 'no key') checkouts[0].report(event);
     return controller;
   }
@@ -168,7 +189,11 @@ describe('the checkout outcome', () => {
     expect([dialog.props.title, dialog.props.negativeText]).toEqual(['Halvex Pro', '']);
     dialog.props.onPositive();
     expect(Overlay.top).toBeUndefined();
-    expect([controller.selectedPackageIndex.value, controller.isAgree.value, controller.packageItems.length]).toEqual([0, true, 3]);
+    expect([controller.selectedPackageIndex.value, controller.isAgree.value, controller.packageItems.length]).toEqual([
+      0,
+      true,
+      3,
+    ]);
   });
 
   it('ignores an external wallet choice', async () => {

@@ -21,7 +21,14 @@ class ShownPacks extends PackageListController {
 function showPacks(loaded: boolean): ShownPacks {
   const controller = new ShownPacks();
   controller.packageItems.assignAll([
-    new MorvikPackageList({ productMasterId: 1, description: '3 Nights 4 Days', iboPrice: 11800, pv: 50, nv: 4500, bv: 5000 }),
+    new MorvikPackageList({
+      productMasterId: 1,
+      description: '3 Nights 4 Days',
+      iboPrice: 11800,
+      pv: 50,
+      nv: 4500,
+      bv: 5000,
+    }),
     new MorvikPackageList({ productMasterId: 2, iboPrice: 9000, pv: 10, nv: 20, bv: 30 }),
   ]);
   controller.isPackageLoaded.value = loaded;
@@ -48,7 +55,8 @@ describe('PackageListView', () => {
 
   it('checks the chosen pack and the ticked boxes', () => {
     const controller = showPacks(true);
-    const checked = (role: 'radio' | 'checkbox', name: string) => screen.getByRole(role, { name }).props.accessibilityState.checked;
+    const checked = (role: 'radio' | 'checkbox', name: string) =>
+      screen.getByRole(role, { name }).props.accessibilityState.checked;
     fireEvent.press(screen.getByRole('radio', { name: '₹9000' }));
     fireEvent.press(screen.getByRole('checkbox', { name: "I agree to Halvex's Terms & Conditions." }));
     expect(controller.selectedPackageIndex.value).toBe(1);

@@ -23,7 +23,15 @@ export function packagePoints(pack: MorvikPackageList): string {
   return `PV: ${pack.pv ?? ''} NV: ${pack.nv ?? ''} BV: ${pack.bv ?? ''}`;
 }
 
-const PackageCard = observer(function PackageCard({ controller, pack, index }: { controller: PackageListController; pack: MorvikPackageList; index: number }) {
+const PackageCard = observer(function PackageCard({
+  controller,
+  pack,
+  index,
+}: {
+  controller: PackageListController;
+  pack: MorvikPackageList;
+  index: number;
+}) {
   const selected = controller.selectedPackageIndex.value === index;
   const label = packageLabel(pack);
   return (
@@ -34,7 +42,11 @@ const PackageCard = observer(function PackageCard({ controller, pack, index }: {
       onPress={() => controller.setSelected(index)}
       style={styles.card}
     >
-      <MaterialCommunityIcons name={selected ? 'radiobox-marked' : 'radiobox-blank'} size={24} color={AppColors.kcAppBarGreen} />
+      <MaterialCommunityIcons
+        name={selected ? 'radiobox-marked' : 'radiobox-blank'}
+        size={24}
+        color={AppColors.kcAppBarGreen}
+      />
       <View style={styles.cardText}>
         <Text style={styles.label}>{label}</Text>
         <Text style={styles.points}>{packagePoints(pack)}</Text>
@@ -45,8 +57,18 @@ const PackageCard = observer(function PackageCard({ controller, pack, index }: {
 
 function CheckRow({ label, checked, onToggle }: { label: string; checked: boolean; onToggle: () => void }) {
   return (
-    <Pressable accessibilityRole="checkbox" accessibilityLabel={label} accessibilityState={{ checked }} onPress={onToggle} style={styles.checkRow}>
-      <MaterialCommunityIcons name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'} size={24} color={AppColors.kcAppBarGreen} />
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked }}
+      onPress={onToggle}
+      style={styles.checkRow}
+    >
+      <MaterialCommunityIcons
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={24}
+        color={AppColors.kcAppBarGreen}
+      />
       <Text style={styles.checkLabel}>{label}</Text>
     </Pressable>
   );
@@ -57,12 +79,30 @@ const PackageContent = observer(function PackageContent({ controller }: { contro
   return (
     <View style={styles.content}>
       {controller.packageItems.value.map((pack, index) => (
-        <PackageCard key={`${pack.productMasterId ?? 'pack'}-${index}`} controller={controller} pack={pack} index={index} />
+        <PackageCard
+          key={`${pack.productMasterId ?? 'pack'}-${index}`}
+          controller={controller}
+          pack={pack}
+          index={index}
+        />
       ))}
-      <CheckRow label={WAIVE_LABEL} checked={controller.isWaiveOff.value} onToggle={() => controller.toggleWaiveCheckbox()} />
-      <CheckRow label={AGREE_LABEL} checked={controller.isAgree.value} onToggle={() => controller.toggleAgreeCheckbox()} />
+      <CheckRow
+        label={WAIVE_LABEL}
+        checked={controller.isWaiveOff.value}
+        onToggle={() => controller.toggleWaiveCheckbox()}
+      />
+      <CheckRow
+        label={AGREE_LABEL}
+        checked={controller.isAgree.value}
+        onToggle={() => controller.toggleAgreeCheckbox()}
+      />
       <View style={styles.buy}>
-        <AppButton text="Buy Now" onPressed={() => controller.buyNow()} color={AppColors.kcConfirmGreen} horizontalPadding={40} />
+        <AppButton
+          text="Buy Now"
+          onPressed={() => controller.buyNow()}
+          color={AppColors.kcConfirmGreen}
+          horizontalPadding={40}
+        />
       </View>
     </View>
   );
