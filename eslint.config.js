@@ -50,4 +50,12 @@ module.exports = defineConfig([
       'expo/no-dynamic-env-var': 'off',
     },
   },
+  {
+    // Playwright fixtures take an empty pattern for "no dependencies" and hand values on through `use`.
+    files: ['e2e/**'],
+    rules: {
+      'no-empty-pattern': 'off',
+      'react-hooks/rules-of-hooks': 'off',
+    },
+  },
 ]);

@@ -8,10 +8,10 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from './lib/paths.mjs';
-import { startSandbox } from './lib/sandbox.mjs';
-import { serveStatic } from './lib/static_server.mjs';
-import { buildWeb, sandboxWebEnv } from './lib/web_build.mjs';
+import { ROOT } from './lib/paths.cjs';
+import { startSandbox } from './lib/sandbox.cjs';
+import { serveStatic } from './lib/static_server.cjs';
+import { buildWeb, sandboxWebEnv } from './lib/web_build.cjs';
 
 const args = new Set(process.argv.slice(2));
 const webPort = portFrom('WEB_PORT', 8081);

@@ -1,7 +1,8 @@
+'use strict';
 /** A small static file server on loopback for the exported web app; unknown paths get index.html. */
-import { createReadStream, promises as fs } from 'node:fs';
-import { createServer } from 'node:http';
-import { extname, join, normalize, sep } from 'node:path';
+const { createReadStream, promises: fs } = require('node:fs');
+const { createServer } = require('node:http');
+const { extname, join, normalize, sep } = require('node:path');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -40,7 +41,7 @@ async function fileIn(root, urlPath) {
 }
 
 /** Serves `dir` on 127.0.0.1:`port` (0 picks a free port). Resolves with `{ url, port, close() }`. */
-export function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
+function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
   const root = normalize(dir);
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -78,3 +79,5 @@ export function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
     });
   });
 }
+
+module.exports = { serveStatic };

@@ -1,8 +1,9 @@
+'use strict';
 /** Starts the sandbox as a child process and waits until it listens. */
-import { spawn } from 'node:child_process';
-import { join } from 'node:path';
+const { spawn } = require('node:child_process');
+const { join } = require('node:path');
 
-import { ROOT } from './paths.mjs';
+const { ROOT } = require('./paths.cjs');
 
 const READY = 'SANDBOX_READY ';
 const START_TIMEOUT_MS = 60_000;
@@ -11,7 +12,7 @@ const START_TIMEOUT_MS = 60_000;
  * Resolves with `{ origin, baseUrl, demo: { associateId, password }, stop() }`. The sandbox's own
  * lines go to `onLine` (default: dropped). Rejects when it exits or does not start in time.
  */
-export function startSandbox({ port, quiet = true, onLine = () => {} }) {
+function startSandbox({ port, quiet = true, onLine = () => {} }) {
   const child = spawn(process.execPath, ['--import', 'tsx', join(ROOT, 'scripts', 'lib', 'sandbox_process.ts')], {
     cwd: ROOT,
     env: { ...process.env, SANDBOX_PORT: String(port), SANDBOX_QUIET: quiet ? '1' : '0' },
@@ -54,3 +55,5 @@ export function startSandbox({ port, quiet = true, onLine = () => {} }) {
     });
   });
 }
+
+module.exports = { startSandbox };

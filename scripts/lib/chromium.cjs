@@ -1,10 +1,11 @@
+'use strict';
 /** Finds the Chromium that the journeys drive: CHROMIUM_PATH, else `chromium` (or a usual name) on PATH. */
-import { accessSync, constants } from 'node:fs';
-import { delimiter, join } from 'node:path';
+const { accessSync, constants } = require('node:fs');
+const { delimiter, join } = require('node:path');
 
 const NAMES = ['chromium', 'chromium-browser', 'google-chrome-stable', 'google-chrome'];
 
-export const INSTALL_HINT =
+const INSTALL_HINT =
   "Chromium was not found. Install it from Debian's packages (apt-get update && apt-get install -y chromium) " +
   'or set CHROMIUM_PATH to a Chromium or Chrome binary.';
 
@@ -18,7 +19,7 @@ function executable(path) {
 }
 
 /** The binary's path, or null when there is none. */
-export function findChromium(env = process.env) {
+function findChromium(env = process.env) {
   if (env.CHROMIUM_PATH) return executable(env.CHROMIUM_PATH) ? env.CHROMIUM_PATH : null;
   for (const dir of (env.PATH ?? '').split(delimiter).filter(Boolean)) {
     for (const name of NAMES) {
@@ -28,3 +29,5 @@ export function findChromium(env = process.env) {
   }
   return null;
 }
+
+module.exports = { INSTALL_HINT, findChromium };

@@ -1,10 +1,11 @@
+'use strict';
 /** Builds the web app with `expo export`, its build-time addresses pointed at a sandbox origin. */
-import { spawn } from 'node:child_process';
+const { spawn } = require('node:child_process');
 
-import { ROOT, npxBin } from './paths.mjs';
+const { ROOT, npxBin } = require('./paths.cjs');
 
 /** The EXPO_PUBLIC_* values that point the app at the sandbox (its API, web shop, site and social pages). */
-export function sandboxWebEnv(sandboxOrigin) {
+function sandboxWebEnv(sandboxOrigin) {
   return {
     EXPO_PUBLIC_API_BASE_URL: `${sandboxOrigin}/`,
     EXPO_PUBLIC_WEB_SHOP_ORIGIN: sandboxOrigin,
@@ -19,7 +20,7 @@ export function sandboxWebEnv(sandboxOrigin) {
  * Runs `expo export --platform web` into `outDir`. Resolves when the build succeeded; rejects with
  * the build's last output lines otherwise. `quiet` keeps the output unless the build fails.
  */
-export function buildWeb({ outDir, env = {}, quiet = false, clear = false }) {
+function buildWeb({ outDir, env = {}, quiet = false, clear = false }) {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
   return new Promise((resolve, reject) => {
@@ -41,3 +42,5 @@ export function buildWeb({ outDir, env = {}, quiet = false, clear = false }) {
     });
   });
 }
+
+module.exports = { sandboxWebEnv, buildWeb };

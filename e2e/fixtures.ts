@@ -1,0 +1,88 @@
+/**
+ * What every journey uses: `test` (resets the sandbox before each journey, captures the page's
+ * console), the `sandbox` admin client, `consoleLines`, `demo` (the demo sign-in), `signIn(page)`
+ * and `freshStart(page)`.
+ */
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { SandboxAdmin } from './sandbox_admin';
+
+export { expect };
+export type { FaultRule, JournalEntry } from './sandbox_admin';
+
+export interface DemoAccount {
+  associateId: string;
+  password: string;
+}
+
+function required(name: string): string {
+  const value = process.env[name];
+  if (!value)
+    throw new Error(`${name} is not set: run the journeys through "npm run test:e2e" (its global setup sets it)`);
+  return value;
+}
+
+export function demoAccount(): DemoAccount {
+  return { associateId: required('E2E_DEMO_ID'), password: required('E2E_DEMO_PASSWORD') };
+}
+
+interface JourneyFixtures {
+  sandbox: SandboxAdmin;
+  /** Every console message and page error of the journey's page, in order. */
+  consoleLines: string[];
+  demo: DemoAccount;
+}
+
+export const test = base.extend<JourneyFixtures>({
+  baseURL: async ({}, use) => {
+    await use(required('E2E_WEB_URL'));
+  },
+  sandbox: [
+    async ({}, use) => {
+      const sandbox = new SandboxAdmin(required('E2E_SANDBOX_ORIGIN'));
+      await sandbox.reset();
+      await use(sandbox);
+    },
+    { auto: true },
+  ],
+  consoleLines: [
+    async ({ page }, use) => {
+      const lines: string[] = [];
+      page.on('console', (message) => lines.push(message.text()));
+      page.on('pageerror', (error) => lines.push(`pageerror: ${error.stack ?? error.message}`));
+      await use(lines);
+    },
+    { auto: true },
+  ],
+  demo: async ({}, use) => {
+    await use(demoAccount());
+  },
+});
+
+/** Opens the app with nothing stored: no session, no introduction seen (as on a new install). */
+export async function freshStart(page: Page): Promise<void> {
+  await page.goto('/');
+  await page.evaluate(() => {
+    localStorage.clear();
+    sessionStorage.clear();
+  });
+  await page.reload();
+}
+
+/**
+ * Signs in as a person would: opens the app, skips the introduction when it shows, types the
+ * associate id and password on the login screen, taps "Login" and waits for the dashboard's
+ * greeting ("Hi," and the name).
+ */
+export async function signIn(page: Page, account: DemoAccount = demoAccount()): Promise<void> {
+  if (page.url() === 'about:blank') await page.goto('/');
+  const idField = page.getByLabel('Associate / IBO Login');
+  const skip = page.getByRole('button', { name: 'Skip' });
+  await expect(idField.or(skip).first()).toBeVisible({ timeout: 15_000 });
+  if (await skip.isVisible()) await skip.click();
+  await expect(idField).toBeVisible({ timeout: 10_000 });
+  await idField.fill(account.associateId);
+  await page.getByLabel('Enter Your Password').fill(account.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText(/^Hi,/).first()).toBeVisible({ timeout: 20_000 });
+}

@@ -1,0 +1,49 @@
+/**
+ * Journeys in Debian's Chromium (never a downloaded browser) against the web build and the sandbox.
+ * The sandbox's state is shared, so journeys run one at a time.
+ */
+import { defineConfig } from '@playwright/test';
+
+import { INSTALL_HINT, findChromium } from './scripts/lib/chromium.cjs';
+
+const chromium = findChromium();
+if (!chromium) throw new Error(INSTALL_HINT);
+
+export default defineConfig({
+  testDir: 'e2e',
+  testMatch: '**/*.spec.ts',
+  outputDir: 'e2e/artifacts',
+  globalSetup: './e2e/global_setup.ts',
+  workers: 1,
+  fullyParallel: false,
+  retries: 0,
+  forbidOnly: !!process.env.CI,
+  timeout: 90_000,
+  expect: { timeout: 10_000 },
+  reporter: process.env.CI ? [['list']] : [['list']],
+  use: {
+    browserName: 'chromium',
+    viewport: { width: 412, height: 915 },
+    isMobile: false,
+    hasTouch: false,
+    locale: 'en-US',
+    timezoneId: 'UTC',
+    screenshot: 'only-on-failure',
+    trace: 'off',
+    video: 'off',
+    serviceWorkers: 'block',
+    launchOptions: {
+      executablePath: chromium,
+      args: [
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+        '--no-first-run',
+        '--disable-quic',
+        '--disable-default-apps',
+        '--disable-domain-reliability',
+        '--metrics-recording-only',
+      ],
+    },
+  },
+});
