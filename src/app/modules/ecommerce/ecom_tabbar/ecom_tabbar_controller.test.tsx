@@ -5,8 +5,6 @@ import { Utils } from '@/global/utils/utility';
 
 import { EcomTabbarController } from './ecom_tabbar_controller';
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 jest.mock('@/global/platform/back_key', () => ({ exitApp: jest.fn(() => true), subscribeBackKey: jest.fn() }));
 
 const exit = exitApp as jest.MockedFunction<typeof exitApp>;
