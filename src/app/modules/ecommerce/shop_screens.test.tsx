@@ -29,10 +29,10 @@ import { SearchListModel } from './search_screen/model/search_list_model';
 import { SearchsController } from './search_screen/search_controller';
 import { SearchView } from './search_screen/search_view';
 
-type Repository = typeof HalvexDirectAppRepository;
+type Operation = Exclude<keyof typeof HalvexDirectAppRepository, 'prototype'>;
 
 /** Makes one repository operation answer with `json` decoded into its model. */
-function answers<K extends keyof Repository>(operation: K, model: { fromJson(json: unknown): unknown }, json: unknown): void {
+function answers(operation: Operation, model: { fromJson(json: unknown): unknown }, json: unknown): void {
   jest.spyOn(HalvexDirectAppRepository, operation).mockImplementation((() => Promise.resolve(model.fromJson(json))) as never);
 }
 
