@@ -33,7 +33,8 @@ type Operation = Exclude<keyof typeof HalvexDirectAppRepository, 'prototype'>;
 
 /** Makes one repository operation answer with `json` decoded into its model. */
 function answers(operation: Operation, model: { fromJson(json: unknown): unknown }, json: unknown): void {
-  jest.spyOn(HalvexDirectAppRepository, operation).mockImplementation((() => Promise.resolve(model.fromJson(json))) as never);
+  const repository = HalvexDirectAppRepository as unknown as Record<Operation, () => Promise<unknown>>;
+  jest.spyOn(repository, operation).mockImplementation(() => Promise.resolve(model.fromJson(json)));
 }
 
 const envelope = (data: unknown) => ({ StatusCode: 1, Message: 'Success', Data: data });
