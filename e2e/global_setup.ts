@@ -30,7 +30,9 @@ export default async function globalSetup(): Promise<() => Promise<void>> {
     } else {
       console.log(`journeys: building the web app against the sandbox at ${sandbox.origin} ...`);
       mkdirSync(BUILD_DIR, { recursive: true });
-      await buildWeb({ outDir: DIST, env: sandboxWebEnv(sandbox.origin), quiet: true });
+      // Metro's transform cache does not key on the inlined EXPO_PUBLIC_* values: without clearing it a
+      // build can keep the base URL of an earlier sandbox.
+      await buildWeb({ outDir: DIST, env: sandboxWebEnv(sandbox.origin), quiet: true, clear: true });
       writeFileSync(ORIGIN_MARK, sandbox.origin);
     }
     const web = await serveStatic({ dir: DIST, port: Number(process.env.E2E_WEB_PORT ?? 0) });

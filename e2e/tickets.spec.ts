@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+
+import { expect, signIn, test, type JournalEntry } from './fixtures';
+
+const SAVE_TICKET = '//Api/Ticket/SaveTicket';
+const SAVE_MESSAGE = '/API/Ticket/SaveTicketMessage';
+const DETAILS = '/API/Ticket/GetTicketDetails';
+const CLOSED = 'Ticked has been closed your are not able to replay';
+
+/** A small PNG, as a picture picked from the gallery. */
+const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAIAAAD91JpzAAAAFklEQVR4nGP8z8DAwMDAxMDAwMDAAAANHQEDasKb6QAAAABJRU5ErkJggg==',
+  'base64',
+);
+
+function callsTo(journal: JournalEntry[], path: string): JournalEntry[] {
+  return journal.filter((entry) => entry.path === path);
+}
+
+async function openTopics(page: Page): Promise<void> {
+  await signIn(page);
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await page.getByRole('button', { name: 'IBO Support' }).click();
+  await expect(page.getByRole('heading', { name: 'IBO Support' })).toBeVisible();
+}
+
+async function openTicket(page: Page, subject: string): Promise<void> {
+  await page.getByRole('button', { name: 'Others' }).click();
+  await page.getByRole('button', { name: `Ticket ${subject}` }).click();
+  await expect(page.getByLabel('Type a Message').or(page.getByText(CLOSED)).first()).toBeVisible();
+}
+
+/** The reply bubbles sit at the right of the conversation. */
+async function expectOnTheRight(page: Page, text: string): Promise<void> {
+  const bubble = page.getByTestId('bubble-mine').filter({ hasText: text }).last();
+  await expect(bubble).toBeVisible();
+  const box = await bubble.boundingBox();
+  const viewport = page.viewportSize();
+  expect(box && viewport && box.x + box.width).toBeGreaterThan((viewport?.width ?? 0) * 0.8);
+}
+
+test('raise a ticket with a picture, find it in the list, and reply in its conversation', async ({ page, sandbox }) => {
+  await openTopics(page);
+  await page.getByRole('button', { name: 'Others' }).click();
+  await expect(page.getByText('Ticket Category : Others')).toBeVisible();
+
+  await page.getByLabel('Type a subject').fill('Damaged box');
+  await page.getByLabel('Describe your issue').fill('The box came crushed.');
+  await page.getByRole('button', { name: 'Choose File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'crushed_box.png', mimeType: 'image/png', buffer: PICTURE });
+  await expect(page.getByText('crushed_box.png')).toBeVisible();
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Ticket Generated')).toBeVisible();
+  const card = page.getByRole('button', { name: 'Ticket Damaged box' });
+  await expect(card).toBeVisible();
+  await expect(card.getByTestId('status-open')).toHaveCSS('background-color', 'rgb(253, 226, 226)');
+  const raised = callsTo(await sandbox.journal(), SAVE_TICKET);
+  expect(raised).toHaveLength(1);
+  expect(raised[0].body).toMatch(
+    /^UserId=\S+; TicketCategoryId=2400; Subject=Damaged box; Remarks=The box came crushed\.; OrderNumber=; Files=<file crushed_box\.png application\/octet-stream \d+ bytes>$/,
+  );
+
+  await card.click();
+  await expectOnTheRight(page, 'The box came crushed.');
+  await expect(page.getByTestId('bubble-mine').locator('img')).toHaveCount(1);
+  const reply = page.getByLabel('Type a Message');
+  await reply.fill('Please send a new one.');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expectOnTheRight(page, 'Please send a new one.');
+  await expect(reply).toHaveValue('');
+
+  // A reply of spaces sends nothing: the next real reply is the second one the server sees.
+  await reply.fill('   ');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await reply.fill('Thanks');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expectOnTheRight(page, 'Thanks');
+  expect(callsTo(await sandbox.journal(), SAVE_MESSAGE).map((e) => e.body?.replace(/^TicketId=\d+; /, ''))).toEqual([
+    'Description=Please send a new one.',
+    'Description=Thanks',
+  ]);
+});
+
+test('a closed ticket says so and offers no reply bar', async ({ page, sandbox }) => {
+  await openTopics(page);
+  await sandbox.admin('tickets/close', {});
+  await openTicket(page, 'Parcel not delivered');
+  await expect(page.getByText(CLOSED)).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Send' })).toHaveCount(0);
+  await expect(page.getByLabel('Type a Message')).toHaveCount(0);
+  await expect(page.getByText('We are checking with the courier.')).toBeVisible();
+});
+
+test('a reply answered with "Data" false still reloads the conversation and clears the field', async ({
+  page,
+  sandbox,
+}) => {
+  await openTopics(page);
+  await openTicket(page, 'Parcel not delivered');
+  await sandbox.admin('tickets/reply-answer', { data: false });
+  const reply = page.getByLabel('Type a Message');
+  await reply.fill('Any news?');
+  await page.getByRole('button', { name: 'Send' }).click();
+  await expect(reply).toHaveValue('');
+  await expectOnTheRight(page, 'Any news?');
+  expect(callsTo(await sandbox.journal(), DETAILS)).toHaveLength(2);
+});
