@@ -1,0 +1,125 @@
+import type { Page } from '@playwright/test';
+
+import { expect, freshStart, signIn, test } from './fixtures';
+
+const NO_INTERNET = 'Please check your internet connection';
+
+/** From a fresh start past the introduction to the login form. */
+async function openLogin(page: Page): Promise<void> {
+  await freshStart(page);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await expect(page.getByLabel('Associate / IBO Login')).toBeVisible();
+}
+
+/** How often the error snackbar was asked for a text (it logs every request, shown or not). */
+function errorCount(lines: string[], text: string): number {
+  return lines.filter((line) => line === `fromLogs: [Error] ${text}`).length;
+}
+
+test('a wrong password shows the credentials message once and keeps the form', async ({ page, demo, consoleLines }) => {
+  await openLogin(page);
+  await page.getByLabel('Associate / IBO Login').fill(demo.associateId);
+  await page.getByLabel('Enter Your Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  await expect(page.getByText('The user name or password is incorrect.')).toBeVisible();
+  await expect(page.getByText('The user name or password is incorrect.')).toBeHidden({ timeout: 5_000 });
+  expect(errorCount(consoleLines, 'The user name or password is incorrect.')).toBe(1);
+  await expect(page.getByLabel('Associate / IBO Login')).toHaveValue(demo.associateId);
+  await expect(page.getByLabel('Enter Your Password')).toHaveValue('not-the-password');
+});
+
+test('empty fields show their messages and send nothing', async ({ page, sandbox }) => {
+  await openLogin(page);
+  await sandbox.clearJournal();
+  await page.getByRole('button', { name: 'Login' }).click();
+
+  await expect(page.getByText('Please Enter Associate Id')).toBeVisible();
+  await expect(page.getByText('Please Enter Password')).toBeVisible();
+  expect((await sandbox.journal()).filter((entry) => entry.path === '/API/Token')).toEqual([]);
+});
+
+test('the associate id field takes six digits at most', async ({ page }) => {
+  await openLogin(page);
+  const field = page.getByLabel('Associate / IBO Login');
+  await field.pressSequentially('12345678');
+  await expect(field).toHaveValue('123456');
+  await expect(field).toHaveAttribute('inputmode', 'numeric');
+  await expect(page.getByText('6/6')).toBeVisible();
+});
+
+test('signing in lands on the dashboard, and a restart passes the login screen without its form', async ({
+  page,
+  demo,
+  sandbox,
+  consoleLines,
+}) => {
+  await freshStart(page);
+  await signIn(page);
+
+  await page.addInitScript(() => {
+    const seen = { loginForm: false };
+    (window as unknown as { loginFormSeen: typeof seen }).loginFormSeen = seen;
+    new MutationObserver(() => {
+      if (document.querySelector('[aria-label="Associate / IBO Login"]')) seen.loginForm = true;
+    }).observe(document, { childList: true, subtree: true });
+  });
+  await page.reload();
+  await expect(page.locator('img[src*="halvex_logo_news"]').first()).toBeAttached();
+  await expect(page.getByText(/^Hi,/).first()).toBeVisible({ timeout: 20_000 });
+  expect(await page.evaluate(() => (window as unknown as { loginFormSeen: { loginForm: boolean } }).loginFormSeen.loginForm)).toBe(
+    false,
+  );
+
+  // No log line of the browser or the sandbox shows the password or the issued token.
+  const token = await page.evaluate(() => localStorage.getItem('accessToken'));
+  expect(token).toBeTruthy();
+  const logs = [...consoleLines, ...(await sandbox.journal()).map((entry) => JSON.stringify(entry))].join('\n');
+  expect(logs).not.toContain(demo.password);
+  expect(logs).not.toContain(token as string);
+});
+
+test('offline, "Register Here" and "Privacy Policy" say so and stay on the login screen', async ({
+  page,
+  context,
+  consoleLines,
+}) => {
+  await openLogin(page);
+  await context.setOffline(true);
+  await expect.poll(() => errorCount(consoleLines, NO_INTERNET)).toBe(1);
+
+  await page.getByRole('button', { name: 'Register Here' }).click();
+  await expect.poll(() => errorCount(consoleLines, NO_INTERNET)).toBe(2);
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect.poll(() => errorCount(consoleLines, NO_INTERNET)).toBe(3);
+
+  await expect(page.getByText(NO_INTERNET).first()).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Registration' })).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toHaveCount(0);
+  await expect(page.getByLabel('Associate / IBO Login')).toBeVisible();
+});
+
+test('online, the privacy page and the registration page open in the web view and back keeps the form', async ({
+  page,
+  demo,
+  sandbox,
+}) => {
+  await openLogin(page);
+  await page.getByLabel('Associate / IBO Login').fill(demo.associateId);
+
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  const privacy = page.frameLocator('iframe');
+  await expect(privacy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Associate / IBO Login')).toHaveValue(demo.associateId);
+
+  await page.getByRole('button', { name: 'Register Here' }).click();
+  await expect(page.getByRole('heading', { name: 'Registration' }).first()).toBeVisible();
+  await expect(page.frameLocator('iframe').locator('#token-state')).toHaveText('Token: missing');
+  const registration = (await sandbox.journal()).find((entry) => entry.path === '/Structure/Register/IndexMobileView');
+  expect(registration?.url).toBe('/Structure/Register/IndexMobileView?Token=&isloggedin=false');
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByLabel('Associate / IBO Login')).toHaveValue(demo.associateId);
+});
