@@ -67,9 +67,9 @@ test('signing in lands on the dashboard, and a restart passes the login screen w
   await page.reload();
   await expect(page.locator('img[src*="halvex_logo_news"]').first()).toBeAttached();
   await expect(page.getByText(/^Hi,/).first()).toBeVisible({ timeout: 20_000 });
-  expect(await page.evaluate(() => (window as unknown as { loginFormSeen: { loginForm: boolean } }).loginFormSeen.loginForm)).toBe(
-    false,
-  );
+  expect(
+    await page.evaluate(() => (window as unknown as { loginFormSeen: { loginForm: boolean } }).loginFormSeen.loginForm),
+  ).toBe(false);
 
   // No log line of the browser or the sandbox shows the password or the issued token.
   const token = await page.evaluate(() => localStorage.getItem('accessToken'));

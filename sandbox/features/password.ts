@@ -85,7 +85,11 @@ export function register(ctx: SandboxContext): void {
   ctx.get('//API/ForgotPassword/CheckUserDetails', { query: ['IBOID'] }, (call) => {
     const account = byAssociateId(call.query.IBOID);
     if (!account) return ctx.envelope(null, 0, UNKNOWN_USER);
-    return ctx.envelope({ Id: Number(account.iboKeyId), Email: account.email, Mobile: account.mobile, Code: null }, 1, USER_FOUND);
+    return ctx.envelope(
+      { Id: Number(account.iboKeyId), Email: account.email, Mobile: account.mobile, Code: null },
+      1,
+      USER_FOUND,
+    );
   });
 
   ctx.get('//API/ForgotPassword/OTPSendIBO', { query: ['IBOID'] }, (call) => {
@@ -107,20 +111,24 @@ export function register(ctx: SandboxContext): void {
     );
   });
 
-  ctx.post('//API/ForgotPassword/ForgotPasswordOTP', { form: ['PhoneNumber', 'OTP', 'UserName', 'Code', 'Password'] }, (call) => {
-    const { PhoneNumber, OTP, UserName, Code, Password } = call.form;
-    const pending = pendingOtps.get(UserName);
-    if (!pending) return ctx.envelope(false, 0, WRONG_OTP);
-    // The app must hand back what the OTP answer gave it; anything else is its fault, not the user's.
-    if (Code !== pending.code) call.fail('"Code": not the code of the OTP answer');
-    if (PhoneNumber !== pending.mobile) call.fail('"PhoneNumber": not the mobile number of the OTP answer');
-    if (OTP !== pending.otp || Password === '') return ctx.envelope(false, 0, WRONG_OTP);
-    const account = byAssociateId(UserName);
-    if (!account) return ctx.envelope(false, 0, UNKNOWN_USER);
-    setPassword(account, Password);
-    pendingOtps.delete(UserName);
-    return ctx.envelope(true, 1, PASSWORD_CHANGED);
-  });
+  ctx.post(
+    '//API/ForgotPassword/ForgotPasswordOTP',
+    { form: ['PhoneNumber', 'OTP', 'UserName', 'Code', 'Password'] },
+    (call) => {
+      const { PhoneNumber, OTP, UserName, Code, Password } = call.form;
+      const pending = pendingOtps.get(UserName);
+      if (!pending) return ctx.envelope(false, 0, WRONG_OTP);
+      // The app must hand back what the OTP answer gave it; anything else is its fault, not the user's.
+      if (Code !== pending.code) call.fail('"Code": not the code of the OTP answer');
+      if (PhoneNumber !== pending.mobile) call.fail('"PhoneNumber": not the mobile number of the OTP answer');
+      if (OTP !== pending.otp || Password === '') return ctx.envelope(false, 0, WRONG_OTP);
+      const account = byAssociateId(UserName);
+      if (!account) return ctx.envelope(false, 0, UNKNOWN_USER);
+      setPassword(account, Password);
+      pendingOtps.delete(UserName);
+      return ctx.envelope(true, 1, PASSWORD_CHANGED);
+    },
+  );
 
   ctx.post('//API/Profile/ForgotPassword', { form: ['Username'] }, (call) => {
     const account = byEmail(call.form.Username);
@@ -128,7 +136,13 @@ export function register(ctx: SandboxContext): void {
     const key = hex(24);
     resetLinks.set(key, account.associateId);
     const link = `${call.origin}/Account/ResetPassword?key=${key}`;
-    outbox.push({ kind: 'mail', to: account.email, associateId: account.associateId, text: `Reset your password: ${link}`, link });
+    outbox.push({
+      kind: 'mail',
+      to: account.email,
+      associateId: account.associateId,
+      text: `Reset your password: ${link}`,
+      link,
+    });
     return ctx.envelope(LINK_SENT, 1, 'Success');
   });
 

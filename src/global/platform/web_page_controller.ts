@@ -106,7 +106,10 @@ export function maskTokenInUrl(url: string): string {
  * The navigation handler of the app's web pages: allows every navigation and only logs, with token
  * values masked. `onProgress` gets every progress report after it was logged.
  */
-export function loggingNavigationDelegate(log: (line: string) => void, onProgress?: (progress: number) => void): NavigationDelegate {
+export function loggingNavigationDelegate(
+  log: (line: string) => void,
+  onProgress?: (progress: number) => void,
+): NavigationDelegate {
   return {
     onProgress: (progress) => {
       log(`WebView is loading (progress : ${progress}%)`);

@@ -46,7 +46,10 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
 
   useEffect(() => {
     const announceChannels = (origin: string) =>
-      frame.current?.contentWindow?.postMessage({ halvexWebPage: 'channels', names: [...controller.channels.keys()] }, origin);
+      frame.current?.contentWindow?.postMessage(
+        { halvexWebPage: 'channels', names: [...controller.channels.keys()] },
+        origin,
+      );
 
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
@@ -74,7 +77,9 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
             .chooseFiles(message.accept)
             .then(filesFromAddresses)
             .catch(() => [])
-            .then((files) => frame.current?.contentWindow?.postMessage({ halvexWebPage: 'filesChosen', files }, replyOrigin));
+            .then((files) =>
+              frame.current?.contentWindow?.postMessage({ halvexWebPage: 'filesChosen', files }, replyOrigin),
+            );
           break;
       }
     };
@@ -97,9 +102,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
         title: 'web page',
         onLoad,
         sandbox:
-          controller.javaScriptMode === 'unrestricted'
-            ? undefined
-            : 'allow-forms allow-same-origin allow-popups',
+          controller.javaScriptMode === 'unrestricted' ? undefined : 'allow-forms allow-same-origin allow-popups',
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
     </View>

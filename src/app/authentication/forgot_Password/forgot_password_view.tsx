@@ -49,8 +49,18 @@ const OptionsPanel = observer(function OptionsPanel({ controller }: { controller
   const contacts = controller.passwordModel.value.data;
   return (
     <View style={styles.panel}>
-      <OptionRow controller={controller} option={EMAIL_OPTION} icon={emailIcon} label={contacts?.email || NOT_REGISTERED} />
-      <OptionRow controller={controller} option={OTP_OPTION} icon={phoneIcon} label={contacts?.mobile || NOT_REGISTERED} />
+      <OptionRow
+        controller={controller}
+        option={EMAIL_OPTION}
+        icon={emailIcon}
+        label={contacts?.email || NOT_REGISTERED}
+      />
+      <OptionRow
+        controller={controller}
+        option={OTP_OPTION}
+        icon={phoneIcon}
+        label={contacts?.mobile || NOT_REGISTERED}
+      />
     </View>
   );
 });

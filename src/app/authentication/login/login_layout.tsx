@@ -86,10 +86,7 @@ export function LoginLayout({ visible, banner, children }: { visible: boolean; b
     <View style={styles.page}>
       <MovingBackground />
       <View style={[StyleSheet.absoluteFill, styles.shade]} />
-      <ScrollView
-        keyboardShouldPersistTaps="handled"
-        contentContainerStyle={[styles.form, { padding: width * 0.08 }]}
-      >
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={[styles.form, { padding: width * 0.08 }]}>
         <View style={{ height: height * 0.1 }} />
         <Image source={whiteLogo} style={styles.logo} accessibilityIgnoresInvertColors />
         <View style={{ height: height * 0.01 }} />

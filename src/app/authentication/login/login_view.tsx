@@ -42,7 +42,12 @@ export const LoginView = observer(function LoginView() {
       </AppForm>
       <Gap fraction={0.03} />
       <View style={styles.centred}>
-        <AppButton text="Login" color={AppColors.red} horizontalPadding={width * 0.1} onPressed={() => void controller.validAll()} />
+        <AppButton
+          text="Login"
+          color={AppColors.red}
+          horizontalPadding={width * 0.1}
+          onPressed={() => void controller.validAll()}
+        />
       </View>
       <Gap fraction={0.02} />
       <View style={styles.linkRow}>

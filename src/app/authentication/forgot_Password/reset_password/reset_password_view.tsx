@@ -24,7 +24,12 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
           maxLength={6}
           validator={Validator.validAssociateId}
         />
-        <AppTextField hintText="OTP" controller={controller.otpController} keyboardType="numeric" validator={Validator.validInput} />
+        <AppTextField
+          hintText="OTP"
+          controller={controller.otpController}
+          keyboardType="numeric"
+          validator={Validator.validInput}
+        />
         <AppTextField
           hintText="New Password"
           controller={controller.newPasswordController}
