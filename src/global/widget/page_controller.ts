@@ -24,6 +24,8 @@ export class PageController {
    */
   readonly isAnimating = new Observable(false);
   private current: number;
+  /** Where the list stands, in pixels, as last reported or set. */
+  private offset: number | undefined;
   private target: PageTarget | undefined;
   private readonly listeners = new Set<PageListener>();
   private frame: ReturnType<typeof requestAnimationFrame> | undefined;
@@ -52,7 +54,13 @@ export class PageController {
     };
   }
 
-  /** The list's position changed (a swipe, or a step of an animation). */
+  /** The list scrolled to `offset` (a swipe, or a step of an animation). */
+  reportOffset(offset: number, pageWidth: number): void {
+    this.offset = offset;
+    if (pageWidth > 0) this.reportPage(Math.round(offset / pageWidth));
+  }
+
+  /** The list's page changed. */
   reportPage(page: number): void {
     if (page === this.current) return;
     this.current = page;
@@ -68,14 +76,15 @@ export class PageController {
     }
     this.stopAnimation();
     const width = target.pageWidth();
-    const from = this.current * width;
+    // An interrupted animation goes on from where the list stands, without a jump.
+    const from = this.offset ?? this.current * width;
     const to = page * width;
     const start = Date.now();
     const step = () => {
       const t = Math.min(1, (Date.now() - start) / durationMs);
       const offset = from + (to - from) * ease(t);
       target.scrollToOffset(offset);
-      this.reportPage(Math.round(offset / width));
+      this.reportOffset(offset, width);
       if (t < 1) {
         this.frame = requestAnimationFrame(step);
       } else {

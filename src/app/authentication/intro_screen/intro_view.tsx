@@ -54,8 +54,7 @@ const IntroFirstSection = observer(function IntroFirstSection({ controller }: Se
   );
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const offset = event.nativeEvent.contentOffset.x;
-    controller.pageController.reportPage(Math.round(offset / widthRef.current));
+    controller.pageController.reportOffset(event.nativeEvent.contentOffset.x, widthRef.current);
   };
 
   const images = controller.imageList.value.slice();
