@@ -38,8 +38,15 @@ const env = {
       const state = (await repo.getSateList()).data?.[0];
       const city = (await repo.getCityList(String(state?.stateId))).data?.[0];
       return JSON.stringify({
-        mobile: '9876543210', fullName: 'Asha Verma', addressLine1: '12 Lake Road', addressLine2: 'Block B',
-        landmark: 'Near the park', city: city?.cityName ?? '', state: state?.stateName ?? '', pinCode: '560001', addressType: ADDRESS_TYPE,
+        mobile: '9876543210',
+        fullName: 'Asha Verma',
+        addressLine1: '12 Lake Road',
+        addressLine2: 'Block B',
+        landmark: 'Near the park',
+        city: city?.cityName ?? '',
+        state: state?.stateName ?? '',
+        pinCode: '560001',
+        addressType: ADDRESS_TYPE,
       });
     }).then((text) => JSON.parse(text) as import('../src/global/network/operations/cart_operations').AddressFields),
   addressId: () =>
@@ -78,13 +85,23 @@ const ROWS: Row[] = [
     bearer: false,
     call: async () => {
       const otp = await repo.getPasswordOTP(env.demo().associateId);
-      return repo.resetPassword(otp.data?.code ?? '', '000000', 'New@1234', otp.data?.mobile ?? '', env.demo().associateId);
+      return repo.resetPassword(
+        otp.data?.code ?? '',
+        '000000',
+        'New@1234',
+        otp.data?.mobile ?? '',
+        env.demo().associateId,
+      );
     },
   },
   { endpoint: 'getResetLinkInMail', bearer: false, call: () => repo.getPasswordLinkInMail(env.demo().email) },
   // IBO dashboard
   { endpoint: 'versionCheckApi', bearer: true, call: () => repo.getVersionCheck() },
-  { endpoint: 'updateFCMTokenForPushNotification', bearer: true, call: () => repo.updateFCMToken('device-1', 'imei-1') },
+  {
+    endpoint: 'updateFCMTokenForPushNotification',
+    bearer: true,
+    call: () => repo.updateFCMToken('device-1', 'imei-1'),
+  },
   { endpoint: 'API/Dashboard/Bannerlist', bearer: true, call: () => repo.getBannerList() },
   { endpoint: 'api/Notifications/NewsList', bearer: true, call: () => repo.newsNotificationList() },
   { endpoint: 'getIboDetails', bearer: true, call: () => repo.getIboDetails() },
@@ -97,20 +114,48 @@ const ROWS: Row[] = [
     call: () => repo.genrateTicket(NO_PICTURE, env.demo().iboKeyId, 'Where is my parcel?', 'Late parcel', '2400', ''),
   },
   { endpoint: 'getTicketDetails', bearer: true, call: async () => repo.getTicketDetails(await env.ticketId()) },
-  { endpoint: 'getSaveMessage', bearer: true, call: async () => repo.sendMessage(NO_PICTURE, 'Any news?', await env.ticketId()) },
+  {
+    endpoint: 'getSaveMessage',
+    bearer: true,
+    call: async () => repo.sendMessage(NO_PICTURE, 'Any news?', await env.ticketId()),
+  },
   // shop catalogue and account
   { endpoint: 'ecomDashboardBannerList', bearer: true, call: () => repo.getEcomDashboardBannerList() },
   { endpoint: 'ecomDashboardBottomBannerList', bearer: true, call: () => repo.getEcomDashboardBottomBannerList() },
   { endpoint: 'ecomDashboardCategoryList', bearer: true, call: () => repo.getEcomCategoryList() },
   { endpoint: 'getCartCount', bearer: true, call: () => repo.getCartCount() },
   { endpoint: 'getProductByCat', bearer: true, call: async () => repo.getProductByCat(await env.categoryId()) },
-  { endpoint: 'addToCard', bearer: true, call: async () => repo.addToCart('plus', env.demo().iboKeyId, (await env.product()).productId) },
+  {
+    endpoint: 'addToCard',
+    bearer: true,
+    call: async () => repo.addToCart('plus', env.demo().iboKeyId, (await env.product()).productId),
+  },
   { endpoint: 'searchListURL', bearer: true, call: () => repo.getSearchList() },
-  { endpoint: 'getProductDetails', bearer: true, call: async () => repo.getProductDetails((await env.product()).detailsId) },
-  { endpoint: 'ecomProductVerients', bearer: true, call: async () => repo.getProductVerients((await env.product()).detailsId) },
-  { endpoint: 'getProductDetailsImage', bearer: true, call: async () => repo.getProductEBCImage((await env.product()).detailsId) },
-  { endpoint: 'getProductDetailsBanners', bearer: true, call: async () => repo.getProductDetailsBanner((await env.product()).productId) },
-  { endpoint: 'getRelatedProductList', bearer: true, call: async () => repo.getTrendingProduct(await env.categoryId()) },
+  {
+    endpoint: 'getProductDetails',
+    bearer: true,
+    call: async () => repo.getProductDetails((await env.product()).detailsId),
+  },
+  {
+    endpoint: 'ecomProductVerients',
+    bearer: true,
+    call: async () => repo.getProductVerients((await env.product()).detailsId),
+  },
+  {
+    endpoint: 'getProductDetailsImage',
+    bearer: true,
+    call: async () => repo.getProductEBCImage((await env.product()).detailsId),
+  },
+  {
+    endpoint: 'getProductDetailsBanners',
+    bearer: true,
+    call: async () => repo.getProductDetailsBanner((await env.product()).productId),
+  },
+  {
+    endpoint: 'getRelatedProductList',
+    bearer: true,
+    call: async () => repo.getTrendingProduct(await env.categoryId()),
+  },
   { endpoint: 'getEWalletBalance', bearer: true, call: () => repo.getEWalletBalance() },
   { endpoint: 'eWalletHistoryList', bearer: true, call: () => repo.getWalletHistoryList() },
   { endpoint: 'selfProfile', bearer: true, call: () => repo.getMyProfile() },
@@ -118,12 +163,20 @@ const ROWS: Row[] = [
   { endpoint: 'getCartList', bearer: true, call: () => repo.getMyCartList() },
   { endpoint: 'getOutOfStock', bearer: true, call: () => repo.getOutOfStock() },
   { endpoint: 'removeOutOfStock', bearer: true, call: () => repo.removeOutOfStock() },
-  { endpoint: 'removeProductFromCart', bearer: true, call: async () => repo.deleteItemFromCart((await env.product()).productId) },
+  {
+    endpoint: 'removeProductFromCart',
+    bearer: true,
+    call: async () => repo.deleteItemFromCart((await env.product()).productId),
+  },
   { endpoint: 'getStateName', bearer: true, call: () => repo.getSateList() },
   { endpoint: 'getCityName', bearer: true, call: async () => repo.getCityList(await env.stateId()) },
   { endpoint: 'addNewAddress', bearer: true, call: async () => repo.addNewAddress(await env.address()) },
   { endpoint: 'getAddressList', bearer: true, call: () => repo.getAddressList() },
-  { endpoint: 'editAddress', bearer: true, call: async () => repo.editAddress(await env.addressId(), await env.address()) },
+  {
+    endpoint: 'editAddress',
+    bearer: true,
+    call: async () => repo.editAddress(await env.addressId(), await env.address()),
+  },
   { endpoint: 'deleteAddress', bearer: true, call: async () => repo.deleteAddress(await env.addressId()) },
   { endpoint: 'placeOrder', bearer: true, call: async () => repo.placeOrder('0', await env.addressId(), '0') },
   { endpoint: 'ewalletReverseEntry', bearer: true, call: () => repo.getRevertWalletAmount('0', 'HXO-NONE') },
@@ -187,6 +240,7 @@ beforeAll(async () => {
 
 afterAll(async () => {
   // the refusals queue snackbars, whose timers would keep the run alive
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
   (require('../src/global/framework/overlay') as typeof import('../src/global/framework/overlay')).Overlay.reset();
   await sandbox.close();
 });
@@ -207,13 +261,16 @@ describe('every endpoint answers a valid request with a body its model decodes',
     expect(outcome.answer).toBeDefined();
   });
 
-  it.each(PAGES.map((page) => [page.member, page] as const))('web page %s shows its title and a valid token', async (_member, page) => {
-    const response = await fetch(`${endPoint[page.member] as string}${session.getAccessToken()}`);
-    const html = await response.text();
-    expect(response.status).toBe(200);
-    expect(html).toContain(`<h1>${page.title}</h1>`);
-    expect(html).toContain('Token: valid');
-  });
+  it.each(PAGES.map((page) => [page.member, page] as const))(
+    'web page %s shows its title and a valid token',
+    async (_member, page) => {
+      const response = await fetch(`${endPoint[page.member] as string}${session.getAccessToken()}`);
+      const html = await response.text();
+      expect(response.status).toBe(200);
+      expect(html).toContain(`<h1>${page.title}</h1>`);
+      expect(html).toContain('Token: valid');
+    },
+  );
 
   it('opens the registration page unchanged, without a token', async () => {
     const response = await fetch(endPoint.registerWebView);
@@ -225,8 +282,15 @@ describe('every endpoint answers a valid request with a body its model decodes',
   });
 
   it('covers every endpoint of the table and the four inline paths', () => {
-    const members = Object.keys(endPoint).filter((name) => !(PAGES.some((p) => p.member === name) || name === 'registerWebView'));
-    const inline = ['API/Token', 'Api/HalProDashboard/IBOLogin', 'API/Dashboard/Bannerlist', 'api/Notifications/NewsList'];
+    const members = Object.keys(endPoint).filter(
+      (name) => !(PAGES.some((p) => p.member === name) || name === 'registerWebView'),
+    );
+    const inline = [
+      'API/Token',
+      'Api/HalProDashboard/IBOLogin',
+      'API/Dashboard/Bannerlist',
+      'api/Notifications/NewsList',
+    ];
     expect(ROWS.map((r) => r.endpoint).sort()).toEqual([...members, ...inline].sort());
   });
 });

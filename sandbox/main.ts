@@ -25,7 +25,9 @@ async function main(): Promise<void> {
   const { demo } = sandbox.ctx.settings;
   console.log(`Sandbox API listening on ${sandbox.baseUrl}`);
   console.log(`Demo sign-in: associate id ${demo.associateId}, password ${demo.password}`);
-  console.log(`Admin calls: ${sandbox.origin}/__sandbox/ (reset, faults, journal, catalogue, outcomes; see sandbox/README.md)`);
+  console.log(
+    `Admin calls: ${sandbox.origin}/__sandbox/ (reset, faults, journal, catalogue, outcomes; see sandbox/README.md)`,
+  );
   const stop = () => {
     void sandbox.close().then(() => process.exit(0));
   };

@@ -19,10 +19,41 @@ export const CATEGORIES: GeneratedCategory[] = [
 ];
 
 const WORDS = [
-  'Aloe', 'Neem', 'Tulsi', 'Amla', 'Herbal', 'Saffron', 'Honey', 'Coconut', 'Turmeric', 'Ginger',
-  'Moringa', 'Sandal', 'Rose', 'Lemon', 'Mint', 'Almond', 'Ashwagandha', 'Brahmi', 'Giloy', 'Shatavari',
+  'Aloe',
+  'Neem',
+  'Tulsi',
+  'Amla',
+  'Herbal',
+  'Saffron',
+  'Honey',
+  'Coconut',
+  'Turmeric',
+  'Ginger',
+  'Moringa',
+  'Sandal',
+  'Rose',
+  'Lemon',
+  'Mint',
+  'Almond',
+  'Ashwagandha',
+  'Brahmi',
+  'Giloy',
+  'Shatavari',
 ];
-const FORMS = ['Juice', 'Capsules', 'Shampoo', 'Face Wash', 'Tablets', 'Oil', 'Cream', 'Powder', 'Soap', 'Gel', 'Tea', 'Detergent'];
+const FORMS = [
+  'Juice',
+  'Capsules',
+  'Shampoo',
+  'Face Wash',
+  'Tablets',
+  'Oil',
+  'Cream',
+  'Powder',
+  'Soap',
+  'Gel',
+  'Tea',
+  'Detergent',
+];
 const WEIGHTS = ['100 g', '200 g', '250 ml', '500 ml', '1 L', '60 capsules', '90 tablets', '75 g'];
 const MANUFACTURERS = ['Halvex Naturals', 'Halvex Labs', 'Green Valley Agro'];
 
@@ -37,13 +68,19 @@ function price(rupees: number, paise: number): number {
  * `count` products, ids from 1; `categoryId` picks the category of every product (default: spread over
  * the six categories). `imageBase` is the sandbox origin for the picture URLs.
  */
-export function generateProducts(count: number, options: { seed?: number; categoryId?: number; imageBase?: string } = {}): GeneratedProduct[] {
+export function generateProducts(
+  count: number,
+  options: { seed?: number; categoryId?: number; imageBase?: string } = {},
+): GeneratedProduct[] {
   const random = seededRandom(options.seed ?? 20240601, `products:${options.categoryId ?? 'all'}`);
   const base = options.imageBase ?? 'http://127.0.0.1';
   const products: GeneratedProduct[] = new Array<GeneratedProduct>(count);
   for (let i = 0; i < count; i++) {
     const id = i + 1;
-    const category = options.categoryId !== undefined ? (CATEGORIES.find((c) => c.Id === options.categoryId) ?? CATEGORIES[0]) : CATEGORIES[i % CATEGORIES.length];
+    const category =
+      options.categoryId !== undefined
+        ? (CATEGORIES.find((c) => c.Id === options.categoryId) ?? CATEGORIES[0])
+        : CATEGORIES[i % CATEGORIES.length];
     const name = `${random.pick(WORDS)} ${random.pick(FORMS)} ${id}`;
     const mrp = price(random.int(99, 2499), random.pick([0, 50, 49, 99]));
     const discount = random.int(5, 30);

@@ -28,7 +28,9 @@ export function parsePairs(raw: string): Pair[] {
   if (raw === '') return [];
   return raw.split('&').map((item) => {
     const at = item.indexOf('=');
-    return at < 0 ? { name: decode(item), value: '' } : { name: decode(item.slice(0, at)), value: decode(item.slice(at + 1)) };
+    return at < 0
+      ? { name: decode(item), value: '' }
+      : { name: decode(item.slice(0, at)), value: decode(item.slice(at + 1)) };
   });
 }
 
@@ -56,9 +58,11 @@ function list(names: string[]): string {
 export function orderFault(where: string, expected: string[], sent: string[]): string | null {
   if (expected.length === sent.length && expected.every((name, i) => name === sent[i])) return null;
   const missing = expected.filter((name) => !sent.includes(name));
-  if (missing.length > 0) return `${where}: missing parameter ${list(missing)}; expected ${list(expected)}, got ${list(sent)}`;
+  if (missing.length > 0)
+    return `${where}: missing parameter ${list(missing)}; expected ${list(expected)}, got ${list(sent)}`;
   const extra = sent.filter((name) => !expected.includes(name));
-  if (extra.length > 0) return `${where}: unexpected parameter ${list(extra)}; expected ${list(expected)}, got ${list(sent)}`;
+  if (extra.length > 0)
+    return `${where}: unexpected parameter ${list(extra)}; expected ${list(expected)}, got ${list(sent)}`;
   return `${where}: parameters out of order; expected ${list(expected)}, got ${list(sent)}`;
 }
 
@@ -96,7 +100,11 @@ function multipartFault(expected: (string | MultipartSpecPart)[], entries: Multi
 function bodyFault(spec: ContractSpec, body: ParsedBody): string | null {
   if (spec.form) {
     if (body.kind !== 'form') return `body: expected a form-urlencoded body with ${list(spec.form)}`;
-    return orderFault('form body', spec.form, body.pairs.map((p) => p.name));
+    return orderFault(
+      'form body',
+      spec.form,
+      body.pairs.map((p) => p.name),
+    );
   }
   if (spec.multipart) {
     if (body.kind !== 'multipart') return 'body: expected a multipart body';
@@ -120,7 +128,11 @@ function valueFault(spec: ContractSpec, values: Record<string, string>): string 
 /** The first contract fault of a request (query, body, values), or null. The bearer is checked apart. */
 export function requestFault(spec: ContractSpec, url: string, body: ParsedBody): string | null {
   const queryPairs = parsePairs(rawQueryOf(url));
-  const queryFault = orderFault('query', spec.query ?? [], queryPairs.map((p) => p.name));
+  const queryFault = orderFault(
+    'query',
+    spec.query ?? [],
+    queryPairs.map((p) => p.name),
+  );
   if (queryFault) return queryFault;
   const fault = bodyFault(spec, body);
   if (fault) return fault;

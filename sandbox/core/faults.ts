@@ -22,7 +22,8 @@ export class Faults {
 
   add(rule: FaultRule): void {
     if (!rule.path) throw new Error('a fault needs a "path"');
-    if (rule.status === undefined && !rule.stall && !rule.drop) throw new Error('a fault needs "status", "stall" or "drop"');
+    if (rule.status === undefined && !rule.stall && !rule.drop)
+      throw new Error('a fault needs "status", "stall" or "drop"');
     this.rules.push({ ...rule, remaining: rule.times ?? 1 });
   }
 

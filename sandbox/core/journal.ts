@@ -41,7 +41,12 @@ export class Journal {
   private entries: JournalEntry[] = [];
   private seq = 0;
 
-  open(method: string, rawUrl: string, path: string, headers: Record<string, string | string[] | undefined>): JournalEntry {
+  open(
+    method: string,
+    rawUrl: string,
+    path: string,
+    headers: Record<string, string | string[] | undefined>,
+  ): JournalEntry {
     const recorded: Record<string, string> = {};
     for (const [name, value] of Object.entries(headers)) {
       if (value === undefined) continue;

@@ -87,7 +87,9 @@ function collapse(path: string): string {
 
 async function parseMultipart(body: Buffer, contentType: string): Promise<MultipartEntry[]> {
   // Node's FormData (undici); the app's typings describe React Native's, which lacks forEach.
-  const form = (await new Response(new Uint8Array(body), { headers: { 'content-type': contentType } }).formData()) as unknown as {
+  const form = (await new Response(new Uint8Array(body), {
+    headers: { 'content-type': contentType },
+  }).formData()) as unknown as {
     forEach(visit: (value: string | File, name: string) => void): void;
   };
   const items: [string, string | File][] = [];
@@ -108,7 +110,11 @@ function describeBody(body: ParsedBody): string | null {
   if (body.kind === 'form') return maskSecrets(body.raw);
   if (body.kind === 'multipart') {
     return body.entries
-      .map((e) => (e.file ? `${e.name}=<file ${e.file.fileName} ${e.file.type} ${e.file.size} bytes>` : `${e.name}=${e.value ?? ''}`))
+      .map((e) =>
+        e.file
+          ? `${e.name}=<file ${e.file.fileName} ${e.file.type} ${e.file.size} bytes>`
+          : `${e.name}=${e.value ?? ''}`,
+      )
       .map((part) => maskSecrets(part))
       .join('; ');
   }
@@ -187,7 +193,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (spec.bearer) {
       const bearer = bearerOf(req);
       if (bearer.state === 'absent') return 'bearer token: no Authorization header';
-      if (bearer.state === 'empty') return 'bearer token: missing (the Authorization header is "Bearer " with no token)';
+      if (bearer.state === 'empty')
+        return 'bearer token: missing (the Authorization header is "Bearer " with no token)';
       if (bearer.state === 'unknown') return 'bearer token: not a token this server issued';
     }
     return requestFault(spec, req.url, bodyOf(req));
@@ -263,7 +270,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     onReset: (fn) => resetHooks.push(fn),
     random: (name) => seededRandom(settings.seed, name),
-    imageUrl: (kind, id, base) => `${base ?? origin}/__sandbox/img/${encodeURIComponent(kind)}/${encodeURIComponent(String(id))}.png`,
+    imageUrl: (kind, id, base) =>
+      `${base ?? origin}/__sandbox/img/${encodeURIComponent(kind)}/${encodeURIComponent(String(id))}.png`,
     envelope: (data, statusCode = 1, message = '') => ({ StatusCode: statusCode, Message: message, Data: data }),
     outcomes,
   };
@@ -328,7 +336,8 @@ function isAdminOrPreflight(req: FastifyRequest): boolean {
 function sendInjected(reply: FastifyReply, rule: FaultRule): FastifyReply {
   const body = rule.body ?? '';
   const isText = typeof body === 'string';
-  const type = rule.contentType ?? (isText ? (body.trimStart().startsWith('<') ? 'text/html' : 'text/plain') : 'application/json');
+  const type =
+    rule.contentType ?? (isText ? (body.trimStart().startsWith('<') ? 'text/html' : 'text/plain') : 'application/json');
   reply.code(rule.status ?? 500).type(type);
   return reply.send(isText ? body : JSON.stringify(body));
 }
@@ -372,7 +381,8 @@ function installJournalAndFaults(
     const entry = req.journalEntry;
     if (!entry) return;
     entry.status = reply.statusCode;
-    if (log) console.log(`${entry.method} ${entry.url} -> ${entry.status}${entry.fault ? ` (contract: ${entry.fault})` : ''}`);
+    if (log)
+      console.log(`${entry.method} ${entry.url} -> ${entry.status}${entry.fault ? ` (contract: ${entry.fault})` : ''}`);
   });
 }
 
@@ -428,7 +438,10 @@ function installAdmin(app: FastifyInstance, deps: AdminDeps): void {
     const width = Math.min(Math.max(Number(query.w) || 240, 8), 1200);
     const height = Math.min(Math.max(Number(query.h) || 240, 8), 1200);
     const name = `${kind}/${file.replace(/\.png$/, '')}`;
-    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(generatedPng(name, width, height));
+    return reply
+      .type('image/png')
+      .header('cache-control', 'public, max-age=3600')
+      .send(generatedPng(name, width, height));
   });
 }
 
@@ -444,7 +457,11 @@ function installErrorHandling(app: FastifyInstance, routes: RouteRecord[]): void
     const path = rawPathOf(req.url);
     const sameForm = routes.filter((r) => r.path === path);
     if (sameForm.length > 0) {
-      return contractAnswer(reply, req.journalEntry, `method: ${req.method} is not served here; use ${sameForm.map((r) => r.method).join(' or ')}`);
+      return contractAnswer(
+        reply,
+        req.journalEntry,
+        `method: ${req.method} is not served here; use ${sameForm.map((r) => r.method).join(' or ')}`,
+      );
     }
     const similar = routes.find((r) => collapse(r.path) === collapse(path));
     if (similar) return contractAnswer(reply, req.journalEntry, `path form: expected "${similar.path}", got "${path}"`);

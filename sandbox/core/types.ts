@@ -135,7 +135,11 @@ export interface SandboxContext {
   /** The absolute URL of a generated picture served by the sandbox. */
   imageUrl(kind: string, id: string | number, origin?: string): string;
   /** The response envelope. */
-  envelope(data: unknown, statusCode?: number, message?: string): { StatusCode: number; Message: string; Data: unknown };
+  envelope(
+    data: unknown,
+    statusCode?: number,
+    message?: string,
+  ): { StatusCode: number; Message: string; Data: unknown };
   /** Pending outcomes for the payment stand-ins. */
   outcomes: PaymentOutcomes;
 }

@@ -19,15 +19,31 @@ export interface BackOfficePage {
 }
 
 export const BACK_OFFICE_PAGES: BackOfficePage[] = [
-  { member: 'myDownLineDashboardWebview', path: '//Structure/Genealogy/TabularMobileView', title: 'My Downline', query: ['Id', 'Token'], values: { Id: 'Placement' } },
-  { member: 'myOfferDashboardWebview', path: '/IBO/PromoList/IndexMobileView', title: 'Offers and Promotional', query: ['Token'] },
+  {
+    member: 'myDownLineDashboardWebview',
+    path: '//Structure/Genealogy/TabularMobileView',
+    title: 'My Downline',
+    query: ['Id', 'Token'],
+    values: { Id: 'Placement' },
+  },
+  {
+    member: 'myOfferDashboardWebview',
+    path: '/IBO/PromoList/IndexMobileView',
+    title: 'Offers and Promotional',
+    query: ['Token'],
+  },
   { member: 'myIncomeDashboardWebview', path: '/IBO/Income/IBOPayoutReport', title: 'My Income', query: ['Token'] },
   { member: 'myDashboardWebView', path: '/IBO/Dashboard/DashboardMobileView', title: 'My Business', query: ['Token'] },
   { member: 'myProfile', path: '/Structure/Register/IndexMobileFilledView', title: 'My Profile', query: ['Token'] },
   { member: 'events', path: '/IBO/Event/IndexMobileView', title: 'Events', query: ['Token'] },
   { member: 'document', path: '/IBO/Explore', title: 'Documents', query: ['Token'] },
   { member: 'myProducts', path: '/IBO/Sales/ProductsMobileView', title: 'Products', query: ['Token'] },
-  { member: 'myCommunitySaleWebView', path: '/IBO/Sales/MyDownlineSalesMobileView', title: 'My Community Sales', query: ['Token'] },
+  {
+    member: 'myCommunitySaleWebView',
+    path: '/IBO/Sales/MyDownlineSalesMobileView',
+    title: 'My Community Sales',
+    query: ['Token'],
+  },
   { member: 'myPurchaseWebView', path: '/IBO/Sales/MyPurchaseMobileView', title: 'My Purchases', query: ['token'] },
   { member: 'mySaleWebView', path: '/IBO/Sales/MySalesMobileView', title: 'My Sales', query: ['Token'] },
   {

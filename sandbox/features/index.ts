@@ -37,4 +37,6 @@ const MODULES: Record<string, ModuleShape> = {
   packs,
 };
 
-export const FEATURE_MODULES: FeatureModule[] = Object.entries(MODULES).map(([name, module]) => registerOf(name, module));
+export const FEATURE_MODULES: FeatureModule[] = Object.entries(MODULES).map(([name, module]) =>
+  registerOf(name, module),
+);

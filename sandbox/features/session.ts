@@ -40,13 +40,17 @@ export function register(ctx: SandboxContext): void {
     accountCheck = { ...ACCOUNT_OK };
   });
 
-  ctx.post('/API/Token', { form: ['username', 'password', 'grant_type'], values: { grant_type: 'password' } }, (call) => {
-    const account = [ctx.settings.demo, ...ctx.settings.others].find(
-      (a) => a.associateId === call.form.username && a.password === call.form.password,
-    );
-    if (!account) return call.reply.code(400).send(WRONG_CREDENTIALS);
-    return tokenAnswer(account, ctx.issueToken(account), new Date());
-  });
+  ctx.post(
+    '/API/Token',
+    { form: ['username', 'password', 'grant_type'], values: { grant_type: 'password' } },
+    (call) => {
+      const account = [ctx.settings.demo, ...ctx.settings.others].find(
+        (a) => a.associateId === call.form.username && a.password === call.form.password,
+      );
+      if (!account) return call.reply.code(400).send(WRONG_CREDENTIALS);
+      return tokenAnswer(account, ctx.issueToken(account), new Date());
+    },
+  );
 
   ctx.get('/Api/HalProDashboard/IBOLogin', { bearer: true, query: ['IBOKeyID'] }, (call) => {
     if (call.query.IBOKeyID !== call.me.iboKeyId) {

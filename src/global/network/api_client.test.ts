@@ -106,14 +106,38 @@ describe('failure convention and the interceptor failure hook', () => {
   const html404 = { status: 404, body: '<!DOCTYPE html><html><body><h1>404 - Not Found</h1></body></html>' };
 
   it.each([
-    ['400: the credentials message once', { status: 400, body: { code: 400, message: 'Bad Request', success: false } }, 'mapped', ['The user name or password is incorrect.'], ''],
+    [
+      '400: the credentials message once',
+      { status: 400, body: { code: 400, message: 'Bad Request', success: false } },
+      'mapped',
+      ['The user name or password is incorrect.'],
+      '',
+    ],
     ['401: nothing shown', { status: 401, body: { message: 'Authorization has been denied' } }, 'mapped', [], ''],
     ['403: nothing shown', { status: 403, body: '' }, 'described', [], ''],
     ['406: nothing shown', { status: 406, body: '' }, 'mapped', [], ''],
     ['500: nothing shown', { status: 500, body: { message: 'An error has occurred.' } }, 'mapped', [], ''],
-    ['404 HTML, mapped: the mapped message, then braced', html404, 'mapped', ['something went wrong', '{something went wrong}'], 'something went wrong'],
-    ['404 error body, mapped: its message', { status: 404, body: { code: 404, message: 'No such order', success: false } }, 'mapped', ['No such order', '{No such order}'], 'No such order'],
-    ['404, described: the technical description', html404, 'described', ['HttpFailure [bad response]: Request failed with status code 404'], ''],
+    [
+      '404 HTML, mapped: the mapped message, then braced',
+      html404,
+      'mapped',
+      ['something went wrong', '{something went wrong}'],
+      'something went wrong',
+    ],
+    [
+      '404 error body, mapped: its message',
+      { status: 404, body: { code: 404, message: 'No such order', success: false } },
+      'mapped',
+      ['No such order', '{No such order}'],
+      'No such order',
+    ],
+    [
+      '404, described: the technical description',
+      html404,
+      'described',
+      ['HttpFailure [bad response]: Request failed with status code 404'],
+      '',
+    ],
     ['404, silent: nothing', html404, 'silent', [], ''],
     ['time-out while online: nothing', { stall: true }, 'mapped', [], ''],
     ['dropped connection while online: nothing', { drop: true }, 'mapped', [], ''],
@@ -142,7 +166,11 @@ describe('failure convention and the interceptor failure hook', () => {
     m.network.isInternetConnected.value = false;
     sandbox.faults.add({ path: `/${PROBE_PATH}`, ...html404 });
     await asController(() => probe('mapped'));
-    expect(snackbars()).toEqual(['Please check your internet connection', 'something went wrong', '{something went wrong}']);
+    expect(snackbars()).toEqual([
+      'Please check your internet connection',
+      'something went wrong',
+      '{something went wrong}',
+    ]);
   });
 
   it('401 leaves the user signed in', async () => {
@@ -166,7 +194,9 @@ describe('failure convention and the interceptor failure hook', () => {
   });
 
   it('wrong credentials on the token endpoint: the credentials message once, the sign-in ends', async () => {
-    const error = await asController(() => m.repository.getToken(sandbox.ctx.settings.demo.associateId, 'not-the-password'));
+    const error = await asController(() =>
+      m.repository.getToken(sandbox.ctx.settings.demo.associateId, 'not-the-password'),
+    );
     expect(error).toBeInstanceOf(m.failure.ApiFailure);
     expect(snackbars()).toEqual(['The user name or password is incorrect.']);
   });
@@ -187,7 +217,9 @@ describe('failure convention and the interceptor failure hook', () => {
 
 describe('sign-in and the Authorization header', () => {
   it('is "Bearer " with no token before sign-in, and carries each new token after init', async () => {
-    await m.client.callApi({ method: 'GET', url: PROBE_PATH, model: ProbeModel, family: 'silent' }).catch(() => undefined);
+    await m.client
+      .callApi({ method: 'GET', url: PROBE_PATH, model: ProbeModel, family: 'silent' })
+      .catch(() => undefined);
     expect(journalFor(`/${PROBE_PATH}`)[0].headers.authorization).toBe('Bearer ');
 
     const first = await signIn();
@@ -200,14 +232,18 @@ describe('sign-in and the Authorization header', () => {
     const second = await signIn();
     expect(second.token).not.toBe(first.token);
     await m.repository.checkAccountExpire(second.iboKeyId);
-    expect(journalFor('/Api/HalProDashboard/IBOLogin')[1].headers.authorization).toBe(`Bearer ${tokenFingerprint(second.token)}`);
+    expect(journalFor('/Api/HalProDashboard/IBOLogin')[1].headers.authorization).toBe(
+      `Bearer ${tokenFingerprint(second.token)}`,
+    );
   });
 
   it('keeps its headers until the next init', async () => {
     const { token, iboKeyId } = await signIn();
     m.session.setAccessToken('changed-without-init');
     await m.repository.checkAccountExpire(iboKeyId);
-    expect(journalFor('/Api/HalProDashboard/IBOLogin')[0].headers.authorization).toBe(`Bearer ${tokenFingerprint(token)}`);
+    expect(journalFor('/Api/HalProDashboard/IBOLogin')[0].headers.authorization).toBe(
+      `Bearer ${tokenFingerprint(token)}`,
+    );
   });
 
   it('sends the token form in order, form-encoded, with explicit 60 s time-outs', async () => {
@@ -230,9 +266,15 @@ describe('URLs are sent as written', () => {
 
   it('completes getCartList with the user id, one slash after the host, query kept as written', async () => {
     m.session.setUserId('52017');
-    sandbox.faults.add({ path: '/API/ECom/GetCartItemsList', status: 200, body: { StatusCode: 1, Message: '', Data: null } });
+    sandbox.faults.add({
+      path: '/API/ECom/GetCartItemsList',
+      status: 200,
+      body: { StatusCode: 1, Message: '', Data: null },
+    });
     await m.repository.getMyCartList();
-    expect(sandbox.journal.list().map((e) => e.url)).toEqual(['/API/ECom/GetCartItemsList?pickupid=0&deviceid&userid=52017']);
+    expect(sandbox.journal.list().map((e) => e.url)).toEqual([
+      '/API/ECom/GetCartItemsList?pickupid=0&deviceid&userid=52017',
+    ]);
   });
 
   it('adds query parameters in order after an existing query', () => {
@@ -249,7 +291,13 @@ describe('masking in the logs', () => {
     await m.repository.checkAccountExpire(iboKeyId);
     sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 404, body: '<html>Not Found</html>' });
     await m.client
-      .callApi({ method: 'POST', url: `${PROBE_PATH}?Token=${token}`, form: { password: demo.password }, model: ProbeModel, family: 'mapped' })
+      .callApi({
+        method: 'POST',
+        url: `${PROBE_PATH}?Token=${token}`,
+        form: { password: demo.password },
+        model: ProbeModel,
+        family: 'mapped',
+      })
       .catch(() => undefined);
     const text = logLines.join('\n');
     expect(text).toContain('RESPONSE::: ');

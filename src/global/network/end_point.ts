@@ -16,7 +16,8 @@ export class EndPoint {
   static readonly ticketList = API_BASE_URL + '/api/Ticket/GetTicketsByUserId';
   static readonly getSaveMessage = API_BASE_URL + 'API/Ticket/SaveTicketMessage';
   static readonly getTicketDetails = API_BASE_URL + 'API/Ticket/GetTicketDetails';
-  static readonly myDownLineDashboardWebview = API_BASE_URL + '/Structure/Genealogy/TabularMobileView?Id=Placement&Token=';
+  static readonly myDownLineDashboardWebview =
+    API_BASE_URL + '/Structure/Genealogy/TabularMobileView?Id=Placement&Token=';
   static readonly versionCheckApi = API_BASE_URL + '/Api/Dashboard/VersionCheckerHalPro';
   static readonly myOfferDashboardWebview = API_BASE_URL + 'IBO/PromoList/IndexMobileView?Token=';
   static readonly myIncomeDashboardWebview = API_BASE_URL + 'IBO/Income/IBOPayoutReport?Token=';
@@ -39,7 +40,8 @@ export class EndPoint {
   static readonly ecomProductVerients = API_BASE_URL + 'API/EcomAttribute/GetEcomAttributeValuesList?pickupid=0&Id=';
   static readonly ecomDashboardCategoryList = API_BASE_URL + 'API/ECom/CategoryList';
   static readonly getProductDetailsImage = API_BASE_URL + 'Api/ECom/EComEBCImages?EComProductDetailsId=';
-  static readonly getProductByCat = API_BASE_URL + 'API/ECom/ProductListByCategoryWithPaginationV2?PageIndex=1&PageLength=5000&catid=';
+  static readonly getProductByCat =
+    API_BASE_URL + 'API/ECom/ProductListByCategoryWithPaginationV2?PageIndex=1&PageLength=5000&catid=';
   static readonly myProfile = API_BASE_URL + 'Structure/Register/IndexMobileFilledView?Token=';
   static readonly events = API_BASE_URL + 'IBO/Event/IndexMobileView?Token=';
   static readonly document = API_BASE_URL + 'IBO/Explore?Token=';

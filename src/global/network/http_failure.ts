@@ -104,7 +104,8 @@ export function failureKindOf(error: unknown): HttpFailureKind {
   if (error.code === AxiosError.ERR_CANCELED) return HttpFailureKind.cancel;
   if (error.response) return HttpFailureKind.badResponse;
   const code = error.code ?? '';
-  if (isTimeout(error)) return connectedBeforeTimeout(error) ? HttpFailureKind.receiveTimeout : HttpFailureKind.connectionTimeout;
+  if (isTimeout(error))
+    return connectedBeforeTimeout(error) ? HttpFailureKind.receiveTimeout : HttpFailureKind.connectionTimeout;
   const causeCode = (error.cause as { code?: string } | undefined)?.code ?? '';
   if (CERTIFICATE_CODES.has(code) || CERTIFICATE_CODES.has(causeCode)) return HttpFailureKind.badCertificate;
   if (CONNECTION_CODES.has(code) || CONNECTION_CODES.has(causeCode) || /socket hang up/i.test(error.message)) {

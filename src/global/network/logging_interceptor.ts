@@ -58,7 +58,9 @@ function consume(failure: HttpFailure): Promise<never> {
 /** Logs every request, response and failure (secrets masked) and handles the failures it can. */
 export class LoggingInterceptor {
   static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    log(`headers======>: ${headersText(config)} ---------> ${(config.method ?? '').toUpperCase()} ======= ${config.url ?? ''}`);
+    log(
+      `headers======>: ${headersText(config)} ---------> ${(config.method ?? '').toUpperCase()} ======= ${config.url ?? ''}`,
+    );
     if (config.multipartFields) log(`FormData :  ${fieldsText(config.multipartFields)}`);
     log('<-- END HTTP');
     return config;

@@ -2,12 +2,27 @@ import { isSecretName, maskSecrets } from './mask';
 
 describe('maskSecrets', () => {
   it.each([
-    ['an Authorization header in a header list', '{"Authorization":"Bearer abc.DEF-123","Accept":"*/*"}', ['abc.DEF-123'], ['"Accept":"*/*"']],
+    [
+      'an Authorization header in a header list',
+      '{"Authorization":"Bearer abc.DEF-123","Accept":"*/*"}',
+      ['abc.DEF-123'],
+      ['"Accept":"*/*"'],
+    ],
     ['a bearer token anywhere', 'sent Bearer tok_987 now', ['tok_987'], ['Bearer ***']],
-    ['"access_token" in a JSON body', '{"access_token":"s3cr3t\\"x","token_type":"bearer","UserName":"100234"}', ['s3cr3t'], ['"UserName":"100234"']],
+    [
+      '"access_token" in a JSON body',
+      '{"access_token":"s3cr3t\\"x","token_type":"bearer","UserName":"100234"}',
+      ['s3cr3t'],
+      ['"UserName":"100234"'],
+    ],
     ['a numeric password in JSON', '{"Password": 246810, "Id": 7}', ['246810'], ['"Id": 7']],
     ['Token and token query values', '/IBO/Explore?Token=AbC123&x=1 and ?token=zz9', ['AbC123', 'zz9'], ['x=1']],
-    ['form password and push token', 'username=100234&password=Demo%402468&grant_type=password&TokenKey=fcm:xyz', ['Demo%402468', 'fcm:xyz'], ['username=100234', 'grant_type=password']],
+    [
+      'form password and push token',
+      'username=100234&password=Demo%402468&grant_type=password&TokenKey=fcm:xyz',
+      ['Demo%402468', 'fcm:xyz'],
+      ['username=100234', 'grant_type=password'],
+    ],
     ['a payment access key', '{"access_key":"ezb_live_1","pay_mode":"test"}', ['ezb_live_1'], ['"pay_mode":"test"']],
   ])('masks %s', (_case, text, secrets, kept) => {
     const masked = maskSecrets(text);

@@ -42,7 +42,9 @@ export class RepositoryCore {
 
   static showError(failure: HttpFailure, data?: unknown): void {
     const message =
-      failure.kind === HttpFailureKind.unknown ? ApiErrorMsg.getErrorMsg(failure) : ApiErrorMsg.getErrorMsg(failure, data);
+      failure.kind === HttpFailureKind.unknown
+        ? ApiErrorMsg.getErrorMsg(failure)
+        : ApiErrorMsg.getErrorMsg(failure, data);
     RepositoryCore.lastErrorMessage = message;
     if (message !== '') Utils.errorSnackBar(message);
   }

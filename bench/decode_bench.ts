@@ -1,0 +1,140 @@
+/**
+ * Decoding a 5000-product listing answer from text: our strict models, JSON.parse alone, and zod 4,
+ * plus how fast and how briefly each fails on a systematically wrong answer (every "MRP" a text).
+ *   npx tsx bench/decode_bench.ts            prints markdown table rows
+ */
+import { performance } from 'node:perf_hooks';
+
+import { z } from 'zod';
+
+import { generateProducts, productListingAnswer } from '../sandbox/core/catalogue_generator';
+import { CatProductListingModel } from '../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
+
+const PRODUCTS = 5000;
+const ROUNDS = 40;
+const WARM_UP = 10;
+
+const int = z.number().int().nullish();
+const real = z.number().nullish();
+const text = z.string().nullish();
+const flag = z.boolean().nullish();
+
+const productSchema = z.object({
+  Id: int,
+  ProjectId: int,
+  ProductId: int,
+  CategoryId: int,
+  CategoryName: text,
+  PDetailsId: int,
+  CartId: int,
+  Name: text,
+  Description: text,
+  SKU: text,
+  ComboID: int,
+  MRP: real,
+  SalePrice: real,
+  DistributorPrice: real,
+  Saving: real,
+  SavingString: text,
+  Quantity: int,
+  MaxSaleQuantity: int,
+  InStock: flag,
+  IsComboProduct: flag,
+  ReturnPolicy: text,
+  Warranty: text,
+  MainImage: text,
+  ThumbnailImage: text,
+  Weight: text,
+  Dimension: text,
+  Manufacturer: text,
+  VolWt: text,
+  PV: real,
+  PVString: text,
+  BV: real,
+  BVString: text,
+  NV: real,
+  NVString: text,
+  DisplayOrder: int,
+  ShortDescription: text,
+  TaxRate: real,
+  TaxAmount: real,
+  Total: real,
+  Discount: real,
+  Class: z.unknown(),
+  IsCancellable: flag,
+  ShowShareLink: flag,
+  AverageRating: real,
+  ShowInHalPro: flag,
+  EComProductDetailsModel: z.unknown(),
+});
+
+const answerSchema = z.object({
+  StatusCode: int,
+  Message: text,
+  Data: z.object({ TotalRecord: int, Products: z.array(productSchema).nullish() }).nullish(),
+});
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+}
+
+/** The median time of one run of `work`, in milliseconds. */
+function timeOf(work: () => unknown): number {
+  for (let i = 0; i < WARM_UP; i++) work();
+  const times: number[] = [];
+  for (let i = 0; i < ROUNDS; i++) {
+    const start = performance.now();
+    work();
+    times.push(performance.now() - start);
+  }
+  return median(times);
+}
+
+/** The median time until `work` throws, and the size of the error's message. */
+function failureOf(work: () => unknown): { ms: number; bytes: number } {
+  let bytes = 0;
+  const ms = timeOf(() => {
+    try {
+      work();
+      throw new Error('the wrong answer was accepted');
+    } catch (error) {
+      if (error instanceof Error && error.message === 'the wrong answer was accepted') throw error;
+      bytes = Buffer.byteLength(error instanceof Error ? error.message : String(error));
+    }
+  });
+  return { ms, bytes };
+}
+
+const fmt = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.toFixed(2)} ms`);
+const ratio = (x: number) => `${x.toFixed(2)} x`;
+const size = (bytes: number) => (bytes >= 1024 ? `${(bytes / 1024).toFixed(1)} KB` : `${bytes} B`);
+
+export function decodeBenchRows(): string[] {
+  const answer = JSON.stringify(productListingAnswer(generateProducts(PRODUCTS)));
+  const wrong = JSON.stringify(
+    productListingAnswer(generateProducts(PRODUCTS).map((p) => ({ ...p, MRP: String(p.MRP) }))),
+  );
+  const parseOnly = timeOf(() => JSON.parse(answer));
+  const models = timeOf(() => CatProductListingModel.fromJsonText(answer));
+  const zod = timeOf(() => answerSchema.parse(JSON.parse(answer)));
+  const wrongParsed: unknown = JSON.parse(wrong);
+  const modelsWrong = failureOf(() => CatProductListingModel.fromJson(wrongParsed));
+  const modelsWrongText = failureOf(() => CatProductListingModel.fromJsonText(wrong));
+  const zodWrong = failureOf(() => answerSchema.parse(wrongParsed));
+  const decoded = CatProductListingModel.fromJsonText<CatProductListingModel>(answer);
+  if (decoded.data?.products?.length !== PRODUCTS) throw new Error('the models decoded the wrong number of products');
+  const kb = (Buffer.byteLength(answer) / 1024).toFixed(0);
+  return [
+    `| Decode ${PRODUCTS} products (${kb} KB): JSON.parse alone | ${fmt(parseOnly)} | 1.00 x | reference |`,
+    `| Decode ${PRODUCTS} products: our models (text to models) | ${fmt(models)} | ${ratio(models / parseOnly)} of JSON.parse | at most 1.2 x JSON.parse |`,
+    `| Decode ${PRODUCTS} products: zod 4 (text to objects) | ${fmt(zod)} | ${ratio(zod / models)} slower than our models | our models at least 2 x faster |`,
+    `| Wrong answer (every "MRP" a text), parsed: our models fail | ${fmt(modelsWrong.ms)} | error ${size(modelsWrong.bytes)} | under 1 ms, error under 1 KB |`,
+    `| Wrong answer from text (JSON.parse included): our models fail | ${fmt(modelsWrongText.ms)} | ${ratio(modelsWrongText.ms / parseOnly)} of JSON.parse | comparison |`,
+    `| Wrong answer, parsed: zod 4 fails | ${fmt(zodWrong.ms)} | error ${size(zodWrong.bytes)} | comparison |`,
+  ];
+}
+
+if (require.main === module) {
+  for (const row of decodeBenchRows()) console.log(row);
+}
