@@ -55,13 +55,16 @@ describe('PackageListView', () => {
 
   it('checks the chosen pack and the ticked boxes', () => {
     const controller = showPacks(true);
-    const checked = (role: 'radio' | 'checkbox', name: string) =>
-      screen.getByRole(role, { name }).props.accessibilityState.checked;
     fireEvent.press(screen.getByRole('radio', { name: '₹9000' }));
     fireEvent.press(screen.getByRole('checkbox', { name: "I agree to Halvex's Terms & Conditions." }));
     expect(controller.selectedPackageIndex.value).toBe(1);
-    expect([checked('radio', '₹11800(3 Nights 4 Days)'), checked('radio', '₹9000')]).toEqual([false, true]);
-    expect(checked('checkbox', "I agree to Halvex's Terms & Conditions.")).toBe(true);
-    expect(checked('checkbox', 'Waive off my free lookup period for this purchase.')).toBe(false);
+    expect(screen.getByRole('radio', { name: '₹9000', checked: true })).toBeTruthy();
+    expect(screen.getByRole('radio', { name: '₹11800(3 Nights 4 Days)', checked: false })).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: "I agree to Halvex's Terms & Conditions.", checked: true }),
+    ).toBeTruthy();
+    expect(
+      screen.getByRole('checkbox', { name: 'Waive off my free lookup period for this purchase.', checked: false }),
+    ).toBeTruthy();
   });
 });

@@ -38,7 +38,7 @@ const PackageCard = observer(function PackageCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={() => controller.setSelected(index)}
       style={styles.card}
     >
@@ -60,7 +60,7 @@ function CheckRow({ label, checked, onToggle }: { label: string; checked: boolea
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onToggle}
       style={styles.checkRow}
     >
