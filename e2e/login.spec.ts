@@ -1,8 +1,14 @@
 import type { Page } from '@playwright/test';
 
+import { WEB_PAGE_BRIDGE_SCRIPT } from '../src/global/platform/web_page_bridge';
 import { expect, freshStart, signIn, test } from './fixtures';
 
 const NO_INTERNET = 'Please check your internet connection';
+/** A 1 by 1 PNG. */
+const PNG_BYTES = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mP8/x8AAwMCAO+ip1sAAAAASUVORK5CYII=',
+  'base64',
+);
 
 /** From a fresh start past the introduction to the login form. */
 async function openLogin(page: Page): Promise<void> {
@@ -122,4 +128,40 @@ test('online, the privacy page and the registration page open in the web view an
   expect(registration?.url).toBe('/Structure/Register/IndexMobileView?Token=&isloggedin=false');
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByLabel('Associate / IBO Login')).toHaveValue(demo.associateId);
+});
+
+test('a page in the web view gets one gallery picture for its file input, and its "Toaster" messages are taken', async ({
+  page,
+  sandbox,
+  consoleLines,
+}) => {
+  // The privacy page answered by a page with a file input (the bridge script stands in for the
+  // Android web view's own reports).
+  await sandbox.fault({
+    path: '/Privacy/Android',
+    status: 200,
+    body: `<!doctype html><html><head><script>${WEB_PAGE_BRIDGE_SCRIPT}</script></head><body>
+<h1>Upload</h1><input type="file" accept="application/pdf" aria-label="Document">
+<p id="chosen">none</p>
+<script>
+document.querySelector('input').addEventListener('change', function (event) {
+  var file = event.target.files[0];
+  var sent = 'no channel';
+  try { window.Toaster.postMessage('uploaded'); sent = 'toasted'; } catch (error) {}
+  document.getElementById('chosen').textContent = file.type + ' ' + file.size + ' ' + sent;
+});
+</script></body></html>`,
+  });
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Upload' })).toBeVisible();
+
+  const chooser = page.waitForEvent('filechooser');
+  await frame.getByLabel('Document').click();
+  await (await chooser).setFiles({ name: 'shot.png', mimeType: 'image/png', buffer: PNG_BYTES });
+
+  await expect(frame.locator('#chosen')).toHaveText(`image/png ${PNG_BYTES.length} toasted`);
+  expect(consoleLines.filter((line) => line.startsWith('fromLogs: Image: '))).toHaveLength(1);
+  expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
