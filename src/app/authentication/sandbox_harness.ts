@@ -3,7 +3,6 @@
  * against it (the base URL is read when the endpoint table loads, so they are required after it
  * listens), and what the user was shown.
  */
-/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules must load after the sandbox listens */
 import { buildSandbox, type Sandbox } from '../../../sandbox/core/server';
 
 type Modules = {
@@ -32,13 +31,15 @@ export async function startHarness(): Promise<Harness> {
   const sandbox = await buildSandbox();
   process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
   const modules: Modules = {
-    AppSession: (require('@/global/utils/app_session') as typeof import('@/global/utils/app_session')).AppSession,
-    Navigation: (require('@/global/framework/navigation') as typeof import('@/global/framework/navigation')).Navigation,
-    Network: (require('@/global/network/network') as typeof import('@/global/network/network')).Network,
-    Overlay: (require('@/global/framework/overlay') as typeof import('@/global/framework/overlay')).Overlay,
-    Registry: (require('@/global/framework/registry') as typeof import('@/global/framework/registry')).Registry,
-    Repository: (
-      require('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository')
+    AppSession:
+      jest.requireActual<typeof import('@/global/utils/app_session')>('@/global/utils/app_session').AppSession,
+    Navigation: jest.requireActual<typeof import('@/global/framework/navigation')>('@/global/framework/navigation')
+      .Navigation,
+    Network: jest.requireActual<typeof import('@/global/network/network')>('@/global/network/network').Network,
+    Overlay: jest.requireActual<typeof import('@/global/framework/overlay')>('@/global/framework/overlay').Overlay,
+    Registry: jest.requireActual<typeof import('@/global/framework/registry')>('@/global/framework/registry').Registry,
+    Repository: jest.requireActual<typeof import('@/global/network/halvex_direct_app_repository')>(
+      '@/global/network/halvex_direct_app_repository',
     ).HalvexDirectAppRepository,
   };
 

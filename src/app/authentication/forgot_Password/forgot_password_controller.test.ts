@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules must load after the sandbox listens */
 /** The forgotten-password stages and the reset against the sandbox over loopback. */
 import type { OutboxMessage } from '../../../../sandbox/features/password';
 import { startHarness, type Harness } from '../sandbox_harness';
@@ -20,9 +19,10 @@ const NO_CONTACTS = 'No registered e-mail address or mobile number was found for
 
 beforeAll(async () => {
   h = await startHarness();
-  forgot = require('./forgot_password_controller') as ForgotModule;
-  ResetPasswordController = (require('./reset_password/reset_password_controller') as ResetModule)
-    .ResetPasswordController;
+  forgot = jest.requireActual<ForgotModule>('./forgot_password_controller');
+  ResetPasswordController = jest.requireActual<ResetModule>(
+    './reset_password/reset_password_controller',
+  ).ResetPasswordController;
 });
 
 afterAll(() => h.close());

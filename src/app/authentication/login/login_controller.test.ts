@@ -1,4 +1,3 @@
-/* eslint-disable @typescript-eslint/no-require-imports -- the app's modules must load after the sandbox listens */
 /** Sign-in against the sandbox over loopback: what is stored, shown and sent. */
 import { startHarness, type Harness } from '../sandbox_harness';
 
@@ -11,7 +10,7 @@ const ACCOUNT_CHECK = '/Api/HalProDashboard/IBOLogin';
 
 beforeAll(async () => {
   h = await startHarness();
-  LoginController = (require('./login_controller') as typeof import('./login_controller')).LoginController;
+  LoginController = jest.requireActual<typeof import('./login_controller')>('./login_controller').LoginController;
 });
 
 afterAll(() => h.close());
