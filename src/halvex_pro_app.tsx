@@ -36,10 +36,7 @@ export interface HalvexAppProps {
 
 /** The root application: title, light theme, the route table and the overlay host. */
 export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
-  const screens = useMemo(
-    () => AppPages.routes.map((entry) => ({ entry, component: makeScreen(entry) })),
-    [],
-  );
+  const screens = useMemo(() => AppPages.routes.map((entry) => ({ entry, component: makeScreen(entry) })), []);
 
   useEffect(applyDocumentSettings, []);
 

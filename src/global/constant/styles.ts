@@ -41,7 +41,11 @@ export class AppStyles {
   };
 
   /** The selected bottom-navigation tab's label. */
-  static readonly selectedLabelBlack: TextStyle = { color: AppColors.black, fontSize: 10, fontFamily: AppFonts.semiBold };
+  static readonly selectedLabelBlack: TextStyle = {
+    color: AppColors.black,
+    fontSize: 10,
+    fontFamily: AppFonts.semiBold,
+  };
 
   /** The negative button of the confirmation dialog: red fill, red outline, radius 5. */
   static readonly whiteButton: ViewStyle = {

@@ -35,8 +35,18 @@ function viewOf(type: typeof HomeController, label: string) {
 }
 
 const entries: RouteEntry[] = [
-  { name: '/home', view: viewOf(HomeController, 'home screen'), binding: new ControllerBinding(HomeController), transition: 'default' },
-  { name: '/login', view: viewOf(LoginController, 'login screen'), binding: new ControllerBinding(LoginController), transition: 'slide' },
+  {
+    name: '/home',
+    view: viewOf(HomeController, 'home screen'),
+    binding: new ControllerBinding(HomeController),
+    transition: 'default',
+  },
+  {
+    name: '/login',
+    view: viewOf(LoginController, 'login screen'),
+    binding: new ControllerBinding(LoginController),
+    transition: 'slide',
+  },
   {
     name: '/SettingView',
     view: viewOf(SettingController, 'setting screen'),
@@ -60,7 +70,7 @@ function renderStack() {
   );
 }
 
-const stack = (): RouteName[] => navigationRef.getRootState().routes.map((route) => route.name as RouteName);
+const stack = (): RouteName[] => (navigationRef.getRootState()?.routes ?? []).map((route) => route.name as RouteName);
 const run = async (step: () => void) => {
   await act(async () => step());
 };

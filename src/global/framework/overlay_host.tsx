@@ -35,7 +35,12 @@ interface LayerProps {
 function SheetLayer({ entry, isTop }: LayerProps) {
   const rise = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(rise, { toValue: 1, duration: SHEET_OPEN_MS, easing: Easing.out(Easing.ease), useNativeDriver }).start();
+    Animated.timing(rise, {
+      toValue: 1,
+      duration: SHEET_OPEN_MS,
+      easing: Easing.out(Easing.ease),
+      useNativeDriver,
+    }).start();
   }, [rise]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
@@ -46,9 +51,7 @@ function SheetLayer({ entry, isTop }: LayerProps) {
         style={styles.sheetBarrier}
         onPress={() => Overlay.remove(entry.id)}
       />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>
-        {entry.render()}
-      </Animated.View>
+      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{entry.render()}</Animated.View>
     </View>
   );
 }
@@ -104,10 +107,7 @@ const SnackbarCard = observer(function SnackbarCard({ snackbar }: { snackbar: Sn
   );
 
   const lift = height * 0.2;
-  const translateY = Animated.add(
-    shown.interpolate({ inputRange: [0, 1], outputRange: [lift + 120, 0] }),
-    drag.y,
-  );
+  const translateY = Animated.add(shown.interpolate({ inputRange: [0, 1], outputRange: [lift + 120, 0] }), drag.y);
   return (
     <View pointerEvents="box-none" style={[styles.snackArea, { paddingBottom: lift }]}>
       <Animated.View

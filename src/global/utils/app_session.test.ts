@@ -53,7 +53,11 @@ describe('AppSession', () => {
     await settle();
     await AppSession.load();
     AppSession.init();
-    expect([AppSession.getLogin(), AppSession.getUserId(), AppSession.isIntroScreenDone()]).toEqual(['true', '1001', true]);
+    expect([AppSession.getLogin(), AppSession.getUserId(), AppSession.isIntroScreenDone()]).toEqual([
+      'true',
+      '1001',
+      true,
+    ]);
   });
 
   it('reads a null write as ""', async () => {

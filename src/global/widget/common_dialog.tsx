@@ -19,7 +19,14 @@ export interface CommonDialogProps {
  * The confirmation card on a transparent full-screen page: a tap beside the card does nothing, the
  * back key closes it. Without a negative text only the green button shows.
  */
-export function CommonDialog({ negativeText, positiveText, onPositive, onNegative, content, title }: CommonDialogProps) {
+export function CommonDialog({
+  negativeText,
+  positiveText,
+  onPositive,
+  onNegative,
+  content,
+  title,
+}: CommonDialogProps) {
   return (
     <View style={styles.page}>
       <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>

@@ -69,7 +69,11 @@ describe('CustomStepperVertical', () => {
   it('marks done, current and pending steps and colours connectors by completion', () => {
     const onStepTap = jest.fn();
     renderSteps(
-      [new OrderStatusStep('PROCESSING', true), new OrderStatusStep('DISPATCHED', false), new OrderStatusStep('DELIVERED', false)],
+      [
+        new OrderStatusStep('PROCESSING', true),
+        new OrderStatusStep('DISPATCHED', false),
+        new OrderStatusStep('DELIVERED', false),
+      ],
       1,
       onStepTap,
     );
@@ -97,7 +101,12 @@ describe('text fields', () => {
     const name = new TextEditingController();
     render(
       <AppForm formKey={formKey}>
-        <AppTextField hintText="Associate / IBO Login" controller={id} maxLength={6} validator={Validator.validAssociateId} />
+        <AppTextField
+          hintText="Associate / IBO Login"
+          controller={id}
+          maxLength={6}
+          validator={Validator.validAssociateId}
+        />
         <EcomAppTextField hintText="Full Name" controller={name} validator={Validator.validInput} />
       </AppForm>,
     );
@@ -146,7 +155,9 @@ describe('DropDownField', () => {
     const controller = new DropDownController<number>();
     const onChanged = jest.fn();
     const states = [new DropDownValueModel('Gujarat', 12), new DropDownValueModel('Kerala', 18)];
-    render(<DropDownField dropDownList={states} hintText="Select State" controller={controller} onChanged={onChanged} />);
+    render(
+      <DropDownField dropDownList={states} hintText="Select State" controller={controller} onChanged={onChanged} />,
+    );
     expect(screen.queryByRole('button', { name: 'Kerala' })).toBeNull();
 
     fireEvent.press(screen.getByRole('button', { name: 'Select State' }));

@@ -107,7 +107,11 @@ const BuildIntroPageSection = observer(function BuildIntroPageSection({ controll
           <View
             key={index}
             testID={index === selected ? 'intro-marker-current' : 'intro-marker'}
-            style={[styles.marker, { width: markerWidth }, index === selected ? styles.markerCurrent : styles.markerOther]}
+            style={[
+              styles.marker,
+              { width: markerWidth },
+              index === selected ? styles.markerCurrent : styles.markerOther,
+            ]}
           />
         ))}
         <View style={{ width: gap }} />
