@@ -9,10 +9,12 @@ test('the app loads in Chromium and shows the splash picture', async ({ page, co
 });
 
 test('the sandbox admin client resets, journals and injects faults', async ({ sandbox }) => {
-  await sandbox.fault({ path: '/API/Token', status: 503, body: { message: 'down' } });
-  const answer = await fetch(`${sandbox.baseUrl}API/Token`, { method: 'POST' });
+  // A path the app never calls, so that nothing else can take the injected answer.
+  await sandbox.fault({ path: '/harness/probe', status: 503, body: { message: 'down' } });
+  const answer = await fetch(`${sandbox.baseUrl}harness/probe`);
   expect(answer.status).toBe(503);
-  expect((await sandbox.journal()).map((entry) => entry.path)).toContain('/API/Token');
+  expect(await answer.json()).toEqual({ message: 'down' });
+  expect((await sandbox.journal()).map((entry) => entry.path)).toContain('/harness/probe');
   await sandbox.clearJournal();
   expect(await sandbox.journal()).toEqual([]);
 });
