@@ -2,15 +2,27 @@ import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_re
 import { Network } from '@/global/network/network';
 import { initPushPlatform } from '@/global/platform/push';
 import { AppSession } from '@/global/utils/app_session';
+import { Logger } from '@/global/utils/logger';
 
 /**
  * Start-up, in order; each awaited step completes before the next. The root component is registered
  * synchronously by index.ts (the platform requires it) and shows nothing until this settles.
+ *
+ * A push platform or device store that fails to open must not leave a blank screen: the app starts
+ * without push messages, or with an empty session (as on a new device).
  */
 export async function main(): Promise<void> {
   Network.getInstance();
-  await initPushPlatform();
-  await AppSession.load();
+  await attempt('push platform', initPushPlatform);
+  await attempt('device store', () => AppSession.load());
   AppSession.init();
   HalvexDirectAppRepository.init();
+}
+
+async function attempt(step: string, run: () => Promise<void>): Promise<void> {
+  try {
+    await run();
+  } catch (error) {
+    Logger.logPrint(`start-up: ${step} failed to open (${error instanceof Error ? error.name : 'error'})`);
+  }
 }
