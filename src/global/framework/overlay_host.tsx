@@ -72,6 +72,11 @@ const OverlayLayer = observer(function OverlayLayer(props: LayerProps) {
   return props.entry.kind === 'sheet' ? <SheetLayer {...props} /> : <DialogLayer {...props} />;
 });
 
+/** Whether a drag by (dx, dy) sends a snackbar away: success sideways, error downwards. */
+export function swipeDismisses(variant: SnackbarEntry['variant'], dx: number, dy: number): boolean {
+  return variant === 'success' ? Math.abs(dx) > SWIPE_DISMISS_DISTANCE : dy > SWIPE_DISMISS_DISTANCE;
+}
+
 /**
  * One snackbar: floats 20 from the sides and 20% of the screen height above the bottom, slides in
  * and out over one second (ease-out). Success goes away on a sideways swipe, error on a downward one.
@@ -98,12 +103,11 @@ const SnackbarCard = observer(function SnackbarCard({ snackbar }: { snackbar: Sn
         onMoveShouldSetPanResponder: (_, g) => (sideways ? Math.abs(g.dx) > 8 : g.dy > 8),
         onPanResponderMove: (_, g) => drag.setValue({ x: sideways ? g.dx : 0, y: sideways ? 0 : Math.max(0, g.dy) }),
         onPanResponderRelease: (_, g) => {
-          const distance = sideways ? Math.abs(g.dx) : g.dy;
-          if (distance > SWIPE_DISMISS_DISTANCE) Overlay.dismissSnackbar();
+          if (swipeDismisses(snackbar.variant, g.dx, g.dy)) Overlay.dismissSnackbar();
           else Animated.spring(drag, { toValue: { x: 0, y: 0 }, useNativeDriver }).start();
         },
       }),
-    [drag, sideways],
+    [drag, sideways, snackbar.variant],
   );
 
   const lift = height * 0.2;

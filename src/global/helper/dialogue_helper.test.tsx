@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Overlay } from '@/global/framework/overlay';
-import { OverlayHost } from '@/global/framework/overlay_host';
+import { OverlayHost, swipeDismisses } from '@/global/framework/overlay_host';
 import { Utils } from '@/global/utils/utility';
 
 import { DialogueHelper } from './dialogue_helper';
@@ -84,5 +84,19 @@ describe('loading and confirmation dialogs on the overlay host', () => {
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByRole('alert', shown)).toHaveTextContent('Second');
     expect(screen.queryByText('First', shown)).toBeNull();
+  });
+});
+
+describe('snackbar swipes', () => {
+  it.each([
+    ['success', 120, 0, true],
+    ['success', -120, 0, true],
+    ['success', 0, 120, false],
+    ['error', 0, 120, true],
+    ['error', 120, 0, false],
+    ['error', 0, -120, false],
+    ['error', 0, 20, false],
+  ] as const)('%s dragged by (%i, %i) goes away: %s', (variant, dx, dy, gone) => {
+    expect(swipeDismisses(variant, dx, dy)).toBe(gone);
   });
 });
