@@ -1,6 +1,15 @@
 module.exports = function (api) {
-  api.cache(true);
+  const isWeb = api.caller((caller) => caller?.platform === 'web');
   return {
-    presets: ['babel-preset-expo'],
+    // The worklets plugin is added here rather than by the preset so that the web build leaves out the
+    // worklets' native-only data (their code as text, for the UI thread that the web does not have).
+    presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
+    plugins: [
+      // Imports from react-native-paper's index become imports of the used components' own files.
+      ...(isWeb
+        ? [['react-native-paper/babel', { mappings: require.resolve('./scripts/babel/paper_mappings.js') }]]
+        : []),
+      ['react-native-worklets/plugin', { omitNativeOnlyData: isWeb }],
+    ],
   };
 };
