@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
@@ -16,6 +16,9 @@ const currentIcon: ImageSourcePropType = require('../../../assets/icon/ic_steppe
 const pendingIcon: ImageSourcePropType = require('../../../assets/icon/ic_stepper_pending.png');
 
 export type Axis = 'vertical' | 'horizontal';
+
+const ROW_HEIGHT = 90;
+const LAST_ROW_HEIGHT = 40;
 
 export interface CustomStepperVerticalProps {
   scrollController: ScrollController;
@@ -39,33 +42,33 @@ export const CustomStepperVertical = observer(function CustomStepperVertical({
   direction,
   onStepTap,
 }: CustomStepperVerticalProps) {
-  const list = useRef<FlatList<OrderStatusStep>>(null);
-  useEffect(
-    () =>
-      scrollController.attach({
-        scrollToIndex: (index, animated) => list.current?.scrollToIndex({ index, animated }),
-        scrollToOffset: (offset, animated) => list.current?.scrollToOffset({ offset, animated }),
-      }),
-    [scrollController],
-  );
+  const list = useRef<ScrollView>(null);
+  const horizontal = direction === 'horizontal';
+  useEffect(() => {
+    const scrollTo = (offset: number, animated: boolean) =>
+      list.current?.scrollTo(horizontal ? { x: offset, animated } : { y: offset, animated });
+    return scrollController.attach({
+      scrollToIndex: (index, animated) => scrollTo(index * ROW_HEIGHT, animated),
+      scrollToOffset: scrollTo,
+    });
+  }, [scrollController, horizontal]);
 
+  // A status history has a handful of steps: a plain scroll view, which also nests inside the
+  // screen's own scrolling list.
   const items = steps.value.slice();
   const current = currentIndex.value;
   return (
-    <FlatList
-      ref={list}
-      data={items}
-      horizontal={direction === 'horizontal'}
-      keyExtractor={(step, index) => `${index}-${step.status}`}
-      renderItem={({ item, index }) => (
+    <ScrollView ref={list} horizontal={horizontal} nestedScrollEnabled>
+      {items.map((item, index) => (
         <StepRow
+          key={`${index}-${item.status}`}
           step={item}
           icon={stepIcon(item, index, current)}
           isLast={index === items.length - 1}
           onPress={() => onStepTap(index)}
         />
-      )}
-    />
+      ))}
+    </ScrollView>
   );
 });
 
@@ -83,7 +86,7 @@ function StepRow({ step, icon, isLast, onPress }: StepRowProps) {
       accessibilityLabel={step.status}
       accessibilityState={{ checked: step.isCompleted }}
       onPress={onPress}
-      style={[styles.row, { height: isLast ? 40 : 90 }]}
+      style={[styles.row, { height: isLast ? LAST_ROW_HEIGHT : ROW_HEIGHT }]}
       testID="stepper-row"
     >
       <View style={styles.markColumn}>
