@@ -70,7 +70,9 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: Produc
   return (
     <View style={styles.titleRow}>
       <View style={styles.titleColumn}>
-        <Text style={styles.productName}>{controller.productName.value}</Text>
+        <Text testID="details-product-name" style={styles.productName}>
+          {controller.productName.value}
+        </Text>
         <Text style={[styles.shortDescription, { maxWidth: width * 0.55 }]}>{controller.shortDescription.value}</Text>
       </View>
       <StarRating rating={controller.rating.value} size={20} spacing={2} />

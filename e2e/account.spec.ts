@@ -1,0 +1,47 @@
+import { expect, test } from './fixtures';
+import { openShop, seen } from './shop_steps';
+
+test.describe('my account', () => {
+  test('shows the e-wallet balance, and the statement repeats it above the transactions', async ({ page }) => {
+    await openShop(page);
+    await seen(page.getByRole('tab', { name: 'My Account' })).click();
+    await expect(seen(page.getByTestId('account-wallet-balance'))).toHaveText('1520');
+
+    await seen(page.getByRole('button', { name: 'My E-Wallet' })).click();
+    await expect(seen(page.getByText('Your E-Wallet Balance :- 1520'))).toBeVisible();
+    for (const text of ['Amount', 'Transaction', 'Date', 'Remark', '500.0', '1250.5', '-120.75']) {
+      await expect(seen(page.getByText(text, { exact: true }))).toBeVisible();
+    }
+  });
+
+  test('shares the referral link: the web shop, then "/?refid=" and the referral id', async ({ page }) => {
+    await page.addInitScript(() => {
+      const shared: string[] = [];
+      (window as unknown as { sharedTexts: string[] }).sharedTexts = shared;
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: (data: { text?: string }) => {
+          shared.push(data.text ?? '');
+          return Promise.resolve();
+        },
+      });
+    });
+    await openShop(page);
+    await seen(page.getByRole('tab', { name: 'My Account' })).click();
+    await seen(page.getByRole('button', { name: 'Share referral link' })).click();
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts))
+      .toHaveLength(1);
+    const [text] = await page.evaluate(() => (window as unknown as { sharedTexts: string[] }).sharedTexts);
+    expect(text).toMatch(/^https?:\/\/[^/]+\/\?refid=HXR100234$/);
+  });
+
+  test('shows the profile of the signed-in IBO', async ({ page }) => {
+    await openShop(page);
+    await seen(page.getByRole('tab', { name: 'My Account' })).click();
+    await seen(page.getByRole('button', { name: 'My Profile' })).click();
+    for (const text of ['Asha Verma', '9876543210', 'asha.verma@example.com', 'Female']) {
+      await expect(seen(page.getByText(text, { exact: true }))).toBeVisible();
+    }
+  });
+});
