@@ -87,7 +87,8 @@ describe('submitAction', () => {
     controller.subjectController.text = ' ';
     controller.describeController.text = ' ';
     controller.submitAction();
-    await until(() => snackbarTexts().includes('Ticket Generated'), 'the confirmation');
+    await until(() => callsTo(sandbox, LIST).length === 2 && controller.isTicketLoaded.value, 'the reload');
+    expect(snackbarTexts()).toEqual(['Ticket Generated']);
     expect(callsTo(sandbox, SAVE)[0].body).toContain('Subject= ; Remarks= ;');
   });
 });
@@ -98,7 +99,11 @@ describe('raising a ticket', () => {
     controller.subjectController.text = 'Late parcel';
     controller.describeController.text = 'Not here yet';
     controller.submitAction();
-    await until(() => callsTo(sandbox, LIST).length === 2 && controller.isTicketLoaded.value, 'the reload');
+    await until(
+      () =>
+        callsTo(sandbox, SAVE).length === 1 && callsTo(sandbox, LIST).length === 2 && controller.isTicketLoaded.value,
+      'the reload',
+    );
     expect(callsTo(sandbox, SAVE)[0].body).toContain('TicketCategoryId=2400;');
     expect(callsTo(sandbox, SAVE)[0].body).toContain('OrderNumber=');
     expect(controller.ticketDataList.value[0].subject).toBe('Late parcel');

@@ -6,6 +6,9 @@
 import type { Sandbox } from '../../../../../sandbox/core/server';
 import { buildSandbox } from '../../../../../sandbox/core/server';
 
+// The first round trips of a test file also load the HTTP stack: on a busy machine that takes seconds.
+jest.setTimeout(20_000);
+
 /** Loads a module of the app (after the base URL is set); paths use the "@/" alias. */
 export const load = <T extends object>(path: string): T => jest.requireActual<T>(path);
 
@@ -31,7 +34,7 @@ export function callsTo(sandbox: Sandbox, path: string) {
 
 /** Waits until `condition` holds (HTTP round trips on loopback); fails after a bounded number of polls. */
 export async function until(condition: () => boolean, what = 'the condition'): Promise<void> {
-  for (let i = 0; i < 400; i++) {
+  for (let i = 0; i < 1500; i++) {
     if (condition()) return;
     await new Promise((resolve) => setImmediate(resolve));
     await new Promise((resolve) => setTimeout(resolve, 5));
