@@ -21,6 +21,10 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
+    // Directives written before a rule was relaxed here stay harmless.
+    linterOptions: { reportUnusedDisableDirectives: 'off' },
+  },
+  {
     files: ['**/*.ts', '**/*.tsx'],
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
@@ -31,6 +35,22 @@ module.exports = defineConfig([
       'react-hooks/set-state-in-effect': 'off',
       // `axios.create` is the documented way to make a client.
       'import/no-named-as-default-member': 'off',
+      // Pictures are required by file; some carry an upper-case extension ("ic_shop.PNG").
+      '@typescript-eslint/no-require-imports': [
+        'warn',
+        {
+          allow: [
+            '\\.(aac|aiff|avif|bmp|caf|db|gif|heic|html|jpeg|jpg|json|m4a|m4v|mov|mp3|mp4|mpeg|mpg|otf|pdf|png|PNG|psd|svg|ttf|wav|webm|webp|xml|yaml|yml|zip)$',
+          ],
+        },
+      ],
+    },
+  },
+  {
+    // Tests load some modules with require() on purpose: after a mock or the sandbox is in place.
+    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
     },
   },
   {
