@@ -10,6 +10,8 @@ import {
   setBackgroundMessageHandler,
 } from '@react-native-firebase/messaging';
 
+import { Logger } from '@/global/utils/logger';
+
 import type { NotificationChannelSpec, NotificationContent, PushMessage, PushMessageHandler } from './push_types';
 
 export type { NotificationContent, PushMessage } from './push_types';
@@ -23,9 +25,16 @@ function toPushMessage(message: RemoteMessage): PushMessage {
   return { messageId: message.messageId, data };
 }
 
-/** Initialises the push-messaging platform's default application (start-up step 3). */
+/**
+ * Makes sure the push-messaging platform's default application exists (start-up step 3). A build
+ * without its Firebase configuration starts all the same, without push messages.
+ */
 export async function initPushPlatform(): Promise<void> {
-  getApp();
+  try {
+    getApp();
+  } catch (error) {
+    Logger.logPrint(`push messaging is not configured: ${String(error)}`);
+  }
 }
 
 export function getPushToken(): Promise<string | null> {

@@ -99,10 +99,6 @@ export async function initializeNotificationSetting(): Promise<void> {
 export class FireBaseMessagingService {
   private static instance: FireBaseMessagingService | undefined;
 
-  static get registered(): FireBaseMessagingService | undefined {
-    return FireBaseMessagingService.instance;
-  }
-
   async init(): Promise<FireBaseMessagingService> {
     void setFirebaseToken();
     requestPushPermission({ alert: true, badge: true, sound: true }).catch(() => undefined);
