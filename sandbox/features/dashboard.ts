@@ -10,6 +10,7 @@
  */
 import { adminBody } from '../core/contract';
 import type { SandboxContext } from '../core/types';
+import { BANNER_PROJECTS, NEWS_TITLES } from './dashboard_data';
 
 type BannerMode = 'list' | 'empty' | 'absent';
 
@@ -29,14 +30,6 @@ interface TokenRegistration {
 }
 
 const DEFAULTS: Switches = { version: '1.2.9', offers: true, kyc: true, banners: 'list' };
-
-export const NEWS_TITLES = [
-  'Monsoon wellness range launches on the 1st',
-  'Leadership summit registrations are open',
-  'New e-wallet top-up offers this week',
-];
-
-const BANNER_PROJECTS = ['Halvexcare Launch', 'Holiday Packs', 'Summit 2026'];
 
 function bannerList(ctx: SandboxContext, origin: string) {
   return BANNER_PROJECTS.map((projectName, index) => ({

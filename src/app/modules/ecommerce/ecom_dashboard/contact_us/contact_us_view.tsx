@@ -69,6 +69,7 @@ const sideOption = observer(function SideOption({
       accessibilityRole="tab"
       accessibilityLabel={label}
       accessibilityState={{ selected: selected.value }}
+      aria-selected={selected.value}
       onPress={onPress}
       style={[
         styles.tab,
