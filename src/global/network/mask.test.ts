@@ -24,6 +24,12 @@ describe('maskSecrets', () => {
       ['username=100234', 'grant_type=password'],
     ],
     ['a payment access key', '{"access_key":"ezb_live_1","pay_mode":"test"}', ['ezb_live_1'], ['"pay_mode":"test"']],
+    [
+      'the gateway key of a placed order',
+      '{"OrderId":"HXO1","PaymentGatewayResponseKey":"ezk_77","GatewayPaymentType":"test"}',
+      ['ezk_77'],
+      ['"OrderId":"HXO1"', '"GatewayPaymentType":"test"'],
+    ],
   ])('masks %s', (_case, text, secrets, kept) => {
     const masked = maskSecrets(text);
     for (const secret of secrets) expect(masked).not.toContain(secret);

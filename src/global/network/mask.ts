@@ -1,14 +1,15 @@
 /**
  * The one masking helper for log lines. Every value that could carry a secret is replaced by
  * "***" before a line reaches the log: the Authorization header and any bearer token, and the value
- * of every key whose name speaks of a password, a token or an access key, whether it stands in JSON
+ * of every key whose name speaks of a password, a token or an access key (the payment gateway's
+ * "PaymentGatewayResponseKey" too), whether it stands in JSON
  * ("access_token": "..."), in a query or form text (Token=...&password=...) or in a header list.
  */
 
 export const MASK = '***';
 
 /** Key names whose values are secrets: passwords, tokens of any kind, access keys, authorization. */
-const SECRET_KEY = String.raw`[A-Za-z0-9_.\-]*(?:pass(?:word)?|pwd|token|secret|access_?key|authorization)[A-Za-z0-9_.\-]*`;
+const SECRET_KEY = String.raw`[A-Za-z0-9_.\-]*(?:pass(?:word)?|pwd|token|secret|access_?key|response_?key|authorization)[A-Za-z0-9_.\-]*`;
 
 /** "key": "value" in JSON (also with an escaped quote inside the value). */
 const JSON_TEXT_VALUE = new RegExp(String.raw`("${SECRET_KEY}"\s*:\s*")((?:[^"\\]|\\.)+)(")`, 'gi');
