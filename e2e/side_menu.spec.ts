@@ -40,11 +40,16 @@ test('"My Purchases" opens its page with the lower-case "token=" and a valid tok
   expect(visits[0].fault).toBeNull();
 });
 
-test('"Dashboard" closes the menu and leaves the dashboard as it was', async ({ page }) => {
+test('"Dashboard" and the back key close the menu, leaving the dashboard as it was', async ({ page }) => {
   const menu = await openMenu(page);
   await menu.getByRole('button', { name: 'Dashboard' }).click();
   await expect(menu).toBeHidden();
   await expect(page.getByRole('button', { name: 'My Income', exact: true })).toBeVisible();
+  await page.getByRole('button', { name: 'Open menu' }).click();
+  await expect(menu).toBeVisible();
+  await page.keyboard.press('Escape');
+  await expect(menu).toBeHidden();
+  await expect(page.getByRole('heading', { name: /^Hi,/ })).toBeVisible();
 });
 
 test('logout asks first: "Cancel" keeps the session, "Ok" lands on the login screen with no way back', async ({
