@@ -1,6 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
 import { Overlay } from './overlay';
+import { Registry } from './registry';
 import type { RouteName } from './routes';
 
 export type StackParams = { [K in RouteName]: undefined };
@@ -49,8 +50,12 @@ class NavigationService {
   offAll(route: RouteName): void {
     if (!navigationRef.isReady()) return;
     Overlay.clear();
+    const leaving = navigationRef.getRootState()?.routes.map((entry) => entry.key) ?? [];
     this.pendingTop = route;
     navigationRef.dispatch(CommonActions.reset({ index: 0, routes: [{ name: route }] }));
+    // The new screen registers its controllers before the old screens unmount: a screen of a type that
+    // was already on the stack must get a fresh controller, not the leaving screen's.
+    leaving.forEach((key) => Registry.retireOwner(key));
   }
 
   /**

@@ -7,6 +7,8 @@ interface Registration {
   owner: OwnerKey;
   create: () => Controller;
   instance?: Controller;
+  /** Its owner's screen is being replaced: a new registration of the type takes over. */
+  retired?: boolean;
 }
 
 /**
@@ -18,7 +20,9 @@ class ControllerRegistry {
   private readonly registrations = new Map<ControllerType, Registration>();
 
   lazyPut<T extends Controller>(type: ControllerType<T>, create: () => T = () => new type(), owner?: OwnerKey): void {
-    if (this.registrations.has(type)) return;
+    const existing = this.registrations.get(type);
+    if (existing && !existing.retired) return;
+    if (existing) this.delete(type);
     this.registrations.set(type, { owner, create });
   }
 
@@ -56,6 +60,13 @@ class ControllerRegistry {
     if (!registration) return;
     this.registrations.delete(type);
     registration.instance?.onClose();
+  }
+
+  /** The owner's screen leaves (replace all): its controllers serve until a new registration takes over. */
+  retireOwner(owner: string): void {
+    for (const registration of this.registrations.values()) {
+      if (registration.owner === owner) registration.retired = true;
+    }
   }
 
   disposeOwner(owner: string): void {
