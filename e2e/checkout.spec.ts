@@ -1,0 +1,180 @@
+import type { FrameLocator, Page } from '@playwright/test';
+
+import { expect, test, type JournalEntry } from './fixtures';
+import type { SandboxAdmin } from './sandbox_admin';
+import { openCategory, openShop, productCard, seen } from './shop_steps';
+
+const PLACE_ORDER = '/API/EzPayment/GenerateOrderEZBuzz';
+const REVERSAL = '/API/EComCouponCode/PostTempEwalletReverseAmount';
+
+interface CartData {
+  SubTotalWithEwallet: number;
+  GrandTotalWithEwallet: number;
+}
+
+function queryOf(entry: JournalEntry): Record<string, string> {
+  return Object.fromEntries(new URL(entry.url, 'http://sandbox').searchParams);
+}
+
+function callsTo(journal: JournalEntry[], path: string): JournalEntry[] {
+  return journal.filter((entry) => entry.path === path);
+}
+
+/** The Easebuzz page the web build lays over the app in place of the native gateway. */
+function paymentPage(page: Page): FrameLocator {
+  return page.frameLocator('iframe[title="Easebuzz payment"]');
+}
+
+/** From the shop's Home tab: two products into the cart, then the cart. */
+async function fillCartAndOpen(page: Page): Promise<void> {
+  await openCategory(page, 'Personal Care');
+  for (const name of ['Herbal Soap Bar', 'Aloe Vera Gel']) {
+    await productCard(page, name).getByRole('button', { name: 'Add To Cart' }).click();
+    await expect(page.getByText('item Added to cart').first()).toBeVisible();
+  }
+  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await expect(seen(page.getByRole('heading', { name: 'My Cart' }))).toBeVisible();
+  await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
+}
+
+/** The cart's sheet, through "Checkout". */
+async function openDeliverySheet(page: Page): Promise<void> {
+  await seen(page.getByRole('button', { name: 'Checkout' })).click();
+  await expect(page.getByText('Choose your location')).toBeVisible();
+}
+
+async function chooseDefaultAddressToSummary(page: Page): Promise<void> {
+  await openDeliverySheet(page);
+  await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
+  await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
+}
+
+async function seededCart(sandbox: SandboxAdmin, page: Page): Promise<CartData> {
+  const answer = await sandbox.admin<{ data: CartData }>('cart/checkout', {
+    lines: [
+      { productId: 5002, quantity: 1 },
+      { productId: 5001, quantity: 2 },
+    ],
+    ewallet: { balance: 300 },
+  });
+  await openShop(page);
+  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
+  return answer.data;
+}
+
+test.describe('checkout', () => {
+  // the dashboard's offer popup would otherwise open over the shop a few seconds after sign-in
+  test.beforeEach(({ sandbox }) => sandbox.admin('dashboard', { offers: false }));
+
+  test('from the cart through a new address and the e-wallet to a paid order on top of "My Orders"', async ({
+    page,
+    sandbox,
+  }) => {
+    await openShop(page);
+    await fillCartAndOpen(page);
+    await openDeliverySheet(page);
+
+    await page.getByRole('button', { name: 'Add New Address' }).click();
+    await seen(page.getByRole('button', { name: 'Add a new Address' })).click();
+    await expect(seen(page.getByRole('heading', { name: 'Add Address' }))).toBeVisible();
+    await seen(page.getByLabel('Full Name')).fill('Meera Iyer');
+    await seen(page.getByLabel('Mobile Number')).fill('9123456780');
+    await seen(page.getByLabel('Pincode')).fill('5600012');
+    await expect(seen(page.getByLabel('Pincode'))).toHaveValue('560001');
+    await seen(page.getByLabel('Flat, House no., Building, Company, Apartment')).fill('21 Lake View Apartments');
+    await seen(page.getByLabel('Area, Colony, Street, Sector, Village')).fill('Indiranagar');
+    await seen(page.getByLabel('Landmark e.g. near Apollo Hospital')).fill('near the metro station');
+    await seen(page.getByRole('button', { name: 'Select State' })).click();
+    await seen(page.getByRole('button', { name: 'Karnataka' })).click();
+    await seen(page.getByRole('button', { name: 'Select City' })).click();
+    await seen(page.getByRole('button', { name: 'Bengaluru' })).click();
+    await seen(page.getByRole('button', { name: 'Select Address Type' })).click();
+    await seen(page.getByRole('button', { name: 'Home (7 am - 9 pm delivery)' })).click();
+    await seen(page.getByRole('button', { name: 'Add Address' })).click();
+    await expect(page.getByText('Your Address Added Successfully')).toBeVisible();
+    await expect(seen(page.getByText('Meera Iyer'))).toBeVisible();
+
+    // back first closes a snackbar that is still showing
+    await expect(page.getByText('Your Address Added Successfully')).toBeHidden();
+    await seen(page.getByRole('button', { name: 'Back' })).click();
+    await expect(page.getByText('Choose your location')).toBeVisible();
+    await page.getByRole('button', { name: 'Deliver to Meera Iyer' }).click();
+
+    await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
+    await expect(seen(page.getByText('Meera Iyer,21 Lake View Apartments,Indiranagar,Bengaluru,Karnataka-560001'))).toBeVisible();
+    await seen(page.getByRole('checkbox', { name: 'Settle E-wallet balance' })).click();
+    await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
+
+    await paymentPage(page).getByRole('button', { name: 'Payment success' }).click();
+    await expect(page.getByText('THANK YOU')).toBeVisible();
+    await expect(page.getByText('Payment Is Successfully Processsed & Your Order Is In Process')).toBeVisible();
+    await page.getByRole('button', { name: 'okay' }).click();
+
+    const firstCard = seen(page.getByRole('button', { name: /^Order HXO/ })).first();
+    await expect(firstCard).toBeVisible();
+    await expect(seen(page.getByRole('tab', { name: 'My Orders' }))).toBeVisible();
+    const placed = callsTo(await sandbox.journal(), PLACE_ORDER);
+    expect(placed).toHaveLength(1);
+    const query = queryOf(placed[0]);
+    expect(query.shippingaddress).toBe(query.billingaddress);
+    expect(Number(query.ewalletamt)).toBeGreaterThan(0);
+    const orders = await sandbox.admin<{ orders: { orderNumber: string; payment: string }[] }>('orders');
+    const newOrder = orders.orders.find((o) => o.payment === 'paid' && o.orderNumber.startsWith('HXO52017'));
+    expect(newOrder).toBeDefined();
+    await expect(firstCard).toHaveAccessibleName(`Order ${newOrder?.orderNumber}`);
+
+    await page.keyboard.press('Escape');
+    await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toHaveCount(0);
+    await expect(seen(page.getByRole('heading', { name: 'My Cart' }))).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Confirm Order' })).toHaveCount(0);
+  });
+
+  test('a failed payment shows "Payment failed", keeps the summary and reverses the cart\'s e-wallet amount', async ({
+    page,
+    sandbox,
+  }) => {
+    const cart = await seededCart(sandbox, page);
+    await chooseDefaultAddressToSummary(page);
+    await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
+    await paymentPage(page).getByRole('button', { name: 'Payment failure' }).click();
+
+    await expect(page.getByText('Payment failed')).toBeVisible();
+    await expect(page.getByText('please try again')).toBeVisible();
+    await expect.poll(async () => callsTo(await sandbox.journal(), REVERSAL).length).toBe(1);
+    const journal = await sandbox.journal();
+    const reversal = queryOf(callsTo(journal, REVERSAL)[0]);
+    const order = await sandbox.admin<{ orders: { orderNumber: string; payment: string }[] }>('orders');
+    const failed = order.orders.find((o) => o.payment === 'failed');
+    expect(reversal).toEqual({
+      OrderNumber: failed?.orderNumber,
+      IBOKeyID: '52017',
+      Amount: String(cart.SubTotalWithEwallet),
+    });
+    expect(queryOf(callsTo(journal, PLACE_ORDER)[0]).ewalletamt).toBe('0');
+
+    await page.getByRole('button', { name: 'okay' }).click();
+    await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
+  });
+
+  test('an out-of-stock line leads to "Availability Check", and its removal returns to a reloaded cart', async ({
+    page,
+    sandbox,
+  }) => {
+    await seededCart(sandbox, page);
+    await sandbox.admin('cart/checkout', { outOfStock: [5001] });
+    await openDeliverySheet(page);
+    await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
+
+    await expect(seen(page.getByRole('heading', { name: 'Availability Check' }))).toBeVisible();
+    await expect(seen(page.getByText('Few items from your cart are not available. We regret the inconvenience.'))).toBeVisible();
+    await expect(seen(page.getByText('Herbal Soap Bar'))).toBeVisible();
+    await expect(seen(page.getByText('1 items out of stock'))).toBeVisible();
+    await seen(page.getByRole('button', { name: 'Remove the items out of stock' })).click();
+
+    await expect(seen(page.getByRole('heading', { name: 'My Cart' }))).toBeVisible();
+    await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
+    await expect(seen(page.getByText('Herbal Soap Bar'))).toHaveCount(0);
+    await chooseDefaultAddressToSummary(page);
+  });
+});
