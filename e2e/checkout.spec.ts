@@ -102,7 +102,9 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Deliver to Meera Iyer' }).click();
 
     await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
-    await expect(seen(page.getByText('Meera Iyer,21 Lake View Apartments,Indiranagar,Bengaluru,Karnataka-560001'))).toBeVisible();
+    await expect(
+      seen(page.getByText('Meera Iyer,21 Lake View Apartments,Indiranagar,Bengaluru,Karnataka-560001')),
+    ).toBeVisible();
     await seen(page.getByRole('checkbox', { name: 'Settle E-wallet balance' })).click();
     await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
 
@@ -167,7 +169,9 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
 
     await expect(seen(page.getByRole('heading', { name: 'Availability Check' }))).toBeVisible();
-    await expect(seen(page.getByText('Few items from your cart are not available. We regret the inconvenience.'))).toBeVisible();
+    await expect(
+      seen(page.getByText('Few items from your cart are not available. We regret the inconvenience.')),
+    ).toBeVisible();
     await expect(seen(page.getByText('Herbal Soap Bar'))).toBeVisible();
     await expect(seen(page.getByText('1 items out of stock'))).toBeVisible();
     await seen(page.getByRole('button', { name: 'Remove the items out of stock' })).click();

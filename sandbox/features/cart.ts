@@ -301,7 +301,10 @@ function checkoutFeature(ctx: SandboxContext): void {
     if (state.outOfStockShape === 'without-data') return ctx.envelope(null, 0, 'Out-of-stock check unavailable');
     const missing = listedLines(ctx, call.me).filter((l) => !l.isPromo && state.outOfStock.has(l.product.productId));
     if (state.outOfStockShape === 'without-list') return ctx.envelope({ Count: missing.length });
-    return ctx.envelope({ Count: missing.length, OutOfStockProducts: missing.map((l, i) => outOfStockJson(ctx, l, i)) });
+    return ctx.envelope({
+      Count: missing.length,
+      OutOfStockProducts: missing.map((l, i) => outOfStockJson(ctx, l, i)),
+    });
   });
 
   ctx.get('//API/ECom/RemoveOutOfStock', { bearer: true, query: ['pickupid'], values: { pickupid: '0' } }, (call) => {
@@ -330,7 +333,9 @@ function checkoutFeature(ctx: SandboxContext): void {
       state.promo.clear();
       for (const line of body.lines as { productId?: unknown; quantity?: unknown; isPromo?: unknown }[]) {
         const productId = Number(line.productId);
-        if (!productByProductId(ctx, productId)) return reply.code(400).send({ ok: false, message: `no such product id ${productId}` });
+        if (!productByProductId(ctx, productId)) {
+          return reply.code(400).send({ ok: false, message: `no such product id ${productId}` });
+        }
         const quantity = typeof line.quantity === 'number' ? line.quantity : 1;
         (line.isPromo === true ? state.promo : cart).set(productId, quantity);
       }

@@ -22,11 +22,40 @@ interface StateRow {
 }
 
 export const STATES: StateRow[] = [
-  { StateId: 27, StateName: 'Maharashtra', cities: [{ CityId: 2701, CityName: 'Mumbai' }, { CityId: 2702, CityName: 'Pune' }, { CityId: 2703, CityName: 'Nagpur' }] },
-  { StateId: 29, StateName: 'Karnataka', cities: [{ CityId: 2901, CityName: 'Bengaluru' }, { CityId: 2902, CityName: 'Mysuru' }] },
+  {
+    StateId: 27,
+    StateName: 'Maharashtra',
+    cities: [
+      { CityId: 2701, CityName: 'Mumbai' },
+      { CityId: 2702, CityName: 'Pune' },
+      { CityId: 2703, CityName: 'Nagpur' },
+    ],
+  },
+  {
+    StateId: 29,
+    StateName: 'Karnataka',
+    cities: [
+      { CityId: 2901, CityName: 'Bengaluru' },
+      { CityId: 2902, CityName: 'Mysuru' },
+    ],
+  },
   { StateId: 7, StateName: 'Delhi', cities: [{ CityId: 701, CityName: 'New Delhi' }] },
-  { StateId: 33, StateName: 'Tamil Nadu', cities: [{ CityId: 3301, CityName: 'Chennai' }, { CityId: 3302, CityName: 'Coimbatore' }] },
-  { StateId: 24, StateName: 'Gujarat', cities: [{ CityId: 2401, CityName: 'Ahmedabad' }, { CityId: 2402, CityName: 'Surat' }] },
+  {
+    StateId: 33,
+    StateName: 'Tamil Nadu',
+    cities: [
+      { CityId: 3301, CityName: 'Chennai' },
+      { CityId: 3302, CityName: 'Coimbatore' },
+    ],
+  },
+  {
+    StateId: 24,
+    StateName: 'Gujarat',
+    cities: [
+      { CityId: 2401, CityName: 'Ahmedabad' },
+      { CityId: 2402, CityName: 'Surat' },
+    ],
+  },
 ];
 
 export interface AddressJson {
@@ -118,8 +147,22 @@ function seededOrders(ctx: SandboxContext, ibo: Account, address: AddressJson): 
   return SEEDED_ORDER_STATUSES.map((status, index) => {
     const price = 249.5 + index * 100;
     const lines: OrderLine[] = [
-      { DetailsId: 900 + index * 2, ProductId: 11 + index, ProductName: `Seeded product ${index + 1}`, ImageURL: ctx.imageUrl('product', 11 + index), Price: price, Quantity: 2 },
-      { DetailsId: 901 + index * 2, ProductId: 21 + index, ProductName: `Seeded product ${index + 11}`, ImageURL: ctx.imageUrl('product', 21 + index), Price: 99.4, Quantity: 1 },
+      {
+        DetailsId: 900 + index * 2,
+        ProductId: 11 + index,
+        ProductName: `Seeded product ${index + 1}`,
+        ImageURL: ctx.imageUrl('product', 11 + index),
+        Price: price,
+        Quantity: 2,
+      },
+      {
+        DetailsId: 901 + index * 2,
+        ProductId: 21 + index,
+        ProductName: `Seeded product ${index + 11}`,
+        ImageURL: ctx.imageUrl('product', 21 + index),
+        Price: 99.4,
+        Quantity: 1,
+      },
     ];
     const subTotal = price * 2 + 99.4;
     return {
@@ -204,7 +247,18 @@ function orderJson(order: PlacedOrder, ibo: Account, index: number) {
 
 const NON_EMPTY = /\S/;
 
-const ADDRESS_KEYS = ['mobile', 'fullName', 'addressLine1', 'addressLine2', 'landmark', 'city', 'state', 'pinCode', 'addressType', 'deviceid'];
+const ADDRESS_KEYS = [
+  'mobile',
+  'fullName',
+  'addressLine1',
+  'addressLine2',
+  'landmark',
+  'city',
+  'state',
+  'pinCode',
+  'addressType',
+  'deviceid',
+];
 
 const ADDRESS_VALUES: Record<string, string | RegExp> = {
   mobile: NON_EMPTY,
@@ -262,7 +316,12 @@ function escapeHtml(text: string): string {
   return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
-function paymentPage(order: PlacedOrder | undefined, accessKey: string, payMode: string, preset: string | undefined): string {
+function paymentPage(
+  order: PlacedOrder | undefined,
+  accessKey: string,
+  payMode: string,
+  preset: string | undefined,
+): string {
   const known = order !== undefined && order.payment === 'pending';
   const summary = known
     ? `<p>Order <b>${escapeHtml(order.orderNumber)}</b></p><p>Amount payable: Rs. ${order.totalAmount}</p><p>Mode: ${escapeHtml(payMode)}</p>`
@@ -321,15 +380,19 @@ export function register(ctx: SandboxContext): void {
     return ctx.envelope(address.Id, 1, 'Address added');
   });
 
-  ctx.post('//API/ECom/UpdateAddress', { bearer: true, query: [...ADDRESS_KEYS, 'id'], values: ADDRESS_VALUES }, (call) => {
-    checkPlace(call);
-    const state = stateOf(call.me);
-    const id = integerText(call, 'id');
-    const index = state.addresses.findIndex((a) => a.Id === id);
-    if (index < 0) return ctx.envelope(null, 0, 'Address not found');
-    state.addresses[index] = addressFrom(call, id, state.addresses[index]);
-    return ctx.envelope(id, 1, 'Address updated');
-  });
+  ctx.post(
+    '//API/ECom/UpdateAddress',
+    { bearer: true, query: [...ADDRESS_KEYS, 'id'], values: ADDRESS_VALUES },
+    (call) => {
+      checkPlace(call);
+      const state = stateOf(call.me);
+      const id = integerText(call, 'id');
+      const index = state.addresses.findIndex((a) => a.Id === id);
+      if (index < 0) return ctx.envelope(null, 0, 'Address not found');
+      state.addresses[index] = addressFrom(call, id, state.addresses[index]);
+      return ctx.envelope(id, 1, 'Address updated');
+    },
+  );
 
   ctx.post('//API/ECom/DeleteAddress', { bearer: true, query: ['id'] }, (call) => {
     const state = stateOf(call.me);
@@ -355,9 +418,11 @@ export function register(ctx: SandboxContext): void {
     { bearer: true, query: ['IBOKeyID', 'TotalAmount', 'shippingaddress', 'billingaddress', 'ewalletamt'] },
     (call) => {
       const me = call.me;
-      if (call.query.IBOKeyID !== me.iboKeyId) call.fail(`parameter "IBOKeyID": "${call.query.IBOKeyID}" is not the signed-in IBO`);
+      if (call.query.IBOKeyID !== me.iboKeyId)
+        call.fail(`parameter "IBOKeyID": "${call.query.IBOKeyID}" is not the signed-in IBO`);
       const shippingId = integerText(call, 'shippingaddress');
-      if (call.query.billingaddress !== call.query.shippingaddress) call.fail('billingaddress must equal shippingaddress');
+      if (call.query.billingaddress !== call.query.shippingaddress)
+        call.fail('billingaddress must equal shippingaddress');
       const totalAmount = integerText(call, 'TotalAmount');
       const ewalletAmount = integerText(call, 'ewalletamt');
       const state = stateOf(me);
@@ -368,7 +433,8 @@ export function register(ctx: SandboxContext): void {
       const cart = cartData(ctx, me);
       if (cart.Cart.length === 0) return refuse('Your cart is empty');
       const wallet = ewalletOf(me);
-      const expected = ewalletAmount > 0 ? [cart.GrandTotalWithEwallet, cart.SubTotalWithEwallet] : [cart.GrandTotal, 0];
+      const expected =
+        ewalletAmount > 0 ? [cart.GrandTotalWithEwallet, cart.SubTotalWithEwallet] : [cart.GrandTotal, 0];
       if (ewalletAmount > 0 && wallet.frozen) return refuse('Temporary E-wallet is not available');
       if (totalAmount !== expected[0] || ewalletAmount !== expected[1]) {
         return refuse(`The amounts do not match the cart (payable ${expected[0]}, e-wallet ${expected[1]})`);
@@ -424,7 +490,8 @@ export function register(ctx: SandboxContext): void {
     { bearer: true, query: ['OrderNumber', 'IBOKeyID', 'Amount'] },
     (call) => {
       const me = call.me;
-      if (call.query.IBOKeyID !== me.iboKeyId) call.fail(`parameter "IBOKeyID": "${call.query.IBOKeyID}" is not the signed-in IBO`);
+      if (call.query.IBOKeyID !== me.iboKeyId)
+        call.fail(`parameter "IBOKeyID": "${call.query.IBOKeyID}" is not the signed-in IBO`);
       const amount = integerText(call, 'Amount');
       const order = stateOf(me).orders.find((o) => o.orderNumber === call.query.OrderNumber);
       if (!order) return ctx.envelope(null, 0, 'Order not found');
@@ -448,7 +515,8 @@ export function register(ctx: SandboxContext): void {
     const query = req.query as Record<string, string | undefined>;
     const accessKey = query.access_key ?? '';
     const found = byAccessKey.get(accessKey);
-    const preset = found && found.order.payment === 'pending' ? ctx.outcomes.take('easebuzz', '') || undefined : undefined;
+    const preset =
+      found && found.order.payment === 'pending' ? ctx.outcomes.take('easebuzz', '') || undefined : undefined;
     reply.type('text/html; charset=utf-8');
     return paymentPage(found?.order, accessKey, query.pay_mode ?? '', preset);
   });

@@ -152,5 +152,10 @@ export const cartOperations = {
     }),
 
   getMyOrderList: () =>
-    callApi<GetMyOrderModel>({ method: 'GET', url: EndPoint.ecomGetMyOrders, model: GetMyOrderModel, family: 'described' }),
+    callApi<GetMyOrderModel>({
+      method: 'GET',
+      url: EndPoint.ecomGetMyOrders,
+      model: GetMyOrderModel,
+      family: 'described',
+    }),
 };

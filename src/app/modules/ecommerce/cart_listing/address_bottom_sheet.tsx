@@ -42,7 +42,11 @@ const MyAddressList = observer(function MyAddressList({ controller }: { controll
   return (
     <ScrollView horizontal style={{ height: height * 0.17 }} contentContainerStyle={styles.strip}>
       {controller.addressList.value.map((address, index) => (
-        <AddressCard key={`${address.id ?? 'address'}-${index}`} address={address} onTap={() => void controller.chooseAddress(address)} />
+        <AddressCard
+          key={`${address.id ?? 'address'}-${index}`}
+          address={address}
+          onTap={() => void controller.chooseAddress(address)}
+        />
       ))}
       <Pressable
         accessibilityRole="button"
@@ -57,7 +61,11 @@ const MyAddressList = observer(function MyAddressList({ controller }: { controll
 });
 
 /** The delivery-location sheet's content. */
-export const AddressBottomSheet = observer(function AddressBottomSheet({ controller }: { controller: CartListController }) {
+export const AddressBottomSheet = observer(function AddressBottomSheet({
+  controller,
+}: {
+  controller: CartListController;
+}) {
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.sheet, { height: height * 0.4 }]}>
@@ -76,11 +84,26 @@ const styles = StyleSheet.create({
   sheet: { padding: 16, backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
   title: { fontSize: 16, fontWeight: '700', color: '#212121' },
   subtitle: { fontSize: 12, color: '#757575', marginTop: 4 },
-  notice: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFF8E1', borderRadius: 8, padding: 10, marginVertical: 10 },
+  notice: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: '#FFF8E1',
+    borderRadius: 8,
+    padding: 10,
+    marginVertical: 10,
+  },
   noticeIcon: { width: 24, height: 24, marginRight: 8 },
   noticeText: { flex: 1, fontSize: 12, color: '#5D4037' },
   strip: { alignItems: 'stretch', paddingVertical: 4 },
-  card: { width: 160, marginRight: 10, padding: 8, borderRadius: 8, borderWidth: 1, borderColor: '#BDBDBD', backgroundColor: '#FFFFFF' },
+  card: {
+    width: 160,
+    marginRight: 10,
+    padding: 8,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    backgroundColor: '#FFFFFF',
+  },
   addCard: { alignItems: 'center', justifyContent: 'center', borderStyle: 'dashed' },
   add: { fontSize: 14, fontWeight: '600', color: '#4CA69E' },
   name: { fontSize: 13, fontWeight: '700', color: '#212121' },

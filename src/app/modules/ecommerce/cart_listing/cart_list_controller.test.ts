@@ -3,7 +3,9 @@ import { OutOfStockModel } from './model/out_of_stock_model';
 import { startSandboxSession, TWO_LINES, type SandboxSession } from './testing/sandbox_session';
 
 // only the shell's start tab is read through the checkout; its module would load every shop screen
-jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({ EcomTabbarController: { shopStartTab: 0 } }));
+jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({
+  EcomTabbarController: { shopStartTab: 0 },
+}));
 
 type Cart = typeof import('./cart_list_controller');
 let session: SandboxSession;
@@ -19,7 +21,8 @@ beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   session = await startSandboxSession();
   ({ CartListController, decideOutOfStock } = require('./cart_list_controller') as Cart);
-  CheckOutController = (require('./checkout/check_out_controller') as typeof import('./checkout/check_out_controller')).CheckOutController;
+  CheckOutController = (require('./checkout/check_out_controller') as typeof import('./checkout/check_out_controller'))
+    .CheckOutController;
   Navigation = (require('@/global/framework/navigation') as typeof import('@/global/framework/navigation')).Navigation;
   Overlay = (require('@/global/framework/overlay') as typeof import('@/global/framework/overlay')).Overlay;
   Config = (require('@/global/utils/config') as typeof import('@/global/utils/config')).Config;
@@ -61,7 +64,9 @@ describe('the out-of-stock decision', () => {
     });
     await controller.getOutOfStockProduct();
     expect(open).toHaveBeenCalledWith('/AvailabilityView');
-    expect(Config.myOutOfStockCartData.value.data?.outOfStockProducts?.map((p) => p.productName)).toEqual(['Herbal Soap Bar']);
+    expect(Config.myOutOfStockCartData.value.data?.outOfStockProducts?.map((p) => p.productName)).toEqual([
+      'Herbal Soap Bar',
+    ]);
     expect(controller.cartList.value.map((l) => l.productId)).toEqual([5002]);
   });
 

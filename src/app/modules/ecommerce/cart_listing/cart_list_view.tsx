@@ -22,7 +22,13 @@ function decimal(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
 }
 
-const QuantityRow = observer(function QuantityRow({ line, controller }: { line: Cart; controller: CartListController }) {
+const QuantityRow = observer(function QuantityRow({
+  line,
+  controller,
+}: {
+  line: Cart;
+  controller: CartListController;
+}) {
   const quantity = <Text style={styles.quantityBox}>{decimal(line.cartQuantity)}</Text>;
   const productId = decimal(line.productId);
   if (line.isPromo === true) {
@@ -36,9 +42,19 @@ const QuantityRow = observer(function QuantityRow({ line, controller }: { line: 
   return (
     <View style={styles.quantityRow}>
       <Text style={styles.small}>Quantity: </Text>
-      <AppButton text="- " onPressed={() => void controller.addRemoveFromCart('minus', productId)} color={GREEN} horizontalPadding={8} />
+      <AppButton
+        text="- "
+        onPressed={() => void controller.addRemoveFromCart('minus', productId)}
+        color={GREEN}
+        horizontalPadding={8}
+      />
       {quantity}
-      <AppButton text="+ " onPressed={() => void controller.addRemoveFromCart('plus', productId)} color={GREEN} horizontalPadding={8} />
+      <AppButton
+        text="+ "
+        onPressed={() => void controller.addRemoveFromCart('plus', productId)}
+        color={GREEN}
+        horizontalPadding={8}
+      />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Remove ${line.productName ?? ''}`.trim()}
@@ -65,9 +81,7 @@ function CartLine({ line, controller }: { line: Cart; controller: CartListContro
           <RupeeText amount={roundedText(line.distributorPrice)} style={styles.price} />
           <Text style={styles.mrp}>{decimal(line.mrpPrice)}</Text>
         </View>
-        <Text style={styles.small}>
-          {`PV  ${decimal(line.pv)}  NV ${decimal(line.nv)}  BV ${decimal(line.bv)}%`}
-        </Text>
+        <Text style={styles.small}>{`PV  ${decimal(line.pv)}  NV ${decimal(line.nv)}  BV ${decimal(line.bv)}%`}</Text>
         <QuantityRow line={line} controller={controller} />
       </View>
     </View>
@@ -197,7 +211,14 @@ const styles = StyleSheet.create({
   deliverBar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#E3F2F1' },
   barIcon: { width: 20, height: 20 },
   deliverText: { flex: 1, marginHorizontal: 8, fontSize: 13, color: '#212121' },
-  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginHorizontal: 8, marginTop: 8, borderRadius: 8, padding: 8 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 8,
+    marginTop: 8,
+    borderRadius: 8,
+    padding: 8,
+  },
   promoColumn: { width: 10, alignItems: 'center', justifyContent: 'center' },
   promo: { fontSize: 8, color: '#E53935', fontWeight: '700', width: 10, textAlign: 'center' },
   image: { width: 100, height: 100 },
@@ -209,7 +230,15 @@ const styles = StyleSheet.create({
   mrp: { marginLeft: 8, fontSize: 11, color: '#9E9E9E', textDecorationLine: 'line-through' },
   small: { fontSize: 12, color: '#424242', marginTop: 2 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  quantityBox: { minWidth: 28, textAlign: 'center', backgroundColor: '#FFFFFF', borderWidth: 1, borderColor: '#BDBDBD', marginHorizontal: 4, paddingVertical: 2 },
+  quantityBox: {
+    minWidth: 28,
+    textAlign: 'center',
+    backgroundColor: '#FFFFFF',
+    borderWidth: 1,
+    borderColor: '#BDBDBD',
+    marginHorizontal: 4,
+    paddingVertical: 2,
+  },
   bin: { marginLeft: 8, padding: 4 },
   binText: { fontSize: 18 },
   block: { backgroundColor: '#FFFFFF', marginHorizontal: 8, borderRadius: 8, padding: 10 },
@@ -225,6 +254,13 @@ const styles = StyleSheet.create({
   emptyIcon: { width: 80, height: 100, resizeMode: 'contain' },
   emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 10, color: '#212121' },
   emptyText: { fontSize: 13, marginTop: 6, color: '#757575', textAlign: 'center' },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 12, backgroundColor: '#FFFFFF', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#BDBDBD' },
+  bottomBar: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 12,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#BDBDBD',
+  },
   payable: { fontSize: 15, fontWeight: '700', color: '#212121' },
 });

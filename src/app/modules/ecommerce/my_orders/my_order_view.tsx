@@ -41,7 +41,12 @@ const OrderAppBar = observer(function OrderAppBar({ controller }: { controller: 
   return (
     <View style={styles.bar}>
       <Text style={styles.greeting} numberOfLines={1}>{`Hi, ${AppSession.getUserName()}`}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Cart" onPress={() => void controller.openCart()} style={styles.cart}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Cart"
+        onPress={() => void controller.openCart()}
+        style={styles.cart}
+      >
         <Image source={SHOP_ICON} style={styles.cartIcon} />
         <View style={styles.badge}>
           <Text style={styles.badgeText}>{controller.cartCount.value}</Text>
@@ -73,9 +78,25 @@ const styles = StyleSheet.create({
   greeting: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
   cart: { padding: 6 },
   cartIcon: { width: 25, height: 25 },
-  badge: { position: 'absolute', top: 0, right: 0, minWidth: 16, paddingHorizontal: 3, borderRadius: 8, backgroundColor: '#E53935', alignItems: 'center' },
+  badge: {
+    position: 'absolute',
+    top: 0,
+    right: 0,
+    minWidth: 16,
+    paddingHorizontal: 3,
+    borderRadius: 8,
+    backgroundColor: '#E53935',
+    alignItems: 'center',
+  },
   badgeText: { color: '#FFFFFF', fontSize: 11 },
-  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', marginHorizontal: 10, marginTop: 10, borderRadius: 8, padding: 10 },
+  card: {
+    flexDirection: 'row',
+    backgroundColor: '#FFFFFF',
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 8,
+    padding: 10,
+  },
   box: { width: 80, height: 80 },
   column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
   number: { fontSize: 15, fontWeight: '700', color: '#212121' },

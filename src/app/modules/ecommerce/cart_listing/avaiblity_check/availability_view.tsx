@@ -54,7 +54,9 @@ export const AvailabilityView = observer(function AvailabilityView() {
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.notice}>
           <Image source={WARNING_ICON} style={styles.warning} tintColor={YELLOW} />
-          <Text style={styles.noticeText}>Few items from your cart are not available. We regret the inconvenience.</Text>
+          <Text style={styles.noticeText}>
+            Few items from your cart are not available. We regret the inconvenience.
+          </Text>
         </View>
         <ProductList />
       </ScrollView>

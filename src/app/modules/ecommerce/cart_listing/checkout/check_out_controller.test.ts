@@ -4,7 +4,9 @@ import { startSandboxSession, TWO_LINES, type SandboxSession } from '../testing/
 
 jest.mock('@/global/platform/easebuzz', () => ({ payWithEasebuzz: jest.fn() }));
 // only the shell's start tab is used here; its module would load every shop screen
-jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({ EcomTabbarController: { shopStartTab: 0 } }));
+jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({
+  EcomTabbarController: { shopStartTab: 0 },
+}));
 
 type Modules = {
   CheckOutController: typeof CheckOutControllerType;
@@ -89,22 +91,25 @@ describe('placing the order', () => {
   it.each([
     [false, '959', '0'],
     [true, '659', '300'],
-  ])('e-wallet %s: sends the address as shipping and billing, total %s and e-wallet amount %s', async (useEwallet, total, ewallet) => {
-    const controller = await openSummary();
-    if (useEwallet) controller.onWalletCheckboxTapped();
-    m.payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
-    await controller.confirmOrder();
-    expect(session.lastQuery(PLACE)).toEqual([
-      ['IBOKeyID', session.sandbox.ctx.settings.demo.iboKeyId],
-      ['TotalAmount', total],
-      ['shippingaddress', '101'],
-      ['billingaddress', '101'],
-      ['ewalletamt', ewallet],
-    ]);
-    expect(controller.orderNumber).toMatch(/^HXO/);
-  });
+  ])(
+    'e-wallet %s: sends the address as shipping and billing, total %s and e-wallet amount %s',
+    async (useEwallet, total, ewallet) => {
+      const controller = await openSummary();
+      if (useEwallet) controller.onWalletCheckboxTapped();
+      m.payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+      await controller.confirmOrder();
+      expect(session.lastQuery(PLACE)).toEqual([
+        ['IBOKeyID', session.sandbox.ctx.settings.demo.iboKeyId],
+        ['TotalAmount', total],
+        ['shippingaddress', '101'],
+        ['billingaddress', '101'],
+        ['ewalletamt', ewallet],
+      ]);
+      expect(controller.orderNumber).toMatch(/^HXO/);
+    },
+  );
 
-  it('shows the server\'s message and starts no payment when the order is refused', async () => {
+  it("shows the server's message and starts no payment when the order is refused", async () => {
     const controller = await openSummary();
     m.CheckOutController.addressId = '999';
     await controller.confirmOrder();
@@ -136,7 +141,7 @@ describe('paying', () => {
     ['a reply without "result"', () => Promise.resolve({ status: 'payment_successfull' })],
     ['no reply at all', () => Promise.resolve(null)],
     ['a channel that throws', () => Promise.reject(new Error('module missing'))],
-  ])('counts %s as a failed payment and reverses the cart\'s e-wallet amount, ticked or not', async (_label, reply) => {
+  ])("counts %s as a failed payment and reverses the cart's e-wallet amount, ticked or not", async (_label, reply) => {
     const controller = await openSummary();
     m.payWithEasebuzz.mockImplementation(reply);
     await controller.confirmOrder();

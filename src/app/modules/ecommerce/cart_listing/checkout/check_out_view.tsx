@@ -42,7 +42,11 @@ const EwalletRow = observer(function EwalletRow({ controller }: { controller: Ch
 });
 
 /** The summary card; rows 3 to 5 follow this screen's cart load and the e-wallet box. */
-const MyOrderDetailsSection = observer(function MyOrderDetailsSection({ controller }: { controller: CheckOutController }) {
+const MyOrderDetailsSection = observer(function MyOrderDetailsSection({
+  controller,
+}: {
+  controller: CheckOutController;
+}) {
   if (!controller.isDataLoaded.value) return null;
   const totals = controller.totals;
   return (
@@ -81,7 +85,12 @@ export const CheckOutView = observer(function CheckOutView() {
         <MyOrderDetailsSection controller={controller} />
       </ScrollView>
       <View style={styles.bottomBar}>
-        <AppButton text="Confirm Order" onPressed={() => void controller.confirmOrder()} color="#4CA69E" horizontalPadding={40} />
+        <AppButton
+          text="Confirm Order"
+          onPressed={() => void controller.confirmOrder()}
+          color="#4CA69E"
+          horizontalPadding={40}
+        />
       </View>
     </View>
   );
@@ -101,7 +110,16 @@ const styles = StyleSheet.create({
   amount: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
   checkArea: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
-  box: { width: 16, height: 16, borderWidth: 1.5, borderColor: '#757575', borderRadius: 3, marginRight: 6, alignItems: 'center', justifyContent: 'center' },
+  box: {
+    width: 16,
+    height: 16,
+    borderWidth: 1.5,
+    borderColor: '#757575',
+    borderRadius: 3,
+    marginRight: 6,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   boxChecked: { backgroundColor: '#4CA69E', borderColor: '#4CA69E' },
   tick: { color: '#FFFFFF', fontSize: 11, lineHeight: 13 },
   address: { marginTop: 4, fontSize: 13, color: '#424242' },

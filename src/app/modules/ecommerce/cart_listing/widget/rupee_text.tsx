@@ -3,7 +3,15 @@ import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'r
 const RUPEE = require('../../../../../../assets/icon/rupee.png') as number;
 
 /** An amount after the rupee icon; the amount is already the text to show. */
-export function RupeeText({ amount, style, struck }: { amount: string; style?: StyleProp<TextStyle>; struck?: boolean }) {
+export function RupeeText({
+  amount,
+  style,
+  struck,
+}: {
+  amount: string;
+  style?: StyleProp<TextStyle>;
+  struck?: boolean;
+}) {
   return (
     <View style={styles.row}>
       <Image source={RUPEE} style={styles.icon} accessibilityIgnoresInvertColors />

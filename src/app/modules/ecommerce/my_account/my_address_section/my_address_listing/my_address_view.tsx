@@ -27,9 +27,19 @@ function AddressCard({ address, controller }: { address: AddressList; controller
         <Text style={styles.line}> {address.mobileNo ?? ''}</Text>
       </View>
       <View style={styles.buttons}>
-        <AppButton text="Edit" onPressed={() => void controller.openEditAddress(address)} color="#4CA69E" horizontalPadding={20} />
+        <AppButton
+          text="Edit"
+          onPressed={() => void controller.openEditAddress(address)}
+          color="#4CA69E"
+          horizontalPadding={20}
+        />
         <View style={styles.gap} />
-        <AppButton text="Remove" onPressed={() => void controller.removeAddress(id)} color="#E53935" horizontalPadding={20} />
+        <AppButton
+          text="Remove"
+          onPressed={() => void controller.removeAddress(id)}
+          color="#E53935"
+          horizontalPadding={20}
+        />
       </View>
     </View>
   );
@@ -73,7 +83,14 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   content: { padding: 12 },
   large: { fontSize: 18, fontWeight: '700', color: '#212121', marginVertical: 10 },
-  addRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 14 },
+  addRow: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    backgroundColor: '#FFFFFF',
+    borderRadius: 8,
+    padding: 14,
+  },
   addText: { fontSize: 15, color: '#212121' },
   arrow: { width: 16, height: 16 },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 10 },

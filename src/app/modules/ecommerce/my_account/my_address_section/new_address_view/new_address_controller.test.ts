@@ -21,7 +21,8 @@ beforeAll(async () => {
   session = await startSandboxSession();
   ({ NewAddressController } = require('./new_address_controller') as Form);
   ({ MyAddressController } = require('../my_address_listing/my_address_controller') as Book);
-  ({ FormFieldState } = require('@/global/framework/form_controller') as typeof import('@/global/framework/form_controller'));
+  ({ FormFieldState } =
+    require('@/global/framework/form_controller') as typeof import('@/global/framework/form_controller'));
   ({ Validator } = require('@/global/utils/validator') as typeof import('@/global/utils/validator'));
   ({ Overlay } = require('@/global/framework/overlay') as typeof import('@/global/framework/overlay'));
   ({ Navigation } = require('@/global/framework/navigation') as typeof import('@/global/framework/navigation'));

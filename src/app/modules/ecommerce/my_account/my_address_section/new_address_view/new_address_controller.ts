@@ -100,14 +100,18 @@ export class NewAddressController extends Controller {
   async getStateName(): Promise<void> {
     const answer = await callWithLoading(() => HalvexDirectAppRepository.getSateList());
     if (!answer) return;
-    this.stateList.assignAll((answer.data ?? []).map((state) => new DropDownValueModel(state.stateName ?? '', state.stateId ?? '')));
+    this.stateList.assignAll(
+      (answer.data ?? []).map((state) => new DropDownValueModel(state.stateName ?? '', state.stateId ?? '')),
+    );
     this.isDataLoaded.value = true;
   }
 
   async getCityName(stateId: string): Promise<void> {
     const answer = await callWithLoading(() => HalvexDirectAppRepository.getCityList(stateId));
     if (!answer) return;
-    this.cityList.assignAll((answer.data ?? []).map((city) => new DropDownValueModel(city.cityName ?? '', city.cityId ?? '')));
+    this.cityList.assignAll(
+      (answer.data ?? []).map((city) => new DropDownValueModel(city.cityName ?? '', city.cityId ?? '')),
+    );
   }
 
   async onStateChosen(entry: DropDownValueModel): Promise<void> {

@@ -47,7 +47,10 @@ const AddressForm = observer(function AddressForm({ controller }: { controller: 
           keyboardType="number-pad"
           maxLength={PIN_CODE_MAX_LENGTH}
         />
-        <Field hintText="Flat, House no., Building, Company, Apartment" controller={controller.addressLine1Controller} />
+        <Field
+          hintText="Flat, House no., Building, Company, Apartment"
+          controller={controller.addressLine1Controller}
+        />
         <Field hintText="Area, Colony, Street, Sector, Village" controller={controller.addressLine2Controller} />
         <Field hintText="Landmark e.g. near Apollo Hospital" controller={controller.landmarkController} />
         <View style={styles.field}>
@@ -80,7 +83,12 @@ const AddressForm = observer(function AddressForm({ controller }: { controller: 
           />
         </View>
         <View style={styles.save}>
-          <AppButton text="Add Address      " onPressed={() => void controller.validAll()} color="#4CA69E" horizontalPadding={40} />
+          <AppButton
+            text="Add Address      "
+            onPressed={() => void controller.validAll()}
+            color="#4CA69E"
+            horizontalPadding={40}
+          />
         </View>
       </ScrollView>
     </AppForm>
