@@ -27,14 +27,14 @@ async function openOrder(page: Page, number: string): Promise<void> {
   await expect(seen(page.getByText(number, { exact: true }))).toBeVisible();
 }
 
-/** Each step's row: whether it is marked done, and whether it carries the current-step mark. */
+/** Each step's mark, read from its picture: done, current or pending. */
 async function stepMarks(page: Page): Promise<{ done: boolean[]; current: string | null }> {
   const done: boolean[] = [];
   let current: string | null = null;
   for (const name of STEPS) {
     const row = seen(page.getByRole('button', { name, exact: true }));
-    done.push((await row.getAttribute('aria-checked')) === 'true');
     const mark = (await row.locator('img').first().getAttribute('src')) ?? '';
+    done.push(mark.includes('ic_stepper_done'));
     if (mark.includes('ic_stepper_current')) current = name;
   }
   return { done, current };
