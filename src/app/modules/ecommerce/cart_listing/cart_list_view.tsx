@@ -67,7 +67,7 @@ const QuantityRow = observer(function QuantityRow({
   );
 });
 
-function CartLine({ line, controller }: { line: Cart; controller: CartListController }) {
+export function CartLine({ line, controller }: { line: Cart; controller: CartListController }) {
   return (
     <View style={styles.card} accessibilityLabel={line.productName ?? undefined}>
       <View style={styles.promoColumn}>{line.isPromo === true ? <Text style={styles.promo}>F R E E</Text> : null}</View>
