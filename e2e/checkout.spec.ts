@@ -132,32 +132,47 @@ test.describe('checkout', () => {
     await expect(page.getByRole('button', { name: 'Confirm Order' })).toHaveCount(0);
   });
 
-  test('a failed payment shows "Payment failed", keeps the summary and reverses the cart\'s e-wallet amount', async ({
-    page,
-    sandbox,
-  }) => {
-    const cart = await seededCart(sandbox, page);
-    await chooseDefaultAddressToSummary(page);
-    await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
-    await paymentPage(page).getByRole('button', { name: 'Payment failure' }).click();
+  const FAILED_WAYS: [string, (page: Page) => Promise<void>][] = [
+    [
+      'the page reports a failure',
+      (page) => paymentPage(page).getByRole('button', { name: 'Payment failure' }).click(),
+    ],
+    [
+      'the IBO leaves the page without an answer',
+      (page) => page.getByRole('button', { name: 'Cancel payment' }).click(),
+    ],
+  ];
+  for (const [way, fail] of FAILED_WAYS) {
+    test(`when ${way}: "Payment failed", the summary stays and the cart's e-wallet amount is reversed`, async ({
+      page,
+      sandbox,
+    }) => {
+      const cart = await seededCart(sandbox, page);
+      await chooseDefaultAddressToSummary(page);
+      await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
+      await fail(page);
 
-    await expect(page.getByText('Payment failed')).toBeVisible();
-    await expect(page.getByText('please try again')).toBeVisible();
-    await expect.poll(async () => callsTo(await sandbox.journal(), REVERSAL).length).toBe(1);
-    const journal = await sandbox.journal();
-    const reversal = queryOf(callsTo(journal, REVERSAL)[0]);
-    const order = await sandbox.admin<{ orders: { orderNumber: string; payment: string }[] }>('orders');
-    const failed = order.orders.find((o) => o.payment === 'failed');
-    expect(reversal).toEqual({
-      OrderNumber: failed?.orderNumber,
-      IBOKeyID: '52017',
-      Amount: String(cart.SubTotalWithEwallet),
+      await expect(page.getByText('Payment failed')).toBeVisible();
+      await expect(page.getByText('please try again')).toBeVisible();
+      await expect.poll(async () => callsTo(await sandbox.journal(), REVERSAL).length).toBe(1);
+      const journal = await sandbox.journal();
+      const reversal = queryOf(callsTo(journal, REVERSAL)[0]);
+      const placed = queryOf(callsTo(journal, PLACE_ORDER)[0]);
+      const orders = await sandbox.admin<{ orders: { orderNumber: string; reversedAmount: number | null }[] }>(
+        'orders',
+      );
+      const reversed = orders.orders.find((o) => o.reversedAmount !== null);
+      expect(reversal).toEqual({
+        OrderNumber: reversed?.orderNumber,
+        IBOKeyID: '52017',
+        Amount: String(cart.SubTotalWithEwallet),
+      });
+      expect(placed.ewalletamt).toBe('0');
+
+      await page.getByRole('button', { name: 'okay' }).click();
+      await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
     });
-    expect(queryOf(callsTo(journal, PLACE_ORDER)[0]).ewalletamt).toBe('0');
-
-    await page.getByRole('button', { name: 'okay' }).click();
-    await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
-  });
+  }
 
   test('an out-of-stock line leads to "Availability Check", and its removal returns to a reloaded cart', async ({
     page,

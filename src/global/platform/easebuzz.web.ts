@@ -22,16 +22,40 @@ function paymentPageUrl(request: EasebuzzPaymentRequest): string {
   return `${PAYMENT_PAGE}?${query.toString()}`;
 }
 
-function openFrame(url: string): HTMLIFrameElement {
+/** The reply when the IBO leaves the payment page from the app's own bar (a failed payment). */
+const CLOSED_BY_USER_REPLY = { result: 'payment_closed_by_user' };
+
+interface PaymentLayer {
+  root: HTMLDivElement;
+  frame: HTMLIFrameElement;
+  close: HTMLButtonElement;
+}
+
+/**
+ * The page in a frame over the whole app, under a bar whose "Cancel payment" always works, also when
+ * the page itself cannot load.
+ */
+function openLayer(url: string): PaymentLayer {
+  const root = document.createElement('div');
+  root.setAttribute(
+    'style',
+    'position:fixed;inset:0;display:flex;flex-direction:column;background:#FFFFFF;z-index:2147483647',
+  );
+  const close = document.createElement('button');
+  close.type = 'button';
+  close.textContent = 'Cancel payment';
+  close.setAttribute('aria-label', 'Cancel payment');
+  close.setAttribute(
+    'style',
+    'align-self:flex-end;margin:8px;padding:8px 12px;border:0;border-radius:6px;background:#757575;color:#FFFFFF',
+  );
   const frame = document.createElement('iframe');
   frame.src = url;
   frame.title = 'Easebuzz payment';
-  frame.setAttribute(
-    'style',
-    'position:fixed;inset:0;width:100%;height:100%;border:0;background:#FFFFFF;z-index:2147483647',
-  );
-  document.body.appendChild(frame);
-  return frame;
+  frame.setAttribute('style', 'flex:1;width:100%;border:0');
+  root.append(close, frame);
+  document.body.appendChild(root);
+  return { root, frame, close };
 }
 
 export function payWithEasebuzz(request: EasebuzzPaymentRequest): Promise<unknown> {
@@ -39,15 +63,19 @@ export function payWithEasebuzz(request: EasebuzzPaymentRequest): Promise<unknow
     return Promise.reject(new Error('No browser window for the payment page'));
   }
   const expectedOrigin = new URL(PAYMENT_PAGE).origin;
-  const frame = openFrame(paymentPageUrl(request));
+  const layer = openLayer(paymentPageUrl(request));
   return new Promise((resolve) => {
-    const onMessage = (event: MessageEvent<PaymentMessage>) => {
-      if (event.origin !== expectedOrigin || event.source !== frame.contentWindow) return;
-      if (typeof event.data !== 'object' || event.data === null || event.data.channel !== 'easebuzz') return;
+    const finish = (reply: unknown) => {
       window.removeEventListener('message', onMessage);
-      frame.remove();
-      resolve(event.data.reply);
+      layer.root.remove();
+      resolve(reply);
+    };
+    const onMessage = (event: MessageEvent<PaymentMessage>) => {
+      if (event.origin !== expectedOrigin || event.source !== layer.frame.contentWindow) return;
+      if (typeof event.data !== 'object' || event.data === null || event.data.channel !== 'easebuzz') return;
+      finish(event.data.reply);
     };
     window.addEventListener('message', onMessage);
+    layer.close.addEventListener('click', () => finish(CLOSED_BY_USER_REPLY));
   });
 }
