@@ -7,6 +7,16 @@ import { cartData, emptyCart, ewalletOf } from './cart';
 /**
  * Delivery addresses, the state and city lists, orders placed through the Easebuzz checkout with their
  * temporary e-wallet entries and reversals, the order history, and the Easebuzz payment page.
+ *
+ * The demo IBO starts with one address (Id 101) and four paid orders, one in each "Status"
+ * (Processing, Dispatched, Delivered, Cancelled). A placed order is "pending" until its payment page
+ * answers; only paid orders are listed. Admin calls (under /__sandbox):
+ *   GET  /easebuzz/pay?access_key&pay_mode   the payment page the web build frames; its buttons end the
+ *                                            payment (a pending `outcomes/easebuzz` value ends it at once)
+ *   POST /easebuzz/complete                  {"access_key","outcome"}: what the page's buttons call
+ *   POST /easebuzz/mode                      {"type"}: "GatewayPaymentType" of later orders ("prod"...)
+ *   GET  /orders?ibo=                        an IBO's addresses, orders (payment, reversal) and e-wallet
+ *   POST /orders/status                      {"orderNumber","status"|null}: puts an order in a status
  */
 
 export const PAYMENT_SUCCESS = 'payment_successfull';
