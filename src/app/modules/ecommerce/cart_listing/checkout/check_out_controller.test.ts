@@ -116,6 +116,22 @@ describe('placing the order', () => {
     expect(m.payWithEasebuzz).not.toHaveBeenCalled();
     expect(snackbarTexts()).toEqual(['Please choose a delivery address']);
   });
+  it('starts no payment for an accepted order without its gateway key, and gives its e-wallet entry back', async () => {
+    const controller = await openSummary();
+    await session.admin('/faults', {
+      path: PLACE,
+      status: 200,
+      body: { StatusCode: 1, Message: 'Order generated', Data: { OrderId: 'HXO-NOKEY', GatewayPaymentType: 'test' } },
+    });
+    await controller.confirmOrder();
+    expect(m.payWithEasebuzz).not.toHaveBeenCalled();
+    expect(snackbarTexts()).toEqual(['The payment could not be started, please try again']);
+    expect(session.lastQuery(REVERSE)).toEqual([
+      ['OrderNumber', 'HXO-NOKEY'],
+      ['IBOKeyID', session.sandbox.ctx.settings.demo.iboKeyId],
+      ['Amount', '300'],
+    ]);
+  });
 });
 
 describe('paying', () => {
