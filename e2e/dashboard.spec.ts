@@ -13,7 +13,11 @@ const TILES = [
   'My Downline',
 ];
 
-const callsTo = (journal: JournalEntry[], path: string) => journal.filter((entry) => entry.path === path);
+/** This page's requests to `path` (another app build may share the sandbox while journeys run side by side). */
+function callsTo(journal: JournalEntry[], path: string, page: Page): JournalEntry[] {
+  const origin = new URL(page.url()).origin;
+  return journal.filter((entry) => entry.path === path && (entry.headers.referer ?? '').startsWith(origin));
+}
 
 async function openPageAndReturn(page: Page, tile: string, title: string): Promise<void> {
   await page.getByRole('button', { name: tile, exact: true }).click();
@@ -36,8 +40,8 @@ test('the dashboard greets the IBO, shows news, banners and six tiles; the offer
   const close = page.getByRole('button', { name: 'Close', exact: true });
   await expect(close).toBeVisible();
   const journal = await sandbox.journal();
-  const offers = callsTo(journal, '//api/HalProDashboard/PopOfferList');
-  const token = callsTo(journal, '//API/Notifications/HalProUpdateDeviceToken');
+  const offers = callsTo(journal, '//api/HalProDashboard/PopOfferList', page);
+  const token = callsTo(journal, '//API/Notifications/HalProUpdateDeviceToken', page);
   expect(offers).toHaveLength(1);
   expect(token).toHaveLength(1);
   expect(offers[0].seq).toBeGreaterThan(token[0].seq);
@@ -59,14 +63,14 @@ test.describe('with the offers switched off', () => {
     await page.getByRole('button', { name: 'Offers and Promotions', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'Offers and Promotional' })).toBeVisible();
     await expect(page.frameLocator('iframe').getByText('Token: valid')).toBeVisible();
-    const visits = callsTo(await sandbox.journal(), '/IBO/PromoList/IndexMobileView');
+    const visits = callsTo(await sandbox.journal(), '/IBO/PromoList/IndexMobileView', page);
     expect(visits.map((visit) => visit.fault)).toEqual([null]);
   });
 
   test('offline, a web tile opens nothing and says so', async ({ page, context, sandbox }) => {
     await signIn(page);
     // the delayed version check must not fail offline and show the same message
-    await expect.poll(async () => callsTo(await sandbox.journal(), VERSION_CHECK).length).toBe(1);
+    await expect.poll(async () => callsTo(await sandbox.journal(), VERSION_CHECK, page).length).toBe(1);
     const message = page.getByText('Please check your internet connection');
     await context.setOffline(true);
     // going offline is announced once by itself; the tap must announce it again
@@ -83,15 +87,15 @@ test.describe('with the offers switched off', () => {
     sandbox,
   }) => {
     await signIn(page);
-    await expect.poll(async () => callsTo(await sandbox.journal(), VERSION_CHECK).length).toBe(1);
+    await expect.poll(async () => callsTo(await sandbox.journal(), VERSION_CHECK, page).length).toBe(1);
     await openPageAndReturn(page, 'My Downline', 'My Downline');
     await openPageAndReturn(page, 'My Income', 'My Income');
-    await expect.poll(async () => callsTo(await sandbox.journal(), VERSION_CHECK).length).toBe(2);
+    await expect.poll(async () => callsTo(await sandbox.journal(), VERSION_CHECK, page).length).toBe(2);
 
     const journal = await sandbox.journal();
-    const incomeVisit = callsTo(journal, '/IBO/Income/IBOPayoutReport')[0];
-    const downlineVisit = callsTo(journal, '//Structure/Genealogy/TabularMobileView')[0];
-    const checks = callsTo(journal, VERSION_CHECK);
+    const incomeVisit = callsTo(journal, '/IBO/Income/IBOPayoutReport', page)[0];
+    const downlineVisit = callsTo(journal, '//Structure/Genealogy/TabularMobileView', page)[0];
+    const checks = callsTo(journal, VERSION_CHECK, page);
     expect(downlineVisit.seq).toBeGreaterThan(checks[0].seq);
     expect(checks[1].seq).toBeGreaterThan(incomeVisit.seq);
   });

@@ -34,7 +34,10 @@ test('"My Purchases" opens its page with the lower-case "token=" and a valid tok
   await page.getByRole('button', { name: 'My Purchases' }).click();
   await expect(page.getByRole('heading', { name: 'My Purchases' })).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('Token: valid')).toBeVisible();
-  const visits = (await sandbox.journal()).filter((entry) => entry.path === '/IBO/Sales/MyPurchaseMobileView');
+  const origin = new URL(page.url()).origin;
+  const visits = (await sandbox.journal()).filter(
+    (entry) => entry.path === '/IBO/Sales/MyPurchaseMobileView' && (entry.headers.referer ?? '').startsWith(origin),
+  );
   expect(visits).toHaveLength(1);
   expect(visits[0].url).toContain('MyPurchaseMobileView?token=');
   expect(visits[0].fault).toBeNull();
