@@ -1,3 +1,4 @@
+const crypto = require('crypto');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -10,12 +11,14 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // Some pictures carry an upper-case extension ("ic_shop.PNG"); extensions are matched case-sensitively.
 config.resolver.assetExts = [...config.resolver.assetExts, 'PNG'];
 
-// EXPO_PUBLIC_* values are inlined into the transformed files, so they belong in the cache key: a
-// build against another sandbox address must not reuse files transformed for the last one.
+// EXPO_PUBLIC_* values are inlined when a file is transformed; builds for different addresses (npm
+// start, each journey run's sandbox) must not share cached transforms.
 const publicEnv = Object.keys(process.env)
-  .filter((name) => name.startsWith('EXPO_PUBLIC_'))
+  .filter((key) => key.startsWith('EXPO_PUBLIC_'))
   .sort()
-  .map((name) => `${name}=${process.env[name]}`);
-config.cacheVersion = [config.cacheVersion ?? '', ...publicEnv].join('|');
+  .map((key) => `${key}=${process.env[key]}`)
+  .join('\n');
+const envHash = crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
+config.cacheVersion = [config.cacheVersion, envHash].filter(Boolean).join(':');
 
 module.exports = config;

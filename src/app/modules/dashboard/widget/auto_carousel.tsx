@@ -1,5 +1,5 @@
 import type { ReactElement } from 'react';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '@/global/platform/carousel';
 
 /** Every auto-advancing carousel of the workspace turns every 4 s with an 800 ms transition, endlessly. */
 export const CAROUSEL_INTERVAL_MS = 4000;

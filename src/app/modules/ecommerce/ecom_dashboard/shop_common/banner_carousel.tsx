@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { Carousel } from 'react-native-reanimated-carousel';
+import { Carousel } from '@/global/platform/carousel';
 
 import { BannerImage } from './banner_image';
 import { ImagePlaceholder } from './image_placeholder';
