@@ -9,10 +9,14 @@ import { INSTALL_HINT, findChromium } from './scripts/lib/chromium.cjs';
 const chromium = findChromium();
 if (!chromium) throw new Error(INSTALL_HINT);
 
+// Each run keeps its failure screenshots in a folder of its own: Playwright empties its output folder
+// when a run starts, and several runs may share this tree. Set here once, inherited by the workers.
+process.env.E2E_RUN_ID ??= new Date().toISOString().replace(/[:.]/g, '-');
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
-  outputDir: 'e2e/artifacts',
+  outputDir: `e2e/artifacts/${process.env.E2E_RUN_ID}`,
   globalSetup: './e2e/global_setup.ts',
   workers: 1,
   fullyParallel: false,
@@ -20,7 +24,7 @@ export default defineConfig({
   forbidOnly: !!process.env.CI,
   timeout: 90_000,
   expect: { timeout: 10_000 },
-  reporter: process.env.CI ? [['list']] : [['list']],
+  reporter: 'list',
   use: {
     browserName: 'chromium',
     viewport: { width: 412, height: 915 },
