@@ -519,15 +519,16 @@ def splash_frames(count=24, w=240, h=420):
         grow = ease(min(1.0, t / 0.45))
         cy = 24 * h / w / 2
         if grow > 0.02:
-            brand_badge(g, 12, cy, 7.5 * (0.35 + 0.65 * grow))
+            brand_badge(g, 12, cy, 8.5 * (0.35 + 0.65 * grow))
         sweep = min(1.0, max(0.0, (t - 0.2) / 0.6))
         if sweep > 0:
-            g.fill(g.arc(12, cy, 9.3, 0.7, -90, -90 + 359 * ease(sweep)), TEAL)
+            g.fill(g.arc(12, cy, 10.3, 0.7, -90, -90 + 359 * ease(sweep)), TEAL)
         pulse = 0.5 + 0.5 * math.sin(t * 2 * math.pi * 2)
         if t > 0.5:
-            g.fill(g.circle(12 + 9.3 * math.cos(math.radians(-90 + 359 * ease(sweep))), cy + 9.3 * math.sin(math.radians(-90 + 359 * ease(sweep))), 0.6 + 0.5 * pulse), ACCENT)
+            g.fill(g.circle(12 + 10.3 * math.cos(math.radians(-90 + 359 * ease(sweep))), cy + 10.3 * math.sin(math.radians(-90 + 359 * ease(sweep))), 0.6 + 0.5 * pulse), ACCENT)
         frames.append(canvas)
-    frames += [frames[-1]] * 6
+    # Held for the rest of the splash's four seconds (stored as one-pixel frames).
+    frames += [frames[-1]] * 60
     return frames
 
 

@@ -112,6 +112,16 @@ def _lzw(indices, min_code_size=8):
     return bytes(out)
 
 
+def _changed_box(before, after, width, height):
+    """The smallest rectangle holding every changed pixel; one pixel when nothing changed."""
+    rows = [y for y in range(height) if before[y * width : (y + 1) * width] != after[y * width : (y + 1) * width]]
+    if not rows:
+        return 0, 0, 1, 1
+    y0, y1 = rows[0], rows[-1] + 1
+    cols = [x for x in range(width) if any(before[y * width + x] != after[y * width + x] for y in range(y0, y1))]
+    return cols[0], y0, cols[-1] + 1, y1
+
+
 def gif(canvases, delay_ms):
     """An endlessly looping animated GIF of opaque frames sharing one palette."""
     width, height = canvases[0].width, canvases[0].height
@@ -133,11 +143,16 @@ def gif(canvases, delay_ms):
     out += bytes(v for colour in palette for v in colour)
     out += b'\x21\xFF\x0BNETSCAPE2.0\x03\x01\x00\x00\x00'
     delay = max(2, round(delay_ms / 10))
+    previous = None
     for frame in frames:
         indices = bytes(nearest((frame[i], frame[i + 1], frame[i + 2])) for i in range(0, len(frame), 3))
+        # After the first frame only the rectangle that changed is stored, drawn over the last one.
+        x0, y0, x1, y1 = (0, 0, width, height) if previous is None else _changed_box(previous, indices, width, height)
+        previous = indices
+        region = b''.join(indices[y * width + x0 : y * width + x1] for y in range(y0, y1))
         out += b'\x21\xF9\x04\x04' + struct.pack('<H', delay) + b'\x00\x00'
-        out += b'\x2C' + struct.pack('<HHHHB', 0, 0, width, height, 0)
-        data = _lzw(indices)
+        out += b'\x2C' + struct.pack('<HHHHB', x0, y0, x1 - x0, y1 - y0, 0)
+        data = _lzw(region)
         out.append(8)
         for i in range(0, len(data), 255):
             block = data[i : i + 255]
