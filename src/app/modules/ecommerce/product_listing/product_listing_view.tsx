@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
@@ -82,6 +82,14 @@ function CategoryTab({
   );
 }
 
+/**
+ * The listing benchmark compares the recycled list with rendering every card at once, in the same
+ * build; nothing in the app sets this.
+ */
+function rendersEveryRow(): boolean {
+  return (globalThis as { __listingRendersEveryRow?: boolean }).__listingRendersEveryRow === true;
+}
+
 /** The products: a recycled list, so a category of thousands mounts only the cards on screen. */
 const ProductList = observer(function ProductList({ controller }: { controller: ProductListingController }) {
   const { width, height } = useWindowDimensions();
@@ -90,14 +98,25 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
     (product: Products) => void controller.addRemoveFromCart(idText(product.productId)),
     [controller],
   );
+  const products = controller.productList.toArray();
+  const card = (product: Products) => (
+    <ProductCard product={product} screenWidth={width} screenHeight={height} onOpen={open} onAddToCart={add} />
+  );
+  if (rendersEveryRow()) {
+    return (
+      <ScrollView style={styles.list}>
+        {products.map((product, index) => (
+          <View key={`${product.id ?? 'p'}-${index}`}>{card(product)}</View>
+        ))}
+      </ScrollView>
+    );
+  }
   return (
     <View style={styles.list}>
       <FlashList
-        data={controller.productList.toArray()}
+        data={products}
         keyExtractor={(product, index) => `${product.id ?? 'p'}-${index}`}
-        renderItem={({ item }) => (
-          <ProductCard product={item} screenWidth={width} screenHeight={height} onOpen={open} onAddToCart={add} />
-        )}
+        renderItem={({ item }) => card(item)}
       />
     </View>
   );
