@@ -1,0 +1,57 @@
+/** The loopback server of the web build: files, the app's page for routes, nothing outside its folder. */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { serveStatic, type StaticServer } from './lib/static_server.cjs';
+
+let parent: string;
+let server: StaticServer;
+
+function get(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: server.port, path: rawPath, method: 'GET' }, (res) => {
+      let body = '';
+      res.on('data', (chunk: Buffer) => (body += chunk.toString()));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+beforeAll(async () => {
+  parent = mkdtempSync(join(tmpdir(), 'static-server-'));
+  const dist = join(parent, 'dist');
+  mkdirSync(join(dist, 'assets'), { recursive: true });
+  writeFileSync(join(dist, 'index.html'), '<html>app</html>');
+  writeFileSync(join(dist, 'assets', 'logo.png'), 'png');
+  writeFileSync(join(parent, 'secret.txt'), 'outside');
+  server = await serveStatic({ dir: dist, port: 0 });
+});
+
+afterAll(async () => {
+  await server.close();
+  rmSync(parent, { recursive: true, force: true });
+});
+
+test.each([
+  ['/', 200, 'text/html', '<html>app</html>'],
+  ['/dashboardView', 200, 'text/html', '<html>app</html>'],
+  ['/assets/logo.png', 200, 'image/png', 'png'],
+  ['/assets/missing.png', 404, 'text/plain', 'not found'],
+])('GET %s answers %i', async (path, status, type, body) => {
+  const answer = await get(path);
+  expect(answer.status).toBe(status);
+  expect(answer.type).toContain(type);
+  expect(answer.body).toBe(body);
+});
+
+test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt'])(
+  'never serves a file outside its folder: %s',
+  async (path) => {
+    const answer = await get(path);
+    expect(answer.body).not.toContain('outside');
+  },
+);
