@@ -1,33 +1,10 @@
 /** A client of the sandbox's admin calls (under "/__sandbox/"), for journeys. */
 
-export interface FaultRule {
-  /** The raw path as the app sends it, doubled slashes included ("//API/ECom/Me"). */
-  path: string;
-  method?: 'GET' | 'POST';
-  status?: number;
-  /** A text starting with "<" goes as HTML, an object as JSON. */
-  body?: unknown;
-  /** Never answer (the client's time-out ends the call). */
-  stall?: boolean;
-  /** Close the connection without an answer. */
-  drop?: boolean;
-  /** How many calls (default 1; -1 until cleared). */
-  times?: number;
-}
+// The wire shapes of the admin calls are the sandbox's own types.
+import type { FaultRule } from '../sandbox/core/faults';
+import type { JournalEntry } from '../sandbox/core/journal';
 
-export interface JournalEntry {
-  seq: number;
-  method: string;
-  url: string;
-  path: string;
-  headers: Record<string, string>;
-  bearer: 'absent' | 'empty' | 'valid' | 'unknown';
-  ibo: string | null;
-  body: string | null;
-  status: number;
-  fault: string | null;
-  injected: unknown;
-}
+export type { FaultRule, JournalEntry };
 
 export class SandboxAdmin {
   constructor(readonly origin: string) {}
