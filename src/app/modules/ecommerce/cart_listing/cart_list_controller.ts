@@ -1,9 +1,6 @@
 import { createElement } from 'react';
 
-import type {
-  AddressList,
-  GetAddressModel,
-} from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
+import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
@@ -13,7 +10,7 @@ import { AppSession } from '@/global/utils/app_session';
 import { Config } from '@/global/utils/config';
 
 import { AddressBottomSheet } from './address_bottom_sheet';
-import { callWithLoading } from './loading_call';
+import { callQuietlyWithLoading, callWithLoading } from './loading_call';
 import { CheckOutController } from './checkout/check_out_controller';
 import { type Cart, GetMyCartModel } from './model/get_my_cart_model';
 import type { OutOfStockModel } from './model/out_of_stock_model';
@@ -70,17 +67,9 @@ export class CartListController extends Controller {
   }
 
   async getAddressList(): Promise<void> {
-    DialogueHelper.showLoading();
-    let answer: GetAddressModel;
-    try {
-      answer = await HalvexDirectAppRepository.getAddressList();
-    } catch {
-      // silent family: the address strip keeps its previous list
-      DialogueHelper.hideLoading();
-      return;
-    }
-    DialogueHelper.hideLoading();
-    if (!answer.data) return;
+    // silent family: on a failure the address strip keeps its previous list
+    const answer = await callQuietlyWithLoading(() => HalvexDirectAppRepository.getAddressList());
+    if (!answer?.data) return;
     this.addressList.assignAll(answer.data);
     this.isDataLoaded.value = true;
   }

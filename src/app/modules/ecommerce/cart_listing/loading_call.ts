@@ -17,3 +17,18 @@ export async function callWithLoading<M>(call: () => Promise<M>): Promise<M | un
   DialogueHelper.hideLoading();
   return answer;
 }
+
+/**
+ * The same for a call of the silent family: a failure only hides the dialog and resolves with
+ * `undefined`, so the screen keeps what it showed.
+ */
+export async function callQuietlyWithLoading<M>(call: () => Promise<M>): Promise<M | undefined> {
+  DialogueHelper.showLoading();
+  try {
+    return await call();
+  } catch {
+    return undefined;
+  } finally {
+    DialogueHelper.hideLoading();
+  }
+}

@@ -1,14 +1,13 @@
-import { callWithLoading } from '@/app/modules/ecommerce/cart_listing/loading_call';
+import { callQuietlyWithLoading, callWithLoading } from '@/app/modules/ecommerce/cart_listing/loading_call';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Utils } from '@/global/utils/utility';
 
 import { NewAddressController } from '../new_address_view/new_address_controller';
 
-import type { AddressList, GetAddressModel } from './model/get_address_model';
+import type { AddressList } from './model/get_address_model';
 
 export class MyAddressController extends Controller {
   readonly addressList = new ObservableList<AddressList>();
@@ -19,16 +18,9 @@ export class MyAddressController extends Controller {
   }
 
   async getAddressList(): Promise<void> {
-    DialogueHelper.showLoading();
-    let answer: GetAddressModel;
-    try {
-      answer = await HalvexDirectAppRepository.getAddressList();
-    } catch {
-      // silent family: the list stays as it was
-      DialogueHelper.hideLoading();
-      return;
-    }
-    DialogueHelper.hideLoading();
+    // silent family: on a failure the list stays as it was
+    const answer = await callQuietlyWithLoading(() => HalvexDirectAppRepository.getAddressList());
+    if (!answer) return;
     this.addressList.clear();
     if (!answer.data) return;
     this.addressList.assignAll(answer.data);

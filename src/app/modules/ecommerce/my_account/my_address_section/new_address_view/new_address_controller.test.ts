@@ -178,4 +178,15 @@ describe('editing from the address book', () => {
     expect(book.addressList.length).toBe(0);
     expect(shownTexts()).toEqual(['Address Removed']);
   });
+
+  it('keeps the list it has when a reload fails, and closes the loading dialog', async () => {
+    const book = new MyAddressController();
+    await book.getAddressList();
+    const before = book.addressList.value.map((a) => a.id);
+    session.sandbox.faults.add({ path: '/API/ECom/GetAddresses', status: 500, body: 'down', times: 1 });
+    await book.getAddressList();
+    expect(book.addressList.value.map((a) => a.id)).toEqual(before);
+    expect(before.length).toBeGreaterThan(0);
+    expect(Overlay.entries).toEqual([]);
+  });
 });
