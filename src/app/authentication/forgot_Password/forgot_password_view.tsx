@@ -1,14 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { RadioButton } from 'react-native-paper';
 
-import { Gap, LoginLayout } from '@/app/authentication/login/login_layout';
+import { AssociateIdField, Gap, LoginFormButton, LoginLayout } from '@/app/authentication/login/login_layout';
 import { AppColors } from '@/global/constant/colors';
 import { AppForm } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
-import { Validator } from '@/global/utils/validator';
-import { AppButton } from '@/global/widget/app_button';
-import { AppTextField } from '@/global/widget/app_text_field';
 
 import { EMAIL_OPTION, ForgotPasswordController, OTP_OPTION } from './forgot_password_controller';
 
@@ -67,35 +64,20 @@ const OptionsPanel = observer(function OptionsPanel({ controller }: { controller
 
 export const ForgotPasswordView = observer(function ForgotPasswordView() {
   const controller = useController(ForgotPasswordController);
-  const { width } = useWindowDimensions();
   return (
     <LoginLayout visible={controller.isFormVisible.value} banner="Forgot Password">
       <AppForm formKey={controller.loginScreenFormKey}>
-        <AppTextField
-          hintText="Associate / IBO Login"
-          controller={controller.associateIdController}
-          keyboardType="numeric"
-          maxLength={6}
-          validator={Validator.validAssociateId}
-        />
+        <AssociateIdField controller={controller.associateIdController} />
       </AppForm>
       <Gap fraction={0.01} />
       {controller.stage.value === 'choseResetOption' && <OptionsPanel controller={controller} />}
       <Gap fraction={0.03} />
-      <View style={styles.centred}>
-        <AppButton
-          text="Get Password"
-          color={AppColors.red}
-          horizontalPadding={width * 0.1}
-          onPressed={() => void controller.validAll()}
-        />
-      </View>
+      <LoginFormButton text="Get Password" onPressed={() => void controller.validAll()} />
     </LoginLayout>
   );
 });
 
 const styles = StyleSheet.create({
-  centred: { alignItems: 'center' },
   panel: {
     backgroundColor: 'rgba(255, 255, 255, 0.25)',
     borderWidth: StyleSheet.hairlineWidth,

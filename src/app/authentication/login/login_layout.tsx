@@ -15,6 +15,10 @@ import {
 
 import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
+import type { TextEditingController } from '@/global/framework/text_controller';
+import { Validator } from '@/global/utils/validator';
+import { AppButton } from '@/global/widget/app_button';
+import { AppTextField } from '@/global/widget/app_text_field';
 
 const background = require('../../../../assets/icon/quorel_new.jpg');
 // The asset's upper-case extension is not on the lint rule's list of picture files.
@@ -112,6 +116,29 @@ export function LoginLink({ text, onPress, style }: { text: string; onPress: () 
   );
 }
 
+/** The associate id field that opens the form of every login-type screen. */
+export function AssociateIdField({ controller }: { controller: TextEditingController }) {
+  return (
+    <AppTextField
+      hintText="Associate / IBO Login"
+      controller={controller}
+      keyboardType="numeric"
+      maxLength={6}
+      validator={Validator.validAssociateId}
+    />
+  );
+}
+
+/** The red, centred button that sends a login-type form. */
+export function LoginFormButton({ text, onPressed }: { text: string; onPressed: () => void }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={styles.centred}>
+      <AppButton text={text} color={AppColors.red} horizontalPadding={width * 0.1} onPressed={onPressed} />
+    </View>
+  );
+}
+
 export function Gap({ fraction }: { fraction: number }) {
   const { height } = useWindowDimensions();
   return <View style={{ height: height * fraction }} />;
@@ -132,4 +159,5 @@ const styles = StyleSheet.create({
   },
   fields: { alignSelf: 'stretch' },
   link: { color: AppColors.white, fontSize: 16 },
+  centred: { alignItems: 'center' },
 });

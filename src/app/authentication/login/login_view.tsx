@@ -5,11 +5,10 @@ import { AppColors } from '@/global/constant/colors';
 import { AppForm } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
-import { AppButton } from '@/global/widget/app_button';
 import { AppTextField } from '@/global/widget/app_text_field';
 
 import { LoginController } from './login_controller';
-import { Gap, LoginLayout, LoginLink } from './login_layout';
+import { AssociateIdField, Gap, LoginFormButton, LoginLayout, LoginLink } from './login_layout';
 
 const passwordHide = require('../../../../assets/icon/ic_password_hide.png');
 const passwordShow = require('../../../../assets/icon/ic_password_show.png');
@@ -22,13 +21,7 @@ export const LoginView = observer(function LoginView() {
   return (
     <LoginLayout visible={controller.isFormVisible.value} banner="Associate / IBO Login">
       <AppForm formKey={controller.loginScreenFormKey}>
-        <AppTextField
-          hintText="Associate / IBO Login"
-          controller={controller.associateIdController}
-          keyboardType="numeric"
-          maxLength={6}
-          validator={Validator.validAssociateId}
-        />
+        <AssociateIdField controller={controller.associateIdController} />
         <AppTextField
           hintText="Enter Your Password"
           controller={controller.passwordController}
@@ -41,14 +34,7 @@ export const LoginView = observer(function LoginView() {
         />
       </AppForm>
       <Gap fraction={0.03} />
-      <View style={styles.centred}>
-        <AppButton
-          text="Login"
-          color={AppColors.red}
-          horizontalPadding={width * 0.1}
-          onPressed={() => void controller.validAll()}
-        />
-      </View>
+      <LoginFormButton text="Login" onPressed={() => void controller.validAll()} />
       <Gap fraction={0.02} />
       <View style={styles.linkRow}>
         <LoginLink text="Forgot Password" onPress={() => controller.openForgotPassword()} />
