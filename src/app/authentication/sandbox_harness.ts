@@ -3,7 +3,9 @@
  * against it (the base URL is read when the endpoint table loads, so they are required after it
  * listens), and what the user was shown.
  */
-import { buildSandbox, type Sandbox } from '../../../sandbox/core/server';
+import { startSandbox } from '@/global/testing/signed_in_sandbox';
+
+import type { Sandbox } from '../../../sandbox/core/server';
 
 type Modules = {
   AppSession: typeof import('@/global/utils/app_session').AppSession;
@@ -28,8 +30,7 @@ export interface Harness extends Modules {
 }
 
 export async function startHarness(): Promise<Harness> {
-  const sandbox = await buildSandbox();
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
+  const sandbox = await startSandbox();
   const modules: Modules = {
     AppSession:
       jest.requireActual<typeof import('@/global/utils/app_session')>('@/global/utils/app_session').AppSession,

@@ -3,8 +3,9 @@
  * failure hook, the Authorization header across `init`, URLs sent as written, and masked logs.
  */
 import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
-import { buildSandbox, type Sandbox } from '../../../sandbox/core/server';
+import type { Sandbox } from '../../../sandbox/core/server';
 import { declareModel, field } from '../framework/model';
+import { startSandbox } from '../testing/signed_in_sandbox';
 
 type Modules = {
   client: typeof import('./api_client');
@@ -28,9 +29,8 @@ let m: Modules;
 let logLines: string[];
 
 beforeAll(async () => {
-  sandbox = await buildSandbox();
   // The base URL is a build-time constant: point it at this sandbox before the client loads.
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
+  sandbox = await startSandbox();
   /* eslint-disable @typescript-eslint/no-require-imports */
   m = {
     client: require('./api_client'),

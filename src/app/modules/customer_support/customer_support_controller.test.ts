@@ -2,7 +2,7 @@
 import type { Sandbox } from '../../../../sandbox/core/server';
 import type { PickedFile } from '@/global/platform/image_picker';
 
-import { callsTo, load, startSignedInSandbox, until } from './testing/signed_in_sandbox';
+import { callsTo, load, startSignedInSandbox, until } from '@/global/testing/signed_in_sandbox';
 
 const picks: (PickedFile | null)[] = [];
 jest.mock('@/global/platform/image_picker', () => ({

@@ -2,8 +2,9 @@
  * The dashboard's entry sequence, offers popup, version check and tiles against the sandbox over loopback.
  * The app's modules are loaded once the sandbox's address is known: the base URL is read at load.
  */
+import { callsTo, startSignedInSandbox } from '@/global/testing/signed_in_sandbox';
+
 import type { Sandbox } from '../../../../sandbox/core/server';
-import { buildSandbox } from '../../../../sandbox/core/server';
 
 type Modules = {
   DashboardController: typeof import('./dashboard_controller').DashboardController;
@@ -29,9 +30,10 @@ let sandbox: Sandbox;
 let m: Modules;
 let accessToken: string;
 
+// Relative paths resolve from this file, so not the shared `load`.
 const load = <T extends object>(path: string): T => jest.requireActual<T>(path);
-const requested = (path: string) => sandbox.journal.list().filter((e) => e.path === path).length;
-const answered = (path: string) => sandbox.journal.list().filter((e) => e.path === path && e.status !== null).length;
+const requested = (path: string) => callsTo(sandbox, path).length;
+const answered = (path: string) => callsTo(sandbox, path).filter((e) => e.status !== null).length;
 
 /** Lets real I/O run (only timers are fake) until `done` holds. */
 async function until(done: () => boolean): Promise<void> {
@@ -53,14 +55,9 @@ function setSwitches(switches: Record<string, unknown>): Promise<Response> {
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sandbox = await buildSandbox();
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
+  sandbox = await startSignedInSandbox();
   const { AppSession } = load<typeof import('@/global/utils/app_session')>('@/global/utils/app_session');
-  const demo = sandbox.ctx.settings.demo;
-  accessToken = sandbox.ctx.issueToken(demo);
-  AppSession.init();
-  AppSession.setUserId(demo.iboKeyId);
-  AppSession.setAccessToken(accessToken);
+  accessToken = AppSession.getAccessToken();
   AppSession.setFcmToken('push-token-1');
   const controller = load<typeof import('./dashboard_controller')>('./dashboard_controller');
   m = {

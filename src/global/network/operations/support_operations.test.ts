@@ -1,6 +1,6 @@
 /** The ticket operations against the sandbox over loopback: what the server receives and answers. */
 import type { Sandbox } from '../../../../sandbox/core/server';
-import { buildSandbox } from '../../../../sandbox/core/server';
+import { callsTo, load, startSignedInSandbox } from '../../testing/signed_in_sandbox';
 
 type Repository = typeof import('../halvex_direct_app_repository').HalvexDirectAppRepository;
 
@@ -19,25 +19,16 @@ function picture(name: string) {
 }
 
 function lastBody(path: string): string | null {
-  const entries = sandbox.journal.list().filter((e) => e.path === path);
+  const entries = callsTo(sandbox, path);
   return entries[entries.length - 1]?.body ?? null;
 }
 
-const load = <T extends object>(path: string): T => jest.requireActual<T>(path);
-
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sandbox = await buildSandbox();
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
-  const { AppSession } = load<typeof import('@/global/utils/app_session')>('@/global/utils/app_session');
-  const demo = sandbox.ctx.settings.demo;
-  AppSession.init();
-  AppSession.setUserId(demo.iboKeyId);
-  AppSession.setAccessToken(sandbox.ctx.issueToken(demo));
+  sandbox = await startSignedInSandbox();
   repository = load<typeof import('@/global/network/halvex_direct_app_repository')>(
     '@/global/network/halvex_direct_app_repository',
   ).HalvexDirectAppRepository;
-  repository.init();
 });
 
 afterAll(() => sandbox.close());

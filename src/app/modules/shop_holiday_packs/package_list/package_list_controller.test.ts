@@ -1,6 +1,6 @@
 /** The packs screen's controller against the sandbox; only the native checkout is stood in for. */
 import type { Sandbox } from '../../../../../sandbox/core/server';
-import { callsTo, load, startSignedInSandbox, until } from '@/app/modules/customer_support/testing/signed_in_sandbox';
+import { callsTo, load, startSignedInSandbox, until } from '@/global/testing/signed_in_sandbox';
 import type { CheckoutOptions, RazorpayEvent, RazorpayEventData } from '@/global/platform/razorpay_checkout_types';
 
 import { PaymentData } from './model/get_payment_option_info_model';

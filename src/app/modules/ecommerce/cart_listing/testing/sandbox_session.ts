@@ -1,11 +1,12 @@
 /**
  * Test support for the cart, checkout, address and order controllers: a sandbox on a free loopback
- * port with the demo IBO signed in. The app's modules read the base URL when they are first loaded,
- * so tests load them through `load` after `startSandboxSession`.
+ * port with the demo IBO signed in (name included), and its admin calls. The app's modules read the
+ * base URL when they are first loaded, so tests require them after `startSandboxSession`.
  */
-import type { Sandbox } from '../../../../../../sandbox/core/server';
-import { buildSandbox } from '../../../../../../sandbox/core/server';
+import { callsTo, startSignedInSandbox } from '@/global/testing/signed_in_sandbox';
+
 import type { JournalEntry } from '../../../../../../sandbox/core/journal';
+import type { Sandbox } from '../../../../../../sandbox/core/server';
 
 export interface SandboxSession {
   sandbox: Sandbox;
@@ -18,19 +19,8 @@ export interface SandboxSession {
 }
 
 export async function startSandboxSession(): Promise<SandboxSession> {
-  const sandbox = await buildSandbox();
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
-  const { AppSession } = require('@/global/utils/app_session') as typeof import('@/global/utils/app_session');
-  const { HalvexDirectAppRepository } =
-    require('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository');
-  const demo = sandbox.ctx.settings.demo;
-  AppSession.init();
-  AppSession.setUserId(demo.iboKeyId);
-  AppSession.setUserName(demo.displayName);
-  AppSession.setAccessToken(sandbox.ctx.issueToken(demo));
-  HalvexDirectAppRepository.init();
-
-  const calls = (path: string) => sandbox.journal.list().filter((entry) => entry.path === path);
+  const sandbox = await startSignedInSandbox({ withName: true });
+  const calls = (path: string) => callsTo(sandbox, path);
   return {
     sandbox,
     async admin(path, body) {
