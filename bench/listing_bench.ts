@@ -104,7 +104,12 @@ async function signIn(page: Page, associateId: string, password: string): Promis
   await page.getByText(/^Hi,/).first().waitFor({ timeout: 30_000 });
 }
 
-async function measure(browser: Browser, webUrl: string, demo: { associateId: string; password: string }, everyRow: boolean): Promise<Run> {
+async function measure(
+  browser: Browser,
+  webUrl: string,
+  demo: { associateId: string; password: string },
+  everyRow: boolean,
+): Promise<Run> {
   const context = await browser.newContext({ baseURL: webUrl, viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(WATCH_FIRST_CARD);
@@ -123,7 +128,9 @@ async function measure(browser: Browser, webUrl: string, demo: { associateId: st
   return { answerToPaintMs, ...scrolled };
 }
 
-async function withSandboxAndBuild<T>(work: (webUrl: string, origin: string, demo: { associateId: string; password: string }) => Promise<T>): Promise<T> {
+async function withSandboxAndBuild<T>(
+  work: (webUrl: string, origin: string, demo: { associateId: string; password: string }) => Promise<T>,
+): Promise<T> {
   const sandbox = await startSandbox({ port: 0 });
   const dir = mkdtempSync(join(tmpdir(), 'halvex-listing-bench-'));
   // A private Metro cache: concurrent builds for other sandboxes must not lend this one their origin.
@@ -159,7 +166,10 @@ export async function listingBenchRows(): Promise<string[]> {
   if (!executablePath) throw new Error('Chromium was not found (set CHROMIUM_PATH)');
   return withSandboxAndBuild(async (webUrl, origin, demo) => {
     await injectListing(origin);
-    const browser = await chromium.launch({ executablePath, args: ['--disable-background-networking', '--no-first-run'] });
+    const browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-background-networking', '--no-first-run'],
+    });
     try {
       process.stderr.write('listing bench: recycled list ...\n');
       const recycled = await measure(browser, webUrl, demo, false);

@@ -14,15 +14,17 @@ test.describe('product details', () => {
   test('show the prices, PV, BV and NV and the first variant group', async ({ page }) => {
     await expect(seen(page.getByTestId('details-product-name'))).toHaveText('Herbal Soap Bar');
     await expect(seen(page.getByTestId('details-sale-price'))).toHaveText('250');
-    for (const figure of ['13', '10.25', '8']) await expect(seen(page.getByText(figure, { exact: true })).first()).toBeVisible();
+    for (const figure of ['13', '10.25', '8'])
+      await expect(seen(page.getByText(figure, { exact: true })).first()).toBeVisible();
     await expect(seen(page.getByText('SKU:HX-1001'))).toBeVisible();
     await expect(seen(page.getByText('Choose Size :'))).toBeVisible();
-    for (const value of ['75 g', '125 g', '250 g']) await expect(seen(page.getByRole('button', { name: value, exact: true }))).toBeVisible();
+    for (const value of ['75 g', '125 g', '250 g'])
+      await expect(seen(page.getByRole('button', { name: value, exact: true }))).toBeVisible();
     await expect(page.getByText('Choose Pack :')).toHaveCount(0);
     await expect(seen(page.getByText('About this Product'))).toBeVisible();
   });
 
-  test("a variant value reloads the details for its first SKU id, in place", async ({ page, sandbox }) => {
+  test('a variant value reloads the details for its first SKU id, in place', async ({ page, sandbox }) => {
     await sandbox.clearJournal();
     await seen(page.getByRole('button', { name: '125 g', exact: true })).click();
     await expect(seen(page.getByTestId('details-product-name'))).toHaveText('Herbal Soap Bar 125 g');

@@ -43,7 +43,9 @@ test.describe('the shop', () => {
     await seen(page.getByRole('button', { name: 'Search' })).click();
     const field = seen(page.getByLabel('Search'));
     await field.fill('SOAP');
-    const result = seen(page.getByTestId('search-result').filter({ has: page.getByText(HERBAL_SOAP, { exact: true }) }));
+    const result = seen(
+      page.getByTestId('search-result').filter({ has: page.getByText(HERBAL_SOAP, { exact: true }) }),
+    );
     await expect(result).toBeVisible();
     await field.fill('no such product');
     await expect(seen(page.getByText('No Product Found'))).toBeVisible();

@@ -43,7 +43,9 @@ export function walletBalance(ibo: Account): number {
 }
 
 export const accountFeature: FeatureModule = (ctx) => {
-  walletStore = ctx.perIbo('wallet', (ibo) => ({ entries: ibo.iboKeyId === ctx.settings.demo.iboKeyId ? openingEntries() : [] }));
+  walletStore = ctx.perIbo('wallet', (ibo) => ({
+    entries: ibo.iboKeyId === ctx.settings.demo.iboKeyId ? openingEntries() : [],
+  }));
 
   const ownKeyId = (call: { query: Record<string, string>; me: Account; fail(message: string): never }) => {
     if (call.query.IBOKeyID !== call.me.iboKeyId) call.fail(`IBOKeyID ${call.query.IBOKeyID} is not the signed-in IBO`);

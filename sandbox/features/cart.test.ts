@@ -16,7 +16,9 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
-  jest.requireActual<typeof import('../../src/global/framework/overlay')>('../../src/global/framework/overlay').Overlay.reset();
+  jest
+    .requireActual<typeof import('../../src/global/framework/overlay')>('../../src/global/framework/overlay')
+    .Overlay.reset();
   await sandbox.close();
 });
 

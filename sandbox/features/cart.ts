@@ -80,7 +80,10 @@ export const cartFeature: FeatureModule = (ctx) => {
   ctx.admin('GET', '/cart', async (req, reply) => {
     const ibo = iboOf((req.query as { ibo?: string }).ibo);
     if (!ibo) return reply.code(400).send({ ok: false, message: 'no such IBO' });
-    return { lines: [...cartQuantities(ibo)].map(([productId, quantity]) => ({ productId, quantity })), sumOfQty: cartSumOfQty(ibo) };
+    return {
+      lines: [...cartQuantities(ibo)].map(([productId, quantity]) => ({ productId, quantity })),
+      sumOfQty: cartSumOfQty(ibo),
+    };
   });
 
   ctx.admin('POST', '/cart', async (req, reply) => {
@@ -90,7 +93,8 @@ export const cartFeature: FeatureModule = (ctx) => {
     const quantity = Number(body.quantity);
     if (!ibo) return reply.code(400).send({ ok: false, message: 'no such IBO' });
     if (!productByProductId(ctx, productId)) return reply.code(400).send({ ok: false, message: 'no such product id' });
-    if (!Number.isInteger(quantity) || quantity < 0) return reply.code(400).send({ ok: false, message: 'quantity must be a whole number' });
+    if (!Number.isInteger(quantity) || quantity < 0)
+      return reply.code(400).send({ ok: false, message: 'quantity must be a whole number' });
     const cart = cartQuantities(ibo);
     if (quantity === 0) cart.delete(productId);
     else cart.set(productId, quantity);

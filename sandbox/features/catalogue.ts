@@ -77,13 +77,37 @@ export const SOAP_125_ID = 1007;
 export const OUT_OF_STOCK_ID = 1003;
 
 const SEEDED: readonly CatalogueProduct[] = [
-  seeded(SOAP_ID, 12, 'Herbal Soap Bar', { mrp: 299.49, salePrice: 249.5, pv: 12.5, bv: 10.25, nv: 8.4 }, { weight: '75 g' }),
+  seeded(
+    SOAP_ID,
+    12,
+    'Herbal Soap Bar',
+    { mrp: 299.49, salePrice: 249.5, pv: 12.5, bv: 10.25, nv: 8.4 },
+    { weight: '75 g' },
+  ),
   seeded(1002, 12, 'Aloe Vera Gel', { mrp: 450, salePrice: 399, pv: 20, bv: 16.5, nv: 14 }),
-  seeded(OUT_OF_STOCK_ID, 12, 'Neem Face Wash', { mrp: 220, salePrice: 199.99, pv: 9.5, bv: 8, nv: 6.5 }, { inStock: false }),
+  seeded(
+    OUT_OF_STOCK_ID,
+    12,
+    'Neem Face Wash',
+    { mrp: 220, salePrice: 199.99, pv: 9.5, bv: 8, nv: 6.5 },
+    { inStock: false },
+  ),
   seeded(1004, 11, 'Tulsi Drops', { mrp: 180, salePrice: 165.5, pv: 8, bv: 6.75, nv: 5 }),
   seeded(1005, 13, 'Floor Cleaner', { mrp: 310, salePrice: 289, pv: 14, bv: 11, nv: 9 }, { weight: '1 l' }),
-  seeded(1006, 14, 'Organic Growth Booster', { mrp: 640, salePrice: 599.5, pv: 30, bv: 24, nv: 20 }, { weight: '500 ml' }),
-  seeded(SOAP_125_ID, 12, 'Herbal Soap Bar 125 g', { mrp: 399, salePrice: 349.5, pv: 17.5, bv: 14.25, nv: 11 }, { weight: '125 g' }),
+  seeded(
+    1006,
+    14,
+    'Organic Growth Booster',
+    { mrp: 640, salePrice: 599.5, pv: 30, bv: 24, nv: 20 },
+    { weight: '500 ml' },
+  ),
+  seeded(
+    SOAP_125_ID,
+    12,
+    'Herbal Soap Bar 125 g',
+    { mrp: 399, salePrice: 349.5, pv: 17.5, bv: 14.25, nv: 11 },
+    { weight: '125 g' },
+  ),
 ];
 
 /** A generated product row (see sandbox/core/catalogue_generator.ts) as the sandbox keeps it. */
@@ -107,7 +131,14 @@ function fromGenerated(row: Record<string, unknown>): CatalogueProduct {
   };
 }
 
-let cached: { size: number; products: CatalogueProduct[]; byId: Map<number, CatalogueProduct>; byProductId: Map<number, CatalogueProduct> } | undefined;
+let cached:
+  | {
+      size: number;
+      products: CatalogueProduct[];
+      byId: Map<number, CatalogueProduct>;
+      byProductId: Map<number, CatalogueProduct>;
+    }
+  | undefined;
 
 /** The seeded products, then `size` generated ones. */
 export function catalogueOf(size: number) {
@@ -347,7 +378,10 @@ export const catalogueFeature: FeatureModule = (ctx) => {
       const categoryId = numberParam(call, 'catid');
       const products = catalogue().products.filter((p) => p.categoryId === categoryId);
       return ctx.envelope(
-        { TotalRecord: products.length, Products: products.slice(0, 5000).map((p) => productJson(ctx, p, call.origin)) },
+        {
+          TotalRecord: products.length,
+          Products: products.slice(0, 5000).map((p) => productJson(ctx, p, call.origin)),
+        },
         1,
         'Success',
       );

@@ -61,7 +61,11 @@ describe('shop screens', () => {
   it('dashboard: the badge shows the total, no banners show the placeholder, a banner without a picture still builds', async () => {
     answers('getEcomDashboardBannerList', EcomDashboardBannerModel, envelope([]));
     answers('getEcomCategoryList', EcomCategoryListModel, envelope([{ Id: 12, Name: 'Personal Care', Image: null }]));
-    answers('getEcomDashboardBottomBannerList', BottomBannerModel, envelope([{ Id: 1, EComProductDetailsId: 1001, ImageFile: null }]));
+    answers(
+      'getEcomDashboardBottomBannerList',
+      BottomBannerModel,
+      envelope([{ Id: 1, EComProductDetailsId: 1001, ImageFile: null }]),
+    );
     Registry.lazyPut(EcomDashboardController);
     await show(<EcomDashboardView />);
     expect(screen.getByTestId('cart-count')).toHaveTextContent('3');
@@ -117,18 +121,40 @@ describe('shop screens', () => {
       'getProductVerients',
       ProductVarientsModel,
       envelope([
-        { MainKey: 'Size', EcomAttributeValueList: [{ AttributeName: '75 g', EcomAttributeSKUList: [1001] }, { AttributeName: '125 g', EcomAttributeSKUList: [1007] }] },
+        {
+          MainKey: 'Size',
+          EcomAttributeValueList: [
+            { AttributeName: '75 g', EcomAttributeSKUList: [1001] },
+            { AttributeName: '125 g', EcomAttributeSKUList: [1007] },
+          ],
+        },
         { MainKey: 'Pack', EcomAttributeValueList: [{ AttributeName: 'Twin Pack', EcomAttributeSKUList: [1013] }] },
       ]),
     );
     answers('getProductEBCImage', ProductDetailsImagesModel, envelope([]));
     answers('getProductDetailsBanner', ProductDetailsTopBanners, envelope([]));
-    answers('getTrendingProduct', TrendingProductList, envelope({ TotalRecord: 1, Products: [{ Id: 1002, Name: 'Aloe Vera Gel', SalePrice: 399 }] }));
+    answers(
+      'getTrendingProduct',
+      TrendingProductList,
+      envelope({ TotalRecord: 1, Products: [{ Id: 1002, Name: 'Aloe Vera Gel', SalePrice: 399 }] }),
+    );
     ProductDetailsController.selectedProductDetailsId = '1001';
     Registry.lazyPut(ProductDetailsController);
     await show(<ProductDetailsView />);
 
-    for (const text of ['Herbal Soap Bar', '250', '299', '13', '10.25', '8', 'SKU:HX-1001', 'Choose Size :', '75 g', '125 g', 'Aloe Vera Gel']) {
+    for (const text of [
+      'Herbal Soap Bar',
+      '250',
+      '299',
+      '13',
+      '10.25',
+      '8',
+      'SKU:HX-1001',
+      'Choose Size :',
+      '75 g',
+      '125 g',
+      'Aloe Vera Gel',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     expect(screen.getByText('Made with neem.')).toBeTruthy();

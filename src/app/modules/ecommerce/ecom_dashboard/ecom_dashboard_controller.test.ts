@@ -17,8 +17,10 @@ beforeAll(async () => {
   sandbox = await startShopSandbox();
   m = {
     EcomDashboardController: jest.requireActual('./ecom_dashboard_controller').EcomDashboardController,
-    ProductDetailsController: jest.requireActual('../product_details/product_details_controller').ProductDetailsController,
-    ProductListingController: jest.requireActual('../product_listing/product_listing_controller').ProductListingController,
+    ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
+      .ProductDetailsController,
+    ProductListingController: jest.requireActual('../product_listing/product_listing_controller')
+      .ProductListingController,
     Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
   };
 });
@@ -34,7 +36,9 @@ beforeEach(() => {
 });
 
 function cartOf(lines: Record<number, number>): void {
-  const { cartQuantities } = jest.requireActual('../../../../../sandbox/features/cart') as typeof import('../../../../../sandbox/features/cart');
+  const { cartQuantities } = jest.requireActual(
+    '../../../../../sandbox/features/cart',
+  ) as typeof import('../../../../../sandbox/features/cart');
   const cart = cartQuantities(sandbox.ctx.settings.demo);
   for (const [productId, quantity] of Object.entries(lines)) cart.set(Number(productId), quantity);
 }

@@ -48,10 +48,23 @@ const CategoryStrip = observer(function CategoryStrip({ controller }: { controll
   );
 });
 
-function CategoryItem({ category, maxWidth, onPress }: { category: CategoryList; maxWidth: number; onPress: () => void }) {
+function CategoryItem({
+  category,
+  maxWidth,
+  onPress,
+}: {
+  category: CategoryList;
+  maxWidth: number;
+  onPress: () => void;
+}) {
   const name = category.name ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={name} onPress={onPress} style={[styles.category, { maxWidth }]}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      onPress={onPress}
+      style={[styles.category, { maxWidth }]}
+    >
       <CategoryImage uri={category.image} />
       <Text numberOfLines={1} style={styles.categoryName}>
         {name}

@@ -21,7 +21,8 @@ beforeAll(async () => {
   m = {
     MyAccountController: jest.requireActual('./my_account_controller').MyAccountController,
     MyEWalletController: jest.requireActual('./ewallet/my_e_wallet_controller').MyEWalletController,
-    MyProfileController: jest.requireActual('./my_address_section/my_profile/my_profile_controller').MyProfileController,
+    MyProfileController: jest.requireActual('./my_address_section/my_profile/my_profile_controller')
+      .MyProfileController,
     WebViewControllers: jest.requireActual('../../webview_screen/web_view_controller').WebViewControllers,
     AppSession: jest.requireActual('@/global/utils/app_session').AppSession,
     Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
@@ -72,7 +73,9 @@ describe('my account', () => {
     const wasConnected = Network.isInternetConnected.value;
     Network.isInternetConnected.value = false;
     const account = new m.MyAccountController();
-    const { ACCOUNT_WEB_PAGES } = jest.requireActual('./my_account_controller') as typeof import('./my_account_controller');
+    const { ACCOUNT_WEB_PAGES } = jest.requireActual(
+      './my_account_controller',
+    ) as typeof import('./my_account_controller');
     account.openWebPage(ACCOUNT_WEB_PAGES[4]);
     expect(m.WebViewControllers.webViewUrl).toBe('https://shop.halvexdirect.com/Home/Contact');
     expect(m.WebViewControllers.webViewTitle).toBe('Contact Us');
@@ -87,7 +90,12 @@ describe('the e-wallet statement', () => {
     expect(wallet.isWalletLoaded.value).toBe(true);
     const rows = wallet.employeeDataSource.value.rows;
     expect(rows.map((row) => row.amount)).toEqual(['-109.75', '-120.75', '1250.5', '500.0']);
-    expect(wallet.employeeDataSource.value.buildRow(rows[3])).toEqual(['500.0', 'Credit', '01-11-2026', 'Joining bonus']);
+    expect(wallet.employeeDataSource.value.buildRow(rows[3])).toEqual([
+      '500.0',
+      'Credit',
+      '01-11-2026',
+      'Joining bonus',
+    ]);
   });
 
   it('shows the header alone for an empty statement and keeps a row whose amount or date is missing', async () => {
@@ -96,7 +104,10 @@ describe('the e-wallet statement', () => {
     expect(empty.isWalletLoaded.value).toBe(true);
     expect(empty.employeeDataSource.value.rows).toEqual([]);
 
-    answerOnce(sandbox, STATEMENT, { StatusCode: 1, Data: [{ Amount: 75, Transactiontype: 'Credit' }, { Remark: 'adjustment' }] });
+    answerOnce(sandbox, STATEMENT, {
+      StatusCode: 1,
+      Data: [{ Amount: 75, Transactiontype: 'Credit' }, { Remark: 'adjustment' }],
+    });
     const partial = await ready(new m.MyEWalletController());
     expect(partial.employeeDataSource.value.rows).toEqual([
       { amount: '75.0', transactiontype: 'Credit', createdOn: '', remark: '' },

@@ -1,7 +1,16 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ImageSourcePropType,
+} from 'react-native';
 
 import { Navigation } from '@/global/framework/navigation';
 import type { RouteName } from '@/global/framework/routes';
@@ -57,7 +66,13 @@ export const MyAccountView = observer(function MyAccountView() {
   );
 });
 
-const MenuRow = observer(function MenuRow({ entry, controller }: { entry: MenuEntry; controller: MyAccountController }) {
+const MenuRow = observer(function MenuRow({
+  entry,
+  controller,
+}: {
+  entry: MenuEntry;
+  controller: MyAccountController;
+}) {
   const isWallet = entry.label === 'My E-Wallet';
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={entry.label} onPress={entry.onPress} style={styles.row}>

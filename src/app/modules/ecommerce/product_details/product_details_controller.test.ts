@@ -86,7 +86,10 @@ describe('product details', () => {
     controller.chooseVariant(sizes[1]);
     await settle();
     expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1007');
-    expect(callsTo(sandbox, DETAILS).map((e) => e.url)).toEqual([`${DETAILS}?pickupid=0&Id=1001`, `${DETAILS}?pickupid=0&Id=1007`]);
+    expect(callsTo(sandbox, DETAILS).map((e) => e.url)).toEqual([
+      `${DETAILS}?pickupid=0&Id=1001`,
+      `${DETAILS}?pickupid=0&Id=1007`,
+    ]);
     expect(callsTo(sandbox, VARIANTS).at(-1)?.url).toBe(`${VARIANTS}?pickupid=0&Id=1007`);
     expect(controller.productName.value).toBe('Herbal Soap Bar 125 g');
 
@@ -121,11 +124,22 @@ describe('product details', () => {
   it('shows absent figures as empty text and keeps the related list when its answer lacks products', async () => {
     const controller = await openDetails('1001');
     const related = controller.relatedProductList.toArray();
-    answerOnce(sandbox, DETAILS, { StatusCode: 1, Data: { Id: 1001, ProductId: 5001, CategoryId: 12, Name: 'Herbal Soap Bar' } });
+    answerOnce(sandbox, DETAILS, {
+      StatusCode: 1,
+      Data: { Id: 1001, ProductId: 5001, CategoryId: 12, Name: 'Herbal Soap Bar' },
+    });
     answerOnce(sandbox, RELATED, { StatusCode: 1, Data: { TotalRecord: 0 } });
     controller.getUI();
     await settle();
-    expect(shownFigures(controller)).toEqual({ name: 'Herbal Soap Bar', sale: '', mrp: '', pv: '', bv: '', nv: '', sku: '' });
+    expect(shownFigures(controller)).toEqual({
+      name: 'Herbal Soap Bar',
+      sale: '',
+      mrp: '',
+      pv: '',
+      bv: '',
+      nv: '',
+      sku: '',
+    });
     expect(controller.descriptionHtml.value).toBe('');
     expect(controller.relatedProductList.toArray()).toEqual(related);
     expect(snackbarTexts()).toEqual([]);

@@ -59,7 +59,7 @@ const DetailsBody = observer(function DetailsBody({ controller }: { controller: 
       <Description controller={controller} />
       <FurtherImages controller={controller} />
       <View style={gap} />
-      <Text style={styles.heading}>  You might also like these</Text>
+      <Text style={styles.heading}> You might also like these</Text>
       <RelatedProducts controller={controller} />
     </ScrollView>
   );

@@ -7,7 +7,9 @@ function renderCard(json: Record<string, unknown>) {
   const onOpen = jest.fn();
   const onAddToCart = jest.fn();
   const product = Products.fromJson<Products>(json);
-  render(<ProductCard product={product} screenWidth={412} screenHeight={915} onOpen={onOpen} onAddToCart={onAddToCart} />);
+  render(
+    <ProductCard product={product} screenWidth={412} screenHeight={915} onOpen={onOpen} onAddToCart={onAddToCart} />,
+  );
   return { product, onOpen, onAddToCart };
 }
 

@@ -22,7 +22,13 @@ export interface ProductCardProps {
  * One product of the listing. Figures the server left out show as empty text; only a product the
  * server marks in stock can be added.
  */
-export const ProductCard = memo(function ProductCard({ product, screenWidth, screenHeight, onOpen, onAddToCart }: ProductCardProps) {
+export const ProductCard = memo(function ProductCard({
+  product,
+  screenWidth,
+  screenHeight,
+  onOpen,
+  onAddToCart,
+}: ProductCardProps) {
   const name = plainText(product.name);
   const inStock = product.inStock === true;
   return (

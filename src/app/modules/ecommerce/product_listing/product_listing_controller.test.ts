@@ -21,7 +21,8 @@ beforeAll(async () => {
   sandbox = await startShopSandbox();
   m = {
     ProductListingController: jest.requireActual('./product_listing_controller').ProductListingController,
-    ProductDetailsController: jest.requireActual('../product_details/product_details_controller').ProductDetailsController,
+    ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
+      .ProductDetailsController,
     Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
   };
 });

@@ -16,7 +16,8 @@ beforeAll(async () => {
   sandbox = await startShopSandbox();
   m = {
     SearchsController: jest.requireActual('./search_controller').SearchsController,
-    ProductDetailsController: jest.requireActual('../product_details/product_details_controller').ProductDetailsController,
+    ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
+      .ProductDetailsController,
     Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
   };
 });
@@ -38,7 +39,8 @@ async function openSearch() {
   return controller;
 }
 
-const names = (controller: InstanceType<Modules['SearchsController']>) => controller.searchResultList.value.map((p) => p.name);
+const names = (controller: InstanceType<Modules['SearchsController']>) =>
+  controller.searchResultList.value.map((p) => p.name);
 
 describe('search', () => {
   it('loads the whole catalogue once and filters it on every keystroke without a request', async () => {
@@ -71,7 +73,13 @@ describe('search', () => {
   });
 
   it('keeps working when an entry has no name, and leaves both lists empty when the load fails', async () => {
-    answerOnce(sandbox, SEARCH, { StatusCode: 1, Data: [{ Id: 1, Name: null }, { Id: 2, Name: 'Neem Soap' }] });
+    answerOnce(sandbox, SEARCH, {
+      StatusCode: 1,
+      Data: [
+        { Id: 1, Name: null },
+        { Id: 2, Name: 'Neem Soap' },
+      ],
+    });
     const controller = await openSearch();
     expect(controller.searchResultList.length).toBe(2);
     controller.searchData('soap');

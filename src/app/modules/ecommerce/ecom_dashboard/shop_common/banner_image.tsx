@@ -8,7 +8,15 @@ import { ImagePlaceholder } from './image_placeholder';
  * A banner picture stretched to fill its box, over the placeholder that shows while it loads, when it
  * fails, and when the banner has no address at all.
  */
-export function BannerImage({ uri, style, label }: { uri: string | null; style?: StyleProp<ViewStyle>; label?: string }) {
+export function BannerImage({
+  uri,
+  style,
+  label,
+}: {
+  uri: string | null;
+  style?: StyleProp<ViewStyle>;
+  label?: string;
+}) {
   const [failed, setFailed] = useState(false);
   const [loaded, setLoaded] = useState(false);
   const hasUri = uri !== null && uri.length > 0 && !failed;

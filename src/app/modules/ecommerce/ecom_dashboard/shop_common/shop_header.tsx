@@ -45,7 +45,9 @@ export function ShopSearchBar({ onPress }: { onPress: () => void }) {
   const decoration = AppStyles.txtPreIconInput();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onPress} style={styles.searchBox}>
-      <Text style={[decoration.inputStyle, styles.searchHint, { color: decoration.hintColor }]}>{decoration.hintText}</Text>
+      <Text style={[decoration.inputStyle, styles.searchHint, { color: decoration.hintColor }]}>
+        {decoration.hintText}
+      </Text>
       <Image source={decoration.suffixIcon} style={decoration.suffixIconStyle} />
     </Pressable>
   );

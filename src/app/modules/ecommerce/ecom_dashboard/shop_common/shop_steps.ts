@@ -42,7 +42,11 @@ export function runCartCountStep(cartCount: Observable<string>): Promise<void> {
  * Adds one unit of a product. A changed cart ("Data" present) refreshes the badge and confirms with
  * `successText`; an answer without "Data" changes nothing and says nothing.
  */
-export function runAddToCartStep(productIdText: string, cartCount: Observable<string>, successText: string): Promise<void> {
+export function runAddToCartStep(
+  productIdText: string,
+  cartCount: Observable<string>,
+  successText: string,
+): Promise<void> {
   DialogueHelper.showLoading();
   return HalvexDirectAppRepository.addToCart('plus', AppSession.getUserId(), productIdText)
     .then((model) => {

@@ -10,9 +10,12 @@ export async function startShopSandbox(): Promise<Sandbox> {
   jest.spyOn(console, 'log').mockImplementation(() => {});
   const sandbox = await buildSandbox();
   process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
-  const { AppSession } = jest.requireActual('@/global/utils/app_session') as typeof import('@/global/utils/app_session');
-  const { HalvexDirectAppRepository } =
-    jest.requireActual('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository');
+  const { AppSession } = jest.requireActual(
+    '@/global/utils/app_session',
+  ) as typeof import('@/global/utils/app_session');
+  const { HalvexDirectAppRepository } = jest.requireActual(
+    '@/global/network/halvex_direct_app_repository',
+  ) as typeof import('@/global/network/halvex_direct_app_repository');
   const demo = sandbox.ctx.settings.demo;
   AppSession.init();
   AppSession.setUserId(demo.iboKeyId);
