@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts, AppStyles } from '@/global/constant/styles';
@@ -42,29 +42,23 @@ export function CommonDialog({
         <View style={styles.row}>
           {negativeText !== '' && (
             <>
-              <Pressable
-                accessibilityRole="button"
-                accessibilityLabel={negativeText}
-                onPress={onNegative}
-                style={[styles.button, styles.negative]}
-              >
-                <Text style={styles.buttonText}>{negativeText}</Text>
-              </Pressable>
+              <DialogButton text={negativeText} onPress={onNegative} look={styles.negative} />
               <View style={styles.gap20} />
             </>
           )}
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel={positiveText}
-            onPress={onPositive}
-            style={[styles.button, styles.positive]}
-          >
-            <Text style={styles.buttonText}>{positiveText}</Text>
-          </Pressable>
+          <DialogButton text={positiveText} onPress={onPositive} look={styles.positive} />
         </View>
         <View style={styles.gap5} />
       </View>
     </View>
+  );
+}
+
+function DialogButton({ text, onPress, look }: { text: string; onPress: () => void; look: ViewStyle }) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.button, look]}>
+      <Text style={styles.buttonText}>{text}</Text>
+    </Pressable>
   );
 }
 
