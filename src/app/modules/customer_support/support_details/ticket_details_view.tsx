@@ -1,5 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
+import type { ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
@@ -45,29 +46,34 @@ const DetailsList = observer(function DetailsList({ controller }: { controller: 
 
 export const sendMessageSection = (controller: TicketDetailsController) => <ReplyBar controller={controller} />;
 
+/** A square button of the reply bar: a white icon, named for screen readers. */
+function IconTile({
+  label,
+  icon,
+  size,
+  onPress,
+}: {
+  label: string;
+  icon: ComponentProps<typeof MaterialIcons>['name'];
+  size: number;
+  onPress: () => void;
+}) {
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.tile}>
+      <MaterialIcons name={icon} size={size} color={AppColors.white} />
+    </Pressable>
+  );
+}
+
 const ReplyBar = observer(function ReplyBar({ controller }: { controller: TicketDetailsController }) {
   if (!controller.canReply.value) return null;
   return (
     <View style={styles.replyBar}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Upload picture"
-        onPress={() => controller.openGallaryOption()}
-        style={styles.tile}
-      >
-        <MaterialIcons name="cloud-upload" size={24} color={AppColors.white} />
-      </Pressable>
+      <IconTile label="Upload picture" icon="cloud-upload" size={24} onPress={() => controller.openGallaryOption()} />
       <View style={styles.field}>
         <EcomAppTextField hintText="Type a Message" controller={controller.messageController} />
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Send"
-        onPress={() => controller.sendTextReply()}
-        style={styles.tile}
-      >
-        <MaterialIcons name="send" size={22} color={AppColors.white} />
-      </Pressable>
+      <IconTile label="Send" icon="send" size={22} onPress={() => controller.sendTextReply()} />
     </View>
   );
 });
