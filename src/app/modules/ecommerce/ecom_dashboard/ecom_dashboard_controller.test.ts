@@ -1,45 +1,27 @@
 /** The shop dashboard's controller against the sandbox on loopback. */
-import type { Sandbox } from '../../../../../sandbox/core/server';
-import { answerOnce, settle, startShopSandbox } from './testing/shop_sandbox';
+import { answerOnce, settle, shopSandboxSuite } from './testing/shop_sandbox';
 
 type Modules = {
   EcomDashboardController: typeof import('./ecom_dashboard_controller').EcomDashboardController;
   ProductDetailsController: typeof import('../product_details/product_details_controller').ProductDetailsController;
   ProductListingController: typeof import('../product_listing/product_listing_controller').ProductListingController;
-  Overlay: typeof import('@/global/framework/overlay').Overlay;
 };
 
 const COUNT = '//API/ECom/GetCartSumOfQty';
-let sandbox: Sandbox;
-let m: Modules;
-
-beforeAll(async () => {
-  sandbox = await startShopSandbox();
-  m = {
-    EcomDashboardController: jest.requireActual('./ecom_dashboard_controller').EcomDashboardController,
-    ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
-      .ProductDetailsController,
-    ProductListingController: jest.requireActual('../product_listing/product_listing_controller')
-      .ProductListingController,
-    Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
-  };
-});
-
-afterAll(async () => {
-  m.Overlay.reset();
-  await sandbox.close();
-});
-
-beforeEach(() => {
-  sandbox.reset();
-  m.Overlay.reset();
-});
+const shop = shopSandboxSuite<Modules>(() => ({
+  EcomDashboardController: jest.requireActual('./ecom_dashboard_controller').EcomDashboardController,
+  ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
+    .ProductDetailsController,
+  ProductListingController: jest.requireActual('../product_listing/product_listing_controller')
+    .ProductListingController,
+}));
+const { m } = shop;
 
 function cartOf(lines: Record<number, number>): void {
   const { cartQuantities } = jest.requireActual(
     '../../../../../sandbox/features/cart',
   ) as typeof import('../../../../../sandbox/features/cart');
-  const cart = cartQuantities(sandbox.ctx.settings.demo);
+  const cart = cartQuantities(shop.sandbox.ctx.settings.demo);
   for (const [productId, quantity] of Object.entries(lines)) cart.set(Number(productId), quantity);
 }
 
@@ -65,18 +47,18 @@ describe('the shop dashboard', () => {
 
   it('keeps the badge when the answer has no total, and when the count fails', async () => {
     const controller = await openDashboard();
-    answerOnce(sandbox, COUNT, { StatusCode: 1, Message: '', Data: {} });
+    answerOnce(shop.sandbox, COUNT, { StatusCode: 1, Message: '', Data: {} });
     await controller.getCartCount();
     expect(controller.cartCount.value).toBe('0');
-    answerOnce(sandbox, COUNT, 'Server Error', 500);
+    answerOnce(shop.sandbox, COUNT, 'Server Error', 500);
     await controller.getCartCount();
     expect(controller.cartCount.value).toBe('0');
     expect(m.Overlay.entries).toEqual([]);
   });
 
   it('leaves the banners empty when the answers are empty or carry no "Data"', async () => {
-    answerOnce(sandbox, '/API/ECom/BannerImages', { StatusCode: 1, Message: '', Data: [] });
-    answerOnce(sandbox, '/Api/ECom/ListBottomImages', { StatusCode: 0, Message: 'No records' });
+    answerOnce(shop.sandbox, '/API/ECom/BannerImages', { StatusCode: 1, Message: '', Data: [] });
+    answerOnce(shop.sandbox, '/Api/ECom/ListBottomImages', { StatusCode: 0, Message: 'No records' });
     const controller = await openDashboard();
     expect(controller.bannerList.length).toBe(0);
     expect(controller.bottomBannerList.length).toBe(0);

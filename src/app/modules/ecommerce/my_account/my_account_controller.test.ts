@@ -1,6 +1,5 @@
 /** The account tab, the e-wallet statement and the profile against the sandbox on loopback. */
-import type { Sandbox } from '../../../../../sandbox/core/server';
-import { answerOnce, settle, startShopSandbox } from '../ecom_dashboard/testing/shop_sandbox';
+import { answerOnce, settle, shopSandboxSuite } from '../ecom_dashboard/testing/shop_sandbox';
 
 type Modules = {
   MyAccountController: typeof import('./my_account_controller').MyAccountController;
@@ -8,36 +7,18 @@ type Modules = {
   MyProfileController: typeof import('./my_address_section/my_profile/my_profile_controller').MyProfileController;
   WebViewControllers: typeof import('../../webview_screen/web_view_controller').WebViewControllers;
   AppSession: typeof import('@/global/utils/app_session').AppSession;
-  Overlay: typeof import('@/global/framework/overlay').Overlay;
 };
 
 const BALANCE = '//API/EComCouponCode/GetIBOWalletBalanceWithTempEwallet';
 const STATEMENT = '//API/EComCouponCode/GetIBOWalletList';
-let sandbox: Sandbox;
-let m: Modules;
-
-beforeAll(async () => {
-  sandbox = await startShopSandbox();
-  m = {
-    MyAccountController: jest.requireActual('./my_account_controller').MyAccountController,
-    MyEWalletController: jest.requireActual('./ewallet/my_e_wallet_controller').MyEWalletController,
-    MyProfileController: jest.requireActual('./my_address_section/my_profile/my_profile_controller')
-      .MyProfileController,
-    WebViewControllers: jest.requireActual('../../webview_screen/web_view_controller').WebViewControllers,
-    AppSession: jest.requireActual('@/global/utils/app_session').AppSession,
-    Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
-  };
-});
-
-afterAll(async () => {
-  m.Overlay.reset();
-  await sandbox.close();
-});
-
-beforeEach(() => {
-  sandbox.reset();
-  m.Overlay.reset();
-});
+const shop = shopSandboxSuite<Modules>(() => ({
+  MyAccountController: jest.requireActual('./my_account_controller').MyAccountController,
+  MyEWalletController: jest.requireActual('./ewallet/my_e_wallet_controller').MyEWalletController,
+  MyProfileController: jest.requireActual('./my_address_section/my_profile/my_profile_controller').MyProfileController,
+  WebViewControllers: jest.requireActual('../../webview_screen/web_view_controller').WebViewControllers,
+  AppSession: jest.requireActual('@/global/utils/app_session').AppSession,
+}));
+const { m } = shop;
 
 async function ready<T extends { onInit(): void; onReady(): void }>(controller: T): Promise<T> {
   controller.onInit();
@@ -53,7 +34,7 @@ describe('my account', () => {
     expect(account.eWalletBalance.value).toBe('1520');
     expect(m.MyEWalletController.eWalletBalanceText).toBe('1520');
 
-    answerOnce(sandbox, BALANCE, 'Server Error', 500);
+    answerOnce(shop.sandbox, BALANCE, 'Server Error', 500);
     await account.getEwalletBalance();
     expect(account.eWalletBalance.value).toBe('1520');
     expect(m.MyEWalletController.eWalletBalanceText).toBe('1520');
@@ -99,12 +80,12 @@ describe('the e-wallet statement', () => {
   });
 
   it('shows the header alone for an empty statement and keeps a row whose amount or date is missing', async () => {
-    answerOnce(sandbox, STATEMENT, { StatusCode: 1, Data: [] });
+    answerOnce(shop.sandbox, STATEMENT, { StatusCode: 1, Data: [] });
     const empty = await ready(new m.MyEWalletController());
     expect(empty.isWalletLoaded.value).toBe(true);
     expect(empty.employeeDataSource.value.rows).toEqual([]);
 
-    answerOnce(sandbox, STATEMENT, {
+    answerOnce(shop.sandbox, STATEMENT, {
       StatusCode: 1,
       Data: [{ Amount: 75, Transactiontype: 'Credit' }, { Remark: 'adjustment' }],
     });
@@ -116,9 +97,9 @@ describe('the e-wallet statement', () => {
   });
 
   it('stays blank when the statement fails or has no "Data"', async () => {
-    answerOnce(sandbox, STATEMENT, 'Server Error', 500);
+    answerOnce(shop.sandbox, STATEMENT, 'Server Error', 500);
     expect((await ready(new m.MyEWalletController())).isWalletLoaded.value).toBe(false);
-    answerOnce(sandbox, STATEMENT, { StatusCode: 0, Message: 'none' });
+    answerOnce(shop.sandbox, STATEMENT, { StatusCode: 0, Message: 'none' });
     expect((await ready(new m.MyEWalletController())).isWalletLoaded.value).toBe(false);
   });
 });

@@ -1,10 +1,8 @@
 /** The product details controller against the sandbox on loopback. */
-import type { Sandbox } from '../../../../../sandbox/core/server';
-import { answerOnce, callsTo, settle, snackbarTexts, startShopSandbox } from '../ecom_dashboard/testing/shop_sandbox';
+import { answerOnce, callsTo, settle, snackbarTexts, shopSandboxSuite } from '../ecom_dashboard/testing/shop_sandbox';
 
 type Modules = {
   ProductDetailsController: typeof import('./product_details_controller').ProductDetailsController;
-  Overlay: typeof import('@/global/framework/overlay').Overlay;
 };
 
 const DETAILS = '/Api/ECom/GetEBCDescriptionWithUCQuantityV2';
@@ -13,26 +11,10 @@ const IMAGES = '/Api/ECom/EComEBCImages';
 const BANNERS = '/API/ECom/ProductBanners';
 const RELATED = '//API/ECom/ProductListByCategoryWithPaginationV2';
 
-let sandbox: Sandbox;
-let m: Modules;
-
-beforeAll(async () => {
-  sandbox = await startShopSandbox();
-  m = {
-    ProductDetailsController: jest.requireActual('./product_details_controller').ProductDetailsController,
-    Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
-  };
-});
-
-afterAll(async () => {
-  m.Overlay.reset();
-  await sandbox.close();
-});
-
-beforeEach(() => {
-  sandbox.reset();
-  m.Overlay.reset();
-});
+const shop = shopSandboxSuite<Modules>(() => ({
+  ProductDetailsController: jest.requireActual('./product_details_controller').ProductDetailsController,
+}));
+const { m } = shop;
 
 async function openDetails(id: string) {
   m.ProductDetailsController.selectedProductDetailsId = id;
@@ -73,10 +55,10 @@ describe('product details', () => {
     expect(controller.topBannerList.length).toBe(2);
     expect(controller.variantList.value.map((group) => group.mainKey)).toEqual(['Size', 'Pack']);
     expect(controller.relatedProductList.value.every((p) => p.categoryId === 12)).toBe(true);
-    expect(callsTo(sandbox, DETAILS)[0].url).toBe(`${DETAILS}?pickupid=0&Id=1001`);
-    expect(callsTo(sandbox, BANNERS)[0].url).toBe(`${BANNERS}?productid=5001`);
-    expect(callsTo(sandbox, RELATED)[0].url).toBe(`${RELATED}?catid=12&pickupid=0&PageIndex=1&PageLength=50`);
-    expect(callsTo(sandbox, IMAGES)[0].url).toBe(`${IMAGES}?EComProductDetailsId=1001`);
+    expect(callsTo(shop.sandbox, DETAILS)[0].url).toBe(`${DETAILS}?pickupid=0&Id=1001`);
+    expect(callsTo(shop.sandbox, BANNERS)[0].url).toBe(`${BANNERS}?productid=5001`);
+    expect(callsTo(shop.sandbox, RELATED)[0].url).toBe(`${RELATED}?catid=12&pickupid=0&PageIndex=1&PageLength=50`);
+    expect(callsTo(shop.sandbox, IMAGES)[0].url).toBe(`${IMAGES}?EComProductDetailsId=1001`);
   });
 
   it("reloads in place for a variant value's first SKU id, and does nothing for a value without one", async () => {
@@ -86,17 +68,17 @@ describe('product details', () => {
     controller.chooseVariant(sizes[1]);
     await settle();
     expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1007');
-    expect(callsTo(sandbox, DETAILS).map((e) => e.url)).toEqual([
+    expect(callsTo(shop.sandbox, DETAILS).map((e) => e.url)).toEqual([
       `${DETAILS}?pickupid=0&Id=1001`,
       `${DETAILS}?pickupid=0&Id=1007`,
     ]);
-    expect(callsTo(sandbox, VARIANTS).at(-1)?.url).toBe(`${VARIANTS}?pickupid=0&Id=1007`);
+    expect(callsTo(shop.sandbox, VARIANTS).at(-1)?.url).toBe(`${VARIANTS}?pickupid=0&Id=1007`);
     expect(controller.productName.value).toBe('Herbal Soap Bar 125 g');
 
-    const requestsBefore = sandbox.journal.list().length;
+    const requestsBefore = shop.sandbox.journal.list().length;
     controller.chooseVariant(sizes[2]);
     await settle();
-    expect(sandbox.journal.list().length).toBe(requestsBefore);
+    expect(shop.sandbox.journal.list().length).toBe(requestsBefore);
     expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1007');
   });
 
@@ -115,7 +97,7 @@ describe('product details', () => {
   it('offers no way to add a product that is out of stock or whose stock is not given', async () => {
     const controller = await openDetails('1003');
     expect(controller.inStock.value).toBe(false);
-    answerOnce(sandbox, DETAILS, { StatusCode: 1, Data: { Id: 1002, Name: 'Aloe Vera Gel' } });
+    answerOnce(shop.sandbox, DETAILS, { StatusCode: 1, Data: { Id: 1002, Name: 'Aloe Vera Gel' } });
     controller.getUI();
     await settle();
     expect(controller.inStock.value).toBe(false);
@@ -124,11 +106,11 @@ describe('product details', () => {
   it('shows absent figures as empty text and keeps the related list when its answer lacks products', async () => {
     const controller = await openDetails('1001');
     const related = controller.relatedProductList.toArray();
-    answerOnce(sandbox, DETAILS, {
+    answerOnce(shop.sandbox, DETAILS, {
       StatusCode: 1,
       Data: { Id: 1001, ProductId: 5001, CategoryId: 12, Name: 'Herbal Soap Bar' },
     });
-    answerOnce(sandbox, RELATED, { StatusCode: 1, Data: { TotalRecord: 0 } });
+    answerOnce(shop.sandbox, RELATED, { StatusCode: 1, Data: { TotalRecord: 0 } });
     controller.getUI();
     await settle();
     expect(shownFigures(controller)).toEqual({
@@ -146,12 +128,12 @@ describe('product details', () => {
   });
 
   it('keeps the body empty when the first details load fails, and a null "Data" changes nothing', async () => {
-    answerOnce(sandbox, DETAILS, 'Server Error', 500);
+    answerOnce(shop.sandbox, DETAILS, 'Server Error', 500);
     const failed = await openDetails('1001');
     expect(failed.isProductLoaded.value).toBe(false);
 
     const controller = await openDetails('1001');
-    answerOnce(sandbox, DETAILS, { StatusCode: 0, Message: 'Not found', Data: null });
+    answerOnce(shop.sandbox, DETAILS, { StatusCode: 0, Message: 'Not found', Data: null });
     controller.getUI();
     await settle();
     expect(controller.productName.value).toBe('Herbal Soap Bar');
@@ -163,6 +145,6 @@ describe('product details', () => {
     await settle();
     expect(snackbarTexts()).toEqual(['Added to cart']);
     expect(controller.cartCount.value).toBe('1');
-    expect(callsTo(sandbox, '/API/ECom/AddToCart')[0].url).toContain('productid=5001&');
+    expect(callsTo(shop.sandbox, '/API/ECom/AddToCart')[0].url).toContain('productid=5001&');
   });
 });

@@ -1,11 +1,9 @@
 /** The product listing's controller against the sandbox on loopback. */
-import type { Sandbox } from '../../../../../sandbox/core/server';
-import { answerOnce, callsTo, settle, snackbarTexts, startShopSandbox } from '../ecom_dashboard/testing/shop_sandbox';
+import { answerOnce, callsTo, settle, snackbarTexts, shopSandboxSuite } from '../ecom_dashboard/testing/shop_sandbox';
 
 type Modules = {
   ProductListingController: typeof import('./product_listing_controller').ProductListingController;
   ProductDetailsController: typeof import('../product_details/product_details_controller').ProductDetailsController;
-  Overlay: typeof import('@/global/framework/overlay').Overlay;
 };
 
 const LIST = '/API/ECom/ProductListByCategoryWithPaginationV2';
@@ -14,28 +12,12 @@ const COUNT = '//API/ECom/GetCartSumOfQty';
 const SOAP_PRODUCT_ID = '5001';
 const OUT_OF_STOCK_PRODUCT_ID = '5003';
 
-let sandbox: Sandbox;
-let m: Modules;
-
-beforeAll(async () => {
-  sandbox = await startShopSandbox();
-  m = {
-    ProductListingController: jest.requireActual('./product_listing_controller').ProductListingController,
-    ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
-      .ProductDetailsController,
-    Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
-  };
-});
-
-afterAll(async () => {
-  m.Overlay.reset();
-  await sandbox.close();
-});
-
-beforeEach(() => {
-  sandbox.reset();
-  m.Overlay.reset();
-});
+const shop = shopSandboxSuite<Modules>(() => ({
+  ProductListingController: jest.requireActual('./product_listing_controller').ProductListingController,
+  ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
+    .ProductDetailsController,
+}));
+const { m } = shop;
 
 async function openListing(categoryId: string) {
   m.ProductListingController.selectedCategoryId = categoryId;
@@ -55,7 +37,7 @@ describe('the product listing', () => {
     const names = controller.productList.value.map((p) => p.name);
     expect(names.slice(0, 3)).toEqual(['Herbal Soap Bar', 'Aloe Vera Gel', 'Neem Face Wash']);
     expect(controller.productList.value.every((p) => p.categoryId === 12)).toBe(true);
-    expect(callsTo(sandbox, LIST)[0].url).toBe(`${LIST}?PageIndex=1&PageLength=5000&catid=12`);
+    expect(callsTo(shop.sandbox, LIST)[0].url).toBe(`${LIST}?PageIndex=1&PageLength=5000&catid=12`);
   });
 
   it('adds one unit, confirms, and refreshes the badge from the server', async () => {
@@ -66,26 +48,28 @@ describe('the product listing', () => {
     await settle();
     expect(controller.cartCount.value).toBe('2');
     expect(snackbarTexts()).toEqual(['item Added to cart', 'item Added to cart']);
-    expect(callsTo(sandbox, ADD)[0].url).toBe(`${ADD}?userid=52017&productid=5001&quantity=1&CartFlag=plus&deviceid=`);
+    expect(callsTo(shop.sandbox, ADD)[0].url).toBe(
+      `${ADD}?userid=52017&productid=5001&quantity=1&CartFlag=plus&deviceid=`,
+    );
   });
 
   it('says nothing and leaves the badge when the answer carries no "Data"', async () => {
     const controller = await openListing('12');
-    const countsBefore = callsTo(sandbox, COUNT).length;
+    const countsBefore = callsTo(shop.sandbox, COUNT).length;
     await controller.addRemoveFromCart(OUT_OF_STOCK_PRODUCT_ID);
     await settle();
     expect(snackbarTexts()).toEqual([]);
-    expect(callsTo(sandbox, COUNT).length).toBe(countsBefore);
+    expect(callsTo(shop.sandbox, COUNT).length).toBe(countsBefore);
     expect(controller.cartCount.value).toBe('0');
   });
 
   it('does not refresh the badge when adding fails', async () => {
     const controller = await openListing('12');
-    const countsBefore = callsTo(sandbox, COUNT).length;
-    answerOnce(sandbox, ADD, { Message: 'Cart is locked' }, 500);
+    const countsBefore = callsTo(shop.sandbox, COUNT).length;
+    answerOnce(shop.sandbox, ADD, { Message: 'Cart is locked' }, 500);
     await controller.addRemoveFromCart(SOAP_PRODUCT_ID);
     await settle();
-    expect(callsTo(sandbox, COUNT).length).toBe(countsBefore);
+    expect(callsTo(shop.sandbox, COUNT).length).toBe(countsBefore);
     expect(m.Overlay.entries).toEqual([]);
   });
 
@@ -94,14 +78,14 @@ describe('the product listing', () => {
     const formerRows = controller.productList.toArray();
     const wellness = controller.categoryList.value[0];
 
-    answerOnce(sandbox, LIST, 'Server Error', 500);
+    answerOnce(shop.sandbox, LIST, 'Server Error', 500);
     const switching = controller.selectCategory(wellness);
     expect(controller.selectedCategory.value).toBe('11');
     await switching;
     await settle();
     expect(controller.productList.toArray()).toEqual(formerRows);
 
-    answerOnce(sandbox, LIST, { StatusCode: 1, Message: '', Data: { TotalRecord: 0 } });
+    answerOnce(shop.sandbox, LIST, { StatusCode: 1, Message: '', Data: { TotalRecord: 0 } });
     await controller.selectCategory(wellness);
     expect(controller.productList.toArray()).toEqual(formerRows);
 
@@ -112,7 +96,7 @@ describe('the product listing', () => {
   });
 
   it('shows an empty list for a category without products', async () => {
-    answerOnce(sandbox, LIST, { StatusCode: 1, Message: '', Data: { TotalRecord: 0, Products: [] } });
+    answerOnce(shop.sandbox, LIST, { StatusCode: 1, Message: '', Data: { TotalRecord: 0, Products: [] } });
     const controller = await openListing('14');
     expect(controller.productList.length).toBe(0);
   });

@@ -1,36 +1,18 @@
 /** The search controller against the sandbox's catalogue on loopback. */
-import type { Sandbox } from '../../../../../sandbox/core/server';
-import { answerOnce, callsTo, settle, startShopSandbox } from '../ecom_dashboard/testing/shop_sandbox';
+import { answerOnce, callsTo, settle, shopSandboxSuite } from '../ecom_dashboard/testing/shop_sandbox';
 
 type Modules = {
   SearchsController: typeof import('./search_controller').SearchsController;
   ProductDetailsController: typeof import('../product_details/product_details_controller').ProductDetailsController;
-  Overlay: typeof import('@/global/framework/overlay').Overlay;
 };
 
 const SEARCH = '//API/ECom/SearchByText';
-let sandbox: Sandbox;
-let m: Modules;
-
-beforeAll(async () => {
-  sandbox = await startShopSandbox();
-  m = {
-    SearchsController: jest.requireActual('./search_controller').SearchsController,
-    ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
-      .ProductDetailsController,
-    Overlay: jest.requireActual('@/global/framework/overlay').Overlay,
-  };
-});
-
-afterAll(async () => {
-  m.Overlay.reset();
-  await sandbox.close();
-});
-
-beforeEach(() => {
-  sandbox.reset();
-  m.Overlay.reset();
-});
+const shop = shopSandboxSuite<Modules>(() => ({
+  SearchsController: jest.requireActual('./search_controller').SearchsController,
+  ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
+    .ProductDetailsController,
+}));
+const { m } = shop;
 
 async function openSearch() {
   const controller = new m.SearchsController();
@@ -45,7 +27,7 @@ const names = (controller: InstanceType<Modules['SearchsController']>) =>
 describe('search', () => {
   it('loads the whole catalogue once and filters it on every keystroke without a request', async () => {
     const controller = await openSearch();
-    expect(callsTo(sandbox, SEARCH).map((e) => e.url)).toEqual([`${SEARCH}?searchtext=`]);
+    expect(callsTo(shop.sandbox, SEARCH).map((e) => e.url)).toEqual([`${SEARCH}?searchtext=`]);
     const everything = controller.allProductList.length;
     expect(controller.searchResultList.length).toBe(everything);
 
@@ -60,7 +42,7 @@ describe('search', () => {
     expect(names(controller)).toEqual([]);
     controller.searchData('');
     expect(controller.searchResultList.length).toBe(everything);
-    expect(callsTo(sandbox, SEARCH).length).toBe(1);
+    expect(callsTo(shop.sandbox, SEARCH).length).toBe(1);
   });
 
   it('shows the whole arriving catalogue even when the user typed before it came', async () => {
@@ -73,7 +55,7 @@ describe('search', () => {
   });
 
   it('keeps working when an entry has no name, and leaves both lists empty when the load fails', async () => {
-    answerOnce(sandbox, SEARCH, {
+    answerOnce(shop.sandbox, SEARCH, {
       StatusCode: 1,
       Data: [
         { Id: 1, Name: null },
@@ -85,7 +67,7 @@ describe('search', () => {
     controller.searchData('soap');
     expect(names(controller)).toEqual(['Neem Soap']);
 
-    answerOnce(sandbox, SEARCH, 'Server Error', 500);
+    answerOnce(shop.sandbox, SEARCH, 'Server Error', 500);
     const failed = await openSearch();
     failed.searchData('soap');
     expect(failed.allProductList.length + failed.searchResultList.length).toBe(0);
