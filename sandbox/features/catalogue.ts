@@ -11,7 +11,7 @@
  */
 import { CATEGORIES as GENERATED_CATEGORIES, generateProducts } from '../core/catalogue_generator';
 import { adminBody } from '../core/contract';
-import type { FeatureModule, SandboxContext } from '../core/types';
+import type { FeatureModule, SandboxCall, SandboxContext } from '../core/types';
 
 export interface Category {
   Id: number;
@@ -334,6 +334,19 @@ export const catalogueFeature: FeatureModule = (ctx) => {
     switches = { ...DEFAULTS };
   });
   const catalogue = () => catalogueOf(ctx.settings.catalogueSize);
+  /** The first `length` products of the "catid" category, with the category's whole count. */
+  const categoryPage = (call: SandboxCall, length: number) => {
+    const categoryId = numberParam(call, 'catid');
+    const products = catalogue().products.filter((p) => p.categoryId === categoryId);
+    return ctx.envelope(
+      {
+        TotalRecord: products.length,
+        Products: products.slice(0, length).map((p) => productJson(ctx, p, call.origin)),
+      },
+      1,
+      'Success',
+    );
+  };
 
   ctx.get('/API/ECom/BannerImages', { bearer: true }, (call) =>
     listAnswer(ctx, switches.banners, () =>
@@ -374,18 +387,7 @@ export const catalogueFeature: FeatureModule = (ctx) => {
   ctx.get(
     '/API/ECom/ProductListByCategoryWithPaginationV2',
     { bearer: true, query: ['PageIndex', 'PageLength', 'catid'], values: { PageIndex: '1', PageLength: '5000' } },
-    (call) => {
-      const categoryId = numberParam(call, 'catid');
-      const products = catalogue().products.filter((p) => p.categoryId === categoryId);
-      return ctx.envelope(
-        {
-          TotalRecord: products.length,
-          Products: products.slice(0, 5000).map((p) => productJson(ctx, p, call.origin)),
-        },
-        1,
-        'Success',
-      );
-    },
+    (call) => categoryPage(call, 5000),
   );
 
   ctx.get(
@@ -395,15 +397,7 @@ export const catalogueFeature: FeatureModule = (ctx) => {
       query: ['catid', 'pickupid', 'PageIndex', 'PageLength'],
       values: { pickupid: '0', PageIndex: '1', PageLength: '50' },
     },
-    (call) => {
-      const categoryId = numberParam(call, 'catid');
-      const products = catalogue().products.filter((p) => p.categoryId === categoryId);
-      return ctx.envelope(
-        { TotalRecord: products.length, Products: products.slice(0, 50).map((p) => productJson(ctx, p, call.origin)) },
-        1,
-        'Success',
-      );
-    },
+    (call) => categoryPage(call, 50),
   );
 
   ctx.get('//API/ECom/SearchByText', { bearer: true, query: ['searchtext'], values: { searchtext: '' } }, (call) =>
