@@ -158,6 +158,11 @@ export function productByProductId(ctx: SandboxContext, productId: number): Cata
   return catalogueOf(ctx.settings.catalogueSize).byProductId.get(productId);
 }
 
+/** What the product saves against its MRP, rounded to two decimals. */
+function savingOf(p: CatalogueProduct): number {
+  return Math.round((p.mrp - p.salePrice) * 100) / 100;
+}
+
 /** The listing's product record ("Products" and the related products), keys in the server's order. */
 export function productJson(ctx: SandboxContext, p: CatalogueProduct, origin: string) {
   return {
@@ -175,8 +180,8 @@ export function productJson(ctx: SandboxContext, p: CatalogueProduct, origin: st
     MRP: p.mrp,
     SalePrice: p.salePrice,
     DistributorPrice: p.salePrice,
-    Saving: Math.round((p.mrp - p.salePrice) * 100) / 100,
-    SavingString: String(Math.round((p.mrp - p.salePrice) * 100) / 100),
+    Saving: savingOf(p),
+    SavingString: String(savingOf(p)),
     Quantity: 1,
     MaxSaleQuantity: p.maxSaleQuantity,
     InStock: p.inStock,
@@ -221,7 +226,7 @@ function detailsJson(p: CatalogueProduct) {
     Description: p.description,
     MRP: p.mrp,
     SalePrice: p.salePrice,
-    Saving: String(Math.round((p.mrp - p.salePrice) * 100) / 100),
+    Saving: String(savingOf(p)),
     Quantity: 1,
     MaxSaleQuantity: p.maxSaleQuantity,
     ReturnPolicy: '7 days',
@@ -259,7 +264,7 @@ function searchJson(ctx: SandboxContext, p: CatalogueProduct, origin: string) {
     Description: p.description,
     MRP: p.mrp,
     SalePrice: p.salePrice,
-    Saving: String(Math.round((p.mrp - p.salePrice) * 100) / 100),
+    Saving: String(savingOf(p)),
     Quantity: 1,
     MaxSaleQuantity: p.maxSaleQuantity,
     ReturnPolicy: '7 days',
