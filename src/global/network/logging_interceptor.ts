@@ -6,7 +6,7 @@ import { Utils } from '@/global/utils/utility';
 
 import { NO_INTERNET_MESSAGE } from './api_error_msg';
 import { HttpFailureKind, toHttpFailure, type HttpFailure } from './http_failure';
-import { isSecretName, MASK, maskSecrets } from './mask';
+import { isSecretName, logHead, MASK, maskSecrets } from './mask';
 import { Network } from './network';
 
 /** A text field of a multipart body, kept on the request for the log line. */
@@ -68,7 +68,7 @@ export class LoggingInterceptor {
 
   static onResponse(response: AxiosResponse): AxiosResponse {
     const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-    log(`--> ${response.status} ${finalUrl(response)} RESPONSE::: ${body}`);
+    log(`--> ${response.status} ${finalUrl(response)} RESPONSE::: ${logHead(body)}`);
     return response;
   }
 

@@ -1,4 +1,4 @@
-import { isSecretName, maskSecrets } from './mask';
+import { isSecretName, logHead, maskSecrets } from './mask';
 
 describe('maskSecrets', () => {
   it.each([
@@ -49,5 +49,26 @@ describe('maskSecrets', () => {
     ['Remarks', false],
   ])('%s is a secret name: %s', (name, secret) => {
     expect(isSecretName(name)).toBe(secret);
+  });
+});
+
+describe('logHead, as a log line masks it', () => {
+  it('keeps a short text whole and cuts a long one, counting the rest', () => {
+    expect(logHead('{"Id":7}', 8)).toBe('{"Id":7}');
+    expect(logHead('{"Name":"Herbal Soap Bar"}', 12)).toBe('{"Name":"Her ... (14 more characters)');
+  });
+
+  it.each([
+    ['a JSON text value', '{"Id":7,"access_token":"s3cr3tvalue","x":1}', 's3cr3tvalue'],
+    ['a JSON value cut after an escape', '{"Password":"ab\\"cdefgh"}', 'ab\\"cdefgh'],
+    ['a JSON value cut at its first character', '{"NewPassword": "Demo@2468"}', 'Demo@2468'],
+    ['a query value', '/IBO/Explore?Token=AbC123456&x=1', 'AbC123456'],
+    ['a bearer token', '{"Authorization":"Bearer tok_987654"}', 'tok_987654'],
+  ])('leaves no part of a secret the cut falls inside: %s', (_case, text, secret) => {
+    const start = text.indexOf(secret);
+    for (let cut = start + 1; cut < start + secret.length; cut++) {
+      // the character before the secret ties the fragment to its place
+      expect(maskSecrets(logHead(text, cut))).not.toContain(text.slice(start - 1, cut));
+    }
   });
 });

@@ -22,6 +22,9 @@ const HEADER_VALUE = new RegExp(String.raw`((?:^|[\s{,])${SECRET_KEY}:\s*)([^\s"
 /** Any bearer token, wherever it stands. */
 const BEARER = /(Bearer\s+)([^\s",}'&]+)/gi;
 
+/** A secret JSON text value left open at the end of a cut text. */
+const OPEN_JSON_TEXT_VALUE = new RegExp(String.raw`("${SECRET_KEY}"\s*:\s*")(?:[^"\\]|\\.)*\\?$`, 'i');
+
 const SECRET_NAME = new RegExp(String.raw`^${SECRET_KEY}$`, 'i');
 
 /** Whether a field or key of that name carries a secret. */
@@ -49,4 +52,18 @@ export function maskSecrets(text: string): string {
 export function maskValue(value: string | null | undefined): string {
   if (!value) return '';
   return `${MASK}(${value.length})`;
+}
+
+/** A log line shows this many characters of a long body (a listing answer runs to megabytes). */
+export const LOGGED_BODY_LIMIT = 2000;
+
+/**
+ * The first `limit` characters of a text for a log line, followed by the count of the rest. A secret
+ * JSON text value the cut leaves open is masked and closed here, since the masking of the whole line
+ * only recognises closed ones.
+ */
+export function logHead(text: string, limit = LOGGED_BODY_LIMIT): string {
+  if (text.length <= limit) return text;
+  const head = text.slice(0, limit).replace(OPEN_JSON_TEXT_VALUE, `$1${MASK}"`);
+  return `${head} ... (${text.length - limit} more characters)`;
 }
