@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
+import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { Navigation } from '@/global/framework/navigation';
@@ -90,6 +90,26 @@ function rendersEveryRow(): boolean {
   return (globalThis as { __listingRendersEveryRow?: boolean }).__listingRendersEveryRow === true;
 }
 
+/**
+ * The cards the list is handed before its first layout. A card is taller than a quarter of the
+ * window, so these fill any window.
+ */
+export const FIRST_PAGE = 10;
+
+/**
+ * FlashList 2 places every row it has not measured 200 px apart and, after each measurement,
+ * corrects only the next few hundred rows. A card is taller than that (about 232 px on a phone),
+ * so the rows beyond fall behind by the difference each; past about 370,000 px they fall onto the
+ * screen next to the measured ones, the list mounts the ~260 rows between at once and keeps them
+ * in its recycle pool. Handing it a first page, and every row once that page is laid out, makes it
+ * place the rest at the measured card height.
+ */
+function useFirstPageThenAll<T>(items: T[]): { data: T[]; onLoad: () => void } {
+  const [laidOut, setLaidOut] = useState(false);
+  const onLoad = useCallback(() => setLaidOut(true), []);
+  return { data: laidOut ? items : items.slice(0, FIRST_PAGE), onLoad };
+}
+
 /** The products: a recycled list, so a category of thousands mounts only the cards on screen. */
 const ProductList = observer(function ProductList({ controller }: { controller: ProductListingController }) {
   const { width, height } = useWindowDimensions();
@@ -111,16 +131,34 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
       </ScrollView>
     );
   }
+  // The list is laid out once, with its first products: an empty list would count as laid out.
   return (
-    <View style={styles.list}>
-      <FlashList
-        data={products}
-        keyExtractor={(product, index) => `${product.id ?? 'p'}-${index}`}
-        renderItem={({ item }) => card(item)}
-      />
-    </View>
+    <View style={styles.list}>{products.length > 0 ? <RecycledProducts products={products} card={card} /> : null}</View>
   );
 });
+
+/** The cards on screen render in one pass rather than two at a time, each pass a layout of its own. */
+const FIRST_LAYOUT = { initialDrawBatchSize: FIRST_PAGE };
+
+function RecycledProducts({
+  products,
+  card,
+}: {
+  products: Products[];
+  card: (product: Products) => React.JSX.Element;
+}) {
+  const { data, onLoad } = useFirstPageThenAll(products);
+  return (
+    <FlashList
+      data={data}
+      onLoad={onLoad}
+      maxItemsInRecyclePool={2}
+      overrideProps={FIRST_LAYOUT}
+      keyExtractor={(product, index) => `${product.id ?? 'p'}-${index}`}
+      renderItem={({ item }) => card(item)}
+    />
+  );
+}
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
