@@ -5,26 +5,42 @@ const STAR_COUNT = 5;
 const STAR_COLOR = '#FFC107';
 const EMPTY_COLOR = '#D6D6D6';
 
-/** Five read-only stars filled to `rating` (of 5). */
+/** The width of the filled stars' layer: whole stars with the gaps after them, then a share of one. */
+export function filledWidth(rating: number, size: number, spacing: number): number {
+  const filled = Math.max(0, Math.min(STAR_COUNT, rating));
+  const whole = Math.floor(filled);
+  const gaps = Math.min(whole, STAR_COUNT - 1);
+  return whole * size + gaps * spacing + (filled - whole) * size;
+}
+
+function Stars({ size, spacing, color }: { size: number; spacing: number; color: string }) {
+  return Array.from({ length: STAR_COUNT }, (_, index) => (
+    <MaterialCommunityIcons
+      key={index}
+      name="star"
+      size={size}
+      color={color}
+      style={{ width: size, marginRight: index < STAR_COUNT - 1 ? spacing : 0 }}
+    />
+  ));
+}
+
+/**
+ * Five read-only stars filled to `rating` (of 5): a row of grey stars under a row of yellow ones cut
+ * to the rating, two layers rather than two per star, since a listing mounts one for every card.
+ */
 export function StarRating({ rating, size, spacing = 0 }: { rating: number; size: number; spacing?: number }) {
   return (
-    <View accessibilityLabel={`Rated ${rating} out of ${STAR_COUNT}`} style={styles.row}>
-      {Array.from({ length: STAR_COUNT }, (_, index) => {
-        const fill = Math.max(0, Math.min(1, rating - index));
-        return (
-          <View key={index} style={{ width: size, height: size, marginRight: index < STAR_COUNT - 1 ? spacing : 0 }}>
-            <MaterialCommunityIcons name="star" size={size} color={EMPTY_COLOR} />
-            <View style={[styles.filled, { width: size * fill }]}>
-              <MaterialCommunityIcons name="star" size={size} color={STAR_COLOR} />
-            </View>
-          </View>
-        );
-      })}
+    <View accessibilityLabel={`Rated ${rating} out of ${STAR_COUNT}`} style={[styles.row, { height: size }]}>
+      <Stars size={size} spacing={spacing} color={EMPTY_COLOR} />
+      <View style={[styles.row, styles.filled, { width: filledWidth(rating, size, spacing) }]}>
+        <Stars size={size} spacing={spacing} color={STAR_COLOR} />
+      </View>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center' },
+  row: { flexDirection: 'row', alignItems: 'flex-start' },
   filled: { position: 'absolute', left: 0, top: 0, bottom: 0, overflow: 'hidden' },
 });
