@@ -207,6 +207,19 @@ const INLINE_CHECK: Partial<Record<Kind, string>> = {
  * five times faster than the generic loop on large lists. Keys and names enter the code only as
  * JSON string literals. Where the runtime cannot compile code, the generic loop decodes instead.
  */
+/**
+ * Sets every field to null with stores by constant name, in declaration order: instances then share
+ * one fast property layout (stores by computed name turn a many-field object into a dictionary).
+ */
+function compileInitialiser(fields: CompiledField[]): ((self: Record<string, unknown>) => void) | undefined {
+  const lines = fields.map((f) => `self[${JSON.stringify(f.name)}] = null;`);
+  try {
+    return new Function('self', lines.join('\n')) as (self: Record<string, unknown>) => void;
+  } catch {
+    return undefined;
+  }
+}
+
 function compileDecoder(fields: CompiledField[]): CompiledDecoder | undefined {
   const lines = fields.map((f, i) => {
     const check = INLINE_CHECK[f.kind];
@@ -242,22 +255,22 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
   >;
 
   const compiled = compileDecoder(fields);
+  const initialise = compileInitialiser(fields);
 
   class Model {
     static readonly modelName = modelName;
     static readonly declaration = declaration;
 
     constructor(init?: Record<string, unknown>) {
-      // A copy of one all-null object keeps the fast property layout; adding this many fields one by
-      // one by computed name turns the instance into a slow dictionary object.
-      const self = { ...blank } as Record<string, unknown>;
-      Object.setPrototypeOf(self, new.target.prototype);
+      // Fields first set by constant name keep one fast layout for every instance of the model.
+      const self = this as unknown as Record<string, unknown>;
+      if (initialise) initialise(self);
+      else Object.assign(self, blank);
       if (init) {
         for (const name of Object.keys(init)) {
           if (init[name] !== undefined) self[name] = init[name];
         }
       }
-      return self as unknown as Model;
     }
 
     static decode<T>(this: new () => T, json: unknown): T {
