@@ -1,8 +1,9 @@
 #!/usr/bin/env node
 /**
- * npm test: lint, typecheck, jest (both projects, including the Android prebuild check), then the
- * Chromium journeys. Every step runs even when an earlier one fails, so one run shows every fault;
- * the exit code is 0 only when all steps pass. Ends with the total of tests passed and failed.
+ * npm test: lint (eslint, then prettier's check), typecheck, jest (both projects, including the
+ * Android prebuild check), then the Chromium journeys. Every step runs even when an earlier one
+ * fails, so one run shows every fault; the exit code is 0 only when all steps pass. Ends with the
+ * total of tests passed and failed.
  */
 import { spawnSync } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -34,6 +35,7 @@ function readJson(path) {
 
 const steps = [];
 steps.push(run('lint', ['eslint', '.', '--max-warnings', '0']));
+steps.push(run('lint: formatting', ['prettier', '--check', '.']));
 steps.push(run('typecheck', ['tsc', '--noEmit', '-p', '.']));
 steps.push(run('jest', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
 

@@ -64,7 +64,7 @@ import { TicketDetailsView } from '@/app/modules/customer_support/support_detail
 /** The route table, in registration order. */
 export class AppPages {
   static readonly routes: readonly RouteEntry[] = [
-  { name: '/home', view: HomeView, binding: new HomeBinding(), transition: 'default' },
+    { name: '/home', view: HomeView, binding: new HomeBinding(), transition: 'default' },
     { name: '/SplashView', view: SplashView, binding: new SplashBinding(), transition: 'default' },
     { name: '/login', view: LoginView, binding: new LoginBinding(), transition: 'slide' },
     { name: '/RegistrationView', view: RegistrationView, binding: new RegistrationBinding(), transition: 'slide' },
@@ -75,7 +75,12 @@ export class AppPages {
     { name: '/EcomTabBar', view: EcomTabbarScreen, binding: new EcomTabBinding(), transition: 'slide' },
     { name: '/EcomMyOrders', view: MyOrderView, binding: new MyOrderBinding(), transition: 'slide' },
     { name: '/ProductListing', view: ProductListingView, binding: new ProductListingBinding(), transition: 'slide' },
-    { name: '/ProductDetailsView', view: ProductDetailsView, binding: new ProductDetailsBinding(), transition: 'slide' },
+    {
+      name: '/ProductDetailsView',
+      view: ProductDetailsView,
+      binding: new ProductDetailsBinding(),
+      transition: 'slide',
+    },
     { name: '/OrderDetailsView', view: OrderDetailsView, binding: new OrderDetailsBinding(), transition: 'slide' },
     { name: '/CartListView', view: CartListView, binding: new CartListBinding(), transition: 'slide' },
     { name: '/MyAccountView', view: MyAccountView, binding: new MyAccountBinding(), transition: 'slide' },
@@ -83,11 +88,21 @@ export class AppPages {
     { name: '/MyAddressView', view: MyAddressView, binding: new MyAddressBinding(), transition: 'slide' },
     { name: '/CheckOutView', view: CheckOutView, binding: new CheckOutBinding(), transition: 'slide' },
     { name: '/PackageList', view: PackageListView, binding: new PackageListBinding(), transition: 'slide' },
-    { name: '/ForgotPasswordView', view: ForgotPasswordView, binding: new ForgotPasswordBinding(), transition: 'slide' },
+    {
+      name: '/ForgotPasswordView',
+      view: ForgotPasswordView,
+      binding: new ForgotPasswordBinding(),
+      transition: 'slide',
+    },
     { name: '/ResetPasswordView', view: ResetPasswordView, binding: new ResetPasswordBinding(), transition: 'slide' },
     { name: '/SearchView', view: SearchView, binding: new SearchBinding(), transition: 'slide' },
     { name: '/MyProfileView', view: MyProfileView, binding: new MyProfileBinding(), transition: 'slide' },
-    { name: '/CustomerSupportView', view: CustomerSupportView, binding: new CustomerSupportBinding(), transition: 'slide' },
+    {
+      name: '/CustomerSupportView',
+      view: CustomerSupportView,
+      binding: new CustomerSupportBinding(),
+      transition: 'slide',
+    },
     { name: '/IboSupportView', view: IboSupportView, binding: new IboSupportBinding(), transition: 'slide' },
     { name: '/IntroView', view: IntroView, binding: new IntroBinding(), transition: 'slide' },
     { name: '/ContactUsView', view: ContactUsView, binding: new ContactUsBinding(), transition: 'slide' },

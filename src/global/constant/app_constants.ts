@@ -13,7 +13,10 @@ export const API_BASE_URL = withDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'h
 export const WEB_SHOP_ORIGIN = withDefault(process.env.EXPO_PUBLIC_WEB_SHOP_ORIGIN, 'https://shop.halvexdirect.com');
 
 /** The company web site's origin (the privacy page). */
-export const COMPANY_SITE_ORIGIN = withDefault(process.env.EXPO_PUBLIC_COMPANY_SITE_ORIGIN, 'https://www.halvexdirect.com');
+export const COMPANY_SITE_ORIGIN = withDefault(
+  process.env.EXPO_PUBLIC_COMPANY_SITE_ORIGIN,
+  'https://www.halvexdirect.com',
+);
 
 /** The app's store page. */
 export const STORE_PAGE_URL = withDefault(
@@ -21,6 +24,12 @@ export const STORE_PAGE_URL = withDefault(
   'https://play.google.com/store/apps/details?id=com.halvex.pro',
 );
 
-export const FACEBOOK_PAGE_URL = withDefault(process.env.EXPO_PUBLIC_FACEBOOK_URL, 'https://www.facebook.com/halvexdirect');
+export const FACEBOOK_PAGE_URL = withDefault(
+  process.env.EXPO_PUBLIC_FACEBOOK_URL,
+  'https://www.facebook.com/halvexdirect',
+);
 
-export const YOUTUBE_CHANNEL_URL = withDefault(process.env.EXPO_PUBLIC_YOUTUBE_URL, 'https://www.youtube.com/@halvexdirect');
+export const YOUTUBE_CHANNEL_URL = withDefault(
+  process.env.EXPO_PUBLIC_YOUTUBE_URL,
+  'https://www.youtube.com/@halvexdirect',
+);

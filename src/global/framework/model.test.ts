@@ -20,7 +20,10 @@ describe('model declaration', () => {
     const answer = Answer.fromJson({
       StatusCode: 1,
       Message: null,
-      Lines: [{ Id: 2, Price: 250 }, { Id: 3, Price: 12.5 }],
+      Lines: [
+        { Id: 2, Price: 250 },
+        { Id: 3, Price: 12.5 },
+      ],
       Ids: [4, 5],
       Data: { free: ['form'] },
     });

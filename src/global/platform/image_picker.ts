@@ -20,7 +20,11 @@ export async function requestGalleryPermission(): Promise<boolean> {
 
 /** Opens the system gallery picker for one picture; null when the user cancels. */
 export async function pickGalleryImage(): Promise<PickedFile | null> {
-  const result = await ImagePicker.launchImageLibraryAsync({ mediaTypes: ['images'], allowsMultipleSelection: false, quality: 1 });
+  const result = await ImagePicker.launchImageLibraryAsync({
+    mediaTypes: ['images'],
+    allowsMultipleSelection: false,
+    quality: 1,
+  });
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
   const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'image';

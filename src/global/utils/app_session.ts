@@ -16,7 +16,15 @@ const KEYS = {
 } as const;
 
 /** The plain keys, kept in AsyncStorage; the access token is a secret and lives in secure storage. */
-const PLAIN_KEYS = [KEYS.userId, KEYS.userName, KEYS.userIdName, KEYS.refId, KEYS.fcmToken, KEYS.isLogin, KEYS.introDone];
+const PLAIN_KEYS = [
+  KEYS.userId,
+  KEYS.userName,
+  KEYS.userIdName,
+  KEYS.refId,
+  KEYS.fcmToken,
+  KEYS.isLogin,
+  KEYS.introDone,
+];
 
 type Stored = string | boolean;
 
