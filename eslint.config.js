@@ -47,6 +47,24 @@ module.exports = defineConfig([
     },
   },
   {
+    // Colours come from the palette (AppColors); a colour written out anywhere else in the app fails.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ignores: ['src/global/constant/colors.ts', '**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/^#[0-9a-fA-F]{3,8}$|^rgba?\\(|:\\s*#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Take colours from AppColors (src/global/constant/colors.ts); add a named colour there if needed.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/^#[0-9a-fA-F]{3,8}$|:\\s*#[0-9a-fA-F]{3,8}\\b/]',
+          message: 'Take colours from AppColors (src/global/constant/colors.ts); add a named colour there if needed.',
+        },
+      ],
+    },
+  },
+  {
     // Tests load some modules with require() on purpose: after a mock or the sandbox is in place.
     files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
     rules: {

@@ -2,6 +2,7 @@
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
   '\\.svg$': '<rootDir>/test/svg_mock.js',
+  '^@assets/(.*)$': '<rootDir>/assets/$1',
 };
 
 // Pictures with an upper-case extension ("ic_shop.PNG") load like any other picture.

@@ -2,6 +2,7 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useEffect, useMemo } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { AppColors } from '@/global/constant/colors';
 import { GestureRoot } from '@/global/platform/gesture_root';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -19,8 +20,8 @@ export const HalvexAppSettings = {
   title: 'Halvex Pro',
   initialRoute: '/SplashView',
   locale: 'en-US',
-  statusBarColor: '#000000',
-  navigationBarColor: '#000000',
+  statusBarColor: AppColors.black,
+  navigationBarColor: AppColors.black,
 } as const;
 
 function applyDocumentSettings(): void {

@@ -26,7 +26,7 @@ export interface InputDecoration {
 
 // The asset's upper-case extension is not on the lint rule's list of picture files.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const searchIcon: ImageSourcePropType = require('../../../assets/icon/ic_search_black.PNG');
+const searchIcon: ImageSourcePropType = require('@assets/icon/ic_search_black.PNG');
 
 /** Shared text and control styles. */
 export class AppStyles {

@@ -19,7 +19,7 @@ import { AppColors } from '@/global/constant/colors';
 
 import { Overlay, SNACKBAR_ANIMATION_MS, type OverlayEntry, type SnackbarEntry } from './overlay';
 
-const appLogo: ImageSourcePropType = require('../../../assets/icon/app_logo.png');
+const appLogo: ImageSourcePropType = require('@assets/icon/app_logo.png');
 
 const useNativeDriver = Platform.OS !== 'web';
 const SHEET_OPEN_MS = 250;
@@ -150,9 +150,9 @@ const { bodySmall } = MD3LightTheme.fonts;
 const styles = StyleSheet.create({
   layer: { ...StyleSheet.absoluteFill },
   clearBarrier: { backgroundColor: AppColors.transparent, alignItems: 'center', justifyContent: 'center' },
-  dimBarrier: { backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  dimBarrier: { backgroundColor: AppColors.kcScrim },
   loadingDialog: { padding: 8, backgroundColor: AppColors.transparent },
-  sheetBarrier: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.54)' },
+  sheetBarrier: { flex: 1, backgroundColor: AppColors.kcScrim },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%' },
   snackArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingHorizontal: 20 },
   snackbar: {

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { OfferList } from '@/app/modules/dashboard/model/offer_model';
 import { AutoCarousel } from '@/app/modules/dashboard/widget/auto_carousel';
 import { PlaceholderImage } from '@/app/modules/dashboard/widget/placeholder_image';
+import { AppColors } from '@/global/constant/colors';
 
 import { DialogueHelper } from './dialogue_helper';
 
@@ -31,7 +32,7 @@ export function OfferDialog({ offerList, onClose }: OfferDialogProps) {
           )}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
-          <MaterialCommunityIcons name="close" size={20} color="#000000" />
+          <MaterialCommunityIcons name="close" size={20} color={AppColors.black} />
         </Pressable>
       </View>
     </View>
@@ -57,7 +58,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     alignItems: 'center',
     justifyContent: 'center',
     elevation: 4,

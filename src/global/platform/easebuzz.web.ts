@@ -1,4 +1,5 @@
 import { API_BASE_URL } from '@/global/constant/app_constants';
+import { AppColors } from '@/global/constant/colors';
 
 import type { EasebuzzPaymentRequest } from './easebuzz';
 
@@ -39,7 +40,7 @@ function openLayer(url: string): PaymentLayer {
   const root = document.createElement('div');
   root.setAttribute(
     'style',
-    'position:fixed;inset:0;display:flex;flex-direction:column;background:#FFFFFF;z-index:2147483647',
+    `position:fixed;inset:0;display:flex;flex-direction:column;background:${AppColors.white};z-index:2147483647`,
   );
   const close = document.createElement('button');
   close.type = 'button';
@@ -47,7 +48,7 @@ function openLayer(url: string): PaymentLayer {
   close.setAttribute('aria-label', 'Cancel payment');
   close.setAttribute(
     'style',
-    'align-self:flex-end;margin:8px;padding:8px 12px;border:0;border-radius:6px;background:#757575;color:#FFFFFF',
+    `align-self:flex-end;margin:8px;padding:8px 12px;border:0;border-radius:6px;background:${AppColors.kcGrey};color:${AppColors.white}`,
   );
   const frame = document.createElement('iframe');
   frame.src = url;

@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
+
 import { INITIAL_ZOOM, type LatLng, type MapCameraController, type OfficeMapProps } from './map_types';
 
 export type { LatLng, MapCameraController, MapMarker, OfficeMapProps } from './map_types';
@@ -37,7 +39,7 @@ export function OfficeMap({ initialCenter, markers, onMapCreated, height }: Offi
 }
 
 const styles = StyleSheet.create({
-  map: { width: '100%', padding: 10, backgroundColor: '#E3EDE1' },
-  camera: { fontSize: 13, fontWeight: '600', color: '#1D1D1D', marginBottom: 6 },
-  marker: { fontSize: 12, color: '#424242', marginBottom: 4 },
+  map: { width: '100%', padding: 10, backgroundColor: AppColors.kcMapFill },
+  camera: { fontSize: 13, fontWeight: '600', color: AppColors.kcNearBlack, marginBottom: 6 },
+  marker: { fontSize: 12, color: AppColors.kcDarkGrey, marginBottom: 4 },
 });

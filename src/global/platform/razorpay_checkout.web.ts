@@ -1,6 +1,7 @@
 import { createElement } from 'react';
 
 import { API_BASE_URL } from '@/global/constant/app_constants';
+import { AppColors } from '@/global/constant/colors';
 import { Overlay } from '@/global/framework/overlay';
 
 import {
@@ -35,7 +36,7 @@ function readCheckoutMessage(value: unknown): CheckoutMessage | null {
   };
 }
 
-const frameStyle = { border: 'none', width: '100%', height: '100%', backgroundColor: '#FFFFFF' };
+const frameStyle = { border: 'none', width: '100%', height: '100%', backgroundColor: AppColors.white };
 
 export class Razorpay extends RazorpayClient {
   protected openCheckout(options: CheckoutOptions): void {

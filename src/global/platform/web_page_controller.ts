@@ -1,3 +1,4 @@
+import { AppColors } from '@/global/constant/colors';
 import { Observable } from '@/global/framework/observable';
 import { maskSecrets } from '@/global/network/mask';
 
@@ -33,7 +34,7 @@ export type FileSelector = (acceptTypes: string[]) => Promise<string[]>;
  */
 export class WebPageController {
   javaScriptMode: JavaScriptMode = 'disabled';
-  backgroundColor = '#FFFFFF';
+  backgroundColor = AppColors.white;
   zoomEnabled = true;
   delegate: NavigationDelegate = {};
   fileSelector: FileSelector | undefined;

@@ -9,7 +9,7 @@ import { DropDownController, DropDownValueModel } from './drop_down_controller';
 
 export { DropDownController, DropDownValueModel };
 
-const dropDownIcon: ImageSourcePropType = require('../../../assets/icon/ic_drop_down.png');
+const dropDownIcon: ImageSourcePropType = require('@assets/icon/ic_drop_down.png');
 
 const ROW_HEIGHT = 44;
 const VISIBLE_ROWS = 6;

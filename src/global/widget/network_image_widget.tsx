@@ -12,7 +12,7 @@ import {
 
 import { AppColors } from '@/global/constant/colors';
 
-const userIcon: ImageSourcePropType = require('../../../assets/icon/user_icon.png');
+const userIcon: ImageSourcePropType = require('@assets/icon/user_icon.png');
 
 type LoadState = 'loading' | 'loaded' | 'failed';
 

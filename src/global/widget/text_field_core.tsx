@@ -13,6 +13,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { useFormField, type FieldValidator } from '@/global/framework/form_controller';
 import type { TextEditingController } from '@/global/framework/text_controller';
 
@@ -129,5 +130,5 @@ const styles = StyleSheet.create({
   suffix: { paddingHorizontal: 10 },
   suffixIcon: { width: 20, height: 20 },
   helperRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 4 },
-  error: { flex: 1, color: '#D32F2F', fontSize: 12 },
+  error: { flex: 1, color: AppColors.kcErrorRed, fontSize: 12 },
 });

@@ -9,8 +9,8 @@ import { useController } from '@/global/framework/use_controller';
 
 import { EMAIL_OPTION, ForgotPasswordController, OTP_OPTION } from './forgot_password_controller';
 
-const emailIcon = require('../../../../assets/icon/email.png');
-const phoneIcon = require('../../../../assets/icon/phone_call.png');
+const emailIcon = require('@assets/icon/email.png');
+const phoneIcon = require('@assets/icon/phone_call.png');
 
 /** Shown in place of a contact the server did not name. */
 const NOT_REGISTERED = 'Not registered';
@@ -79,7 +79,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
 
 const styles = StyleSheet.create({
   panel: {
-    backgroundColor: 'rgba(255, 255, 255, 0.25)',
+    backgroundColor: AppColors.whiteQuarter,
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: AppColors.white,
     borderRadius: 12,

@@ -20,7 +20,7 @@ import { useController } from '@/global/framework/use_controller';
 import { IntroController } from './intro_controller';
 import { introImages } from './intro_images';
 
-const arrowIcon: ImageSourcePropType = require('../../../../assets/icon/ic_right.png');
+const arrowIcon: ImageSourcePropType = require('@assets/icon/ic_right.png');
 
 export const IntroView = observer(function IntroView() {
   const controller = useController(IntroController);

@@ -20,10 +20,10 @@ import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
 import { AppTextField } from '@/global/widget/app_text_field';
 
-const background = require('../../../../assets/icon/quorel_new.jpg');
+const background = require('@assets/icon/quorel_new.jpg');
 // The asset's upper-case extension is not on the lint rule's list of picture files.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
-const whiteLogo = require('../../../../assets/icon/ic_halvex_white_logo.PNG');
+const whiteLogo = require('@assets/icon/ic_halvex_white_logo.PNG');
 
 const MIN_MOVE_MS = 3000;
 const MAX_MOVE_MS = 10000;
@@ -147,12 +147,12 @@ export function Gap({ fraction }: { fraction: number }) {
 const styles = StyleSheet.create({
   blank: { flex: 1, backgroundColor: AppColors.white },
   page: { flex: 1, overflow: 'hidden', backgroundColor: AppColors.black },
-  shade: { backgroundColor: 'rgba(0, 0, 0, 0.2)' },
+  shade: { backgroundColor: AppColors.kcShadeLight },
   form: { flexGrow: 1, alignItems: 'center' },
   logo: { width: 100, height: 100, resizeMode: 'contain' },
   banner: {
     alignSelf: 'stretch',
-    backgroundColor: 'rgba(0, 0, 0, 0.3)',
+    backgroundColor: AppColors.kcShadeMedium,
     borderRadius: 10,
     alignItems: 'center',
     justifyContent: 'center',

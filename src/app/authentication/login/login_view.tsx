@@ -10,8 +10,8 @@ import { AppTextField } from '@/global/widget/app_text_field';
 import { LoginController } from './login_controller';
 import { AssociateIdField, Gap, LoginFormButton, LoginLayout, LoginLink } from './login_layout';
 
-const passwordHide = require('../../../../assets/icon/ic_password_hide.png');
-const passwordShow = require('../../../../assets/icon/ic_password_show.png');
+const passwordHide = require('@assets/icon/ic_password_hide.png');
+const passwordShow = require('@assets/icon/ic_password_show.png');
 
 export const LoginView = observer(function LoginView() {
   const controller = useController(LoginController);

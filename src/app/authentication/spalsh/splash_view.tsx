@@ -7,7 +7,7 @@ import { useController } from '@/global/framework/use_controller';
 
 import { SplashController } from './splash_controller';
 
-const splashLogo: ImageSourcePropType = require('../../../../assets/icon/halvex_logo_news.gif');
+const splashLogo: ImageSourcePropType = require('@assets/icon/halvex_logo_news.gif');
 
 /** The animated logo, filling the screen; nothing on it is tappable. */
 export const SplashView = observer(function SplashView() {

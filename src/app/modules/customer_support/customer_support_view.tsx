@@ -128,7 +128,7 @@ export const CustomerSupportView = observer(function CustomerSupportView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4FBF6' },
+  page: { flex: 1, backgroundColor: AppColors.kcMintPage },
   content: { padding: 16, gap: 8 },
   heading: { fontSize: 18, fontWeight: '700', color: AppColors.black },
   label: { fontSize: 14, color: AppColors.black, marginTop: 4 },
@@ -143,8 +143,8 @@ const styles = StyleSheet.create({
   bold: { fontWeight: '700', color: AppColors.black, flexShrink: 1 },
   created: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.kcDarkGrey },
   badge: { height: 30, borderRadius: 6, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
-  badgeClosed: { backgroundColor: '#B4F5B6' },
-  badgeOpen: { backgroundColor: '#FDE2E2' },
+  badgeClosed: { backgroundColor: AppColors.kcClosedBadge },
+  badgeOpen: { backgroundColor: AppColors.kcOpenBadge },
   badgeClosedText: { color: AppColors.black },
-  badgeOpenText: { color: '#D32F2F', fontWeight: '700' },
+  badgeOpenText: { color: AppColors.kcErrorRed, fontWeight: '700' },
 });

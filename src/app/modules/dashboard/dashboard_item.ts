@@ -15,12 +15,12 @@ export type TileAction =
   | { kind: 'page'; url: string; title: string; versionCheckOnReturn: boolean };
 
 export const DASHBOARD_ITEMS: readonly DashboardItem[] = [
-  { label: 'Shop Halvexcare', icon: require('../../../../assets/icon/ic_shop.PNG') },
-  { label: 'Shop Holiday Packs', icon: require('../../../../assets/icon/ic_shop.PNG') },
-  { label: 'My Business', icon: require('../../../../assets/icon/ic_my_business.PNG') },
-  { label: 'My Income', icon: require('../../../../assets/icon/ic_income.PNG') },
-  { label: 'Offers and Promotions', icon: require('../../../../assets/icon/ic_promotion.PNG') },
-  { label: 'My Downline', icon: require('../../../../assets/icon/ic_my_downline.PNG') },
+  { label: 'Shop Halvexcare', icon: require('@assets/icon/ic_shop.PNG') },
+  { label: 'Shop Holiday Packs', icon: require('@assets/icon/ic_shop.PNG') },
+  { label: 'My Business', icon: require('@assets/icon/ic_my_business.PNG') },
+  { label: 'My Income', icon: require('@assets/icon/ic_income.PNG') },
+  { label: 'Offers and Promotions', icon: require('@assets/icon/ic_promotion.PNG') },
+  { label: 'My Downline', icon: require('@assets/icon/ic_my_downline.PNG') },
 ];
 
 /** The tiles' actions by index; the offers page is titled differently from its tile. */

@@ -23,13 +23,13 @@ import { SideMenu } from './sidemenu/side_menu';
 import { AutoCarousel } from './widget/auto_carousel';
 import { GreyPlaceholder, PlaceholderImage } from './widget/placeholder_image';
 
-const settingsIcon = require('../../../../assets/icon/ic_settings.PNG');
-const headerPicture = require('../../../../assets/image/img_top.jpg');
-const footerPicture = require('../../../../assets/image/imgfooter.jpg');
-const logo = require('../../../../assets/icon/ic_logo_withe_without_text.png');
-const newsIcon = require('../../../../assets/icon/ic_news.png');
-const facebookIcon = require('../../../../assets/icon/facebook.png');
-const youtubeIcon = require('../../../../assets/icon/youtube.png');
+const settingsIcon = require('@assets/icon/ic_settings.PNG');
+const headerPicture = require('@assets/image/img_top.jpg');
+const footerPicture = require('@assets/image/imgfooter.jpg');
+const logo = require('@assets/icon/ic_logo_withe_without_text.png');
+const newsIcon = require('@assets/icon/ic_news.png');
+const facebookIcon = require('@assets/icon/facebook.png');
+const youtubeIcon = require('@assets/icon/youtube.png');
 
 const TILE_GAP = 5;
 
@@ -277,6 +277,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   contactText: { color: AppColors.kcAppBarGreen, fontSize: 11, fontFamily: AppFonts.semiBold },
-  scrim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.54)' },
+  scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.kcScrim },
   drawerPanel: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });

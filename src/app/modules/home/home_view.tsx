@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
@@ -21,7 +22,7 @@ export function HomeView() {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 56 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   text: { fontSize: 20 },

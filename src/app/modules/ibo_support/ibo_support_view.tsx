@@ -2,11 +2,12 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
 import { IboSupportController, SUPPORT_ROWS } from './ibo_support_controller';
 
-const RIGHT_ARROW = require('../../../../assets/icon/ic_right.png') as number;
+const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 
 /** One topic row: its label, a right arrow and a thin divider. */
 export function optionList(label: string, onTap: () => void) {
@@ -37,11 +38,11 @@ export const IboSupportView = observer(function IboSupportView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4FBF6' },
+  page: { flex: 1, backgroundColor: AppColors.kcMintPage },
   content: { alignItems: 'center', paddingVertical: 20 },
-  card: { width: '90%', backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 16 },
-  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#BDBDBD' },
+  card: { width: '90%', backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 16 },
+  divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.kcDivider },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  label: { fontSize: 15, color: '#212121' },
+  label: { fontSize: 15, color: AppColors.kcTextPrimary },
   arrow: { width: 16, height: 16 },
 });

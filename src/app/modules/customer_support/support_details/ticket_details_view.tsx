@@ -92,7 +92,7 @@ export const TicketDetailsView = observer(function TicketDetailsView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4FBF6' },
+  page: { flex: 1, backgroundColor: AppColors.kcMintPage },
   body: { flex: 1 },
   content: { padding: 12 },
   bubbleRow: { flexDirection: 'row', maxWidth: '100%' },

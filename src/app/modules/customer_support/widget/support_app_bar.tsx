@@ -1,6 +1,7 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 
 /** The app bar of the support and holiday-pack screens: back arrow and title on light green. */
@@ -14,7 +15,7 @@ export function SupportAppBar({ title }: { title: string }) {
         onPress={() => Navigation.back()}
         style={styles.back}
       >
-        <MaterialIcons name="arrow-back" size={24} color="#000000" />
+        <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
       </Pressable>
       <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
         {title}
@@ -29,10 +30,10 @@ const styles = StyleSheet.create({
     height: 56,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#E8F8EC',
+    backgroundColor: AppColors.kcSupportBarUpper,
     overflow: 'hidden',
   },
-  lowerShade: { ...StyleSheet.absoluteFill, top: '50%', backgroundColor: '#D3F2DB' },
+  lowerShade: { ...StyleSheet.absoluteFill, top: '50%', backgroundColor: AppColors.kcSupportBarLower },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: '#000000' },
+  title: { flex: 1, textAlign: 'center', fontSize: 18, fontWeight: '600', color: AppColors.black },
 });

@@ -10,10 +10,10 @@ import { useController } from '@/global/framework/use_controller';
 
 import { SettingController } from './setting_controller';
 
-const arrowIcon = require('../../../../../assets/icon/ic_right.png');
-const shareIcon = require('../../../../../assets/icon/ic_share_black_24dp.PNG');
-const starIcon = require('../../../../../assets/icon/ic_star_black.PNG');
-const logoutIcon = require('../../../../../assets/icon/ic_logout_new.PNG');
+const arrowIcon = require('@assets/icon/ic_right.png');
+const shareIcon = require('@assets/icon/ic_share_black_24dp.PNG');
+const starIcon = require('@assets/icon/ic_star_black.PNG');
+const logoutIcon = require('@assets/icon/ic_logout_new.PNG');
 
 function SettingRow({ label, icon, onPress }: { label: string; icon: ImageSourcePropType; onPress: () => void }) {
   return (

@@ -17,9 +17,9 @@ import { Config } from '@/global/utils/config';
 
 import { SIDE_MENU_ENTRIES, runSideMenuEntry } from './side_menu_entries';
 
-const headerBackground = require('../../../../../assets/image/side_menu_bg.png');
-const kycTrueIcon = require('../../../../../assets/icon/ic_kyc_true.PNG');
-const kycFalseIcon = require('../../../../../assets/icon/ic_kyc_false.PNG');
+const headerBackground = require('@assets/image/side_menu_bg.png');
+const kycTrueIcon = require('@assets/icon/ic_kyc_true.PNG');
+const kycFalseIcon = require('@assets/icon/ic_kyc_false.PNG');
 
 /** The menu's share of the screen's width. */
 export const SIDE_MENU_WIDTH_SHARE = 0.6;

@@ -3,11 +3,13 @@ import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
+
 /** The grey box with a picture icon that stands for a banner or offer picture. */
 export function GreyPlaceholder({ height }: { height: DimensionValue }) {
   return (
     <View testID="grey-placeholder" accessibilityLabel="Picture not available" style={[styles.placeholder, { height }]}>
-      <MaterialCommunityIcons name="image" size={40} color="#9E9E9E" />
+      <MaterialCommunityIcons name="image" size={40} color={AppColors.kcMidGrey} />
     </View>
   );
 }
@@ -48,7 +50,12 @@ export function PlaceholderImage({
 }
 
 const styles = StyleSheet.create({
-  placeholder: { width: '100%', backgroundColor: '#E0E0E0', alignItems: 'center', justifyContent: 'center' },
+  placeholder: {
+    width: '100%',
+    backgroundColor: AppColors.kcLightGrey,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   frame: { width: '100%', overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, justifyContent: 'center' },
   hidden: { opacity: 0 },

@@ -2,10 +2,11 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
+import { AppColors } from '@/global/constant/colors';
 
 import type { CartListController } from './cart_list_controller';
 
-const ORDER_ICON = require('../../../../../assets/icon/ic_order_color.png') as number;
+const ORDER_ICON = require('@assets/icon/ic_order_color.png') as number;
 
 function AddressCard({ address, onTap }: { address: AddressList; onTap: () => void }) {
   return (
@@ -81,19 +82,19 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
 });
 
 const styles = StyleSheet.create({
-  sheet: { padding: 16, backgroundColor: '#FFFFFF', borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: '#212121' },
-  subtitle: { fontSize: 12, color: '#757575', marginTop: 4 },
+  sheet: { padding: 16, backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
+  title: { fontSize: 16, fontWeight: '700', color: AppColors.kcTextPrimary },
+  subtitle: { fontSize: 12, color: AppColors.kcGrey, marginTop: 4 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFF8E1',
+    backgroundColor: AppColors.kcNoticeFill,
     borderRadius: 8,
     padding: 10,
     marginVertical: 10,
   },
   noticeIcon: { width: 24, height: 24, marginRight: 8 },
-  noticeText: { flex: 1, fontSize: 12, color: '#5D4037' },
+  noticeText: { flex: 1, fontSize: 12, color: AppColors.kcNoticeText },
   strip: { alignItems: 'stretch', paddingVertical: 4 },
   card: {
     width: 160,
@@ -101,12 +102,12 @@ const styles = StyleSheet.create({
     padding: 8,
     borderRadius: 8,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
-    backgroundColor: '#FFFFFF',
+    borderColor: AppColors.kcDivider,
+    backgroundColor: AppColors.white,
   },
   addCard: { alignItems: 'center', justifyContent: 'center', borderStyle: 'dashed' },
-  add: { fontSize: 14, fontWeight: '600', color: '#4CA69E' },
-  name: { fontSize: 13, fontWeight: '700', color: '#212121' },
-  line: { fontSize: 12, color: '#424242' },
+  add: { fontSize: 14, fontWeight: '600', color: AppColors.kcAppBarGreen },
+  name: { fontSize: 13, fontWeight: '700', color: AppColors.kcTextPrimary },
+  line: { fontSize: 12, color: AppColors.kcDarkGrey },
   row: { flexDirection: 'row' },
 });

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { roundedText } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/figures';
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
@@ -12,11 +13,9 @@ import type { Cart, GetMyCartData } from './model/get_my_cart_model';
 import { RupeeText } from './widget/rupee_text';
 import { ShopPageAppBar } from './widget/shop_page_app_bar';
 
-const SHOP_ICON = require('../../../../../assets/icon/ic_shop.PNG') as number;
-const MAP_ICON = require('../../../../../assets/icon/map.png') as number;
-const DROP_DOWN_ICON = require('../../../../../assets/icon/ic_drop_down.png') as number;
-
-const GREEN = '#4CA69E';
+const SHOP_ICON = require('@assets/icon/ic_shop.PNG') as number;
+const MAP_ICON = require('@assets/icon/map.png') as number;
+const DROP_DOWN_ICON = require('@assets/icon/ic_drop_down.png') as number;
 
 function decimal(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
@@ -45,14 +44,14 @@ const QuantityRow = observer(function QuantityRow({
       <AppButton
         text="- "
         onPressed={() => void controller.addRemoveFromCart('minus', productId)}
-        color={GREEN}
+        color={AppColors.kcAppBarGreen}
         horizontalPadding={8}
       />
       {quantity}
       <AppButton
         text="+ "
         onPressed={() => void controller.addRemoveFromCart('plus', productId)}
-        color={GREEN}
+        color={AppColors.kcAppBarGreen}
         horizontalPadding={8}
       />
       <Pressable
@@ -188,7 +187,12 @@ const CheckoutSection = observer(function CheckoutSection({ controller }: { cont
       <Text style={styles.payable}>Payable Amount: </Text>
       <RupeeText amount={decimal(controller.myCartModel.value.data?.grandTotal)} style={styles.payable} />
       <View style={styles.flex} />
-      <AppButton text="Checkout" onPressed={() => controller.openAddressSheet()} color={GREEN} horizontalPadding={20} />
+      <AppButton
+        text="Checkout"
+        onPressed={() => controller.openAddressSheet()}
+        color={AppColors.kcAppBarGreen}
+        horizontalPadding={20}
+      />
     </View>
   );
 });
@@ -205,62 +209,62 @@ export const CartListView = observer(function CartListView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: AppColors.kcPageGrey },
   body: { flex: 1 },
   flex: { flex: 1 },
-  deliverBar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: '#E3F2F1' },
+  deliverBar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: AppColors.kcDeliveryBar },
   barIcon: { width: 20, height: 20 },
-  deliverText: { flex: 1, marginHorizontal: 8, fontSize: 13, color: '#212121' },
+  deliverText: { flex: 1, marginHorizontal: 8, fontSize: 13, color: AppColors.kcTextPrimary },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     marginHorizontal: 8,
     marginTop: 8,
     borderRadius: 8,
     padding: 8,
   },
   promoColumn: { width: 10, alignItems: 'center', justifyContent: 'center' },
-  promo: { fontSize: 8, color: '#E53935', fontWeight: '700', width: 10, textAlign: 'center' },
+  promo: { fontSize: 8, color: AppColors.kcSaleRed, fontWeight: '700', width: 10, textAlign: 'center' },
   image: { width: 100, height: 100 },
   lineColumn: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 14, fontWeight: '600', color: '#212121' },
-  volume: { fontSize: 12, color: '#2E7D32' },
+  name: { fontSize: 14, fontWeight: '600', color: AppColors.kcTextPrimary },
+  volume: { fontSize: 12, color: AppColors.kcLeafGreen },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   price: { fontSize: 14, fontWeight: '600' },
-  mrp: { marginLeft: 8, fontSize: 11, color: '#9E9E9E', textDecorationLine: 'line-through' },
-  small: { fontSize: 12, color: '#424242', marginTop: 2 },
+  mrp: { marginLeft: 8, fontSize: 11, color: AppColors.kcMidGrey, textDecorationLine: 'line-through' },
+  small: { fontSize: 12, color: AppColors.kcDarkGrey, marginTop: 2 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   quantityBox: {
     minWidth: 28,
     textAlign: 'center',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: '#BDBDBD',
+    borderColor: AppColors.kcDivider,
     marginHorizontal: 4,
     paddingVertical: 2,
   },
   bin: { marginLeft: 8, padding: 4 },
   binText: { fontSize: 18 },
-  block: { backgroundColor: '#FFFFFF', marginHorizontal: 8, borderRadius: 8, padding: 10 },
-  heading: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  block: { backgroundColor: AppColors.white, marginHorizontal: 8, borderRadius: 8, padding: 10 },
+  heading: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider, marginVertical: 6 },
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  moneyLabel: { fontSize: 13, color: '#424242' },
-  red: { color: '#E53935' },
-  blue: { color: '#1565C0', fontWeight: '600' },
+  moneyLabel: { fontSize: 13, color: AppColors.kcDarkGrey },
+  red: { color: AppColors.kcSaleRed },
+  blue: { color: AppColors.kcLinkBlue, fontWeight: '600' },
   pointsCard: { borderRadius: 6, overflow: 'hidden' },
-  greyBand: { backgroundColor: '#EEEEEE' },
+  greyBand: { backgroundColor: AppColors.kcGreyBand },
   empty: { alignItems: 'center', paddingHorizontal: 20 },
   emptyIcon: { width: 80, height: 100, resizeMode: 'contain' },
-  emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 10, color: '#212121' },
-  emptyText: { fontSize: 13, marginTop: 6, color: '#757575', textAlign: 'center' },
+  emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 10, color: AppColors.kcTextPrimary },
+  emptyText: { fontSize: 13, marginTop: 6, color: AppColors.kcGrey, textAlign: 'center' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 12,
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#BDBDBD',
+    borderTopColor: AppColors.kcDivider,
   },
-  payable: { fontSize: 15, fontWeight: '700', color: '#212121' },
+  payable: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary },
 });

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 import { useOwnController } from '@/global/framework/use_controller';
 
@@ -118,10 +119,10 @@ function BottomBannerItem({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  band: { backgroundColor: '#1E5AA8', justifyContent: 'center' },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  band: { backgroundColor: AppColors.kcCategoryBlue, justifyContent: 'center' },
   category: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  categoryName: { color: '#FFFFFF', fontSize: 8, textAlign: 'center', marginTop: 2 },
+  categoryName: { color: AppColors.white, fontSize: 8, textAlign: 'center', marginTop: 2 },
   bottomBanners: { flex: 1, alignSelf: 'center', marginTop: 10 },
   gap: { height: 10 },
   bottomBanner: { borderRadius: 10 },

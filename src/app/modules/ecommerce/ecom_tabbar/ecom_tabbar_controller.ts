@@ -8,9 +8,9 @@ import { exitApp } from '@/global/platform/back_key';
 import { Logger } from '@/global/utils/logger';
 import { BottomNavigationItemModel } from '@/global/widget/bottom_navigation_item_model';
 
-import HomeIcon from '../../../../../assets/icon/ic_home.svg';
-import OrderIcon from '../../../../../assets/icon/ic_order.svg';
-import UserIcon from '../../../../../assets/icon/ic_user_new.svg';
+import HomeIcon from '@assets/icon/ic_home.svg';
+import OrderIcon from '@assets/icon/ic_order.svg';
+import UserIcon from '@assets/icon/ic_user_new.svg';
 
 import { EcomDashboardView } from '../ecom_dashboard/ecom_dashboard_view';
 import { MyAccountView } from '../my_account/my_account_view';

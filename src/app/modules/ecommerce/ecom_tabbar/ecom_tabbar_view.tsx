@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import type { ControllerType } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Registry } from '@/global/framework/registry';
@@ -76,7 +77,7 @@ export const EcomTabbarScreen = observer(function EcomTabbarScreen() {
 });
 
 const styles = StyleSheet.create({
-  shell: { flex: 1, backgroundColor: '#FFFFFF' },
+  shell: { flex: 1, backgroundColor: AppColors.white },
   body: { flex: 1 },
   bar: { height: 62 },
   tabs: { flex: 1, flexDirection: 'row' },

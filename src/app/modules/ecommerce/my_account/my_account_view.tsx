@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 import type { RouteName } from '@/global/framework/routes';
 import { useOwnController } from '@/global/framework/use_controller';
@@ -20,8 +21,8 @@ import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
 import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
 
-const CHEVRON_ICON: ImageSourcePropType = require('../../../../../assets/icon/ic_right.png');
-const SHARE_ICON: ImageSourcePropType = require('../../../../../assets/icon/ic_share_black_24dp.PNG');
+const CHEVRON_ICON: ImageSourcePropType = require('@assets/icon/ic_right.png');
+const SHARE_ICON: ImageSourcePropType = require('@assets/icon/ic_share_black_24dp.PNG');
 
 interface MenuEntry {
   label: string;
@@ -95,7 +96,7 @@ function ReferralBox({ controller, width }: { controller: MyAccountController; w
   return (
     <View style={[styles.referral, { width }]}>
       <Text style={styles.referralHeading}>Share your Referral Link</Text>
-      <MaterialCommunityIcons name="gift-outline" size={48} color="#EF7F80" />
+      <MaterialCommunityIcons name="gift-outline" size={48} color={AppColors.kcAccentPink} />
       <Text style={[styles.referralText, { maxWidth: width * 0.78 }]}>
         Love Halvex Pro? Share this link and earn exciting rewards!
       </Text>
@@ -113,20 +114,20 @@ function ReferralBox({ controller, width }: { controller: MyAccountController; w
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F6' },
+  page: { flex: 1, backgroundColor: AppColors.kcAccountPage },
   content: { alignItems: 'center', paddingVertical: 16 },
-  menu: { backgroundColor: '#FFFFFF', borderRadius: 12, paddingHorizontal: 12 },
+  menu: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { flex: 1, fontSize: 14, color: '#000000' },
-  separator: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD' },
+  rowLabel: { flex: 1, fontSize: 14, color: AppColors.black },
+  separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider },
   balance: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
-  balanceText: { color: '#1C9D22', fontSize: 14 },
-  rupee: { width: 12, height: 12, tintColor: '#1C9D22', marginRight: 2 },
+  balanceText: { color: AppColors.kcConfirmGreen, fontSize: 14 },
+  rupee: { width: 12, height: 12, tintColor: AppColors.kcConfirmGreen, marginRight: 2 },
   chevron: { width: 25, height: 25 },
   share: { width: 20, height: 20 },
-  referral: { marginTop: 16, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, alignItems: 'center' },
-  referralHeading: { fontSize: 15, fontWeight: '700', color: '#000000', marginBottom: 8 },
-  referralText: { color: '#757575', textAlign: 'center', fontSize: 12, marginVertical: 8 },
+  referral: { marginTop: 16, backgroundColor: AppColors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
+  referralHeading: { fontSize: 15, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
+  referralText: { color: AppColors.kcGrey, textAlign: 'center', fontSize: 12, marginVertical: 8 },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
-  link: { color: '#1565C0', fontWeight: '700', fontSize: 12, marginRight: 6, flexShrink: 1 },
+  link: { color: AppColors.kcLinkBlue, fontWeight: '700', fontSize: 12, marginRight: 6, flexShrink: 1 },
 });

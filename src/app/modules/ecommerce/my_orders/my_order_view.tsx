@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { useOwnController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
@@ -10,8 +11,8 @@ import { AppButton } from '@/global/widget/app_button';
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
 
-const SHOP_ICON = require('../../../../../assets/icon/ic_shop.PNG') as number;
-const BOX_ICON = require('../../../../../assets/icon/ic_box.png') as number;
+const SHOP_ICON = require('@assets/icon/ic_shop.PNG') as number;
+const BOX_ICON = require('@assets/icon/ic_box.png') as number;
 
 function orderTime(order: MyOrderList): string {
   return order.orderDate === null ? '' : Utils.getConvertedDateTime(order.orderDate);
@@ -30,7 +31,13 @@ function OrderCard({ order, onOpen }: { order: MyOrderList; onOpen: () => void }
         <Text style={styles.number}>{order.orderNumber ?? ''}</Text>
         <Text style={styles.time}>{orderTime(order)}</Text>
         <View style={styles.button}>
-          <AppButton text="View Order" onPressed={onOpen} color="#4CA69E" horizontalPadding={16} verticalPadding={6} />
+          <AppButton
+            text="View Order"
+            onPressed={onOpen}
+            color={AppColors.kcAppBarGreen}
+            horizontalPadding={16}
+            verticalPadding={6}
+          />
         </View>
       </View>
     </Pressable>
@@ -73,9 +80,15 @@ export const MyOrderView = observer(function MyOrderView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
-  bar: { height: 56, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, backgroundColor: '#4CA69E' },
-  greeting: { flex: 1, color: '#FFFFFF', fontSize: 18, fontWeight: '600' },
+  page: { flex: 1, backgroundColor: AppColors.kcPageGrey },
+  bar: {
+    height: 56,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    backgroundColor: AppColors.kcAppBarGreen,
+  },
+  greeting: { flex: 1, color: AppColors.white, fontSize: 18, fontWeight: '600' },
   cart: { padding: 6 },
   cartIcon: { width: 25, height: 25 },
   badge: {
@@ -85,13 +98,13 @@ const styles = StyleSheet.create({
     minWidth: 16,
     paddingHorizontal: 3,
     borderRadius: 8,
-    backgroundColor: '#E53935',
+    backgroundColor: AppColors.kcSaleRed,
     alignItems: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  badgeText: { color: AppColors.white, fontSize: 11 },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     marginHorizontal: 10,
     marginTop: 10,
     borderRadius: 8,
@@ -99,7 +112,7 @@ const styles = StyleSheet.create({
   },
   box: { width: 80, height: 80 },
   column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  number: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  time: { fontSize: 12, color: '#757575', marginTop: 2 },
+  number: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary },
+  time: { fontSize: 12, color: AppColors.kcGrey, marginTop: 2 },
   button: { marginTop: 6, alignSelf: 'flex-start' },
 });

@@ -5,13 +5,14 @@ import { RupeeText } from '@/app/modules/ecommerce/cart_listing/widget/rupee_tex
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
 import { roundedText } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/figures';
 import type { OrderDetails } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { CustomStepperVertical } from '@/global/widget/custom_stepper_vertical';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 
 import { OrderDetailsController } from './order_details_controller';
 
-const RIGHT_ARROW = require('../../../../../assets/icon/ic_right.png') as number;
+const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 
 function ProductCard({ product }: { product: OrderDetails }) {
   return (
@@ -99,15 +100,15 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 14, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bold: { fontSize: 15, fontWeight: '700', color: '#212121', marginVertical: 4 },
-  value: { fontSize: 14, color: '#424242', marginVertical: 2 },
-  grey: { fontSize: 13, color: '#757575' },
-  red: { color: '#E53935' },
-  underline: { textDecorationLine: 'underline', color: '#1565C0' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 10 },
+  bold: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary, marginVertical: 4 },
+  value: { fontSize: 14, color: AppColors.kcDarkGrey, marginVertical: 2 },
+  grey: { fontSize: 13, color: AppColors.kcGrey },
+  red: { color: AppColors.kcSaleRed },
+  underline: { textDecorationLine: 'underline', color: AppColors.kcLinkBlue },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider, marginVertical: 10 },
   moneyLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 3 },
   product: { flexDirection: 'row', marginBottom: 10 },
   productImage: { width: 80, height: 80 },

@@ -4,6 +4,7 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { AppColors } from '@/global/constant/colors';
 import { Carousel } from '@/global/platform/carousel';
 
 import { useController } from '@/global/framework/use_controller';
@@ -108,14 +109,14 @@ const PriceBlock = observer(function PriceBlock({ controller }: { controller: Pr
     <View style={styles.priceBlock}>
       <View style={styles.priceColumn}>
         <View style={styles.inline}>
-          <MaterialCommunityIcons name="currency-inr" size={16} color="#424242" />
+          <MaterialCommunityIcons name="currency-inr" size={16} color={AppColors.kcDarkGrey} />
           <Text testID="details-sale-price" style={styles.salePrice}>
             {controller.salePriceText.value}
           </Text>
         </View>
         <View style={styles.inline}>
           <Text style={styles.mrpLabel}>MRP: </Text>
-          <MaterialCommunityIcons name="currency-inr" size={10} color="#9E9E9E" />
+          <MaterialCommunityIcons name="currency-inr" size={10} color={AppColors.kcMidGrey} />
           <Text style={styles.mrp}>{controller.mrpText.value}</Text>
         </View>
         <Text style={styles.points}>
@@ -129,7 +130,7 @@ const PriceBlock = observer(function PriceBlock({ controller }: { controller: Pr
         <Text style={styles.points}>{`SKU:${controller.skuText.value}`}</Text>
       </View>
       <View style={styles.brand}>
-        <MaterialCommunityIcons name="leaf-circle" size={30} color="#4CA69E" />
+        <MaterialCommunityIcons name="leaf-circle" size={30} color={AppColors.kcAppBarGreen} />
         <Text style={styles.brandText}>Halvexcare Customised</Text>
       </View>
     </View>
@@ -189,7 +190,9 @@ const Description = observer(function Description({ controller }: { controller: 
   const { width } = useWindowDimensions();
   const html = controller.descriptionHtml.value;
   if (html.length === 0) return null;
-  return <RenderHTML source={{ html }} contentWidth={width - 24} baseStyle={{ fontSize: 12, color: '#000000' }} />;
+  return (
+    <RenderHTML source={{ html }} contentWidth={width - 24} baseStyle={{ fontSize: 12, color: AppColors.black }} />
+  );
 });
 
 const FurtherImages = observer(function FurtherImages({ controller }: { controller: ProductDetailsController }) {
@@ -227,58 +230,58 @@ const RelatedProducts = observer(function RelatedProducts({ controller }: { cont
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   titleColumn: { flex: 1, marginRight: 8 },
-  productName: { color: '#E53935', fontSize: 14, fontWeight: '700' },
-  shortDescription: { color: '#757575', fontSize: 10 },
+  productName: { color: AppColors.kcSaleRed, fontSize: 14, fontWeight: '700' },
+  shortDescription: { color: AppColors.kcGrey, fontSize: 10 },
   carouselPlaceholder: { borderRadius: 10 },
   priceBlock: { flexDirection: 'row', justifyContent: 'space-between' },
   priceColumn: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  salePrice: { color: '#424242', fontSize: 18, fontWeight: '600' },
-  mrpLabel: { color: '#757575', fontSize: 10 },
-  mrp: { color: '#9E9E9E', fontSize: 10, textDecorationLine: 'line-through' },
-  points: { color: '#000000', fontSize: 12, marginTop: 2 },
-  figure: { color: '#E53935' },
+  salePrice: { color: AppColors.kcDarkGrey, fontSize: 18, fontWeight: '600' },
+  mrpLabel: { color: AppColors.kcGrey, fontSize: 10 },
+  mrp: { color: AppColors.kcMidGrey, fontSize: 10, textDecorationLine: 'line-through' },
+  points: { color: AppColors.black, fontSize: 12, marginTop: 2 },
+  figure: { color: AppColors.kcSaleRed },
   brand: { alignItems: 'center', width: 90 },
-  brandText: { fontSize: 10, color: '#000000', textAlign: 'center' },
-  variantLabel: { fontSize: 13, color: '#000000', marginBottom: 4 },
+  brandText: { fontSize: 10, color: AppColors.black, textAlign: 'center' },
+  variantLabel: { fontSize: 13, color: AppColors.black, marginBottom: 4 },
   variantValue: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderWidth: 1,
-    borderColor: 'rgba(162, 168, 181, 0.4)',
+    borderColor: AppColors.kcInputBorder,
     borderRadius: 8,
     paddingHorizontal: 12,
     justifyContent: 'center',
     marginRight: 8,
   },
-  variantText: { color: '#000000', fontSize: 12 },
+  variantText: { color: AppColors.black, fontSize: 12 },
   addButton: {
     alignSelf: 'center',
     width: '80%',
     alignItems: 'center',
-    backgroundColor: '#FFC107',
-    borderColor: '#9E9E9E',
+    backgroundColor: AppColors.kcAmber,
+    borderColor: AppColors.kcMidGrey,
     borderWidth: 1,
     borderRadius: 8,
     paddingVertical: 10,
   },
-  addText: { color: '#000000', fontSize: 12 },
+  addText: { color: AppColors.black, fontSize: 12 },
   outOfStock: {
     alignSelf: 'center',
     alignItems: 'center',
-    backgroundColor: '#E53935',
-    borderColor: '#9E9E9E',
+    backgroundColor: AppColors.kcSaleRed,
+    borderColor: AppColors.kcMidGrey,
     borderWidth: 1,
     borderRadius: 8,
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  outOfStockText: { color: '#FFFFFF', fontSize: 14 },
-  about: { color: '#000000', fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', marginBottom: 6 },
-  heading: { color: '#000000', fontSize: 14, fontWeight: '700', marginBottom: 6 },
+  outOfStockText: { color: AppColors.white, fontSize: 14 },
+  about: { color: AppColors.black, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', marginBottom: 6 },
+  heading: { color: AppColors.black, fontSize: 14, fontWeight: '700', marginBottom: 6 },
   furtherImages: { alignItems: 'center' },
   furtherImage: { borderRadius: 10, marginTop: 10 },
 });

@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
+
 import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
 import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
 import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
@@ -44,17 +46,17 @@ export const RelatedProductCard = memo(function RelatedProductCard({
 
 const styles = StyleSheet.create({
   card: {
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(162, 168, 181, 0.2)',
+    borderColor: AppColors.kcInputFilled,
     padding: 6,
     marginRight: 8,
     width: 170,
   },
   image: { width: 100, height: 120, borderRadius: 17.5, alignSelf: 'center' },
-  name: { color: '#000000', fontSize: 14 },
-  short: { fontSize: 10, color: '#000000' },
-  weight: { color: '#2E7D32', fontSize: 12 },
-  sale: { color: '#E53935', fontSize: 18 },
+  name: { color: AppColors.black, fontSize: 14 },
+  short: { fontSize: 10, color: AppColors.black },
+  weight: { color: AppColors.kcLeafGreen, fontSize: 12 },
+  sale: { color: AppColors.kcSaleRed, fontSize: 18 },
 });

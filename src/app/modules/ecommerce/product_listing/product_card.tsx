@@ -1,6 +1,8 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
+
 import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
 import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
 import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
@@ -78,10 +80,10 @@ export const ProductCard = memo(function ProductCard({
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(162, 168, 181, 0.2)',
+    borderColor: AppColors.kcInputFilled,
     marginHorizontal: 8,
     marginVertical: 4,
     padding: 6,
@@ -90,28 +92,28 @@ const styles = StyleSheet.create({
   outOfStock: {
     position: 'absolute',
     alignSelf: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#9E9E9E',
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.kcMidGrey,
     borderWidth: 1,
     borderRadius: 6,
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  outOfStockText: { color: '#000000', fontSize: 12 },
+  outOfStockText: { color: AppColors.black, fontSize: 12 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { color: '#000000', fontSize: 14, fontWeight: '700' },
-  short: { color: '#000000', fontSize: 12 },
-  weight: { color: '#2E7D32', fontSize: 12 },
-  sale: { color: '#E53935', fontSize: 16 },
+  name: { color: AppColors.black, fontSize: 14, fontWeight: '700' },
+  short: { color: AppColors.black, fontSize: 12 },
+  weight: { color: AppColors.kcLeafGreen, fontSize: 12 },
+  sale: { color: AppColors.kcSaleRed, fontSize: 16 },
   pointsRow: { flexDirection: 'row', alignItems: 'center' },
-  points: { color: '#000000', fontSize: 12 },
+  points: { color: AppColors.black, fontSize: 12 },
   addButton: {
-    backgroundColor: '#FFC107',
-    borderColor: '#9E9E9E',
+    backgroundColor: AppColors.kcAmber,
+    borderColor: AppColors.kcMidGrey,
     borderWidth: 1,
     borderRadius: 6,
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  addText: { color: '#000000', fontSize: 14 },
+  addText: { color: AppColors.black, fontSize: 14 },
 });

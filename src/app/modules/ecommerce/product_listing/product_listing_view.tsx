@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
 
@@ -161,9 +162,9 @@ function RecycledProducts({
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  tabText: { color: '#000000', fontSize: 14, textAlign: 'center' },
-  underline: { height: 2, backgroundColor: '#9E9E9E', marginTop: 2 },
+  tabText: { color: AppColors.black, fontSize: 14, textAlign: 'center' },
+  underline: { height: 2, backgroundColor: AppColors.kcMidGrey, marginTop: 2 },
   list: { flex: 1 },
 });

@@ -12,6 +12,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
@@ -24,7 +25,7 @@ import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import type { SearchList } from './model/search_list_model';
 import { SearchsController } from './search_controller';
 
-const NO_RESULT_IMAGE: ImageSourcePropType = require('../../../../../assets/icon/no_search.jpg');
+const NO_RESULT_IMAGE: ImageSourcePropType = require('@assets/icon/no_search.jpg');
 
 /** The search screen: the field filters the loaded catalogue on every keystroke. */
 export const SearchView = observer(function SearchView() {
@@ -117,33 +118,33 @@ const ResultCard = memo(function ResultCard({
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   searchBox: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#000000',
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.black,
     borderWidth: 1,
     borderRadius: 10,
   },
   input: { flex: 1, height: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 100, height: 100 },
-  emptyText: { fontSize: 14, color: '#000000', marginTop: 8 },
+  emptyText: { fontSize: 14, color: AppColors.black, marginTop: 8 },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 10,
     borderWidth: 1,
-    borderColor: 'rgba(162, 168, 181, 0.2)',
+    borderColor: AppColors.kcInputFilled,
     marginHorizontal: 8,
     marginVertical: 4,
     padding: 6,
   },
   image: { width: 120, height: 120, borderRadius: 17.5 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
-  name: { color: '#000000', fontSize: 14, fontWeight: '700' },
-  sale: { color: '#424242', fontSize: 18, fontWeight: '600' },
+  name: { color: AppColors.black, fontSize: 14, fontWeight: '700' },
+  sale: { color: AppColors.kcDarkGrey, fontSize: 18, fontWeight: '600' },
 });

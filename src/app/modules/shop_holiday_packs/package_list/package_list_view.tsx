@@ -119,7 +119,7 @@ export const PackageListView = observer(function PackageListView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4FBF6' },
+  page: { flex: 1, backgroundColor: AppColors.kcMintPage },
   content: { padding: 16, gap: 10 },
   card: {
     flexDirection: 'row',

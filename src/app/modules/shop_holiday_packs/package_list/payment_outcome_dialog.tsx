@@ -4,8 +4,8 @@ import { Overlay } from '@/global/framework/overlay';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { Logger } from '@/global/utils/logger';
 
-const PAYMENT_DONE = require('../../../../../assets/icon/ic_payment_done.png') as number;
-const PAYMENT_FAILED = require('../../../../../assets/icon/ic_payment_failed.png') as number;
+const PAYMENT_DONE = require('@assets/icon/ic_payment_done.png') as number;
+const PAYMENT_FAILED = require('@assets/icon/ic_payment_failed.png') as number;
 
 const OUTCOMES = {
   success: { picture: PAYMENT_DONE, headline: 'THANK YOU', detail: 'Payment Is Successfully' },

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import type { OutOfStockProducts } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { Config } from '@/global/utils/config';
 import { AppButton } from '@/global/widget/app_button';
@@ -11,9 +12,7 @@ import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 import { AvailabilityController } from './availability_controller';
 
-const WARNING_ICON = require('../../../../../../assets/icon/ic_warnig.png') as number;
-
-const YELLOW = '#F9A825';
+const WARNING_ICON = require('@assets/icon/ic_warnig.png') as number;
 
 function OutOfStockCard({ product }: { product: OutOfStockProducts }) {
   const { height } = useWindowDimensions();
@@ -22,7 +21,7 @@ function OutOfStockCard({ product }: { product: OutOfStockProducts }) {
       <View style={{ height: height * 0.23, width: height * 0.18 }}>
         <NetworkImageWidget imageUrl={product.mainImage ?? ''} fit="contain" />
         <View style={styles.overImage}>
-          <AppButton text="Out Of Stock" onPressed={() => {}} color="#E53935" horizontalPadding={8} />
+          <AppButton text="Out Of Stock" onPressed={() => {}} color={AppColors.kcSaleRed} horizontalPadding={8} />
         </View>
       </View>
       <View style={styles.column}>
@@ -53,7 +52,7 @@ export const AvailabilityView = observer(function AvailabilityView() {
       <ShopPageAppBar title="Availability Check" />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.notice}>
-          <Image source={WARNING_ICON} style={styles.warning} tintColor={YELLOW} />
+          <Image source={WARNING_ICON} style={styles.warning} tintColor={AppColors.kcWarningYellow} />
           <Text style={styles.noticeText}>
             Few items from your cart are not available. We regret the inconvenience.
           </Text>
@@ -64,7 +63,7 @@ export const AvailabilityView = observer(function AvailabilityView() {
         <AppButton
           text="Remove the items out of stock"
           onPressed={() => void controller.removeOutOfStock()}
-          color="#4CA69E"
+          color={AppColors.kcAppBarGreen}
           horizontalPadding={20}
         />
       </View>
@@ -73,16 +72,16 @@ export const AvailabilityView = observer(function AvailabilityView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: AppColors.kcPageGrey },
   flex: { flex: 1 },
   content: { padding: 10 },
   notice: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   warning: { width: 25, height: 25, marginRight: 8 },
-  noticeText: { flex: 1, color: YELLOW, fontSize: 13 },
-  card: { flexDirection: 'row', backgroundColor: '#FFFFFF', borderRadius: 8, padding: 8, marginBottom: 8 },
+  noticeText: { flex: 1, color: AppColors.kcWarningYellow, fontSize: 13 },
+  card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 8, padding: 8, marginBottom: 8 },
   overImage: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   column: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, fontWeight: '600', color: '#212121' },
-  count: { marginTop: 6, fontSize: 12, color: '#E53935' },
-  bottomBar: { alignItems: 'center', justifyContent: 'center', backgroundColor: '#FFFFFF' },
+  name: { fontSize: 14, fontWeight: '600', color: AppColors.kcTextPrimary },
+  count: { marginTop: 6, fontSize: 12, color: AppColors.kcSaleRed },
+  bottomBar: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

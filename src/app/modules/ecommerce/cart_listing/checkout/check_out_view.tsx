@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
 
@@ -8,9 +9,6 @@ import { RupeeText } from '../widget/rupee_text';
 import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 import { CheckOutController } from './check_out_controller';
-
-const RED = '#E53935';
-const GREEN = '#2E7D32';
 
 function decimal(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
@@ -88,7 +86,7 @@ export const CheckOutView = observer(function CheckOutView() {
         <AppButton
           text="Confirm Order"
           onPressed={() => void controller.confirmOrder()}
-          color="#4CA69E"
+          color={AppColors.kcAppBarGreen}
           horizontalPadding={40}
         />
       </View>
@@ -97,31 +95,31 @@ export const CheckOutView = observer(function CheckOutView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: AppColors.kcPageGrey },
   flex: { flex: 1 },
   content: { padding: 10 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12 },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  label: { fontSize: 14, color: '#212121' },
-  grey: { fontSize: 13, color: '#757575' },
-  bold: { fontSize: 14, fontWeight: '700', color: '#212121' },
-  red: { color: RED },
-  green: { color: GREEN },
+  label: { fontSize: 14, color: AppColors.kcTextPrimary },
+  grey: { fontSize: 13, color: AppColors.kcGrey },
+  bold: { fontSize: 14, fontWeight: '700', color: AppColors.kcTextPrimary },
+  red: { color: AppColors.kcSaleRed },
+  green: { color: AppColors.kcLeafGreen },
   amount: { flexDirection: 'row', alignItems: 'center' },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#BDBDBD', marginVertical: 6 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider, marginVertical: 6 },
   checkArea: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
   box: {
     width: 16,
     height: 16,
     borderWidth: 1.5,
-    borderColor: '#757575',
+    borderColor: AppColors.kcGrey,
     borderRadius: 3,
     marginRight: 6,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  boxChecked: { backgroundColor: '#4CA69E', borderColor: '#4CA69E' },
-  tick: { color: '#FFFFFF', fontSize: 11, lineHeight: 13 },
-  address: { marginTop: 4, fontSize: 13, color: '#424242' },
-  bottomBar: { padding: 12, alignItems: 'center', backgroundColor: '#FFFFFF' },
+  boxChecked: { backgroundColor: AppColors.kcAppBarGreen, borderColor: AppColors.kcAppBarGreen },
+  tick: { color: AppColors.white, fontSize: 11, lineHeight: 13 },
+  address: { marginTop: 4, fontSize: 13, color: AppColors.kcDarkGrey },
+  bottomBar: { padding: 12, alignItems: 'center', backgroundColor: AppColors.white },
 });

@@ -1,7 +1,9 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-const DONE_IMAGE = require('../../../../../../assets/icon/ic_payment_done.png') as number;
-const FAILED_IMAGE = require('../../../../../../assets/icon/ic_payment_failed.png') as number;
+import { AppColors } from '@/global/constant/colors';
+
+const DONE_IMAGE = require('@assets/icon/ic_payment_done.png') as number;
+const FAILED_IMAGE = require('@assets/icon/ic_payment_failed.png') as number;
 
 /** The content of the payment result dialog. */
 export function PaymentOutcome({ succeeded }: { succeeded: boolean }) {
@@ -19,6 +21,6 @@ export function PaymentOutcome({ succeeded }: { succeeded: boolean }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   image: { width: 100, height: 100 },
-  heading: { marginTop: 10, fontSize: 16, fontWeight: '700', color: '#212121' },
-  body: { marginTop: 6, fontSize: 14, color: '#424242', textAlign: 'center' },
+  heading: { marginTop: 10, fontSize: 16, fontWeight: '700', color: AppColors.kcTextPrimary },
+  body: { marginTop: 6, fontSize: 14, color: AppColors.kcDarkGrey, textAlign: 'center' },
 });

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-const RUPEE = require('../../../../../../assets/icon/rupee.png') as number;
+import { AppColors } from '@/global/constant/colors';
+
+const RUPEE = require('@assets/icon/rupee.png') as number;
 
 /** An amount after the rupee icon; the amount is already the text to show. */
 export function RupeeText({
@@ -23,6 +25,6 @@ export function RupeeText({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 12, height: 12, marginRight: 2 },
-  amount: { fontSize: 14, color: '#212121' },
+  amount: { fontSize: 14, color: AppColors.kcTextPrimary },
   struck: { textDecorationLine: 'line-through' },
 });

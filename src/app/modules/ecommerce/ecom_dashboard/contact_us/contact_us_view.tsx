@@ -14,14 +14,11 @@ import { OfficeMap } from '@/global/platform/map_view';
 import { ContactUsController, ignoreLaunchFailure } from './contact_us_controller';
 import { OFFICES } from './offices';
 
-const officeIcon = require('../../../../../../assets/icon/ic_ahd.png');
-const backgroundPicture = require('../../../../../../assets/icon/quorel_new.jpg');
-const locationIcon = require('../../../../../../assets/icon/ic_location.png');
-const phoneIcon = require('../../../../../../assets/icon/phone_call.png');
-const mailIcon = require('../../../../../../assets/icon/ic_mail.png');
-
-const SELECTED_TAB = '#303F9F';
-const UNSELECTED_TAB = 'rgba(63, 81, 181, 0.5)';
+const officeIcon = require('@assets/icon/ic_ahd.png');
+const backgroundPicture = require('@assets/icon/quorel_new.jpg');
+const locationIcon = require('@assets/icon/ic_location.png');
+const phoneIcon = require('@assets/icon/phone_call.png');
+const mailIcon = require('@assets/icon/ic_mail.png');
 
 function GreenGradientAppBar({ title }: { title: string }) {
   const id = `contactGradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
@@ -30,8 +27,8 @@ function GreenGradientAppBar({ title }: { title: string }) {
       <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
         <Defs>
           <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset={0} stopColor="#A8E6CF" stopOpacity={1} />
-            <Stop offset={1} stopColor="#4CA69E" stopOpacity={1} />
+            <Stop offset={0} stopColor={AppColors.kcMintGradientStart} stopOpacity={1} />
+            <Stop offset={1} stopColor={AppColors.kcAppBarGreen} stopOpacity={1} />
           </LinearGradient>
         </Defs>
         <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
@@ -77,7 +74,7 @@ const sideOption = observer(function SideOption({
           top,
           width: width * 0.3,
           height: height * 0.07,
-          backgroundColor: selected.value ? SELECTED_TAB : UNSELECTED_TAB,
+          backgroundColor: selected.value ? AppColors.kcIndigo : AppColors.kcIndigoFaded,
         },
       ]}
     >
@@ -188,10 +185,10 @@ const styles = StyleSheet.create({
     right: 10,
     padding: 10,
     borderRadius: 12,
-    backgroundColor: 'rgba(63, 81, 181, 0.08)',
+    backgroundColor: AppColors.kcIndigoTint,
   },
   titleBox: { backgroundColor: AppColors.white, borderRadius: 6, padding: 8, marginBottom: 8 },
-  officeTitle: { color: SELECTED_TAB, fontSize: 14, fontFamily: AppFonts.bold },
+  officeTitle: { color: AppColors.kcIndigo, fontSize: 14, fontFamily: AppFonts.bold },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   lineIcon: { width: 18, height: 18, marginRight: 8 },
   lineText: { flex: 1, color: AppColors.kcDarkGrey, fontSize: 13, fontFamily: AppFonts.regular },

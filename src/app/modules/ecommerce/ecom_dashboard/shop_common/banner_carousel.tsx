@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppColors } from '@/global/constant/colors';
 import { Carousel } from '@/global/platform/carousel';
 
 import { BannerImage } from './banner_image';
@@ -41,5 +42,5 @@ export const BannerCarousel = observer(function BannerCarousel({ images }: { ima
 
 const styles = StyleSheet.create({
   page: { paddingHorizontal: 8, paddingVertical: 4 },
-  banner: { flex: 1, borderRadius: 10, borderWidth: 1, borderColor: '#4CA69E' },
+  banner: { flex: 1, borderRadius: 10, borderWidth: 1, borderColor: AppColors.kcAppBarGreen },
 });

@@ -1,6 +1,8 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
-export const RUPEE_ICON: ImageSourcePropType = require('../../../../../../assets/icon/rupee.png');
+import { AppColors } from '@/global/constant/colors';
+
+export const RUPEE_ICON: ImageSourcePropType = require('@assets/icon/rupee.png');
 
 /** The sale price after a rupee sign, then the list price struck through; either may be empty. */
 export function PriceRow({ sale, mrp, saleStyle }: { sale: string; mrp: string; saleStyle?: StyleProp<TextStyle> }) {
@@ -20,5 +22,5 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   rupee: { width: 10, height: 10, marginRight: 2 },
   smallRupee: { width: 8, height: 8, marginRight: 2, opacity: 0.6 },
-  mrp: { color: '#9E9E9E', fontSize: 10, textDecorationLine: 'line-through' },
+  mrp: { color: AppColors.kcMidGrey, fontSize: 10, textDecorationLine: 'line-through' },
 });

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 
 import { ShopBackArrow } from './shop_header';
@@ -24,6 +25,6 @@ export function ShopAppBar({ title, diagonal, action }: { title: string; diagona
 const styles = StyleSheet.create({
   bar: { height: 56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, marginLeft: 16, fontSize: 18, fontWeight: '600', color: '#000000' },
+  title: { flex: 1, marginLeft: 16, fontSize: 18, fontWeight: '600', color: AppColors.black },
   action: { minWidth: 32, alignItems: 'flex-end' },
 });

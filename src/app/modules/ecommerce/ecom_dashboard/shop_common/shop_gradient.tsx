@@ -2,7 +2,13 @@ import { useId, type ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
-const SHOP_GRADIENT_COLORS = ['#93DFDB', '#96E9C8', '#96E9C8'];
+import { AppColors } from '@/global/constant/colors';
+
+const SHOP_GRADIENT_COLORS = [
+  AppColors.kcShopGradientTop,
+  AppColors.kcShopGradientBottom,
+  AppColors.kcShopGradientBottom,
+];
 
 /** The shop's header background: left to right, or corner to corner on the account's app bars. */
 export function ShopGradient({

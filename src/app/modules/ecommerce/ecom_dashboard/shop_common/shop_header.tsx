@@ -2,19 +2,20 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
 import type { Observable } from '@/global/framework/observable';
 import { AppSession } from '@/global/utils/app_session';
 
 import { ShopGradient } from './shop_gradient';
 
-const CART_ICON: ImageSourcePropType = require('../../../../../../assets/icon/ic_shop.PNG');
+const CART_ICON: ImageSourcePropType = require('@assets/icon/ic_shop.PNG');
 
 /** The back arrow of every shop header: leaves the screen (the shell's route on the tabs). */
 export function ShopBackArrow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onPress}>
-      <MaterialCommunityIcons name="arrow-left" size={20} color="#000000" />
+      <MaterialCommunityIcons name="arrow-left" size={20} color={AppColors.black} />
     </Pressable>
   );
 }
@@ -106,7 +107,7 @@ export function ShopHeader({
 const styles = StyleSheet.create({
   header: { paddingHorizontal: 16, paddingTop: 28, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  greeting: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: '#000000' },
+  greeting: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: AppColors.black },
   cart: { padding: 4 },
   cartIcon: { width: 25, height: 25 },
   badge: {
@@ -117,18 +118,18 @@ const styles = StyleSheet.create({
     height: 18,
     borderRadius: 9,
     paddingHorizontal: 4,
-    backgroundColor: '#E53935',
+    backgroundColor: AppColors.kcSaleRed,
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: '#FFFFFF', fontSize: 11 },
+  badgeText: { color: AppColors.white, fontSize: 11 },
   searchBox: {
     height: 40,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
-    borderColor: '#000000',
+    backgroundColor: AppColors.white,
+    borderColor: AppColors.black,
     borderWidth: 1,
     borderRadius: 10,
   },

@@ -1,9 +1,9 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { StyleSheet, View } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
+
 const STAR_COUNT = 5;
-const STAR_COLOR = '#FFC107';
-const EMPTY_COLOR = '#D6D6D6';
 
 /** The width of the filled stars' layer: whole stars with the gaps after them, then a share of one. */
 export function filledWidth(rating: number, size: number, spacing: number): number {
@@ -32,9 +32,9 @@ function Stars({ size, spacing, color }: { size: number; spacing: number; color:
 export function StarRating({ rating, size, spacing = 0 }: { rating: number; size: number; spacing?: number }) {
   return (
     <View accessibilityLabel={`Rated ${rating} out of ${STAR_COUNT}`} style={[styles.row, { height: size }]}>
-      <Stars size={size} spacing={spacing} color={EMPTY_COLOR} />
+      <Stars size={size} spacing={spacing} color={AppColors.kcStarEmpty} />
       <View style={[styles.row, styles.filled, { width: filledWidth(rating, size, spacing) }]}>
-        <Stars size={size} spacing={spacing} color={STAR_COLOR} />
+        <Stars size={size} spacing={spacing} color={AppColors.kcAmber} />
       </View>
     </View>
   );

@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
 import { ShopAppBar } from '../../ecom_dashboard/shop_common/shop_app_bar';
@@ -68,13 +69,18 @@ function StatementRow({ cells, widths }: { cells: string[]; widths: Record<Walle
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  balance: { fontSize: 14, fontWeight: '700', color: '#000000', margin: 16 },
+  page: { flex: 1, backgroundColor: AppColors.white },
+  balance: { fontSize: 14, fontWeight: '700', color: AppColors.black, margin: 16 },
   grid: { flex: 1 },
-  headerRow: { flexDirection: 'row', backgroundColor: '#7FCFC9', borderBottomWidth: 1, borderBottomColor: '#BDBDBD' },
-  headerCell: { color: '#FFFFFF', fontSize: 14, fontWeight: '500', paddingVertical: 12 },
+  headerRow: {
+    flexDirection: 'row',
+    backgroundColor: AppColors.kcTableHeader,
+    borderBottomWidth: 1,
+    borderBottomColor: AppColors.kcDivider,
+  },
+  headerCell: { color: AppColors.white, fontSize: 14, fontWeight: '500', paddingVertical: 12 },
   headerStart: { textAlign: 'left', paddingLeft: 18 },
   headerCentre: { textAlign: 'center' },
-  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: '#E0E0E0', paddingVertical: 10 },
-  cell: { textAlign: 'center', fontSize: 12, color: '#000000' },
+  row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.kcLightGrey, paddingVertical: 10 },
+  cell: { textAlign: 'center', fontSize: 12, color: AppColors.black },
 });

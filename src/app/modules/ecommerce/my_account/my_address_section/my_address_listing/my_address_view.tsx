@@ -2,13 +2,14 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
 
 import type { AddressList } from './model/get_address_model';
 import { MyAddressController } from './my_address_controller';
 
-const RIGHT_ARROW = require('../../../../../../../assets/icon/ic_right.png') as number;
+const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 
 function AddressCard({ address, controller }: { address: AddressList; controller: MyAddressController }) {
   const id = address.id === null ? '' : String(address.id);
@@ -30,14 +31,14 @@ function AddressCard({ address, controller }: { address: AddressList; controller
         <AppButton
           text="Edit"
           onPressed={() => void controller.openEditAddress(address)}
-          color="#4CA69E"
+          color={AppColors.kcAppBarGreen}
           horizontalPadding={20}
         />
         <View style={styles.gap} />
         <AppButton
           text="Remove"
           onPressed={() => void controller.removeAddress(id)}
-          color="#E53935"
+          color={AppColors.kcSaleRed}
           horizontalPadding={20}
         />
       </View>
@@ -80,22 +81,22 @@ export const MyAddressView = observer(function MyAddressView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  page: { flex: 1, backgroundColor: AppColors.kcPageGrey },
   content: { padding: 12 },
-  large: { fontSize: 18, fontWeight: '700', color: '#212121', marginVertical: 10 },
+  large: { fontSize: 18, fontWeight: '700', color: AppColors.kcTextPrimary, marginVertical: 10 },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'space-between',
-    backgroundColor: '#FFFFFF',
+    backgroundColor: AppColors.white,
     borderRadius: 8,
     padding: 14,
   },
-  addText: { fontSize: 15, color: '#212121' },
+  addText: { fontSize: 15, color: AppColors.kcTextPrimary },
   arrow: { width: 16, height: 16 },
-  card: { backgroundColor: '#FFFFFF', borderRadius: 8, padding: 12, marginBottom: 10 },
-  name: { fontSize: 15, fontWeight: '700', color: '#212121' },
-  line: { fontSize: 13, color: '#424242' },
+  card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12, marginBottom: 10 },
+  name: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary },
+  line: { fontSize: 13, color: AppColors.kcDarkGrey },
   row: { flexDirection: 'row' },
   buttons: { flexDirection: 'row', marginTop: 10 },
   gap: { width: 12 },

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
+import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
 import { ShopAppBar } from '../../../ecom_dashboard/shop_common/shop_app_bar';
@@ -36,9 +37,9 @@ function ProfileRow({ label, value }: { label: string; value: string | null }) {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F6F6' },
-  card: { margin: 16, backgroundColor: '#FFFFFF', borderRadius: 12, padding: 16, justifyContent: 'space-around' },
+  page: { flex: 1, backgroundColor: AppColors.kcAccountPage },
+  card: { margin: 16, backgroundColor: AppColors.white, borderRadius: 12, padding: 16, justifyContent: 'space-around' },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  label: { width: 90, fontSize: 14, color: '#000000' },
-  value: { flex: 1, fontSize: 14, color: '#424242' },
+  label: { width: 90, fontSize: 14, color: AppColors.black },
+  value: { flex: 1, fontSize: 14, color: AppColors.kcDarkGrey },
 });

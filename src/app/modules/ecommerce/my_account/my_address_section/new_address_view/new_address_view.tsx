@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
+import { AppColors } from '@/global/constant/colors';
 import { AppForm } from '@/global/framework/form_controller';
 import type { TextEditingController } from '@/global/framework/text_controller';
 import { useController } from '@/global/framework/use_controller';
@@ -86,7 +87,7 @@ const AddressForm = observer(function AddressForm({ controller }: { controller: 
           <AppButton
             text="Add Address      "
             onPressed={() => void controller.validAll()}
-            color="#4CA69E"
+            color={AppColors.kcAppBarGreen}
             horizontalPadding={40}
           />
         </View>
@@ -106,10 +107,10 @@ export const NewAddressView = observer(function NewAddressView() {
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 14, paddingBottom: 40 },
-  heading: { fontSize: 16, fontWeight: '700', color: '#212121', marginTop: 12, marginBottom: 6 },
-  note: { fontSize: 12, color: '#757575' },
+  heading: { fontSize: 16, fontWeight: '700', color: AppColors.kcTextPrimary, marginTop: 12, marginBottom: 6 },
+  note: { fontSize: 12, color: AppColors.kcGrey },
   field: { marginTop: 10 },
   save: { marginTop: 24, alignItems: 'center' },
 });
