@@ -42,7 +42,7 @@ export function walletBalance(ibo: Account): number {
   return Math.round(walletOf(ibo).entries.reduce((sum, entry) => sum + entry.Amount, 0));
 }
 
-export const accountFeature: FeatureModule = (ctx) => {
+export const register: FeatureModule = (ctx) => {
   walletStore = ctx.perIbo('wallet', (ibo) => ({
     entries: ibo.iboKeyId === ctx.settings.demo.iboKeyId ? openingEntries() : [],
   }));
@@ -104,5 +104,3 @@ export const accountFeature: FeatureModule = (ctx) => {
     return { ok: true, balance: walletBalance(ibo) };
   });
 };
-
-export default accountFeature;

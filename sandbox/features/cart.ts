@@ -47,7 +47,7 @@ function changeLine(ctx: SandboxContext, ibo: Account, productId: number, flag: 
   return ctx.envelope(current - 1, 1, 'Cart updated');
 }
 
-export const cartFeature: FeatureModule = (ctx) => {
+const cartFeature: FeatureModule = (ctx) => {
   quantitiesOf = ctx.perIbo('cart', () => new Map<number, number>());
 
   ctx.post(
@@ -101,8 +101,6 @@ export const cartFeature: FeatureModule = (ctx) => {
     return { ok: true, sumOfQty: cartSumOfQty(ibo) };
   });
 };
-
-export default cartFeature;
 
 // ---------------------------------------------------------------------------------------------
 // The cart list with its totals, removal of a line, the out-of-stock check and its removal, and the

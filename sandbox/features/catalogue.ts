@@ -333,7 +333,7 @@ function numberParam(call: { query: Record<string, string>; fail(message: string
   return Number(text);
 }
 
-export const catalogueFeature: FeatureModule = (ctx) => {
+export const register: FeatureModule = (ctx) => {
   let switches: Switches = { ...DEFAULTS };
   ctx.onReset(() => {
     switches = { ...DEFAULTS };
@@ -472,5 +472,3 @@ export const catalogueFeature: FeatureModule = (ctx) => {
     return { ...switches };
   });
 };
-
-export default catalogueFeature;

@@ -1,5 +1,4 @@
-import { createElement, type ReactNode } from 'react';
-import { Text, type ImageSourcePropType, type ImageStyle, type TextStyle, type ViewStyle } from 'react-native';
+import type { ImageSourcePropType, ImageStyle, TextStyle, ViewStyle } from 'react-native';
 
 import { AppColors } from './colors';
 
@@ -57,11 +56,6 @@ export class AppStyles {
 
   /** The base text of the app: Poppins, black, size 14. */
   static readonly txtNormal: TextStyle = { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.regular };
-
-  /** One line of Poppins text, black, size 14, cut with an ellipsis. */
-  static txtNormalSizeColorLine(text: string): ReactNode {
-    return createElement(Text, { numberOfLines: 1, ellipsizeMode: 'tail', style: AppStyles.txtNormal }, text);
-  }
 
   /** The search bars' input look: hint "Search", the search icon at the end. */
   static txtPreIconInput(): InputDecoration {

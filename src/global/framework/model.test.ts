@@ -1,3 +1,5 @@
+import fc from 'fast-check';
+
 import { DecodeError, declareModel, field } from './model';
 
 class Line extends declareModel('Line', {
@@ -72,5 +74,81 @@ describe('model declaration', () => {
   it('fails on a body that is not an object or not JSON', () => {
     expect(() => Answer.fromJsonText('[]')).toThrow(DecodeError);
     expect(() => Answer.fromJsonText('<html>')).toThrow(SyntaxError);
+  });
+});
+
+describe('the compiled decoder and the generic loop', () => {
+  /** A declaration with every kind of field, its nested model declared with it. */
+  function declareOrder() {
+    class Item extends declareModel('Item', {
+      id: field.integer('Id'),
+      name: field.text('Name'),
+    }) {}
+    return class Order extends declareModel('Order', {
+      id: field.integer('Id'),
+      total: field.real('Total'),
+      note: field.text('Note'),
+      paid: field.boolean('Paid'),
+      extra: field.any('Extra'),
+      first: field.model('First', Item),
+      items: field.list('Items', Item),
+      ids: field.integerList('Ids'),
+      tags: field.textList('Tags'),
+    }) {};
+  }
+
+  /** Declares as a runtime that refuses to compile code from text does (a strict web page policy). */
+  function declaredWithoutCompiling<T>(declare: () => T): T {
+    const refuse = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+      throw new EvalError('Code generation from strings disallowed for this context');
+    });
+    try {
+      const declared = declare();
+      expect(refuse).toHaveBeenCalled();
+      return declared;
+    } finally {
+      refuse.mockRestore();
+    }
+  }
+
+  const Compiled = declareOrder();
+  const Looped = declaredWithoutCompiling(declareOrder);
+
+  function outcome(model: typeof Compiled, json: unknown) {
+    try {
+      const order = model.decode(json);
+      return { keys: Object.keys(order), fields: { ...order }, json: order.toJson() };
+    } catch (error) {
+      if (!(error instanceof DecodeError)) throw error;
+      return { error: [error.message, error.model, error.key, error.expected, error.found] };
+    }
+  }
+
+  const item = fc.record({ Id: fc.oneof(fc.integer(), fc.jsonValue()), Name: fc.oneof(fc.string(), fc.jsonValue()) });
+  const answer = fc.oneof(
+    fc.record(
+      {
+        Id: fc.oneof(fc.integer(), fc.jsonValue()),
+        Total: fc.oneof(fc.double({ noNaN: true, noDefaultInfinity: true }), fc.jsonValue()),
+        Note: fc.oneof(fc.string(), fc.jsonValue()),
+        Paid: fc.oneof(fc.boolean(), fc.jsonValue()),
+        Extra: fc.jsonValue(),
+        First: fc.oneof(item, fc.jsonValue()),
+        Items: fc.oneof(fc.array(item, { maxLength: 4 }), fc.jsonValue()),
+        Ids: fc.oneof(fc.array(fc.integer(), { maxLength: 4 }), fc.array(fc.jsonValue(), { maxLength: 3 })),
+        Tags: fc.oneof(fc.array(fc.string(), { maxLength: 4 }), fc.array(fc.jsonValue(), { maxLength: 3 })),
+      },
+      { requiredKeys: [] },
+    ),
+    fc.jsonValue(),
+  );
+
+  it('give equal models and equal errors for the same answers', () => {
+    fc.assert(
+      fc.property(answer, (json) => {
+        expect(outcome(Looped, json)).toEqual(outcome(Compiled, json));
+      }),
+      { numRuns: 500 },
+    );
   });
 });

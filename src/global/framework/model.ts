@@ -203,11 +203,6 @@ const INLINE_CHECK: Partial<Record<Kind, string>> = {
 };
 
 /**
- * A decoder written out for one declaration, so that every key is a fixed property access: about
- * five times faster than the generic loop on large lists. Keys and names enter the code only as
- * JSON string literals. Where the runtime cannot compile code, the generic loop decodes instead.
- */
-/**
  * Sets every field to null with stores by constant name, in declaration order: instances then share
  * one fast property layout (stores by computed name turn a many-field object into a dictionary).
  */
@@ -220,6 +215,11 @@ function compileInitialiser(fields: CompiledField[]): ((self: Record<string, unk
   }
 }
 
+/**
+ * A decoder written out for one declaration, so that every key is a fixed property access: about
+ * five times faster than the generic loop on large lists. Keys and names enter the code only as
+ * JSON string literals. Where the runtime cannot compile code, the generic loop decodes instead.
+ */
 function compileDecoder(fields: CompiledField[]): CompiledDecoder | undefined {
   const lines = fields.map((f, i) => {
     const check = INLINE_CHECK[f.kind];

@@ -96,10 +96,6 @@ export class PageController {
     this.frame = requestAnimationFrame(step);
   }
 
-  nextPage(durationMs = 1000): void {
-    this.animateToPage(this.current + 1, durationMs);
-  }
-
   private stopAnimation(): void {
     if (this.frame !== undefined) cancelAnimationFrame(this.frame);
     this.frame = undefined;
