@@ -42,10 +42,7 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
   useEffect(applyDocumentSettings, []);
 
   useEffect(() => {
-    const unsubscribe = subscribeBackKey(() => {
-      Navigation.back();
-      return true;
-    });
+    const unsubscribe = subscribeBackKey(() => Navigation.back());
     const frame = requestAnimationFrame(() => onFirstFrame?.());
     return () => {
       unsubscribe();

@@ -1,5 +1,5 @@
-import { createContext, createElement, useContext, useEffect, useState, type ReactNode } from 'react';
-import { reaction } from 'mobx';
+import { createContext, createElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { action, observable, reaction } from 'mobx';
 
 import { Observable } from './observable';
 import type { TextEditingController } from './text_controller';
@@ -15,6 +15,8 @@ export type FieldValidator = (text: string) => string | null;
  */
 export class FormFieldState {
   readonly errorText = new Observable<string | null>(null);
+  /** Moves the keyboard focus into the field; set by the rendered input. */
+  focus: (() => void) | undefined = undefined;
   private interacted = false;
 
   constructor(
@@ -54,13 +56,22 @@ export class FormFieldState {
  * `validate()` checks all of them at once and shows each failing field's message.
  */
 export class FormKey {
-  private readonly fields = new Set<FormFieldState>();
+  /** The form's fields in the order they were rendered (the keyboard's "next" order). */
+  private readonly fields = observable.array<FormFieldState>([], { deep: false });
 
   register(field: FormFieldState): () => void {
-    this.fields.add(field);
-    return () => {
-      this.fields.delete(field);
-    };
+    action(() => {
+      if (!this.fields.includes(field)) this.fields.push(field);
+    })();
+    return action(() => {
+      this.fields.remove(field);
+    });
+  }
+
+  /** The field after `field`, or undefined for the last one (read inside an observer, it follows changes). */
+  fieldAfter(field: FormFieldState): FormFieldState | undefined {
+    const index = this.fields.indexOf(field);
+    return index < 0 ? undefined : this.fields[index + 1];
   }
 
   /** Validates every field (none is skipped after a failure); true when all are valid. */
@@ -78,15 +89,53 @@ export class FormKey {
   }
 
   get fieldCount(): number {
-    return this.fields.size;
+    return this.fields.length;
   }
 }
 
-const FormContext = createContext<FormKey | undefined>(undefined);
+interface FormScope {
+  formKey: FormKey;
+  onSubmit?: () => void;
+}
 
-/** Groups the fields rendered inside it under `formKey`. Renders no view of its own. */
-export function AppForm({ formKey, children }: { formKey: FormKey; children?: ReactNode }) {
-  return createElement(FormContext.Provider, { value: formKey }, children);
+const FormContext = createContext<FormScope | undefined>(undefined);
+
+/**
+ * Groups the fields rendered inside it under `formKey`. The keyboard's return key moves from each
+ * field to the next; on the last it submits the form with `onSubmit` (when the form has a submit
+ * action). Renders no view of its own.
+ */
+export function AppForm({
+  formKey,
+  onSubmit,
+  children,
+}: {
+  formKey: FormKey;
+  onSubmit?: () => void;
+  children?: ReactNode;
+}) {
+  const scope = useMemo(() => ({ formKey, onSubmit }), [formKey, onSubmit]);
+  return createElement(FormContext.Provider, { value: scope }, children);
+}
+
+/** What a single-line field's return key shows and does. */
+export interface ReturnKeyAction {
+  returnKeyType: 'next' | 'done';
+  /** "submit" keeps the keyboard up while the focus moves on. */
+  submitBehavior: 'submit' | 'blurAndSubmit';
+  onSubmitEditing: () => void;
+}
+
+/**
+ * The return key of a field: "next" moves the focus to the form's next field; on the last field
+ * (or a field outside a form) "done" closes the keyboard and submits the form when it has a submit.
+ * Call inside an observer: the key follows the fields that come and go.
+ */
+export function useReturnKeyAction(field: FormFieldState): ReturnKeyAction {
+  const scope = useContext(FormContext);
+  const next = scope?.formKey.fieldAfter(field);
+  if (next) return { returnKeyType: 'next', submitBehavior: 'submit', onSubmitEditing: () => next.focus?.() };
+  return { returnKeyType: 'done', submitBehavior: 'blurAndSubmit', onSubmitEditing: () => scope?.onSubmit?.() };
 }
 
 /**
@@ -94,7 +143,7 @@ export function AppForm({ formKey, children }: { formKey: FormKey; children?: Re
  * and re-checks when the controller's text changes after the user has interacted.
  */
 export function useFormField(controller: TextEditingController, validator: FieldValidator | undefined): FormFieldState {
-  const formKey = useContext(FormContext);
+  const formKey = useContext(FormContext)?.formKey;
   const [field] = useState(() => new FormFieldState(() => controller.text, validator));
   field.readText = () => controller.text;
   field.validator = validator;

@@ -61,19 +61,23 @@ class NavigationService {
   /**
    * Back: the top dialog or sheet first, then a screen's own rule, then a showing snackbar, then the
    * route. A screen's rule sees the presses that only close a snackbar (the shop's double back counts them).
+   * Answers false when nothing took the press (a screen alone on the stack): the system's own back
+   * action then leaves the app.
    */
-  back(): void {
-    if (Overlay.top && Overlay.backPressed()) return;
+  back(): boolean {
+    if (Overlay.top && Overlay.backPressed()) return true;
     const key = this.currentKey();
     const interceptor = key ? this.interceptors.get(key) : undefined;
-    if (interceptor?.()) return;
-    if (Overlay.backPressed()) return;
-    this.pop();
+    if (interceptor?.()) return true;
+    if (Overlay.backPressed()) return true;
+    return this.pop();
   }
 
-  /** Removes the top screen, ignoring overlays and screen rules. */
-  pop(): void {
-    if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.dispatch(StackActions.pop());
+  /** Removes the top screen, ignoring overlays and screen rules; false when it is the only one. */
+  pop(): boolean {
+    if (!navigationRef.isReady() || !navigationRef.canGoBack()) return false;
+    navigationRef.dispatch(StackActions.pop());
+    return true;
   }
 
   /** A screen's own back rule (the shop shell's double back); return true when it handled the press. */

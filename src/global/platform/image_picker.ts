@@ -1,10 +1,16 @@
 import * as ImagePicker from 'expo-image-picker';
+import { Platform } from 'react-native';
+
+import { lastPathSegment } from './form_file_types';
 
 /** A picture the user picked from the gallery. */
 export interface PickedFile {
   /** file:// or content:// on Android, a blob: or data: URL on web. */
   uri: string;
-  /** The file name with its extension, as the picker reports it. */
+  /**
+   * The file name with its extension: on Android the last segment of the uri (the file that is
+   * uploaded), in the browser the name of the chosen file (its uri is a blob: address).
+   */
   name: string;
   /** The MIME type, when the picker knows it. */
   mimeType: string;
@@ -27,6 +33,6 @@ export async function pickGalleryImage(): Promise<PickedFile | null> {
   });
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
-  const name = asset.fileName ?? asset.uri.split('/').pop() ?? 'image';
+  const name = Platform.OS === 'web' ? (asset.fileName ?? 'image') : lastPathSegment(asset.uri);
   return { uri: asset.uri, name, mimeType: asset.mimeType ?? '', file: asset.file };
 }

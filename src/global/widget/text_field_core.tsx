@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import { useRef } from 'react';
 import {
   Image,
   Platform,
@@ -14,7 +15,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { useFormField, type FieldValidator } from '@/global/framework/form_controller';
+import { useFormField, useReturnKeyAction, type FieldValidator } from '@/global/framework/form_controller';
 import type { TextEditingController } from '@/global/framework/text_controller';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
@@ -58,6 +59,9 @@ interface CoreProps extends TextFieldProps {
 export const TextFieldCore = observer(function TextFieldCore(props: CoreProps) {
   const { controller, validator, look, maxLength, suffixIconAsset } = props;
   const field = useFormField(controller, validator);
+  const input = useRef<TextInput>(null);
+  field.focus = () => input.current?.focus();
+  const returnKey = useReturnKeyAction(field);
   const errorText = field.errorText.value;
 
   const onChangeText = (next: string) => {
@@ -71,6 +75,7 @@ export const TextFieldCore = observer(function TextFieldCore(props: CoreProps) {
       <View style={[styles.row, look.box]}>
         {props.lead !== false && <View style={styles.lead} />}
         <TextInput
+          ref={input}
           accessibilityLabel={props.hintText}
           placeholder={props.hintText}
           placeholderTextColor={look.hintColor}
@@ -83,7 +88,7 @@ export const TextFieldCore = observer(function TextFieldCore(props: CoreProps) {
           secureTextEntry={props.obscureText ?? false}
           multiline={props.multiline ?? false}
           numberOfLines={props.multiline ? 3 : 1}
-          returnKeyType={props.multiline ? 'default' : 'next'}
+          {...(props.multiline ? { returnKeyType: 'default' } : returnKey)}
           cursorColor={look.cursorColor}
           selectionColor={look.cursorColor}
           style={[styles.input, look.input, props.multiline && styles.multiline, noFocusRing]}

@@ -66,7 +66,7 @@ export const ForgotPasswordView = observer(function ForgotPasswordView() {
   const controller = useController(ForgotPasswordController);
   return (
     <LoginLayout visible={controller.isFormVisible.value} banner="Forgot Password">
-      <AppForm formKey={controller.loginScreenFormKey}>
+      <AppForm formKey={controller.loginScreenFormKey} onSubmit={() => void controller.validAll()}>
         <AssociateIdField controller={controller.associateIdController} />
       </AppForm>
       <Gap fraction={0.01} />

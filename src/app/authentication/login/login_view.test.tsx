@@ -1,4 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { TextInput } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
@@ -29,6 +31,25 @@ describe('LoginView', () => {
     expect(screen.getByText('Please Enter Associate Id')).toBeTruthy();
     expect(screen.getByText('Please Enter Password')).toBeTruthy();
     expect(getToken).not.toHaveBeenCalled();
+  });
+
+  it('moves from the associate id to the password with "next", and signs in with "done"', () => {
+    const focus = jest.spyOn(TextInput.prototype, 'focus');
+    const controller = renderShownForm();
+    const validAll = jest.spyOn(controller, 'validAll').mockResolvedValue(undefined);
+    const id = screen.getByLabelText('Associate / IBO Login');
+    const password = screen.getByLabelText('Enter Your Password');
+    expect([id.props.returnKeyType, password.props.returnKeyType]).toEqual(['next', 'done']);
+
+    fireEvent(id, 'submitEditing');
+    const inputOf = (element: ReactTestInstance) => element.parent?.instance as unknown;
+    expect(focus.mock.contexts).toEqual([inputOf(password)]);
+    expect(id.props.submitBehavior).toBe('submit');
+    expect(validAll).not.toHaveBeenCalled();
+
+    fireEvent(password, 'submitEditing');
+    expect(validAll).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenCalledTimes(1);
   });
 
   it('flips the password between hidden and shown with the eye icon', () => {

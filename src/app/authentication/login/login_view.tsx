@@ -20,7 +20,7 @@ export const LoginView = observer(function LoginView() {
 
   return (
     <LoginLayout visible={controller.isFormVisible.value} banner="Associate / IBO Login">
-      <AppForm formKey={controller.loginScreenFormKey}>
+      <AppForm formKey={controller.loginScreenFormKey} onSubmit={() => void controller.validAll()}>
         <AssociateIdField controller={controller.associateIdController} />
         <AppTextField
           hintText="Enter Your Password"

@@ -139,6 +139,19 @@ describe('raising a ticket', () => {
   });
 });
 
+describe('a picture that can no longer be read', () => {
+  it('fails before any request, with a message saying to choose it again', async () => {
+    const controller = await openScreen('Others');
+    controller.subjectController.text = 'Broken seal';
+    controller.describeController.text = 'See picture';
+    controller.pickedFile.value = { uri: 'blob:http://127.0.0.1/deleted-since', name: 'seal.jpg', mimeType: '' };
+    controller.submitAction();
+    await until(() => snackbarTexts().length === 1 && m.Overlay.top === undefined, 'the failure');
+    expect(snackbarTexts()).toEqual(['The picture could not be read. Please choose it again.']);
+    expect(callsTo(sandbox, SAVE)).toHaveLength(0);
+  });
+});
+
 describe('choosing a file', () => {
   it.each([['shot.JPEG'], ['a.jpg'], ['b.PNG'], ['c.jpeg']])('accepts %s', async (name) => {
     const controller = await openScreen('Others');

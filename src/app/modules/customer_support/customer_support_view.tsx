@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppForm, FormKey } from '@/global/framework/form_controller';
 import type { TextEditingController } from '@/global/framework/text_controller';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
@@ -86,6 +88,7 @@ const TicketListSection = observer(function TicketListSection({
 
 export const CustomerSupportView = observer(function CustomerSupportView() {
   const controller = useController(CustomerSupportController);
+  const [formKey] = useState(() => new FormKey());
   return (
     <View style={styles.page}>
       <SupportAppBar title="Customer Support" />
@@ -95,10 +98,12 @@ export const CustomerSupportView = observer(function CustomerSupportView() {
         {CustomerSupportController.isOrderTicket && (
           <Text style={styles.label}>{`OrderId : ${CustomerSupportController.supportOrderNumber}`}</Text>
         )}
-        <RequiredLabel text="Subject" />
-        {buildAppTextField(controller.subjectController)}
-        <RequiredLabel text="Describe the Issues" />
-        {buildDescribeTextField(controller.describeController)}
+        <AppForm formKey={formKey}>
+          <RequiredLabel text="Subject" />
+          {buildAppTextField(controller.subjectController)}
+          <RequiredLabel text="Describe the Issues" />
+          {buildDescribeTextField(controller.describeController)}
+        </AppForm>
         <View style={styles.fileRow}>
           <Text style={styles.label}>File</Text>
           <AppButton

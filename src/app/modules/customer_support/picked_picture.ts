@@ -1,3 +1,4 @@
+import { lastPathSegment } from '@/global/platform/form_file_types';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
@@ -8,11 +9,6 @@ export const NO_PICTURE: PickedFile = Object.freeze({ uri: '', name: '', mimeTyp
 const SUPPORTED_TYPES = new Set(['jpg', 'JPG', 'png', 'PNG', 'jpeg', 'JPEG']);
 
 export const UNSUPPORTED_FILE_TYPE = 'unsupported file type file type should be jpg, png, or jpeg';
-
-/** The text after the last "/" (the whole text when there is none). */
-export function lastPathSegment(path: string): string {
-  return path.substring(path.lastIndexOf('/') + 1);
-}
 
 /** The text after the last "." of the file's name (the whole name when there is none). */
 export function fileTypeOf(file: PickedFile): string {

@@ -12,7 +12,7 @@ export const ResetPasswordView = observer(function ResetPasswordView() {
   const controller = useController(ResetPasswordController);
   return (
     <LoginLayout visible={controller.isFormVisible.value} banner="Reset Password">
-      <AppForm formKey={controller.loginScreenFormKey}>
+      <AppForm formKey={controller.loginScreenFormKey} onSubmit={() => void controller.validAll()}>
         <AssociateIdField controller={controller.associateIdController} />
         <AppTextField
           hintText="OTP"

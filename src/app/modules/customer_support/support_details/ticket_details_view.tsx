@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
-import type { ComponentProps } from 'react';
+import { useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppForm, FormKey } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 import { MessageBubble } from '@/global/widget/message_bubble';
@@ -66,12 +67,15 @@ function IconTile({
 }
 
 const ReplyBar = observer(function ReplyBar({ controller }: { controller: TicketDetailsController }) {
+  const [formKey] = useState(() => new FormKey());
   if (!controller.canReply.value) return null;
   return (
     <View style={styles.replyBar}>
       <IconTile label="Upload picture" icon="cloud-upload" size={24} onPress={() => controller.openGallaryOption()} />
       <View style={styles.field}>
-        <EcomAppTextField hintText="Type a Message" controller={controller.messageController} />
+        <AppForm formKey={formKey} onSubmit={() => controller.sendTextReply()}>
+          <EcomAppTextField hintText="Type a Message" controller={controller.messageController} />
+        </AppForm>
       </View>
       <IconTile label="Send" icon="send" size={22} onPress={() => controller.sendTextReply()} />
     </View>

@@ -29,7 +29,7 @@ describe('the shop shell back rule', () => {
     Overlay.reset();
     exit.mockClear();
     exit.mockReturnValue(true);
-    pop = jest.spyOn(Navigation, 'pop').mockImplementation(() => {});
+    pop = jest.spyOn(Navigation, 'pop').mockReturnValue(true);
   });
 
   afterEach(() => {

@@ -35,7 +35,7 @@ beforeEach(() => {
   Overlay.reset();
   NewAddressController.isEditAddress = false;
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(Navigation, 'pop').mockImplementation(() => {});
+  jest.spyOn(Navigation, 'pop').mockReturnValue(true);
 });
 
 afterEach(() => jest.restoreAllMocks());
