@@ -1,13 +1,15 @@
 /**
  * What every journey uses: `test` (resets the sandbox before each journey, captures the page's
- * console), the `sandbox` admin client, `consoleLines`, `demo` (the demo sign-in), `signIn(page)`
- * and `freshStart(page)`.
+ * console), the `sandbox` admin client, `consoleLines`, `demo` (the demo sign-in), `signIn(page)`,
+ * `freshStart(page)` and `checkScreen(page)` (the screen check, see screen_check.ts).
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { SandboxAdmin } from './sandbox_admin';
 
 export { expect };
+export { checkScreen } from './screen_check';
+export type { ScreenCheckExemption, ScreenCheckOptions } from './screen_check';
 export type { FaultRule, JournalEntry } from './sandbox_admin';
 
 export interface DemoAccount {

@@ -1,0 +1,293 @@
+/**
+ * The screen check every journey runs once a screen has settled: `checkScreen(page)`.
+ *
+ * It fails, listing each problem, when
+ * - a shown picture has no rendered size or has not loaded,
+ * - an element is wider than the viewport (and no narrower ancestor clips it), or the page scrolls sideways,
+ * - a text is not in the app's font (icon glyphs, which are private-use characters, may use an icon font),
+ * - a text has a character its font has no glyph for (the browser would draw a fallback or an empty box),
+ * - axe-core finds a "serious" or "critical" violation of WCAG 2 A or AA.
+ *
+ * `checkScreen(page, { screenshot: 'cart' })` also saves the screen as `screens/cart.png` in the run's
+ * output folder. With SCREEN_CHECK_REPORT set to a file, problems are appended there as JSON lines
+ * instead of failing the journey (to survey every screen at once). axe-core is evaluated into the page through the debugging protocol, which the app's
+ * Content-Security-Policy does not govern (an injected script tag would be refused).
+ */
+import { appendFileSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { test, type Page } from '@playwright/test';
+
+import { covers, readCoverage, type Coverage } from './font_coverage';
+
+export type ScreenCheckKind = 'picture' | 'width' | 'font' | 'glyph' | 'axe';
+
+/** A problem a screen may still show, with why; `match` is a part of the problem's line (an axe rule id, a text). */
+export interface ScreenCheckExemption {
+  kind: ScreenCheckKind;
+  match?: string;
+  reason: string;
+}
+
+export interface ScreenCheckOptions {
+  /** Saves the screen as `screens/<name>.png` in the run's output folder. */
+  screenshot?: string;
+  exempt?: readonly ScreenCheckExemption[];
+  /** The font family every text must use (a prefix of the CSS family name). */
+  appFont?: string;
+  /** How long pictures may take to load before the check fails. */
+  settleMs?: number;
+}
+
+interface Problem {
+  kind: ScreenCheckKind;
+  line: string;
+}
+
+interface TextSample {
+  family: string;
+  /** The @font-face source of `family`, or null when no rule declares it (a system font). */
+  fontUrl: string | null;
+  text: string;
+  where: string;
+}
+
+interface LayoutScan {
+  problems: Problem[];
+  texts: TextSample[];
+}
+
+const APP_FONT = 'Poppins';
+const AXE_TAGS = ['wcag2a', 'wcag2aa'];
+const AXE_IMPACTS = new Set(['serious', 'critical']);
+
+/**
+ * Runs in the page: pictures, widths and the font of each text. Self-contained (it is serialised
+ * into the page), so every helper lives inside it.
+ */
+function scanLayout(): LayoutScan {
+  const problems: Problem[] = [];
+  const viewportWidth = document.documentElement.clientWidth;
+  const tolerance = 1;
+
+  const describe = (element: Element): string => {
+    const label = element.getAttribute('aria-label') ?? element.getAttribute('alt');
+    const testId = element.getAttribute('data-testid');
+    const text = (element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40);
+    const src = element instanceof HTMLImageElement ? element.currentSrc || element.src : '';
+    const parts = [element.tagName.toLowerCase()];
+    if (label) parts.push(`"${label}"`);
+    if (testId) parts.push(`#${testId}`);
+    if (src) parts.push(src.startsWith('data:') ? src.slice(0, 30) : (src.split('/').pop() ?? src));
+    else if (text && !label) parts.push(`with "${text}"`);
+    return parts.join(' ');
+  };
+  const shown = (element: Element): boolean =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: false });
+
+  for (const image of Array.from(document.images)) {
+    if (!shown(image)) continue;
+    const box = image.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1)
+      problems.push({
+        kind: 'picture',
+        line: `picture drawn ${Math.round(box.width)} x ${Math.round(box.height)}: ${describe(image)}`,
+      });
+    else if (!image.complete || image.naturalWidth === 0)
+      problems.push({ kind: 'picture', line: `picture not loaded: ${describe(image)}` });
+  }
+
+  const clipsSideways = (element: Element): boolean => {
+    const overflow = getComputedStyle(element).overflowX;
+    return overflow !== 'visible' && element.getBoundingClientRect().width <= viewportWidth + tolerance;
+  };
+  for (const element of Array.from(document.body.querySelectorAll('*'))) {
+    const box = element.getBoundingClientRect();
+    if (box.width <= viewportWidth + tolerance || !shown(element)) continue;
+    let ancestor = element.parentElement;
+    while (ancestor && !clipsSideways(ancestor)) ancestor = ancestor.parentElement;
+    if (!ancestor)
+      problems.push({
+        kind: 'width',
+        line: `${Math.round(box.width)} px wide in a ${viewportWidth} px viewport: ${describe(element)}`,
+      });
+  }
+  if (document.documentElement.scrollWidth > viewportWidth + tolerance)
+    problems.push({
+      kind: 'width',
+      line: `the page scrolls sideways: ${document.documentElement.scrollWidth} px in ${viewportWidth} px`,
+    });
+
+  const fontSources = new Map<string, string>();
+  const unquote = (family: string) => family.trim().replace(/^["']|["']$/g, '');
+  const readRules = (rules: CSSRuleList, base: string) => {
+    for (const rule of Array.from(rules)) {
+      if (rule instanceof CSSFontFaceRule) {
+        const family = unquote(rule.style.getPropertyValue('font-family'));
+        const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(rule.style.getPropertyValue('src'))?.[1];
+        if (family && url) fontSources.set(family, new URL(url, base).href);
+      } else if (rule instanceof CSSGroupingRule) readRules(rule.cssRules, base);
+    }
+  };
+  for (const sheet of Array.from(document.styleSheets)) {
+    try {
+      readRules(sheet.cssRules, sheet.href ?? document.baseURI);
+    } catch {
+      // a cross-origin sheet cannot be read; its fonts count as undeclared
+    }
+  }
+
+  const texts: TextSample[] = [];
+  const sample = (element: Element, text: string) => {
+    const family = unquote(getComputedStyle(element).fontFamily.split(',')[0] ?? '');
+    texts.push({ family, fontUrl: fontSources.get(family) ?? null, text, where: describe(element) });
+  };
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const parent = node.parentElement;
+    if (!parent || !text.trim() || parent.closest('script, style, noscript, title')) continue;
+    if (!parent.checkVisibility({ visibilityProperty: true, opacityProperty: true })) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const box = range.getBoundingClientRect();
+    if (box.width > 0 && box.height > 0) sample(parent, text);
+  }
+  for (const field of Array.from(document.querySelectorAll('input, textarea'))) {
+    const input = field as HTMLInputElement | HTMLTextAreaElement;
+    const text = `${input.value}${input.placeholder}`;
+    if (text.trim() && input.type !== 'password' && shown(input)) sample(input, text);
+  }
+  return { problems, texts };
+}
+
+const coverageByUrl = new Map<string, Promise<Coverage | null>>();
+
+async function fontCoverage(page: Page, url: string): Promise<Coverage | null> {
+  let coverage = coverageByUrl.get(url);
+  if (!coverage) {
+    coverage = (async () => {
+      const bytes = url.startsWith('data:')
+        ? new Uint8Array(await (await fetch(url)).arrayBuffer())
+        : new Uint8Array(await (await page.request.get(url)).body());
+      return readCoverage(bytes);
+    })();
+    coverageByUrl.set(url, coverage);
+  }
+  return coverage;
+}
+
+const isPrivateUse = (codePoint: number) => (codePoint >= 0xe000 && codePoint <= 0xf8ff) || codePoint >= 0xf0000;
+const isLayoutOnly = (codePoint: number) =>
+  codePoint <= 0x20 || codePoint === 0xa0 || (codePoint >= 0x200b && codePoint <= 0x200f) || codePoint === 0xfeff;
+
+async function fontProblems(page: Page, texts: TextSample[], appFont: string): Promise<Problem[]> {
+  const problems: Problem[] = [];
+  for (const sample of texts) {
+    const codePoints = Array.from(sample.text, (char) => char.codePointAt(0) ?? 0).filter(
+      (codePoint) => !isLayoutOnly(codePoint),
+    );
+    const iconsOnly = codePoints.every(isPrivateUse);
+    const quoted = `"${sample.text.trim().slice(0, 40)}"`;
+    if (!sample.fontUrl || (!sample.family.startsWith(appFont) && !iconsOnly)) {
+      problems.push({
+        kind: 'font',
+        line: `${quoted} in ${sample.family || 'no font'}, not ${appFont}: ${sample.where}`,
+      });
+      continue;
+    }
+    const coverage = await fontCoverage(page, sample.fontUrl);
+    if (!coverage) continue;
+    const missing = [...new Set(codePoints.filter((codePoint) => !covers(coverage, codePoint)))];
+    if (missing.length) {
+      const names = missing.map((codePoint) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`);
+      problems.push({ kind: 'glyph', line: `${quoted}: ${sample.family} has no glyph for ${names.join(', ')}` });
+    }
+  }
+  return problems;
+}
+
+let axeSource: string | null = null;
+
+interface AxeViolation {
+  id: string;
+  impact: string | null;
+  help: string;
+  nodes: { target: string[]; html: string }[];
+}
+
+async function axeProblems(page: Page): Promise<Problem[]> {
+  axeSource ??= readFileSync(join(require.resolve('axe-core'), '..', 'axe.min.js'), 'utf8');
+  const loaded = await page.evaluate(() => 'axe' in window);
+  if (!loaded) await page.evaluate(`${axeSource};true`);
+  const violations = await page.evaluate(async (tags) => {
+    const axe = (window as unknown as { axe: { run: (context: Document, options: object) => Promise<unknown> } }).axe;
+    const results = (await axe.run(document, {
+      runOnly: { type: 'tag', values: tags },
+      resultTypes: ['violations'],
+      iframes: false,
+    })) as { violations: AxeViolation[] };
+    return results.violations.map(({ id, impact, help, nodes }) => ({
+      id,
+      impact,
+      help,
+      nodes: nodes.map(({ target, html }) => ({ target: target.map(String), html: html.slice(0, 160) })),
+    }));
+  }, AXE_TAGS);
+  return violations
+    .filter((violation) => AXE_IMPACTS.has(violation.impact ?? ''))
+    .flatMap((violation) =>
+      violation.nodes.map((node) => ({
+        kind: 'axe' as const,
+        line: `axe ${violation.id} (${violation.impact}): ${violation.help}: ${node.html}`,
+      })),
+    );
+}
+
+function withoutExempt(problems: Problem[], exempt: readonly ScreenCheckExemption[]): Problem[] {
+  return problems.filter(
+    (problem) =>
+      !exempt.some((rule) => rule.kind === problem.kind && (!rule.match || problem.line.includes(rule.match))),
+  );
+}
+
+async function layoutAndFontProblems(page: Page, appFont: string): Promise<Problem[]> {
+  const scan = await page.evaluate(scanLayout);
+  return [...scan.problems, ...(await fontProblems(page, scan.texts, appFont))];
+}
+
+/**
+ * Checks the screen now showing (see the file's comment) and throws one error listing every problem
+ * that is not exempt. Pictures get `settleMs` to load before they count as a problem.
+ */
+export async function checkScreen(page: Page, options: ScreenCheckOptions = {}): Promise<void> {
+  const { exempt = [], appFont = APP_FONT, settleMs = 5_000 } = options;
+  const deadline = Date.now() + settleMs;
+  let problems = withoutExempt(await layoutAndFontProblems(page, appFont), exempt);
+  // Pictures load and screens slide in after a screen counts as settled; fonts and labels do not change by waiting.
+  const transient = (found: Problem[]) =>
+    found.some((problem) => problem.kind === 'picture' || problem.kind === 'width');
+  while (transient(problems) && Date.now() < deadline) {
+    await page.waitForTimeout(250);
+    problems = withoutExempt(await layoutAndFontProblems(page, appFont), exempt);
+  }
+  problems.push(...withoutExempt(await axeProblems(page), exempt));
+  if (options.screenshot) await saveScreenshot(page, options.screenshot);
+  const report = process.env.SCREEN_CHECK_REPORT;
+  if (problems.length && report) {
+    appendFileSync(
+      report,
+      `${JSON.stringify({ journey: test.info().titlePath.join(' > '), url: page.url(), problems })}\n`,
+    );
+    return;
+  }
+  if (problems.length) {
+    const unique = [...new Set(problems.map((problem) => `- ${problem.kind}: ${problem.line}`))];
+    throw new Error(`the screen check found ${unique.length} problem(s) at ${page.url()}:\n${unique.join('\n')}`);
+  }
+}
+
+async function saveScreenshot(page: Page, name: string): Promise<void> {
+  const folder = join(test.info().project.outputDir, 'screens');
+  await page.screenshot({ path: join(folder, `${name}.png`) });
+}
