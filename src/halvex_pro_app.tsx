@@ -1,6 +1,6 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 import { GestureRoot } from '@/global/platform/gesture_root';
@@ -8,8 +8,11 @@ import { MD3LightTheme, PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/app/routes/app_pages';
+import { ErrorBoundary } from '@/global/framework/error_boundary';
 import { Navigation, navigationRef, type StackParams } from '@/global/framework/navigation';
+import { Overlay } from '@/global/framework/overlay';
 import { OverlayHost } from '@/global/framework/overlay_host';
+import type { RouteName } from '@/global/framework/routes';
 import { makeScreen } from '@/global/framework/screen';
 import { subscribeBackKey } from '@/global/platform/back_key';
 
@@ -35,9 +38,23 @@ export interface HalvexAppProps {
   onFirstFrame?: () => void;
 }
 
-/** The root application: title, light theme, the route table and the overlay host. */
+interface StackStart {
+  route: RouteName;
+  /** Bumped by a recovery, so that the stack is built anew on `route`. */
+  generation: number;
+}
+
+/**
+ * The root application: title, light theme, the route table and the overlay host. A render error no
+ * screen caught shows the recovery screen, which starts the stack again on the dashboard or login.
+ */
 export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
   const screens = useMemo(() => AppPages.routes.map((entry) => ({ entry, component: makeScreen(entry) })), []);
+  const [start, setStart] = useState<StackStart>({ route: HalvexAppSettings.initialRoute, generation: 0 });
+  const restart = useCallback((route: RouteName) => {
+    Overlay.clear();
+    setStart((previous) => ({ route, generation: previous.generation + 1 }));
+  }, []);
 
   useEffect(applyDocumentSettings, []);
 
@@ -55,33 +72,35 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
       <SafeAreaProvider>
         <PaperProvider theme={MD3LightTheme}>
           <StatusBar barStyle="light-content" backgroundColor={HalvexAppSettings.statusBarColor} />
-          <View style={styles.root}>
-            <NavigationContainer
-              ref={navigationRef}
-              theme={DefaultTheme}
-              documentTitle={{ formatter: () => HalvexAppSettings.title }}
-              onStateChange={() => Navigation.stackChanged()}
-            >
-              <Stack.Navigator
-                initialRouteName={HalvexAppSettings.initialRoute}
-                screenOptions={{ headerShown: false, navigationBarColor: HalvexAppSettings.navigationBarColor }}
+          <ErrorBoundary scope="root" onRecover={restart}>
+            <View key={start.generation} style={styles.root}>
+              <NavigationContainer
+                ref={navigationRef}
+                theme={DefaultTheme}
+                documentTitle={{ formatter: () => HalvexAppSettings.title }}
+                onStateChange={() => Navigation.stackChanged()}
               >
-                {screens.map(({ entry, component }) => (
-                  <Stack.Screen
-                    key={entry.name}
-                    name={entry.name}
-                    component={component}
-                    options={
-                      entry.transition === 'slide'
-                        ? { animation: 'slide_from_right', animationDuration: 300 }
-                        : { animation: 'default' }
-                    }
-                  />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-            <OverlayHost />
-          </View>
+                <Stack.Navigator
+                  initialRouteName={start.route}
+                  screenOptions={{ headerShown: false, navigationBarColor: HalvexAppSettings.navigationBarColor }}
+                >
+                  {screens.map(({ entry, component }) => (
+                    <Stack.Screen
+                      key={entry.name}
+                      name={entry.name}
+                      component={component}
+                      options={
+                        entry.transition === 'slide'
+                          ? { animation: 'slide_from_right', animationDuration: 300 }
+                          : { animation: 'default' }
+                      }
+                    />
+                  ))}
+                </Stack.Navigator>
+              </NavigationContainer>
+              <OverlayHost />
+            </View>
+          </ErrorBoundary>
         </PaperProvider>
       </SafeAreaProvider>
     </GestureRoot>

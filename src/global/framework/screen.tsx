@@ -2,6 +2,7 @@ import React, { useEffect, useState, type ComponentType } from 'react';
 
 import type { Binding } from './binding';
 import type { Controller, ControllerType } from './controller';
+import { ErrorBoundary } from './error_boundary';
 import { Navigation } from './navigation';
 import { Registry, type OwnerKey } from './registry';
 import type { RouteName } from './routes';
@@ -27,8 +28,9 @@ export class ControllerBinding<T extends Controller> implements Binding {
 }
 
 /**
- * Wraps a route's view: runs the binding before the first build, and on removal from the stack
- * disposes every controller the route owns and settles any go-and-wait on it.
+ * Wraps a route's view: runs the binding before the first build, turns a render error of the view
+ * into the recovery screen, and on removal from the stack disposes every controller the route owns
+ * and settles any go-and-wait on it.
  */
 export function makeScreen(entry: RouteEntry): (props: { route: { key: string } }) => React.JSX.Element {
   const View = entry.view;
@@ -48,7 +50,9 @@ export function makeScreen(entry: RouteEntry): (props: { route: { key: string } 
     );
     return (
       <RouteOwnerContext.Provider value={key}>
-        <View />
+        <ErrorBoundary scope={entry.name} onRecover={(route) => Navigation.offAll(route)}>
+          <View />
+        </ErrorBoundary>
       </RouteOwnerContext.Provider>
     );
   }

@@ -15,6 +15,19 @@ describe('date formatting in UTC', () => {
     expect(Utils.getConvertedSortDateTime(seconds)).toBe(short);
     expect(console.log).toHaveBeenCalledWith(long.slice(1, -1));
   });
+
+  // A server time no date can hold must not throw during a render: it shows as empty text.
+  it.each([1e15, -1e13, 1e13, 8.64e12 + 1, Number.NaN, Number.POSITIVE_INFINITY, Number.NEGATIVE_INFINITY])(
+    'bad time %p formats as empty text',
+    (seconds) => {
+      expect(Utils.getConvertedDateTime(seconds)).toBe('');
+      expect(Utils.getConvertedSortDateTime(seconds)).toBe('');
+    },
+  );
+
+  it('the last second a date holds still formats', () => {
+    expect(Utils.getConvertedSortDateTime(8.64e12)).toBe('13-09-275760 12:00 AM');
+  });
 });
 
 describe('snackbars', () => {

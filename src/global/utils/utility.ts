@@ -8,8 +8,18 @@ import { Logger } from './logger';
 const ERROR_SUPPRESSED = new Set(['', '{}', 'null']);
 const SUCCESS_SUPPRESSED = new Set(['', '{}']);
 
+/** The largest distance from 1970 a JavaScript date can hold, in milliseconds. */
+const MAX_DATE_MS = 8.64e15;
+
+/** A server time that no date can hold (non-finite, out of range) formats as empty text. */
 function formatUtcSeconds(seconds: number, pattern: string): string {
-  return format(new UTCDate(seconds * 1000), pattern);
+  const milliseconds = seconds * 1000;
+  if (!Number.isFinite(milliseconds) || Math.abs(milliseconds) > MAX_DATE_MS) return '';
+  try {
+    return format(new UTCDate(milliseconds), pattern);
+  } catch {
+    return '';
+  }
 }
 
 /** Snackbars and date formatting shared by every screen. */
@@ -24,14 +34,14 @@ export class Utils {
     if (!SUCCESS_SUPPRESSED.has(text)) Overlay.showSnackbar(text, 'success');
   }
 
-  /** "(dd-MMMM-yyyy hh:mm a)" in UTC, from whole seconds since 1970. */
+  /** "(dd-MMMM-yyyy hh:mm a)" in UTC, from whole seconds since 1970; "" for a time no date holds. */
   static getConvertedDateTime(seconds: number): string {
     const text = formatUtcSeconds(seconds, 'dd-MMMM-yyyy hh:mm a');
     console.log(text);
-    return `(${text})`;
+    return text === '' ? '' : `(${text})`;
   }
 
-  /** "dd-MM-yyyy hh:mm a" in UTC, from whole seconds since 1970. */
+  /** "dd-MM-yyyy hh:mm a" in UTC, from whole seconds since 1970; "" for a time no date holds. */
   static getConvertedSortDateTime(seconds: number): string {
     const text = formatUtcSeconds(seconds, 'dd-MM-yyyy hh:mm a');
     console.log(text);

@@ -1,0 +1,88 @@
+import { Component, type ErrorInfo, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
+import { maskSecrets } from '@/global/network/mask';
+import { AppSession } from '@/global/utils/app_session';
+import { Logger } from '@/global/utils/logger';
+
+import type { RouteName } from './routes';
+
+export const RENDER_FAILED_MESSAGE = 'Something went wrong';
+
+/** Where a person goes from a broken screen: the dashboard when signed in, else the login. */
+export function recoveryRoute(): RouteName {
+  return AppSession.getLogin() === 'true' ? '/dashboardView' : '/login';
+}
+
+function recoveryLabel(route: RouteName): string {
+  return route === '/dashboardView' ? 'Back to dashboard' : 'Back to login';
+}
+
+function describe(error: unknown): string {
+  return error instanceof Error ? `${error.name}: ${error.message}` : String(error);
+}
+
+interface ErrorBoundaryProps {
+  children: ReactNode;
+  /** Leaves the broken screen for `route`; the stored session is kept as it is. */
+  onRecover: (route: RouteName) => void;
+  /** Names the boundary in the log line ("root", a route name). */
+  scope: string;
+}
+
+interface ErrorBoundaryState {
+  failed: boolean;
+}
+
+/**
+ * Turns an error thrown while rendering its children into a plain recovery screen, logs it (masked)
+ * and offers a way back; nothing stored is touched.
+ */
+export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
+  override state: ErrorBoundaryState = { failed: false };
+
+  static getDerivedStateFromError(): ErrorBoundaryState {
+    return { failed: true };
+  }
+
+  override componentDidCatch(error: unknown, info: ErrorInfo): void {
+    const where = info.componentStack?.trim().split('\n')[0] ?? '';
+    Logger.logPrint(maskSecrets(`render error in ${this.props.scope}: ${describe(error)} ${where}`));
+  }
+
+  private readonly recover = (): void => {
+    const route = recoveryRoute();
+    this.setState({ failed: false });
+    this.props.onRecover(route);
+  };
+
+  override render(): ReactNode {
+    if (!this.state.failed) return this.props.children;
+    const label = recoveryLabel(recoveryRoute());
+    return (
+      <View style={styles.page}>
+        <Text accessibilityRole="header" style={styles.title}>
+          {RENDER_FAILED_MESSAGE}
+        </Text>
+        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={this.recover} style={styles.button}>
+          <Text style={styles.buttonText}>{label}</Text>
+        </Pressable>
+      </View>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
+  title: { fontSize: 18, fontFamily: AppFonts.semiBold, color: AppColors.kcNearBlack, marginBottom: 20 },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    justifyContent: 'center',
+    backgroundColor: AppColors.kcDarkGrey,
+  },
+  buttonText: { color: AppColors.white, fontSize: 15, fontFamily: AppFonts.semiBold },
+});
