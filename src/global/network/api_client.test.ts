@@ -16,6 +16,7 @@ type Modules = {
   overlay: typeof import('../framework/overlay').Overlay;
   dialogue: typeof import('../helper/dialogue_helper').DialogueHelper;
   session: typeof import('../utils/app_session').AppSession;
+  sessionEnd: typeof import('./session_end').SessionEnd;
 };
 
 class ProbeModel extends declareModel('ProbeModel', {
@@ -41,6 +42,7 @@ beforeAll(async () => {
     overlay: require('../framework/overlay').Overlay,
     dialogue: require('../helper/dialogue_helper').DialogueHelper,
     session: require('../utils/app_session').AppSession,
+    sessionEnd: require('./session_end').SessionEnd,
   };
   /* eslint-enable @typescript-eslint/no-require-imports */
 });
@@ -106,14 +108,6 @@ describe('failure convention and the interceptor failure hook', () => {
   const html404 = { status: 404, body: '<!DOCTYPE html><html><body><h1>404 - Not Found</h1></body></html>' };
 
   it.each([
-    [
-      '400: the credentials message once',
-      { status: 400, body: { code: 400, message: 'Bad Request', success: false } },
-      'mapped',
-      ['The user name or password is incorrect.'],
-      '',
-    ],
-    ['401: nothing shown', { status: 401, body: { message: 'Authorization has been denied' } }, 'mapped', [], ''],
     ['403: nothing shown', { status: 403, body: '' }, 'described', [], ''],
     ['406: nothing shown', { status: 406, body: '' }, 'mapped', [], ''],
     ['500: nothing shown', { status: 500, body: { message: 'An error has occurred.' } }, 'mapped', [], ''],
@@ -173,14 +167,65 @@ describe('failure convention and the interceptor failure hook', () => {
     ]);
   });
 
-  it('401 leaves the user signed in', async () => {
-    await signIn();
+  // Only the sign-in's token call speaks of credentials; any other refusal shows what the body says.
+  it.each([
+    [
+      'an error body: its message',
+      { code: 400, message: 'pincode: not served', success: false },
+      'pincode: not served',
+    ],
+    ['an envelope: its "Message"', { StatusCode: 0, Message: 'Address refused', Data: null }, 'Address refused'],
+    ['an empty message', { code: 400, message: '', success: false }, 'something went wrong'],
+    ['an HTML body', '<html><body>Bad Request</body></html>', 'something went wrong'],
+    ['no body', '', 'something went wrong'],
+    ['a JSON list', [{ message: 'x' }], 'something went wrong'],
+  ] as const)('400 from another call, %s, shown once', async (_case, body, shown) => {
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 400, body: body as never });
+    const error = await asController(() => probe('mapped'));
+    expect((error as Error).message).toBe('');
+    expect(snackbars()).toEqual([shown]);
+  });
+
+  describe('401', () => {
+    it.each([
+      ['while signed in: the session ends, told once for calls that fail together', true, 401, 1],
+      ['during a sign-in (not yet signed in): nothing', false, 401, 0],
+      ['403 while signed in: nothing, still signed in', true, 403, 0],
+      ['406 while signed in: nothing, still signed in', true, 406, 0],
+    ])('%s', async (_case, signedIn, status, told) => {
+      const offAll = jest.spyOn(require('../framework/navigation').Navigation, 'offAll');
+      await signIn();
+      if (signedIn) m.session.setLogin();
+      sandbox.faults.add({
+        path: `/${PROBE_PATH}`,
+        status,
+        body: { Message: 'Authorization has been denied' },
+        times: 3,
+      });
+      await Promise.all([1, 2, 3].map(() => asController(() => probe('mapped'))));
+
+      const ended = told === 1;
+      expect(snackbars()).toEqual(ended ? ['Your session has expired, please sign in again'] : []);
+      expect(offAll.mock.calls).toEqual(ended ? [['/login']] : []);
+      expect(m.session.getLogin()).toBe(signedIn && !ended ? 'true' : '');
+      expect(m.session.getAccessToken() === '').toBe(ended);
+      if (ended) {
+        await probe('silent').catch(() => undefined);
+        expect(journalFor(`/${PROBE_PATH}`).map((e) => e.bearer)).toEqual(['valid', 'valid', 'valid', 'empty']);
+      }
+    });
+  });
+
+  it('after logout no request carries the old token', async () => {
+    const { token } = await signIn();
     m.session.setLogin();
-    sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 401, body: '' });
-    await asController(() => probe('mapped'));
-    expect(m.session.getLogin()).toBe('true');
-    expect(m.session.getAccessToken()).not.toBe('');
-    expect(logLines).toContain('fromLogs: AppStrings.youHaveBeenLoggedOut');
+    m.sessionEnd.logout();
+    expect([m.session.getAccessToken(), m.session.getLogin()]).toEqual(['', '']);
+    // A password reset for another associate id is the kind of call made next.
+    await probe('silent').catch(() => undefined);
+    const [after] = journalFor(`/${PROBE_PATH}`);
+    expect(after.headers.authorization).toBe('Bearer ');
+    expect(JSON.stringify(sandbox.journal.list())).not.toContain(tokenFingerprint(token).slice(7));
   });
 
   it('204 fails with the remembered message and no snackbar of the repository', async () => {

@@ -1,7 +1,7 @@
 import { ErrorModel } from './error_model';
 import { HttpFailureKind, type HttpFailure } from './http_failure';
 
-const SOMETHING_WENT_WRONG = 'something went wrong';
+export const SOMETHING_WENT_WRONG = 'something went wrong';
 export const NO_INTERNET_MESSAGE = 'Please check your internet connection';
 
 function isJsonObject(data: unknown): data is Record<string, unknown> {
@@ -17,6 +17,25 @@ function errorBodyMessage(data: unknown): string | null {
     // an error body with keys of the wrong type says nothing we can show
     return null;
   }
+}
+
+function nonEmptyText(value: unknown): string | null {
+  return typeof value === 'string' && value !== '' ? value : null;
+}
+
+/**
+ * What a refused request (400) tells the user: the body's own message ("message" of an error body,
+ * or "Message" of the response envelope), else "something went wrong".
+ */
+export function badRequestMessage(body: string): string {
+  let data: unknown;
+  try {
+    data = JSON.parse(body) as unknown;
+  } catch {
+    return SOMETHING_WENT_WRONG;
+  }
+  if (!isJsonObject(data)) return SOMETHING_WENT_WRONG;
+  return nonEmptyText(errorBodyMessage(data)) ?? nonEmptyText(data.Message) ?? SOMETHING_WENT_WRONG;
 }
 
 /** The user message for a failure, by kind; `data` is the decoded error body when there is one. */

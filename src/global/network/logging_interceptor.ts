@@ -4,10 +4,14 @@ import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
 
-import { NO_INTERNET_MESSAGE } from './api_error_msg';
-import { HttpFailureKind, toHttpFailure, type HttpFailure } from './http_failure';
+import { API_BASE_URL } from '@/global/constant/app_constants';
+
+import { badRequestMessage, NO_INTERNET_MESSAGE } from './api_error_msg';
+import { InlinePath } from './end_point';
+import { HttpFailureKind, toHttpFailure, type FailedRequest, type HttpFailure } from './http_failure';
 import { isSecretName, logHead, MASK, maskSecrets } from './mask';
 import { Network } from './network';
+import { SessionEnd } from './session_end';
 
 /** A text field of a multipart body, kept on the request for the log line. */
 export interface LoggedField {
@@ -50,6 +54,16 @@ function finalUrl(response: AxiosResponse): string {
   return request?.res?.responseUrl || request?.responseURL || response.config.url || '';
 }
 
+/** Only the sign-in's token call answers 400 for wrong credentials. */
+function isTokenCall(request: FailedRequest): boolean {
+  return request.url.split('?')[0] === API_BASE_URL + InlinePath.token;
+}
+
+/** The snackbar text of a 400: the credentials message for the sign-in, else the body's own. */
+function refusedMessage(failure: HttpFailure): string {
+  return isTokenCall(failure.request) ? INCORRECT_CREDENTIALS_MESSAGE : badRequestMessage(failure.response?.body ?? '');
+}
+
 function consume(failure: HttpFailure): Promise<never> {
   failure.consumed = true;
   return Promise.reject(failure);
@@ -88,9 +102,12 @@ export class LoggingInterceptor {
     if (!failure.response) return consume(failure);
     switch (failure.response.status) {
       case 400:
-        Utils.errorSnackBar(INCORRECT_CREDENTIALS_MESSAGE);
+        Utils.errorSnackBar(refusedMessage(failure));
         return consume(failure);
       case 401:
+        log('AppStrings.youHaveBeenLoggedOut');
+        SessionEnd.expired();
+        return consume(failure);
       case 403:
       case 406:
         log('AppStrings.youHaveBeenLoggedOut');

@@ -10,4 +10,9 @@ export class Config {
   static readonly myOutOfStockCartData = new Observable<OutOfStockModel>(new OutOfStockModel());
   static readonly selectedOrderList = new ObservableList<MyOrderList>();
   static readonly iboData = new Observable<IboData>(new IboData());
+
+  /** The next IBO must not see this one's details before its own arrive. */
+  static forgetSignedInUser(): void {
+    Config.iboData.value = new IboData();
+  }
 }

@@ -103,20 +103,27 @@ describe('sign-in', () => {
   it.each([
     ['an empty message shows nothing', '', []],
     ['a message is shown as an error', 'Your account has expired', ['error: Your account has expired']],
-  ])('a refused account check keeps the token but not "isLogin": %s', async (_case, message, shown) => {
+  ])('a refused account check drops the token from the session and the client: %s', async (_case, message, shown) => {
     await setAccountCheck(0, message);
     const offAll = jest.spyOn(h.Navigation, 'offAll');
     const demo = h.sandbox.ctx.settings.demo;
-    await filledForm(demo.associateId, demo.password).getToken();
+    const controller = filledForm(demo.associateId, demo.password);
+    await controller.getToken();
 
     expect(h.snackbars).toEqual(shown);
     expect(h.Overlay.entries).toHaveLength(0);
-    expect(storedSession()).toMatchObject({
-      accessToken: expect.stringMatching(/.+/),
-      userId: demo.iboKeyId,
-      isLogin: '',
-    });
+    expect(storedSession()).toMatchObject({ accessToken: '', userId: demo.iboKeyId, isLogin: '' });
     expect(offAll).not.toHaveBeenCalled();
+    // The next request carries no token.
+    await controller.checkAccountExpire(demo.iboKeyId);
+    expect(h.requests(ACCOUNT_CHECK).map((entry) => entry.bearer)).toEqual(['valid', 'empty']);
+  });
+
+  it('a failed account check drops the token too', async () => {
+    h.sandbox.faults.add({ path: ACCOUNT_CHECK, status: 404, body: '<html></html>' });
+    const demo = h.sandbox.ctx.settings.demo;
+    await filledForm(demo.associateId, demo.password).getToken();
+    expect(storedSession()).toMatchObject({ accessToken: '', isLogin: '' });
   });
 });
 

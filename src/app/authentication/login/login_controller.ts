@@ -10,6 +10,7 @@ import { handleApiFailure } from '@/global/network/api_failure';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { maskValue } from '@/global/network/mask';
 import { Network } from '@/global/network/network';
+import { SessionEnd } from '@/global/network/session_end';
 import { AppSession } from '@/global/utils/app_session';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
@@ -63,7 +64,10 @@ export class LoginController extends Controller {
     DialogueHelper.showLoading();
     return HalvexDirectAppRepository.checkAccountExpire(iboKeyId)
       .then((model) => this.onAccountChecked(model))
-      .catch(handleApiFailure);
+      .catch((error: unknown) => {
+        SessionEnd.refuseSignIn();
+        handleApiFailure(error);
+      });
   }
 
   openForgotPassword(): void {
@@ -103,6 +107,7 @@ export class LoginController extends Controller {
       AppSession.setLogin();
       Navigation.offAll('/dashboardView');
     } else {
+      SessionEnd.refuseSignIn();
       Utils.errorSnackBar(model.message ?? '');
     }
   }

@@ -1,12 +1,9 @@
 import { applicationId } from '@/app/modules/dashboard/app_version';
-import { IboData } from '@/app/modules/dashboard/model/ibo_detail_model';
 import { STORE_PAGE_URL } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
-import { Navigation } from '@/global/framework/navigation';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { SessionEnd } from '@/global/network/session_end';
 import { openUrl, shareText } from '@/global/platform/launcher';
-import { AppSession } from '@/global/utils/app_session';
-import { Config } from '@/global/utils/config';
 
 export class SettingController extends Controller {
   /** The share sheet client used by "Share the App". */
@@ -35,13 +32,8 @@ export class SettingController extends Controller {
     );
   }
 
-  /**
-   * Erases the session and leaves only the login screen, so back cannot return to the workspace. The
-   * IBO's details go too: the next IBO's side menu must not show them before its own arrive.
-   */
+  /** Ends the session and leaves only the login screen, so back cannot return to the workspace. */
   logout(): void {
-    AppSession.clearStorage();
-    Config.iboData.value = new IboData();
-    Navigation.offAll('/login');
+    SessionEnd.logout();
   }
 }

@@ -1,0 +1,39 @@
+import { Navigation } from '@/global/framework/navigation';
+import { AppSession } from '@/global/utils/app_session';
+import { Config } from '@/global/utils/config';
+import { Utils } from '@/global/utils/utility';
+
+import { RepositoryCore } from './repository_core';
+
+export const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please sign in again';
+
+/**
+ * The end of a signed-in session: by logout, or when the server no longer accepts its token. Either
+ * way nothing of the IBO is left behind: the stored session, the IBO's details, and the token in the
+ * HTTP client (no request after this carries it).
+ */
+export class SessionEnd {
+  /** Erases the session, rebuilds the client without a token and leaves only the login. */
+  static logout(): void {
+    AppSession.clearStorage();
+    Config.forgetSignedInUser();
+    RepositoryCore.init();
+    Navigation.offAll('/login');
+  }
+
+  /**
+   * A 401 while signed in: ends the session once and tells the IBO why. Calls that fail together
+   * after the first one find nobody signed in and end silently.
+   */
+  static expired(): void {
+    if (AppSession.getLogin() !== 'true') return;
+    SessionEnd.logout();
+    Utils.errorSnackBar(SESSION_EXPIRED_MESSAGE);
+  }
+
+  /** A sign-in the account check refused: its token leaves the session and the client. */
+  static refuseSignIn(): void {
+    AppSession.setAccessToken(null);
+    RepositoryCore.init();
+  }
+}
