@@ -165,3 +165,29 @@ document.querySelector('input').addEventListener('change', function (event) {
   expect(consoleLines.filter((line) => line.startsWith('fromLogs: Image: '))).toHaveLength(1);
   expect(consoleLines.filter((line) => line.startsWith('pageerror'))).toEqual([]);
 });
+
+test('a session the server ended leads back to the login once, and signing in again works', async ({
+  page,
+  sandbox,
+  demo,
+  consoleLines,
+}) => {
+  const expired = 'Your session has expired, please sign in again';
+  await signIn(page);
+  await sandbox.admin('session/expire', { associateId: demo.associateId });
+  // A restart opens the dashboard, whose entry starts several calls at once: every one is refused.
+  await page.reload();
+
+  await expect(page.getByText(expired)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByLabel('Associate / IBO Login')).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.journal()).filter((entry) => entry.status === 401).length)
+    .toBeGreaterThan(1);
+  expect(errorCount(consoleLines, expired)).toBe(1);
+  await page.keyboard.press('Escape');
+  await expect(page.getByLabel('Associate / IBO Login')).toBeVisible();
+
+  await sandbox.clearJournal();
+  await signIn(page);
+  expect((await sandbox.journal()).filter((entry) => entry.bearer === 'expired')).toEqual([]);
+});

@@ -57,6 +57,8 @@ test('"Dashboard" and the back key close the menu, leaving the dashboard as it w
 
 test('logout asks first: "Cancel" keeps the session, "Ok" lands on the login screen with no way back', async ({
   page,
+  sandbox,
+  demo,
 }) => {
   await signIn(page);
   await page.getByRole('button', { name: 'Settings' }).click();
@@ -71,9 +73,18 @@ test('logout asks first: "Cancel" keeps the session, "Ok" lands on the login scr
 
   await page.getByRole('button', { name: 'Settings' }).click();
   await page.getByRole('button', { name: 'Logout' }).click();
+  await sandbox.clearJournal();
   await page.getByRole('button', { name: 'Ok' }).click();
   const loginField = page.getByLabel('Associate / IBO Login');
   await expect(loginField).toBeVisible();
+  // No request after logout carries the old token (a wrong password sends one).
+  await loginField.fill(demo.associateId);
+  await page.getByLabel('Enter Your Password').fill('not-the-password');
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page.getByText('The user name or password is incorrect.')).toBeVisible();
+  const after = await sandbox.journal();
+  expect(after.length).toBeGreaterThan(0);
+  expect(after.filter((entry) => entry.bearer !== 'empty')).toEqual([]);
   await page.keyboard.press('Escape');
   await expect(loginField).toBeVisible();
   await expect(page.getByRole('heading', { name: /^Hi,/ })).toHaveCount(0);

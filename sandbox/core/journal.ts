@@ -13,8 +13,11 @@ export interface JournalEntry {
   path: string;
   /** Request headers in lower case; "authorization" shows the token's fingerprint only. */
   headers: Record<string, string>;
-  /** How the bearer token stood: absent header, "Bearer " with nothing, a valid or an unknown token. */
-  bearer: 'absent' | 'empty' | 'valid' | 'unknown';
+  /**
+   * How the bearer token stood: absent header, "Bearer " with nothing, a valid token, one whose
+   * session was ended (answered 401), or one this server never issued.
+   */
+  bearer: 'absent' | 'empty' | 'valid' | 'expired' | 'unknown';
   /** The associate id of the token's account, when valid. */
   ibo: string | null;
   /** The body as text (form) or a summary of its parts (multipart), secrets masked. */

@@ -38,6 +38,8 @@ import type {
 export const MAX_CATALOGUE_SIZE = 20_000;
 export const DEFAULT_CATALOGUE_SIZE = 120;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
+/** What the company's server answers for a token whose session has ended. */
+const SESSION_ENDED = { Message: 'Authorization has been denied for this request.' };
 
 export interface SandboxOptions {
   /** 0 (default) picks a free port. */
@@ -169,6 +171,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const resetHooks: (() => void)[] = [];
   const perIboStores: Map<string, unknown>[] = [];
   const tokens = new Map<string, string>();
+  const expiredTokens = new Set<string>();
   let origin = '';
 
   const accounts = (): Account[] => [settings.demo, ...settings.others];
@@ -179,6 +182,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     if (header === undefined) return { state: 'absent' };
     const match = /^Bearer ?(.*)$/.exec(header);
     if (!match || match[1] === '') return { state: match ? 'empty' : 'unknown' };
+    if (expiredTokens.has(match[1])) return { state: 'expired' };
     const id = tokens.get(match[1]);
     const found = id === undefined ? undefined : account(id);
     return found ? { state: 'valid', account: found } : { state: 'unknown' };
@@ -196,6 +200,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       if (bearer.state === 'empty')
         return 'bearer token: missing (the Authorization header is "Bearer " with no token)';
       if (bearer.state === 'unknown') return 'bearer token: not a token this server issued';
+      if (bearer.state === 'expired') return 'bearer token: its session has ended';
     }
     return requestFault(spec, req.url, bodyOf(req));
   }
@@ -211,6 +216,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       method,
       url: path,
       handler: async (req, reply) => {
+        if (spec.bearer && bearerOf(req).state === 'expired') return reply.code(401).send(SESSION_ENDED);
         const fault = contract(req, spec);
         if (fault) return contractAnswer(reply, req.journalEntry, fault);
         const body = bodyOf(req);
@@ -258,6 +264,16 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
       const token = randomBytes(24).toString('base64url');
       tokens.set(token, owner.iboKeyId);
       return token;
+    },
+    expireTokens(owner) {
+      let count = 0;
+      for (const [token, id] of tokens) {
+        if (id !== owner.iboKeyId) continue;
+        tokens.delete(token);
+        expiredTokens.add(token);
+        count += 1;
+      }
+      return count;
     },
     perIbo<T>(name: string, create: (ibo: Account) => T) {
       const store = new Map<string, T>();

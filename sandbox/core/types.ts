@@ -126,6 +126,8 @@ export interface SandboxContext {
   account(id: string): Account | undefined;
   /** Issues a new bearer token for an account. */
   issueToken(account: Account): string;
+  /** Ends every session of an account: its tokens are answered 401 from now on. Returns how many. */
+  expireTokens(account: Account): number;
   /** Per-IBO state: the accessor creates the IBO's value at first use and forgets all on reset. */
   perIbo<T>(name: string, create: (ibo: Account) => T): (ibo: Account) => T;
   /** Runs at every reset (and not at start: build initial state lazily or in `register`). */

@@ -2,6 +2,8 @@
  * Sign-in: the token endpoint and the account check.
  * Admin: POST /__sandbox/session/account-check {"statusCode": 0, "message": "..."} sets the account
  * check's answer for every IBO until reset (default StatusCode 1); GET shows it.
+ * POST /__sandbox/session/expire {"associateId": "..."} (default the demo IBO) ends that IBO's
+ * sessions: its tokens are answered 401 from then on, as after the server's token lifetime.
  */
 import { adminBody } from '../core/contract';
 import type { Account, SandboxContext } from '../core/types';
@@ -57,6 +59,13 @@ export function register(ctx: SandboxContext): void {
       return { StatusCode: 0, Message: 'Invalid IBO', Data: 0 };
     }
     return { StatusCode: accountCheck.statusCode, Message: accountCheck.message, Data: accountCheck.statusCode };
+  });
+
+  ctx.admin('POST', '/session/expire', (req, reply) => {
+    const id = adminBody(req).associateId;
+    const owner = id === undefined ? ctx.settings.demo : ctx.account(String(id));
+    if (!owner) return reply.code(400).send({ ok: false, message: `no account ${String(id)}` });
+    return { ok: true, expired: ctx.expireTokens(owner) };
   });
 
   ctx.admin('GET', '/session/account-check', () => accountCheck);
