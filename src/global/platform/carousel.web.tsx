@@ -3,6 +3,9 @@
  * react-native-reanimated-carousel (data, renderItem, size, loop, autoplay and its interval, timing
  * animation, first index), drawn with React Native's Animated. The library and the animation engine
  * it needs would double the web bundle for three banner strips.
+ *
+ * Only the showing page and its neighbours are mounted, each placed at its own offset on the strip,
+ * so that a strip of 50,000 banners costs what a strip of three does.
  */
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
 import {
@@ -33,6 +36,17 @@ export interface CarouselProps<T> {
 const DEFAULT_DURATION_MS = 500;
 /** A drag of this share of the width turns the page. */
 const SWIPE_SHARE = 0.2;
+/** Pages mounted on each side of the showing one. */
+const CAROUSEL_NEIGHBOURS = 1;
+
+/** The strip positions to mount around `index`: the showing page and its neighbours. */
+function windowPositions(index: number, pageCount: number): number[] {
+  const first = Math.max(index - CAROUSEL_NEIGHBOURS, 0);
+  const last = Math.min(index + CAROUSEL_NEIGHBOURS, pageCount - 1);
+  const positions: number[] = [];
+  for (let position = first; position <= last; position++) positions.push(position);
+  return positions;
+}
 
 function initialWidth(style: StyleProp<ViewStyle>, itemSize: number | undefined): number {
   const width = StyleSheet.flatten(style)?.width;
@@ -59,7 +73,7 @@ export function Carousel<T>({
   const dragging = useRef(false);
   const duration = animation?.duration ?? DEFAULT_DURATION_MS;
   // With a loop, a copy of the first item follows the last so that the strip keeps moving forward.
-  const pages = useMemo(() => (loop && count > 1 ? [...data, data[0]] : data), [data, loop, count]);
+  const pageCount = loop && count > 1 ? count + 1 : count;
 
   const goTo = useCallback(
     (target: number) => {
@@ -124,10 +138,10 @@ export function Carousel<T>({
 
   return (
     <View testID={testID} style={[styles.frame, style]} onLayout={onLayout} {...pan.panHandlers}>
-      <Animated.View style={[styles.strip, { width: width * pages.length, transform: [{ translateX: offset }] }]}>
-        {pages.map((item, position) => (
-          <View key={position} style={{ width, height: '100%' }}>
-            {renderItem({ item, index: position % Math.max(count, 1) })}
+      <Animated.View style={[styles.strip, { width: width * pageCount, transform: [{ translateX: offset }] }]}>
+        {windowPositions(index, pageCount).map((position) => (
+          <View key={position} style={[styles.page, { width, left: position * width }]}>
+            {renderItem({ item: data[position % count], index: position % count })}
           </View>
         ))}
       </Animated.View>
@@ -137,5 +151,6 @@ export function Carousel<T>({
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  strip: { flexDirection: 'row', height: '100%' },
+  strip: { height: '100%' },
+  page: { position: 'absolute', top: 0, height: '100%' },
 });
