@@ -330,6 +330,37 @@ describe('URLs are sent as written', () => {
 });
 
 describe('masking in the logs', () => {
+  afterEach(() => {
+    require('../utils/logger').Logger.logsBodies = true;
+  });
+
+  it('shows neither the OTP answer\'s "Code" nor the OTP typed back', async () => {
+    const { demo } = sandbox.ctx.settings;
+    const answer = await m.repository.getPasswordOTP(demo.associateId);
+    const code = answer.data?.code ?? '';
+    const outbox = (await (await fetch(`${sandbox.origin}/__sandbox/password/outbox`)).json()) as { otp?: string }[];
+    const otp = outbox.map((message) => message.otp ?? '').join('');
+    expect([code.length, otp.length]).toEqual([16, 6]);
+    await m.repository.resetPassword(code, otp, 'New@2468', answer.data?.mobile ?? '', demo.associateId);
+    const text = logLines.join('\n');
+    expect(text).toContain('RESPONSE::: ');
+    expect(text).not.toContain(code);
+    expect(text).not.toContain(otp);
+    // The sandbox's journal masks the OTP too.
+    expect(JSON.stringify(sandbox.journal.list())).not.toContain(otp);
+  });
+
+  it('in a release build shows no answer or request bodies', async () => {
+    require('../utils/logger').Logger.logsBodies = false;
+    const { demo } = sandbox.ctx.settings;
+    await signIn();
+    await m.repository.getPassword(demo.associateId);
+    const text = logLines.join('\n');
+    expect(text).toMatch(/RESPONSE::: \(\d+ characters\)/);
+    expect(text).not.toContain(demo.email);
+    expect(text).not.toContain(demo.mobile);
+  });
+
   it('shows no token, password or "access_token" value across a sign-in and a failed call', async () => {
     const { demo } = sandbox.ctx.settings;
     const { token, iboKeyId } = await signIn();

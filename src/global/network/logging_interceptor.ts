@@ -75,14 +75,15 @@ export class LoggingInterceptor {
     log(
       `headers======>: ${headersText(config)} ---------> ${(config.method ?? '').toUpperCase()} ======= ${config.url ?? ''}`,
     );
-    if (config.multipartFields) log(`FormData :  ${fieldsText(config.multipartFields)}`);
+    if (config.multipartFields && Logger.logsBodies) log(`FormData :  ${fieldsText(config.multipartFields)}`);
     log('<-- END HTTP');
     return config;
   }
 
   static onResponse(response: AxiosResponse): AxiosResponse {
-    const body = typeof response.data === 'string' ? response.data : JSON.stringify(response.data);
-    log(`--> ${response.status} ${finalUrl(response)} RESPONSE::: ${logHead(body)}`);
+    const body = typeof response.data === 'string' ? response.data : (JSON.stringify(response.data) ?? '');
+    const shown = Logger.logsBodies ? logHead(body) : `(${body.length} characters)`;
+    log(`--> ${response.status} ${finalUrl(response)} RESPONSE::: ${shown}`);
     return response;
   }
 

@@ -1,4 +1,4 @@
-import { isSecretName, logHead, maskSecrets } from './mask';
+import { isSecretName, logHead, maskPaymentReply, maskSecrets } from './mask';
 
 describe('maskSecrets', () => {
   it.each([
@@ -30,6 +30,19 @@ describe('maskSecrets', () => {
       ['ezk_77'],
       ['"OrderId":"HXO1"', '"GatewayPaymentType":"test"'],
     ],
+    [
+      'the reset "Code" of the OTP answer, not other codes',
+      '{"StatusCode":1,"Data":{"Id":"52017","Code":"9f3a0c11d2e4b5a6","PinCode":"560001"}}',
+      ['9f3a0c11d2e4b5a6'],
+      ['"StatusCode":1', '"PinCode":"560001"'],
+    ],
+    [
+      'the OTP and the Code of the reset form',
+      'PhoneNumber=9876543210&OTP=482913&UserName=100234&Code=9f3a0c11&Password=New%401',
+      ['482913', '9f3a0c11', 'New%401'],
+      ['PhoneNumber=9876543210', 'UserName=100234'],
+    ],
+    ['an OTP in JSON', '{"otp":"482913","mobile":"98765"}', ['482913'], ['"mobile":"98765"']],
   ])('masks %s', (_case, text, secrets, kept) => {
     const masked = maskSecrets(text);
     for (const secret of secrets) expect(masked).not.toContain(secret);
@@ -45,10 +58,27 @@ describe('maskSecrets', () => {
     ['NewPassword', true],
     ['TokenKey', true],
     ['access_key', true],
+    ['OTP', true],
+    ['Code', true],
+    ['StatusCode', false],
     ['Username', false],
     ['Remarks', false],
   ])('%s is a secret name: %s', (name, secret) => {
     expect(isSecretName(name)).toBe(secret);
+  });
+});
+
+describe('maskPaymentReply', () => {
+  it.each([
+    [
+      { result: 'payment_successfull', card: '4111 1111 1111 1111', txnid: 'T1' },
+      '{result: "payment_successfull", 2 other entries masked}',
+    ],
+    [{ status: 'x' }, '{result: <undefined>, 1 other entries masked}'],
+    ['payment_successfull', '<string>'],
+    [null, '<object>'],
+  ])('%j logs as %s', (reply, logged) => {
+    expect(maskPaymentReply(reply)).toBe(logged);
   });
 });
 

@@ -1,15 +1,18 @@
 /**
  * The one masking helper for log lines. Every value that could carry a secret is replaced by
  * "***" before a line reaches the log: the Authorization header and any bearer token, and the value
- * of every key whose name speaks of a password, a token or an access key (the payment gateway's
- * "PaymentGatewayResponseKey" too), whether it stands in JSON
+ * of every key whose name speaks of a password, a token, an OTP or an access key (the payment
+ * gateway's "PaymentGatewayResponseKey" too), or that is the password reset's "Code", whether it stands in JSON
  * ("access_token": "..."), in a query or form text (Token=...&password=...) or in a header list.
  */
 
 export const MASK = '***';
 
-/** Key names whose values are secrets: passwords, tokens of any kind, access keys, authorization. */
-const SECRET_KEY = String.raw`[A-Za-z0-9_.\-]*(?:pass(?:word)?|pwd|token|secret|access_?key|response_?key|authorization)[A-Za-z0-9_.\-]*`;
+/**
+ * Key names whose values are secrets: passwords, tokens of any kind, OTPs, access keys,
+ * authorization, and the reset "Code" (that name exactly: "StatusCode" or "PinCode" are no secrets).
+ */
+const SECRET_KEY = String.raw`(?:[A-Za-z0-9_.\-]*(?:pass(?:word)?|pwd|token|secret|otp|access_?key|response_?key|authorization)[A-Za-z0-9_.\-]*|code)`;
 
 /** "key": "value" in JSON (also with an escaped quote inside the value). */
 const JSON_TEXT_VALUE = new RegExp(String.raw`("${SECRET_KEY}"\s*:\s*")((?:[^"\\]|\\.)+)(")`, 'gi');
@@ -46,6 +49,18 @@ export function maskSecrets(text: string): string {
     .replace(QUERY_VALUE, `$1${MASK}`)
     .replace(HEADER_VALUE, `$1${MASK}`)
     .replace(BEARER, `$1${MASK}`);
+}
+
+/**
+ * The payment module's reply for a log line: only its "result" word; every other entry is the
+ * module's own and may carry payment data, so it shows as a count.
+ */
+export function maskPaymentReply(reply: unknown): string {
+  if (typeof reply !== 'object' || reply === null || Array.isArray(reply)) return `<${typeof reply}>`;
+  const entries = reply as Record<string, unknown>;
+  const others = Object.keys(entries).filter((key) => key !== 'result').length;
+  const result = typeof entries.result === 'string' ? JSON.stringify(entries.result) : `<${typeof entries.result}>`;
+  return `{result: ${result}, ${others} other entries masked}`;
 }
 
 /** A secret value shown only as its length, for log lines that name a value on purpose. */

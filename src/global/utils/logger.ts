@@ -7,6 +7,12 @@ export enum LogMode {
 export class Logger {
   static readonly mode: LogMode = LogMode.debug;
 
+  /**
+   * Whether log lines may show request and answer bodies: only in debug builds. A release build's
+   * log is readable on the device, and answers carry names, e-mail, mobile numbers and addresses.
+   */
+  static logsBodies: boolean = __DEV__;
+
   static logPrint(value: unknown): void {
     if (Logger.mode !== LogMode.debug) return;
     try {

@@ -6,6 +6,7 @@ import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { maskPaymentReply } from '@/global/network/mask';
 import { payWithEasebuzz, type EasebuzzPaymentRequest } from '@/global/platform/easebuzz';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
@@ -139,7 +140,7 @@ export class CheckOutController extends Controller {
     let reply: unknown;
     try {
       reply = await payWithEasebuzz({ access_key: accessKey, pay_mode: payMode });
-      Logger.logPrint(`Easebuzz reply: ${JSON.stringify(reply) ?? String(reply)}`);
+      Logger.logPrint(`Easebuzz reply: ${maskPaymentReply(reply)}`);
     } catch (error) {
       // a channel that throws is a failed payment like any other
       reply = undefined;
