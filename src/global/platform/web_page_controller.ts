@@ -1,3 +1,4 @@
+import { API_BASE_URL } from '@/global/constant/app_constants';
 import { AppColors } from '@/global/constant/colors';
 import { Observable } from '@/global/framework/observable';
 import { maskSecrets } from '@/global/network/mask';
@@ -24,6 +25,13 @@ export interface NavigationDelegate {
   onWebResourceError?: (error: WebResourceError) => void;
 }
 
+const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
+
+/** "scheme://host[:port]" of an address, in lower case; "" for an address without one. */
+export function originOf(url: string): string {
+  return ORIGIN.exec(url)?.[1].toLowerCase() ?? '';
+}
+
 /** Answers the page's file input: the accepted types in, the chosen files' addresses out. */
 export type FileSelector = (acceptTypes: string[]) => Promise<string[]>;
 
@@ -40,6 +48,11 @@ export class WebPageController {
   fileSelector: FileSelector | undefined;
   readonly channels = new Map<string, (message: string) => void>();
   readonly requestedUrl = new Observable<string | undefined>(undefined);
+  /**
+   * The only origin whose pages get the bridge (channels, file chooser): the back office, which is
+   * the API's origin. A page of any other origin gets no bridge and its messages are ignored.
+   */
+  readonly bridgeOrigin = originOf(API_BASE_URL);
 
   setJavaScriptMode(mode: JavaScriptMode): this {
     this.javaScriptMode = mode;
@@ -78,6 +91,11 @@ export class WebPageController {
   }
 
   // Called by the platform view.
+
+  /** Whether a page at `url` may use the bridge. */
+  servesBridge(url: string | undefined): boolean {
+    return url !== undefined && this.bridgeOrigin !== '' && originOf(url) === this.bridgeOrigin;
+  }
 
   allowsNavigation(url: string): boolean {
     return (this.delegate.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';

@@ -17,11 +17,13 @@ interface ChosenFile {
 }
 
 /**
- * Injected before the page's own scripts: one `window[name].postMessage` per channel, and the page's
- * file inputs routed to the app, whose answer `__halvexFilesChosen` puts the chosen files into the input.
+ * Injected before the page's own scripts, into pages of the bridge origin only: one
+ * `window[name].postMessage` per channel, and the page's file inputs routed to the app, whose answer
+ * `__halvexFilesChosen` puts the chosen files into the input.
  */
-function bridgeScript(channelNames: string[]): string {
+function bridgeScript(channelNames: string[], bridgeOrigin: string): string {
   return `(function () {
+  if (window.location.origin.toLowerCase() !== ${JSON.stringify(bridgeOrigin)}) return;
   function send(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
   ${JSON.stringify(channelNames)}.forEach(function (name) {
     window[name] = { postMessage: function (text) { send({ channel: name, message: String(text) }); } };
@@ -98,10 +100,15 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
       .chooseFiles(accept)
       .then(readChosenFiles)
       .catch(() => [])
-      .then((files) => view.current?.injectJavaScript(`window.__halvexFilesChosen(${JSON.stringify(files)}); true;`));
+      .then((files) =>
+        view.current?.injectJavaScript(
+          `window.__halvexFilesChosen && window.__halvexFilesChosen(${JSON.stringify(files)}); true;`,
+        ),
+      );
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
+    if (!controller.servesBridge(event.nativeEvent.url)) return;
     const message = parseMessage(event.nativeEvent.data);
     if (!message) return;
     if (typeof message.channel === 'string' && typeof message.message === 'string') {
@@ -120,7 +127,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
         javaScriptEnabled={controller.javaScriptMode === 'unrestricted'}
         setBuiltInZoomControls={controller.zoomEnabled}
         setDisplayZoomControls={false}
-        injectedJavaScriptBeforeContentLoaded={bridgeScript([...controller.channels.keys()])}
+        injectedJavaScriptBeforeContentLoaded={bridgeScript([...controller.channels.keys()], controller.bridgeOrigin)}
         onMessage={onMessage}
         onLoadProgress={(event) => delegate.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
         onLoadStart={(event) => delegate.onPageStarted?.(event.nativeEvent.url)}

@@ -31,7 +31,8 @@ async function filesFromAddresses(uris: string[]): Promise<File[]> {
 /**
  * The web form of the in-app web view: an iframe that reports its load as 100% progress and, for pages
  * that carry the bridge script (web_page_bridge.ts), their addresses, links, channel messages and
- * file-input requests. Only messages from the iframe's own window are read.
+ * file-input requests. Only messages from the iframe's own window, and only while it shows a page of
+ * the bridge origin (the back office), are read.
  */
 export const WebPage = observer(function WebPage({ controller, style }: WebPageProps) {
   const url = controller.requestedUrl.value;
@@ -53,9 +54,10 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
 
     const onMessage = (event: MessageEvent) => {
       if (!frame.current || event.source !== frame.current.contentWindow) return;
+      if (!controller.servesBridge(event.origin)) return;
       const message = readPageMessage(event.data);
       if (!message) return;
-      const replyOrigin = event.origin && event.origin !== 'null' ? event.origin : '*';
+      const replyOrigin = event.origin;
       switch (message.halvexWebPage) {
         case 'hello':
           announceChannels(replyOrigin);
