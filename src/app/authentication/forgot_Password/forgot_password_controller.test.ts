@@ -188,9 +188,8 @@ describe('reset with the OTP', () => {
 
     const [sent] = h.requests(VERIFY_OTP);
     expect(sent.fault).toBeNull();
-    expect(sent.body).toMatch(
-      new RegExp(`^PhoneNumber=${demo().mobile}&OTP=\\d{6}&UserName=${demo().associateId}&Code=[0-9a-f]{16}&Password=`),
-    );
+    // The journal masks the OTP, the code and the password; the sandbox checked the code and number.
+    expect(sent.body).toBe(`PhoneNumber=${demo().mobile}&OTP=***&UserName=${demo().associateId}&Code=***&Password=***`);
     expect(offAll).toHaveBeenCalledWith('/login');
     expect(h.snackbars).toEqual(['success: Password Reset successfully']);
     const token = await h.Repository.getToken(demo().associateId, 'NewPass@1');
