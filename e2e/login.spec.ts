@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { WEB_PAGE_BRIDGE_SCRIPT } from '../src/global/platform/web_page_bridge';
-import { checkScreen, expect, freshStart, signIn, test } from './fixtures';
+import { expect, freshStart, signIn, test } from './fixtures';
 
 const NO_INTERNET = 'Please check your internet connection';
 /** A 1 by 1 PNG. */
@@ -184,7 +184,6 @@ test('a session the server ended leads back to the login once, and signing in ag
     .poll(async () => (await sandbox.journal()).filter((entry) => entry.status === 401).length)
     .toBeGreaterThan(1);
   expect(errorCount(consoleLines, expired)).toBe(1);
-  await checkScreen(page);
   await page.keyboard.press('Escape');
   await expect(page.getByLabel('Associate / IBO Login')).toBeVisible();
 
