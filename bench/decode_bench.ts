@@ -5,74 +5,14 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { z } from 'zod';
-
 import { generateProducts, productListingAnswer } from '../sandbox/core/catalogue_generator';
 import { CatProductListingModel } from '../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
+
+import { answerSchema } from './lib/zod_listing_schema';
 
 const PRODUCTS = 5000;
 const ROUNDS = 40;
 const WARM_UP = 10;
-
-const int = z.number().int().nullish();
-const real = z.number().nullish();
-const text = z.string().nullish();
-const flag = z.boolean().nullish();
-
-const productSchema = z.object({
-  Id: int,
-  ProjectId: int,
-  ProductId: int,
-  CategoryId: int,
-  CategoryName: text,
-  PDetailsId: int,
-  CartId: int,
-  Name: text,
-  Description: text,
-  SKU: text,
-  ComboID: int,
-  MRP: real,
-  SalePrice: real,
-  DistributorPrice: real,
-  Saving: real,
-  SavingString: text,
-  Quantity: int,
-  MaxSaleQuantity: int,
-  InStock: flag,
-  IsComboProduct: flag,
-  ReturnPolicy: text,
-  Warranty: text,
-  MainImage: text,
-  ThumbnailImage: text,
-  Weight: text,
-  Dimension: text,
-  Manufacturer: text,
-  VolWt: text,
-  PV: real,
-  PVString: text,
-  BV: real,
-  BVString: text,
-  NV: real,
-  NVString: text,
-  DisplayOrder: int,
-  ShortDescription: text,
-  TaxRate: real,
-  TaxAmount: real,
-  Total: real,
-  Discount: real,
-  Class: z.unknown(),
-  IsCancellable: flag,
-  ShowShareLink: flag,
-  AverageRating: real,
-  ShowInHalPro: flag,
-  EComProductDetailsModel: z.unknown(),
-});
-
-const answerSchema = z.object({
-  StatusCode: int,
-  Message: text,
-  Data: z.object({ TotalRecord: int, Products: z.array(productSchema).nullish() }).nullish(),
-});
 
 function median(values: number[]): number {
   const sorted = [...values].sort((a, b) => a - b);

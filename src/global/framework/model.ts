@@ -131,15 +131,14 @@ function decodeModelList(model: string, f: CompiledField, raw: unknown): unknown
   if (!Array.isArray(raw)) fail(model, f.key, f.kind, raw);
   const element = f.model as ModelClass<unknown>;
   const out = new Array<unknown>(raw.length);
-  for (let i = 0; i < raw.length; i++) {
-    try {
-      out[i] = element.decode(raw[i]);
-    } catch (error) {
-      if (error instanceof DecodeError) {
-        throw new DecodeError(model, `${f.key}[${i}].${error.key}`, error.expected, error.found);
-      }
-      throw error;
+  let i = 0;
+  try {
+    for (; i < raw.length; i++) out[i] = element.decode(raw[i]);
+  } catch (error) {
+    if (error instanceof DecodeError) {
+      throw new DecodeError(model, `${f.key}[${i}].${error.key}`, error.expected, error.found);
     }
+    throw error;
   }
   return out;
 }
@@ -185,21 +184,26 @@ function encodeField(f: CompiledField, value: unknown): unknown {
   return value;
 }
 
+/** Builds the decoded instance from one JSON object; `prototype` is the class decoding. */
 type CompiledDecoder = (
   source: Record<string, unknown>,
-  target: Record<string, unknown>,
+  prototype: object,
   slow: typeof decodeField,
   fields: CompiledField[],
   modelName: string,
-) => void;
+) => Record<string, unknown>;
 
-/** The type checks a field passes without a call; anything else goes to `decodeField`. */
+/**
+ * The type checks a value passes without a call, tested before null so that a present value costs one
+ * check (`x % 1 === 0` is Number.isInteger for every number JSON can hold); anything else goes to
+ * `decodeField`.
+ */
 const INLINE_CHECK: Partial<Record<Kind, string>> = {
-  [Kind.Integer]: "typeof r === 'number' && Number.isInteger(r)",
+  [Kind.Integer]: "typeof r === 'number' && r % 1 === 0",
   [Kind.Real]: "typeof r === 'number'",
   [Kind.Text]: "typeof r === 'string'",
   [Kind.Boolean]: "typeof r === 'boolean'",
-  [Kind.Any]: 'true',
+  [Kind.Any]: 'r !== undefined',
 };
 
 /**
@@ -216,30 +220,41 @@ function compileInitialiser(fields: CompiledField[]): ((self: Record<string, unk
 }
 
 /**
- * A decoder written out for one declaration, so that every key is a fixed property access: about
- * five times faster than the generic loop on large lists. Keys and names enter the code only as
- * JSON string literals. Where the runtime cannot compile code, the generic loop decodes instead.
+ * A decoder written out for one declaration: one object literal with every field in declaration
+ * order, each a fixed property access and written once, then given the class's prototype. On V8 it
+ * is about five times faster than the loop on large lists; on Hermes, whose interpreter runs the
+ * class constructor chain slowly, it builds an instance in about half the loop's time. Keys and
+ * names enter the code only as JSON string literals. Where the runtime cannot compile code, the
+ * loop decodes instead.
  */
 function compileDecoder(fields: CompiledField[]): CompiledDecoder | undefined {
-  const lines = fields.map((f, i) => {
-    const check = INLINE_CHECK[f.kind];
-    const slow = `slow(modelName, fields[${i}], r)`;
-    const value = check ? `${check} ? r : ${slow}` : slow;
-    return `r = source[${JSON.stringify(f.key)}]; if (r !== null && r !== undefined) target[${JSON.stringify(f.name)}] = ${value};`;
+  const entries = fields.map((f, i) => {
+    const check = INLINE_CHECK[f.kind] ?? 'false';
+    const value = `${check} ? r : r == null ? null : slow(modelName, fields[${i}], r)`;
+    return `${JSON.stringify(f.name)}: (r = source[${JSON.stringify(f.key)}], ${value})`;
   });
   try {
     return new Function(
       'source',
-      'target',
+      'prototype',
       'slow',
       'fields',
       'modelName',
-      `var r;\n${lines.join('\n')}`,
+      `var r;\nvar target = {\n${entries.join(',\n')}\n};\nObject.setPrototypeOf(target, prototype);\nreturn target;`,
     ) as CompiledDecoder;
   } catch {
     return undefined;
   }
 }
+
+export type DecoderPath = 'compiled' | 'loop';
+
+/**
+ * How models decode: `compiled` runs the code written out for each declaration (where the runtime
+ * could compile it), `loop` walks the declaration. Read at every decode, so that a benchmark or a
+ * test may switch it.
+ */
+export const decoderPath: { current: DecoderPath } = { current: 'compiled' };
 
 const NESTED_KINDS = new Set([Kind.Model, Kind.ModelList, Kind.IntegerList, Kind.TextList]);
 
@@ -256,6 +271,7 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
 
   const compiled = compileDecoder(fields);
   const initialise = compileInitialiser(fields);
+  const onCompiledPath = () => decoderPath.current === 'compiled';
 
   class Model {
     static readonly modelName = modelName;
@@ -264,7 +280,7 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
     constructor(init?: Record<string, unknown>) {
       // Fields first set by constant name keep one fast layout for every instance of the model.
       const self = this as unknown as Record<string, unknown>;
-      if (initialise) initialise(self);
+      if (initialise && onCompiledPath()) initialise(self);
       else Object.assign(self, blank);
       if (init) {
         for (const name of Object.keys(init)) {
@@ -278,18 +294,21 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
         throw new DecodeError(modelName, '(body)', 'object', typeOfJson(json));
       }
       const source = json as Record<string, unknown>;
-      const target = new this() as unknown as Record<string, unknown>;
-      if (compiled) {
-        compiled(source, target, decodeField, fields, modelName);
-        return target as T;
-      }
+      if (compiled && onCompiledPath()) return compiled(source, this.prototype as object, decodeField, fields, modelName) as T;
+      // Built as a plain object and given the prototype last, as the compiled decoder does: the
+      // class constructor would write every field twice.
+      const target: Record<string, unknown> = {};
       for (let i = 0; i < count; i++) {
         const f = fields[i];
         const raw = source[f.key];
-        if (raw === null || raw === undefined) continue;
-        target[f.name] = f.kind === Kind.Text && typeof raw === 'string' ? raw : decodeField(modelName, f, raw);
+        target[f.name] =
+          raw === null || raw === undefined
+            ? null
+            : f.kind === Kind.Text && typeof raw === 'string'
+              ? raw
+              : decodeField(modelName, f, raw);
       }
-      return target as T;
+      return Object.setPrototypeOf(target, this.prototype as object) as T;
     }
 
     static fromJson<T>(this: new () => T, json: unknown): T {

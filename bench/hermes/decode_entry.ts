@@ -1,0 +1,62 @@
+/**
+ * Runs inside the Hermes VM (bundled by Metro for Android, then compiled to bytecode): times a
+ * 5000-product listing answer decoded by JSON.parse alone, by our models on each decoder path and by
+ * zod 4, taking turns round by round, and prints the medians as one line of JSON.
+ */
+import { generateProducts, productListingAnswer } from '../../sandbox/core/catalogue_generator';
+import { CatProductListingModel } from '../../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
+import { decoderPath } from '../../src/global/framework/model';
+import { answerSchema } from '../lib/zod_listing_schema';
+
+declare const print: (text: string) => void;
+
+const PRODUCTS = 5000;
+const ROUNDS = 25;
+const WARM_UP = 3;
+
+const clock: () => number =
+  typeof performance !== 'undefined' && typeof performance.now === 'function'
+    ? () => performance.now()
+    : () => Date.now();
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const answer = JSON.stringify(productListingAnswer(generateProducts(PRODUCTS)));
+
+function decodeWith(path: 'compiled' | 'loop'): unknown {
+  decoderPath.current = path;
+  const decoded = CatProductListingModel.fromJsonText<CatProductListingModel>(answer);
+  if (decoded.data?.products?.length !== PRODUCTS) throw new Error('the models decoded the wrong number of products');
+  return decoded;
+}
+
+const candidates: Record<string, () => unknown> = {
+  parseOnly: () => JSON.parse(answer),
+  compiled: () => decodeWith('compiled'),
+  loop: () => decodeWith('loop'),
+  zod: () => answerSchema.parse(JSON.parse(answer)),
+};
+
+const times: Record<string, number[]> = {};
+for (const name of Object.keys(candidates)) times[name] = [];
+for (let round = 0; round < WARM_UP + ROUNDS; round++) {
+  for (const name of Object.keys(candidates)) {
+    const start = clock();
+    candidates[name]();
+    if (round >= WARM_UP) times[name].push(clock() - start);
+  }
+}
+decoderPath.current = 'compiled';
+
+// Where `new Function` throws, the "compiled" figures would be the loop's.
+const canCompile = (() => {
+  try {
+    return new Function('return 1')() === 1;
+  } catch {
+    return false;
+  }
+})();
+
+const medians: Record<string, number | boolean> = { answerBytes: answer.length, canCompile };
+for (const name of Object.keys(times)) medians[name] = median(times[name]);
+print(JSON.stringify(medians));

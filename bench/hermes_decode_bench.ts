@@ -1,0 +1,122 @@
+/**
+ * Decoding a 5000-product listing answer on Hermes, the engine the Android app runs on: JSON.parse
+ * alone, our models on the compiled path and on the loop, and zod 4, side by side in one VM.
+ *
+ * The code Hermes runs is bundled by Metro for Android from the project's own Metro and Babel
+ * configuration (babel-preset-expo), then compiled to bytecode with hermesc, as a release build does.
+ * The VM is `hermes-engine-cli` (a Hermes of the generation before the one React Native ships), so
+ * Babel is asked for its transform of that generation (classes and the like lowered); the model code
+ * itself is the app's.
+ *   npx tsx bench/hermes_decode_bench.ts     prints markdown table rows
+ */
+import { execFileSync } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+const ROOT = join(__dirname, '..');
+const ENTRY = join(ROOT, 'bench', 'hermes', 'decode_entry.ts');
+
+interface HermesFigures {
+  answerBytes: number;
+  canCompile: boolean;
+  parseOnly: number;
+  compiled: number;
+  loop: number;
+  zod: number;
+}
+
+function hermesBinary(name: 'hermes' | 'hermesc'): string {
+  const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
+  if (!dir) throw new Error(`hermes-engine-cli has no binary for ${process.platform}`);
+  const packageDir = join(require.resolve('hermes-engine-cli/package.json'), '..');
+  return join(packageDir, dir, process.platform === 'win32' ? `${name}.exe` : name);
+}
+
+/** Bundles the entry for Android through the project's Metro configuration, minified, without the app's start-up code. */
+async function bundleForAndroid(out: string): Promise<void> {
+  // Metro's own modules are CommonJS without type declarations that fit here.
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const Metro = require('metro') as {
+    loadConfig(options: { cwd: string; config?: string }, overrides?: object): Promise<MetroConfig>;
+    runBuild(config: MetroConfig, options: Record<string, unknown>): Promise<unknown>;
+  };
+  type Resolve = (context: { resolveRequest: Resolve }, name: string, platform: string | null) => unknown;
+  type MetroConfig = {
+    serializer: Record<string, unknown>;
+    resolver: { resolveRequest?: Resolve | null };
+    reporter: unknown;
+    maxWorkers: number;
+  };
+  const config = await Metro.loadConfig({ cwd: ROOT, config: join(ROOT, 'metro.config.js') });
+  const quiet = { update() {} };
+  await Metro.runBuild(
+    {
+      ...config,
+      reporter: quiet,
+      maxWorkers: 4,
+      // The tsconfig alias, which the Expo CLI adds to Metro for the app.
+      resolver: {
+        ...config.resolver,
+        resolveRequest: (context, name, platform) =>
+          context.resolveRequest(context, name.startsWith('@/') ? join(ROOT, 'src', name.slice(2)) : name, platform),
+      },
+      // The benchmark runs in a bare VM: no React Native start-up, no polyfills for a host it lacks.
+      serializer: { ...config.serializer, getModulesRunBeforeMainModule: () => [], getPolyfills: () => [] },
+    },
+    {
+      entry: ENTRY,
+      out,
+      platform: 'android',
+      dev: false,
+      minify: true,
+      sourceMap: false,
+      // No `engine: 'hermes'`: babel-preset-expo then lowers classes and the like for this VM's generation.
+      customTransformOptions: {},
+      unstable_transformProfile: 'default',
+    },
+  );
+}
+
+async function runOnHermes(): Promise<HermesFigures> {
+  const dir = mkdtempSync(join(tmpdir(), 'halvex-hermes-bench-'));
+  try {
+    const bundle = join(dir, 'decode.js');
+    const bytecode = join(dir, 'decode.hbc');
+    await bundleForAndroid(bundle);
+    execFileSync(hermesBinary('hermesc'), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], { stdio: 'pipe' });
+    const output = execFileSync(hermesBinary('hermes'), [bytecode], { encoding: 'utf8', maxBuffer: 1024 * 1024 });
+    return JSON.parse(output.trim().split('\n').pop() ?? '') as HermesFigures;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+const fmt = (ms: number) => `${ms.toFixed(1)} ms`;
+const ratio = (x: number) => `${x.toFixed(2)} x`;
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
+
+export async function hermesDecodeBenchRows(): Promise<string[]> {
+  const f = await runOnHermes();
+  if (!f.canCompile) throw new Error('this Hermes cannot compile code at run time: the compiled path was not measured');
+  const kb = (f.answerBytes / 1024).toFixed(0);
+  const vsParse = f.compiled / f.parseOnly;
+  const zodSlower = f.zod / f.compiled;
+  const loopVsCompiled = f.loop / f.compiled;
+  return [
+    `| Hermes: decode 5000 products (${kb} KB): JSON.parse alone | ${fmt(f.parseOnly)} | 1.00 x | reference |`,
+    `| Hermes: our models, compiled path | ${fmt(f.compiled)} | ${ratio(vsParse)} of JSON.parse, goal ${verdict(vsParse <= 1.5)} | at most 1.5 x JSON.parse |`,
+    `| Hermes: our models, loop path | ${fmt(f.loop)} | ${ratio(loopVsCompiled)} of the compiled path, goal ${verdict(loopVsCompiled <= 2)}; ${ratio(f.loop / f.parseOnly)} of JSON.parse | within 2 x of the compiled path |`,
+    `| Hermes: zod 4 (text to objects) | ${fmt(f.zod)} | ${ratio(zodSlower)} slower than our models (compiled), goal ${verdict(zodSlower >= 3)}; ${ratio(f.zod / f.loop)} than the loop | our models at least 3 x faster |`,
+  ];
+}
+
+if (require.main === module) {
+  hermesDecodeBenchRows().then(
+    (rows) => rows.forEach((row) => console.log(row)),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
+}
