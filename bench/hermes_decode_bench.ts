@@ -26,7 +26,7 @@ interface HermesFigures {
   zod: number;
 }
 
-function hermesBinary(name: 'hermes' | 'hermesc'): string {
+export function hermesBinary(name: 'hermes' | 'hermesc'): string {
   const dir = { linux: 'linux64-bin', darwin: 'osx-bin', win32: 'win64-bin' }[process.platform as string];
   if (!dir) throw new Error(`hermes-engine-cli has no binary for ${process.platform}`);
   const packageDir = join(require.resolve('hermes-engine-cli/package.json'), '..');
@@ -34,7 +34,7 @@ function hermesBinary(name: 'hermes' | 'hermesc'): string {
 }
 
 /** Bundles the entry for Android through the project's Metro configuration, minified, without the app's start-up code. */
-async function bundleForAndroid(out: string): Promise<void> {
+export async function bundleForAndroid(entry: string, out: string): Promise<void> {
   // Metro's own modules are CommonJS without type declarations that fit here.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Metro = require('metro') as {
@@ -65,7 +65,7 @@ async function bundleForAndroid(out: string): Promise<void> {
       serializer: { ...config.serializer, getModulesRunBeforeMainModule: () => [], getPolyfills: () => [] },
     },
     {
-      entry: ENTRY,
+      entry,
       out,
       platform: 'android',
       dev: false,
@@ -83,7 +83,7 @@ async function runOnHermes(): Promise<HermesFigures> {
   try {
     const bundle = join(dir, 'decode.js');
     const bytecode = join(dir, 'decode.hbc');
-    await bundleForAndroid(bundle);
+    await bundleForAndroid(ENTRY, bundle);
     execFileSync(hermesBinary('hermesc'), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], { stdio: 'pipe' });
     const output = execFileSync(hermesBinary('hermes'), [bytecode], { encoding: 'utf8', maxBuffer: 1024 * 1024 });
     return JSON.parse(output.trim().split('\n').pop() ?? '') as HermesFigures;

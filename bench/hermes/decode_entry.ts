@@ -1,7 +1,7 @@
 /**
  * Runs inside the Hermes VM (bundled by Metro for Android, then compiled to bytecode): times a
  * 5000-product listing answer decoded by JSON.parse alone, by our models on each decoder path and by
- * zod 4, taking turns round by round, and prints the medians as one line of JSON.
+ * zod 4, taking turns round by round (each on a collected heap), and prints the medians as one line of JSON.
  */
 import { generateProducts, productListingAnswer } from '../../sandbox/core/catalogue_generator';
 import { CatProductListingModel } from '../../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
@@ -9,6 +9,8 @@ import { decoderPath } from '../../src/global/framework/model';
 import { answerSchema } from '../lib/zod_listing_schema';
 
 declare const print: (text: string) => void;
+/** The hermes CLI's full collection. */
+declare const gc: (() => void) | undefined;
 
 const PRODUCTS = 5000;
 const ROUNDS = 25;
@@ -41,6 +43,8 @@ const times: Record<string, number[]> = {};
 for (const name of Object.keys(candidates)) times[name] = [];
 for (let round = 0; round < WARM_UP + ROUNDS; round++) {
   for (const name of Object.keys(candidates)) {
+    // Each starts on a collected heap rather than paying for the garbage of the one before.
+    if (typeof gc === 'function') gc();
     const start = clock();
     candidates[name]();
     if (round >= WARM_UP) times[name].push(clock() - start);

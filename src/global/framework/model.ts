@@ -220,18 +220,19 @@ function compileInitialiser(fields: CompiledField[]): ((self: Record<string, unk
 }
 
 /**
- * A decoder written out for one declaration: one object literal with every field in declaration
- * order, each a fixed property access and written once, then given the class's prototype. On V8 it
- * is about five times faster than the loop on large lists; on Hermes, whose interpreter runs the
- * class constructor chain slowly, it builds an instance in about half the loop's time. Keys and
- * names enter the code only as JSON string literals. Where the runtime cannot compile code, the
- * loop decodes instead.
+ * A decoder written out for one declaration, every key a fixed property access. The instance starts
+ * as an object literal of nulls in declaration order (made in one step from a shape the runtime
+ * keeps for the literal), each field is then stored once, and the class's prototype is set last:
+ * the class constructor would run its chain and write every field twice, which Hermes's interpreter
+ * pays for on every product. Keys and names enter the code only as JSON string literals. Where the
+ * runtime cannot compile code, the loop decodes instead.
  */
 function compileDecoder(fields: CompiledField[]): CompiledDecoder | undefined {
-  const entries = fields.map((f, i) => {
+  const blank = fields.map((f) => `${JSON.stringify(f.name)}: null`);
+  const stores = fields.map((f, i) => {
     const check = INLINE_CHECK[f.kind] ?? 'false';
     const value = `${check} ? r : r == null ? null : slow(modelName, fields[${i}], r)`;
-    return `${JSON.stringify(f.name)}: (r = source[${JSON.stringify(f.key)}], ${value})`;
+    return `r = source[${JSON.stringify(f.key)}]; target[${JSON.stringify(f.name)}] = ${value};`;
   });
   try {
     return new Function(
@@ -240,7 +241,7 @@ function compileDecoder(fields: CompiledField[]): CompiledDecoder | undefined {
       'slow',
       'fields',
       'modelName',
-      `var r;\nvar target = {\n${entries.join(',\n')}\n};\nObject.setPrototypeOf(target, prototype);\nreturn target;`,
+      `var r;\nvar target = { ${blank.join(', ')} };\n${stores.join('\n')}\nObject.setPrototypeOf(target, prototype);\nreturn target;`,
     ) as CompiledDecoder;
   } catch {
     return undefined;
@@ -271,7 +272,6 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
 
   const compiled = compileDecoder(fields);
   const initialise = compileInitialiser(fields);
-  const onCompiledPath = () => decoderPath.current === 'compiled';
 
   class Model {
     static readonly modelName = modelName;
@@ -280,7 +280,7 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
     constructor(init?: Record<string, unknown>) {
       // Fields first set by constant name keep one fast layout for every instance of the model.
       const self = this as unknown as Record<string, unknown>;
-      if (initialise && onCompiledPath()) initialise(self);
+      if (initialise && decoderPath.current === 'compiled') initialise(self);
       else Object.assign(self, blank);
       if (init) {
         for (const name of Object.keys(init)) {
@@ -294,7 +294,8 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
         throw new DecodeError(modelName, '(body)', 'object', typeOfJson(json));
       }
       const source = json as Record<string, unknown>;
-      if (compiled && onCompiledPath()) return compiled(source, this.prototype as object, decodeField, fields, modelName) as T;
+      if (compiled && decoderPath.current === 'compiled')
+        return compiled(source, this.prototype as object, decodeField, fields, modelName) as T;
       // Built as a plain object and given the prototype last, as the compiled decoder does: the
       // class constructor would write every field twice.
       const target: Record<string, unknown> = {};
