@@ -1,13 +1,14 @@
 /**
- * Journeys in Debian's Chromium (never a downloaded browser) against the web build and the sandbox.
- * The sandbox's state is shared, so journeys run one at a time.
+ * Journeys in Chromium against the web build and the sandbox: CHROMIUM_PATH, a Chromium on PATH, or
+ * the one a dev dependency ships (never a browser downloaded at run time). The sandbox's state is
+ * shared, so journeys run one at a time.
  */
 import { defineConfig } from '@playwright/test';
 
-import { INSTALL_HINT, findChromium } from './scripts/lib/chromium.cjs';
+import { chromiumMissing, findChromium } from './scripts/lib/chromium';
 
 const chromium = findChromium();
-if (!chromium) throw new Error(INSTALL_HINT);
+if (!chromium) throw new Error(chromiumMissing());
 
 // Each run keeps its failure screenshots in a folder of its own: Playwright empties its output folder
 // when a run starts, and several runs may share this tree. Set here once, inherited by the workers.

@@ -11,10 +11,10 @@ import { join } from 'node:path';
 import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { generateProducts, productListingAnswer } from '../sandbox/core/catalogue_generator';
-import { findChromium } from '../scripts/lib/chromium.cjs';
-import { startSandbox } from '../scripts/lib/sandbox.cjs';
-import { serveStatic } from '../scripts/lib/static_server.cjs';
-import { buildWeb, sandboxWebEnv } from '../scripts/lib/web_build.cjs';
+import { findChromium } from '../scripts/lib/chromium';
+import { startSandbox } from '../scripts/lib/sandbox';
+import { serveStatic } from '../scripts/lib/static_server';
+import { buildWeb, sandboxWebEnv } from '../scripts/lib/web_build';
 
 const PRODUCTS = 5000;
 const CATEGORY = 'Personal Care';

@@ -8,9 +8,9 @@ import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startSandbox } from '../scripts/lib/sandbox.cjs';
-import { serveStatic } from '../scripts/lib/static_server.cjs';
-import { buildWeb, sandboxWebEnv } from '../scripts/lib/web_build.cjs';
+import { startSandbox } from '../scripts/lib/sandbox';
+import { serveStatic } from '../scripts/lib/static_server';
+import { buildWeb, sandboxWebEnv } from '../scripts/lib/web_build';
 
 export default async function globalSetup(): Promise<() => Promise<void>> {
   const sandbox = await startSandbox({ port: Number(process.env.E2E_SANDBOX_PORT ?? 0) });

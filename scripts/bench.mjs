@@ -9,8 +9,8 @@ import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT } from './lib/paths.cjs';
-import { buildWeb, sandboxWebEnv } from './lib/web_build.cjs';
+import { ROOT } from './lib/paths';
+import { buildWeb, sandboxWebEnv } from './lib/web_build';
 
 const BUNDLE_GOAL_BYTES = 2.5 * 1000 * 1000;
 const args = new Set(process.argv.slice(2));

@@ -4,7 +4,7 @@ import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { serveStatic, type StaticServer } from './lib/static_server.cjs';
+import { serveStatic, type StaticServer } from './lib/static_server';
 
 let parent: string;
 let server: StaticServer;

@@ -59,9 +59,11 @@ describe('connectivity updates', () => {
     expect(logs[logs.length - 1]).toBe(`fromLogs: isInternetConnected ${after}`);
   });
 
-  it('flight mode shows the message at once; back on Wi-Fi sets the flag without one', () => {
+  it('flight mode shows the message at once, once; back on Wi-Fi sets the flag without one', () => {
     const report = deviceReports();
     report({ type: NetInfoStateType.wifi, isConnected: true });
+    report({ type: NetInfoStateType.none, isConnected: false });
+    // A browser tells of going offline twice: its connection information changes and "offline" fires.
     report({ type: NetInfoStateType.none, isConnected: false });
     expect(snackbars()).toEqual([NO_INTERNET]);
     expect(Network.isNetworkConnected()).toBe(false);

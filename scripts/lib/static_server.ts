@@ -1,10 +1,10 @@
-'use strict';
 /** A small static file server on loopback for the exported web app; unknown paths get index.html. */
-const { createReadStream, promises: fs } = require('node:fs');
-const { createServer } = require('node:http');
-const { extname, join, normalize, sep } = require('node:path');
+import { createReadStream, promises as fs } from 'node:fs';
+import { createServer } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { extname, join, normalize, sep } from 'node:path';
 
-const TYPES = {
+const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
   '.css': 'text/css; charset=utf-8',
@@ -23,8 +23,21 @@ const TYPES = {
   '.webp': 'image/webp',
 };
 
-async function fileIn(root, urlPath) {
-  let decoded;
+export interface StaticServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export interface StaticServerOptions {
+  dir: string;
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+}
+
+async function fileIn(root: string, urlPath: string): Promise<string | null> {
+  let decoded: string;
   try {
     decoded = decodeURIComponent(urlPath.split('?')[0]);
   } catch {
@@ -40,8 +53,8 @@ async function fileIn(root, urlPath) {
   }
 }
 
-/** Serves `dir` on 127.0.0.1:`port` (0 picks a free port). Resolves with `{ url, port, close() }`. */
-function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
+/** Serves `dir` on `host`:`port`. */
+export function serveStatic({ dir, port = 0, host = '127.0.0.1' }: StaticServerOptions): Promise<StaticServer> {
   const root = normalize(dir);
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -66,12 +79,12 @@ function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
   return new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, host, () => {
-      const actual = server.address().port;
+      const actual = (server.address() as AddressInfo).port;
       resolve({
         url: `http://${host}:${actual}`,
         port: actual,
         close: () =>
-          new Promise((done) => {
+          new Promise<void>((done) => {
             server.close(() => done());
             server.closeAllConnections();
           }),
@@ -79,5 +92,3 @@ function serveStatic({ dir, port = 0, host = '127.0.0.1' }) {
     });
   });
 }
-
-module.exports = { serveStatic };

@@ -1,11 +1,10 @@
-'use strict';
 /** Builds the web app with `expo export`, its build-time addresses pointed at a sandbox origin. */
-const { spawn } = require('node:child_process');
+import { spawn } from 'node:child_process';
 
-const { ROOT, npxBin } = require('./paths.cjs');
+import { ROOT, npxBin } from './paths';
 
 /** The EXPO_PUBLIC_* values that point the app at the sandbox (its API, web shop, site and social pages). */
-function sandboxWebEnv(sandboxOrigin) {
+export function sandboxWebEnv(sandboxOrigin: string): Record<string, string> {
   return {
     EXPO_PUBLIC_API_BASE_URL: `${sandboxOrigin}/`,
     EXPO_PUBLIC_WEB_SHOP_ORIGIN: sandboxOrigin,
@@ -16,11 +15,19 @@ function sandboxWebEnv(sandboxOrigin) {
   };
 }
 
+export interface WebBuildOptions {
+  outDir: string;
+  env?: Record<string, string>;
+  /** Keeps the build's output unless it fails. */
+  quiet?: boolean;
+  clear?: boolean;
+}
+
 /**
  * Runs `expo export --platform web` into `outDir`. Resolves when the build succeeded; rejects with
- * the build's last output lines otherwise. `quiet` keeps the output unless the build fails.
+ * the build's last output lines otherwise.
  */
-function buildWeb({ outDir, env = {}, quiet = false, clear = false }) {
+export function buildWeb({ outDir, env = {}, quiet = false, clear = false }: WebBuildOptions): Promise<void> {
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir];
   if (clear) args.push('--clear');
   return new Promise((resolve, reject) => {
@@ -30,7 +37,7 @@ function buildWeb({ outDir, env = {}, quiet = false, clear = false }) {
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : 'inherit',
     });
     let output = '';
-    const keep = (chunk) => {
+    const keep = (chunk: Buffer) => {
       output = (output + chunk.toString()).slice(-20_000);
     };
     child.stdout?.on('data', keep);
@@ -42,5 +49,3 @@ function buildWeb({ outDir, env = {}, quiet = false, clear = false }) {
     });
   });
 }
-
-module.exports = { sandboxWebEnv, buildWeb };

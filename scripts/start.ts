@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 /**
  * npm start: the app in a browser against the sandbox. Starts the sandbox, builds the web app with
  * its addresses pointed at it, serves the build on loopback and prints where everything is.
@@ -8,17 +7,17 @@
 import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { ROOT } from './lib/paths.cjs';
-import { startSandbox } from './lib/sandbox.cjs';
-import { serveStatic } from './lib/static_server.cjs';
-import { buildWeb, sandboxWebEnv } from './lib/web_build.cjs';
+import { ROOT } from './lib/paths';
+import { startSandbox, type RunningSandbox } from './lib/sandbox';
+import { serveStatic, type StaticServer } from './lib/static_server';
+import { buildWeb, sandboxWebEnv } from './lib/web_build';
 
 const args = new Set(process.argv.slice(2));
 const webPort = portFrom('WEB_PORT', 8081);
 const sandboxPort = portFrom('SANDBOX_PORT', 4010);
 const outDir = join(ROOT, 'dist');
 
-function portFrom(name, fallback) {
+function portFrom(name: string, fallback: number): number {
   const raw = process.env[name];
   if (raw === undefined || raw === '') return fallback;
   const port = Number(raw);
@@ -29,7 +28,7 @@ function portFrom(name, fallback) {
   return port;
 }
 
-function banner({ web, sandbox }) {
+function banner({ web, sandbox }: { web: StaticServer; sandbox: RunningSandbox }): string {
   const admin = `${sandbox.origin}/__sandbox`;
   return [
     '',
@@ -48,7 +47,7 @@ function banner({ web, sandbox }) {
   ].join('\n');
 }
 
-async function main() {
+async function main(): Promise<void> {
   const quiet = args.has('--quiet');
   let webReady = false;
   const sandbox = await startSandbox({
@@ -59,7 +58,7 @@ async function main() {
     },
   });
   const stops = [sandbox.stop];
-  const shutdown = async (code) => {
+  const shutdown = async (code: number) => {
     await Promise.allSettled(stops.map((stop) => stop()));
     process.exit(code);
   };
@@ -77,13 +76,13 @@ async function main() {
     stops.push(web.close);
     webReady = true;
     console.log(banner({ web, sandbox }));
-  } catch (error) {
+  } catch (error: unknown) {
     console.error(error instanceof Error ? error.message : error);
     await shutdown(1);
   }
 }
 
-main().catch((error) => {
+main().catch((error: unknown) => {
   console.error(error instanceof Error ? error.message : error);
   process.exit(1);
 });

@@ -1,4 +1,3 @@
-#!/usr/bin/env node
 /**
  * npm test: lint (eslint, then prettier's check), typecheck, jest (both projects, including the
  * Android prebuild check), then the Chromium journeys. Every step runs even when an earlier one
@@ -10,14 +9,20 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { INSTALL_HINT, findChromium } from './lib/chromium.cjs';
-import { ROOT, npxBin } from './lib/paths.cjs';
+import { chromiumMissing, findChromium } from './lib/chromium';
+import { ROOT, npxBin } from './lib/paths';
 
 const reports = mkdtempSync(join(tmpdir(), 'halvex-test-'));
 const jestReport = join(reports, 'jest.json');
 const journeyReport = join(reports, 'journeys.json');
 
-function run(title, args, env = {}) {
+interface StepResult {
+  title: string;
+  ok: boolean;
+  seconds: string;
+}
+
+function run(title: string, args: string[], env: Record<string, string> = {}): StepResult {
   console.log(`\n=== ${title}: npx ${args.join(' ')}`);
   const started = Date.now();
   const result = spawnSync(npxBin(), args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
@@ -25,15 +30,15 @@ function run(title, args, env = {}) {
   return { title, ok: result.status === 0, seconds };
 }
 
-function readJson(path) {
+function readJson<T>(path: string): T | null {
   try {
-    return JSON.parse(readFileSync(path, 'utf8'));
+    return JSON.parse(readFileSync(path, 'utf8')) as T;
   } catch {
     return null;
   }
 }
 
-const steps = [];
+const steps: StepResult[] = [];
 steps.push(run('lint', ['eslint', '.', '--max-warnings', '0']));
 steps.push(run('lint: formatting', ['prettier', '--check', '.']));
 steps.push(run('typecheck', ['tsc', '--noEmit', '-p', '.']));
@@ -44,12 +49,12 @@ if (findChromium()) {
     run('journeys', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_FILE: journeyReport }),
   );
 } else {
-  console.error(`\n=== journeys: ${INSTALL_HINT}`);
+  console.error(`\n=== journeys: ${chromiumMissing()}`);
   steps.push({ title: 'journeys (no Chromium)', ok: false, seconds: '0.0' });
 }
 
-const jest = readJson(jestReport);
-const journeys = readJson(journeyReport);
+const jest = readJson<{ numPassedTests: number; numFailedTests: number }>(jestReport);
+const journeys = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(journeyReport);
 const passed = (jest?.numPassedTests ?? 0) + (journeys?.stats?.expected ?? 0);
 const failed = (jest?.numFailedTests ?? 0) + (journeys?.stats?.unexpected ?? 0) + (journeys?.stats?.flaky ?? 0);
 rmSync(reports, { recursive: true, force: true });
