@@ -65,8 +65,8 @@ module.exports = defineConfig([
     },
   },
   {
-    // Tests load some modules with require() on purpose: after a mock or the sandbox is in place.
-    files: ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'],
+    // A mock's factory loads the real module with require(), as jest runs factories before imports.
+    files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {
       '@typescript-eslint/no-require-imports': 'off',
     },

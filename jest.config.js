@@ -1,6 +1,7 @@
 /** Two projects: `node` (models, network against the sandbox, session, sandbox) and `ui` (screens). */
 const moduleNameMapper = {
   '^@/(.*)$': '<rootDir>/src/$1',
+  '^@test/(.*)$': '<rootDir>/test/$1',
   '\\.svg$': '<rootDir>/test/svg_mock.js',
   '^@assets/(.*)$': '<rootDir>/assets/$1',
 };

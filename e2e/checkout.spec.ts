@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { expect, test, type JournalEntry } from './fixtures';
-import type { SandboxAdmin } from './sandbox_admin';
+import type { SandboxAdmin } from '../test/sandbox_admin';
 import { openCategory, openShop, productCard, seen } from './shop_steps';
 
 const PLACE_ORDER = '/API/EzPayment/GenerateOrderEZBuzz';

@@ -5,12 +5,12 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { SandboxAdmin } from './sandbox_admin';
+import { SandboxAdmin } from '../test/sandbox_admin';
 
 export { expect };
 export { checkScreen } from './screen_check';
 export type { ScreenCheckExemption, ScreenCheckOptions } from './screen_check';
-export type { FaultRule, JournalEntry } from './sandbox_admin';
+export type { FaultRule, JournalEntry } from '../test/sandbox_admin';
 
 export interface DemoAccount {
   associateId: string;

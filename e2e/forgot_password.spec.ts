@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { expect, freshStart, signIn, test } from './fixtures';
-import type { SandboxAdmin } from './sandbox_admin';
+import type { SandboxAdmin } from '../test/sandbox_admin';
 
 interface OutboxMessage {
   kind: 'sms' | 'mail';

@@ -3,18 +3,20 @@
  * valid request answers 200 with a body its model decodes, and every endpoint that needs the bearer
  * token refuses a request without it. One row per endpoint; add yours as you add an endpoint.
  */
+import { Overlay } from '@/global/framework/overlay';
+import { apiUrl } from '@/global/network/api_base_url';
+import { EndPoint as endPoint } from '@/global/network/end_point';
+import { HalvexDirectAppRepository as repo } from '@/global/network/halvex_direct_app_repository';
+import { Network } from '@/global/network/network';
+import { AppSession as session } from '@/global/utils/app_session';
+import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
+
 import type { JournalEntry } from './core/journal';
-import { buildSandbox, type Sandbox } from './core/server';
+import type { Sandbox } from './core/server';
 import { ADDRESS_TYPES } from './features/orders';
 
-type Repository = typeof import('../src/global/network/halvex_direct_app_repository').HalvexDirectAppRepository;
-type EndPoints = typeof import('../src/global/network/end_point').EndPoint;
-type Session = typeof import('../src/global/utils/app_session').AppSession;
-
+let harness: SandboxHarness;
 let sandbox: Sandbox;
-let repo: Repository;
-let endPoint: EndPoints;
-let session: Session;
 
 /** Values some requests need, fetched through other operations at first use. */
 const memo = new Map<string, Promise<string>>();
@@ -194,7 +196,7 @@ const ROWS: Row[] = [
 ];
 
 /** The twelve back-office pages, each with the token where its path ends in "Token=" / "token=". */
-const PAGES: { member: keyof EndPoints; title: string }[] = [
+const PAGES: { member: keyof typeof endPoint; title: string }[] = [
   { member: 'myDownLineDashboardWebview', title: 'My Downline' },
   { member: 'myOfferDashboardWebview', title: 'Offers and Promotional' },
   { member: 'myIncomeDashboardWebview', title: 'My Income' },
@@ -211,7 +213,7 @@ const PAGES: { member: keyof EndPoints; title: string }[] = [
 /** The path an endpoint's requests arrive at: base URL + path, so a leading "/" gives "//". */
 function arrivalPath(endpoint: string): string {
   const member = (endPoint as unknown as Record<string, string>)[endpoint];
-  const url = member ?? `${sandbox.baseUrl}${endpoint}`;
+  const url = apiUrl(member ?? endpoint);
   return url.slice(sandbox.origin.length).split('?')[0];
 }
 
@@ -228,21 +230,15 @@ async function signIn(): Promise<void> {
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sandbox = await buildSandbox();
-  process.env.EXPO_PUBLIC_API_BASE_URL = sandbox.baseUrl;
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  repo = require('../src/global/network/halvex_direct_app_repository').HalvexDirectAppRepository;
-  endPoint = require('../src/global/network/end_point').EndPoint;
-  session = require('../src/global/utils/app_session').AppSession;
-  require('../src/global/network/network').Network.isInternetConnected.value = true;
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  harness = await startSandboxHarness();
+  ({ sandbox } = harness);
+  Network.isInternetConnected.value = true;
 });
 
 afterAll(async () => {
   // the refusals queue snackbars, whose timers would keep the run alive
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  (require('../src/global/framework/overlay') as typeof import('../src/global/framework/overlay')).Overlay.reset();
-  await sandbox.close();
+  Overlay.reset();
+  await harness.close();
 });
 
 describe('every endpoint answers a valid request with a body its model decodes', () => {
@@ -264,7 +260,7 @@ describe('every endpoint answers a valid request with a body its model decodes',
   it.each(PAGES.map((page) => [page.member, page] as const))(
     'web page %s shows its title and a valid token',
     async (_member, page) => {
-      const response = await fetch(`${endPoint[page.member] as string}${session.getAccessToken()}`);
+      const response = await fetch(`${apiUrl(endPoint[page.member] as string)}${session.getAccessToken()}`);
       const html = await response.text();
       expect(response.status).toBe(200);
       expect(html).toContain(`<h1>${page.title}</h1>`);
@@ -273,7 +269,7 @@ describe('every endpoint answers a valid request with a body its model decodes',
   );
 
   it('opens the registration page unchanged, without a token', async () => {
-    const response = await fetch(endPoint.registerWebView);
+    const response = await fetch(apiUrl(endPoint.registerWebView));
     expect(response.status).toBe(200);
     expect(await response.text()).toContain('Token: missing');
     const [entry] = entriesAt('/Structure/Register/IndexMobileView');

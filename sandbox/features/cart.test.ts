@@ -1,30 +1,12 @@
 /** The cart store behind "AddToCart" and "GetCartSumOfQty", through the app's own operations. */
-import { startShopSandbox } from '../../src/app/modules/ecommerce/ecom_dashboard/testing/shop_sandbox';
-import type { Sandbox } from '../core/server';
+import { HalvexDirectAppRepository as repo } from '@/global/network/halvex_direct_app_repository';
+import { sandboxSuite } from '@test/sandbox_harness';
+
 import { cartQuantities } from './cart';
 
-type Repository = typeof import('../../src/global/network/halvex_direct_app_repository').HalvexDirectAppRepository;
+const suite = sandboxSuite();
 
-let sandbox: Sandbox;
-let repo: Repository;
-
-beforeAll(async () => {
-  sandbox = await startShopSandbox();
-  repo = jest.requireActual<typeof import('../../src/global/network/halvex_direct_app_repository')>(
-    '../../src/global/network/halvex_direct_app_repository',
-  ).HalvexDirectAppRepository;
-});
-
-afterAll(async () => {
-  jest
-    .requireActual<typeof import('../../src/global/framework/overlay')>('../../src/global/framework/overlay')
-    .Overlay.reset();
-  await sandbox.close();
-});
-
-beforeEach(() => sandbox.reset());
-
-const userId = () => sandbox.ctx.settings.demo.iboKeyId;
+const userId = () => suite.sandbox.ctx.settings.demo.iboKeyId;
 const total = async () => (await repo.getCartCount()).data?.sumOfQty;
 
 describe('the sandbox cart', () => {
@@ -35,7 +17,7 @@ describe('the sandbox cart', () => {
     expect(await total()).toBe(3);
     expect((await repo.addToCart('minus', userId(), '5001')).data).toBe(1);
     expect((await repo.addToCart('minus', userId(), '5002')).data).toBe(0);
-    expect([...cartQuantities(sandbox.ctx.settings.demo)]).toEqual([[5001, 1]]);
+    expect([...cartQuantities(suite.sandbox.ctx.settings.demo)]).toEqual([[5001, 1]]);
     expect(await total()).toBe(1);
   });
 
@@ -60,7 +42,7 @@ describe('the sandbox cart', () => {
 
   it("keeps each IBO's cart apart", async () => {
     await repo.addToCart('plus', userId(), '5001');
-    const second = sandbox.ctx.settings.others.find((account) => account.role === 'IBO');
+    const second = suite.sandbox.ctx.settings.others.find((account) => account.role === 'IBO');
     if (!second) throw new Error('no second IBO');
     expect(cartQuantities(second).size).toBe(0);
   });

@@ -1,4 +1,6 @@
 /** The sandbox's e-mail reset link: the page it leads to, one use only, undone by a reset. */
+import { SandboxAdmin } from '@test/sandbox_admin';
+
 import { buildSandbox, type Sandbox } from '../core/server';
 import type { OutboxMessage } from './password';
 
@@ -31,7 +33,7 @@ async function signInStatus(password: string): Promise<number> {
 
 async function mailedLink(): Promise<string> {
   await fetch(`${sandbox.origin}//API/Profile/ForgotPassword`, form({ Username: sandbox.ctx.settings.demo.email }));
-  const outbox = (await (await fetch(`${sandbox.origin}/__sandbox/password/outbox`)).json()) as OutboxMessage[];
+  const outbox = await new SandboxAdmin(sandbox.origin).admin<OutboxMessage[]>('password/outbox');
   const link = outbox.find((message) => message.kind === 'mail')?.link;
   if (!link) throw new Error('no reset link was mailed');
   return link;

@@ -24,7 +24,7 @@ export interface ResponseModel<M> {
 
 export interface ApiRequest<M> {
   method: 'GET' | 'POST';
-  /** An `EndPoint` member (absolute, sent as it is, doubled slash kept) or an inline relative path. */
+  /** A server path (an `EndPoint` member or an inline path), joined to the base URL as it is when sent. */
   url: string;
   /** Query parameters in order (insertion order of the object). */
   query?: Record<string, ParamValue>;

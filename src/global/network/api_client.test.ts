@@ -4,20 +4,21 @@
  */
 import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
 import type { Sandbox } from '../../../sandbox/core/server';
-import { declareModel, field } from '../framework/model';
-import { startSandbox } from '../testing/signed_in_sandbox';
+import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
 
-type Modules = {
-  client: typeof import('./api_client');
-  failure: typeof import('./api_failure');
-  repository: typeof import('./halvex_direct_app_repository').HalvexDirectAppRepository;
-  endPoint: typeof import('./end_point').EndPoint;
-  network: typeof import('./network').Network;
-  overlay: typeof import('../framework/overlay').Overlay;
-  dialogue: typeof import('../helper/dialogue_helper').DialogueHelper;
-  session: typeof import('../utils/app_session').AppSession;
-  sessionEnd: typeof import('./session_end').SessionEnd;
-};
+import { declareModel, field } from '../framework/model';
+import { Navigation } from '../framework/navigation';
+import { Overlay } from '../framework/overlay';
+import { DialogueHelper } from '../helper/dialogue_helper';
+import { AppSession } from '../utils/app_session';
+import { Logger } from '../utils/logger';
+import { apiUrl } from './api_base_url';
+import * as client from './api_client';
+import * as failure from './api_failure';
+import { EndPoint } from './end_point';
+import { HalvexDirectAppRepository } from './halvex_direct_app_repository';
+import { Network } from './network';
+import { SessionEnd } from './session_end';
 
 class ProbeModel extends declareModel('ProbeModel', {
   statusCode: field.integer('StatusCode'),
@@ -25,54 +26,41 @@ class ProbeModel extends declareModel('ProbeModel', {
 }) {}
 
 const PROBE_PATH = 'API/Probe';
+let h: SandboxHarness;
 let sandbox: Sandbox;
-let m: Modules;
 let logLines: string[];
 
 beforeAll(async () => {
-  // The base URL is a build-time constant: point it at this sandbox before the client loads.
-  sandbox = await startSandbox();
-  /* eslint-disable @typescript-eslint/no-require-imports */
-  m = {
-    client: require('./api_client'),
-    failure: require('./api_failure'),
-    repository: require('./halvex_direct_app_repository').HalvexDirectAppRepository,
-    endPoint: require('./end_point').EndPoint,
-    network: require('./network').Network,
-    overlay: require('../framework/overlay').Overlay,
-    dialogue: require('../helper/dialogue_helper').DialogueHelper,
-    session: require('../utils/app_session').AppSession,
-    sessionEnd: require('./session_end').SessionEnd,
-  };
-  /* eslint-enable @typescript-eslint/no-require-imports */
+  h = await startSandboxHarness();
+  ({ sandbox } = h);
 });
 
-afterAll(() => sandbox.close());
+afterAll(() => h.close());
 
 beforeEach(() => {
   sandbox.reset();
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
-  m.overlay.reset();
-  m.session.clearStorage();
-  m.repository.lastErrorMessage = '';
-  m.network.isInternetConnected.value = true;
-  m.repository.init();
+  Overlay.reset();
+  AppSession.clearStorage();
+  HalvexDirectAppRepository.lastErrorMessage = '';
+  Network.isInternetConnected.value = true;
+  HalvexDirectAppRepository.init();
 });
 
 afterEach(() => {
-  m.overlay.reset();
+  Overlay.reset();
   jest.restoreAllMocks();
 });
 
 /** Every snackbar text shown so far, in order (the one on screen, then the queue). */
 function snackbars(): string[] {
-  const showing = m.overlay.snackbar ? [m.overlay.snackbar.text] : [];
-  return [...showing, ...m.overlay.pendingSnackbars.map((s) => s.text)];
+  const showing = Overlay.snackbar ? [Overlay.snackbar.text] : [];
+  return [...showing, ...Overlay.pendingSnackbars.map((s) => s.text)];
 }
 
 function loadingDialogs(): number {
-  return m.overlay.entries.filter((e) => e.isLoading).length;
+  return Overlay.entries.filter((e) => e.isLoading).length;
 }
 
 function journalFor(path: string): JournalEntry[] {
@@ -80,27 +68,27 @@ function journalFor(path: string): JournalEntry[] {
 }
 
 function probe(family: 'mapped' | 'described' | 'silent', method: 'GET' | 'POST' = 'GET') {
-  return m.client.callApi({ method, url: PROBE_PATH, model: ProbeModel, family });
+  return client.callApi({ method, url: PROBE_PATH, model: ProbeModel, family });
 }
 
 /** A controller's call: loading dialog, the operation, the common failure handler. */
 async function asController(call: () => Promise<unknown>): Promise<unknown> {
-  m.dialogue.showLoading();
+  DialogueHelper.showLoading();
   try {
     return await call();
   } catch (error) {
-    m.failure.handleApiFailure(error);
+    failure.handleApiFailure(error);
     return error;
   }
 }
 
 async function signIn(): Promise<{ token: string; iboKeyId: string }> {
   const { demo } = sandbox.ctx.settings;
-  const answer = await m.repository.getToken(demo.associateId, demo.password);
+  const answer = await HalvexDirectAppRepository.getToken(demo.associateId, demo.password);
   const token = answer.accessToken ?? '';
-  m.session.setAccessToken(token);
-  m.session.setUserId(answer.iboKeyId);
-  m.repository.init();
+  AppSession.setAccessToken(token);
+  AppSession.setUserId(answer.iboKeyId);
+  HalvexDirectAppRepository.init();
   return { token, iboKeyId: answer.iboKeyId ?? '' };
 }
 
@@ -137,19 +125,19 @@ describe('failure convention and the interceptor failure hook', () => {
     ['dropped connection while online: nothing', { drop: true }, 'mapped', [], ''],
   ] as const)('%s', async (_case, fault, family, shown, message) => {
     sandbox.faults.add({ path: `/${PROBE_PATH}`, ...fault });
-    m.repository.client().defaults.timeout = 300;
-    m.dialogue.showLoading();
+    HalvexDirectAppRepository.client().defaults.timeout = 300;
+    DialogueHelper.showLoading();
     const error = await probe(family).catch((e: unknown) => e);
     expect(loadingDialogs()).toBe(0);
-    m.failure.handleApiFailure(error);
-    expect(error).toBeInstanceOf(m.failure.ApiFailure);
+    failure.handleApiFailure(error);
+    expect(error).toBeInstanceOf(failure.ApiFailure);
     expect((error as Error).message).toBe(message);
     expect(snackbars()).toEqual(shown);
-    expect(m.repository.lastErrorMessage).toBe(family === 'mapped' ? message : '');
+    expect(HalvexDirectAppRepository.lastErrorMessage).toBe(family === 'mapped' ? message : '');
   });
 
   it('offline: the no-internet message, then the failure ends the call', async () => {
-    m.network.isInternetConnected.value = false;
+    Network.isInternetConnected.value = false;
     sandbox.faults.add({ path: `/${PROBE_PATH}`, drop: true });
     const error = await asController(() => probe('mapped'));
     expect((error as Error).message).toBe('');
@@ -157,7 +145,7 @@ describe('failure convention and the interceptor failure hook', () => {
   });
 
   it('offline with a 404 answer: the no-internet message, then the mapped messages', async () => {
-    m.network.isInternetConnected.value = false;
+    Network.isInternetConnected.value = false;
     sandbox.faults.add({ path: `/${PROBE_PATH}`, ...html404 });
     await asController(() => probe('mapped'));
     expect(snackbars()).toEqual([
@@ -193,9 +181,9 @@ describe('failure convention and the interceptor failure hook', () => {
       ['403 while signed in: nothing, still signed in', true, 403, 0],
       ['406 while signed in: nothing, still signed in', true, 406, 0],
     ])('%s', async (_case, signedIn, status, told) => {
-      const offAll = jest.spyOn(require('../framework/navigation').Navigation, 'offAll');
+      const offAll = jest.spyOn(Navigation, 'offAll');
       await signIn();
-      if (signedIn) m.session.setLogin();
+      if (signedIn) AppSession.setLogin();
       sandbox.faults.add({
         path: `/${PROBE_PATH}`,
         status,
@@ -207,8 +195,8 @@ describe('failure convention and the interceptor failure hook', () => {
       const ended = told === 1;
       expect(snackbars()).toEqual(ended ? ['Your session has expired, please sign in again'] : []);
       expect(offAll.mock.calls).toEqual(ended ? [['/login']] : []);
-      expect(m.session.getLogin()).toBe(signedIn && !ended ? 'true' : '');
-      expect(m.session.getAccessToken() === '').toBe(ended);
+      expect(AppSession.getLogin()).toBe(signedIn && !ended ? 'true' : '');
+      expect(AppSession.getAccessToken() === '').toBe(ended);
       if (ended) {
         await probe('silent').catch(() => undefined);
         expect(journalFor(`/${PROBE_PATH}`).map((e) => e.bearer)).toEqual(['valid', 'valid', 'valid', 'empty']);
@@ -218,9 +206,9 @@ describe('failure convention and the interceptor failure hook', () => {
 
   it('after logout no request carries the old token', async () => {
     const { token } = await signIn();
-    m.session.setLogin();
-    m.sessionEnd.logout();
-    expect([m.session.getAccessToken(), m.session.getLogin()]).toEqual(['', '']);
+    AppSession.setLogin();
+    SessionEnd.logout();
+    expect([AppSession.getAccessToken(), AppSession.getLogin()]).toEqual(['', '']);
     // A password reset for another associate id is the kind of call made next.
     await probe('silent').catch(() => undefined);
     const [after] = journalFor(`/${PROBE_PATH}`);
@@ -231,7 +219,7 @@ describe('failure convention and the interceptor failure hook', () => {
   it('204 fails with the remembered message and no snackbar of the repository', async () => {
     sandbox.faults.add({ path: `/${PROBE_PATH}`, ...html404 });
     await asController(() => probe('mapped'));
-    m.overlay.reset();
+    Overlay.reset();
     sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 204, body: '' });
     const error = await asController(() => probe('described'));
     expect((error as Error).message).toBe('something went wrong');
@@ -240,9 +228,9 @@ describe('failure convention and the interceptor failure hook', () => {
 
   it('wrong credentials on the token endpoint: the credentials message once, the sign-in ends', async () => {
     const error = await asController(() =>
-      m.repository.getToken(sandbox.ctx.settings.demo.associateId, 'not-the-password'),
+      HalvexDirectAppRepository.getToken(sandbox.ctx.settings.demo.associateId, 'not-the-password'),
     );
-    expect(error).toBeInstanceOf(m.failure.ApiFailure);
+    expect(error).toBeInstanceOf(failure.ApiFailure);
     expect(snackbars()).toEqual(['The user name or password is incorrect.']);
   });
 
@@ -255,20 +243,20 @@ describe('failure convention and the interceptor failure hook', () => {
   });
 
   it('the common failure handler shows any other error by its own description', () => {
-    m.failure.handleApiFailure(new TypeError('Network request failed'));
+    failure.handleApiFailure(new TypeError('Network request failed'));
     expect(snackbars()).toEqual(['TypeError: Network request failed']);
   });
 });
 
 describe('sign-in and the Authorization header', () => {
   it('is "Bearer " with no token before sign-in, and carries each new token after init', async () => {
-    await m.client
+    await client
       .callApi({ method: 'GET', url: PROBE_PATH, model: ProbeModel, family: 'silent' })
       .catch(() => undefined);
     expect(journalFor(`/${PROBE_PATH}`)[0].headers.authorization).toBe('Bearer ');
 
     const first = await signIn();
-    const account = await m.repository.checkAccountExpire(first.iboKeyId);
+    const account = await HalvexDirectAppRepository.checkAccountExpire(first.iboKeyId);
     expect(account.statusCode).toBe(1);
     const check = journalFor('/Api/HalProDashboard/IBOLogin')[0];
     expect(check.url).toBe(`/Api/HalProDashboard/IBOLogin?IBOKeyID=${first.iboKeyId}`);
@@ -276,7 +264,7 @@ describe('sign-in and the Authorization header', () => {
 
     const second = await signIn();
     expect(second.token).not.toBe(first.token);
-    await m.repository.checkAccountExpire(second.iboKeyId);
+    await HalvexDirectAppRepository.checkAccountExpire(second.iboKeyId);
     expect(journalFor('/Api/HalProDashboard/IBOLogin')[1].headers.authorization).toBe(
       `Bearer ${tokenFingerprint(second.token)}`,
     );
@@ -284,8 +272,8 @@ describe('sign-in and the Authorization header', () => {
 
   it('keeps its headers until the next init', async () => {
     const { token, iboKeyId } = await signIn();
-    m.session.setAccessToken('changed-without-init');
-    await m.repository.checkAccountExpire(iboKeyId);
+    AppSession.setAccessToken('changed-without-init');
+    await HalvexDirectAppRepository.checkAccountExpire(iboKeyId);
     expect(journalFor('/Api/HalProDashboard/IBOLogin')[0].headers.authorization).toBe(
       `Bearer ${tokenFingerprint(token)}`,
     );
@@ -297,51 +285,51 @@ describe('sign-in and the Authorization header', () => {
     expect(entry.body).toBe(`username=${sandbox.ctx.settings.demo.associateId}&password=***&grant_type=password`);
     expect(entry.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(entry.fault).toBeNull();
-    expect(m.repository.client().defaults.timeout).toBe(60_000);
+    expect(HalvexDirectAppRepository.client().defaults.timeout).toBe(60_000);
   });
 });
 
 describe('URLs are sent as written', () => {
   it('keeps the doubled slash of selfProfile', async () => {
-    expect(m.endPoint.selfProfile).toBe(`${sandbox.baseUrl}/API/ECom/Me`);
+    expect(apiUrl(EndPoint.selfProfile)).toBe(`${sandbox.baseUrl}/API/ECom/Me`);
     sandbox.faults.add({ path: '//API/ECom/Me', status: 200, body: { StatusCode: 1, Message: 'ok' } });
-    await m.client.callApi({ method: 'GET', url: m.endPoint.selfProfile, model: ProbeModel, family: 'described' });
+    await client.callApi({ method: 'GET', url: EndPoint.selfProfile, model: ProbeModel, family: 'described' });
     expect(sandbox.journal.list().map((e) => e.url)).toEqual(['//API/ECom/Me']);
   });
 
   it('completes getCartList with the user id, one slash after the host, query kept as written', async () => {
-    m.session.setUserId('52017');
+    AppSession.setUserId('52017');
     sandbox.faults.add({
       path: '/API/ECom/GetCartItemsList',
       status: 200,
       body: { StatusCode: 1, Message: '', Data: null },
     });
-    await m.repository.getMyCartList();
+    await HalvexDirectAppRepository.getMyCartList();
     expect(sandbox.journal.list().map((e) => e.url)).toEqual([
       '/API/ECom/GetCartItemsList?pickupid=0&deviceid&userid=52017',
     ]);
   });
 
   it('adds query parameters in order after an existing query', () => {
-    expect(m.client.withQuery('https://h/p?pickupid=0', { a: 'x y', b: 1 })).toBe('https://h/p?pickupid=0&a=x+y&b=1');
-    expect(m.client.withQuery('https://h/p', { IBOKeyID: '5' })).toBe('https://h/p?IBOKeyID=5');
-    expect(m.client.resolveUrl('API/Token')).toBe(`${sandbox.baseUrl}API/Token`);
+    expect(client.withQuery('https://h/p?pickupid=0', { a: 'x y', b: 1 })).toBe('https://h/p?pickupid=0&a=x+y&b=1');
+    expect(client.withQuery('https://h/p', { IBOKeyID: '5' })).toBe('https://h/p?IBOKeyID=5');
+    expect(apiUrl('API/Token')).toBe(`${sandbox.baseUrl}API/Token`);
   });
 });
 
 describe('masking in the logs', () => {
   afterEach(() => {
-    require('../utils/logger').Logger.logsBodies = true;
+    Logger.logsBodies = true;
   });
 
   it('shows neither the OTP answer\'s "Code" nor the OTP typed back', async () => {
     const { demo } = sandbox.ctx.settings;
-    const answer = await m.repository.getPasswordOTP(demo.associateId);
+    const answer = await HalvexDirectAppRepository.getPasswordOTP(demo.associateId);
     const code = answer.data?.code ?? '';
     const outbox = (await (await fetch(`${sandbox.origin}/__sandbox/password/outbox`)).json()) as { otp?: string }[];
     const otp = outbox.map((message) => message.otp ?? '').join('');
     expect([code.length, otp.length]).toEqual([16, 6]);
-    await m.repository.resetPassword(code, otp, 'New@2468', answer.data?.mobile ?? '', demo.associateId);
+    await HalvexDirectAppRepository.resetPassword(code, otp, 'New@2468', answer.data?.mobile ?? '', demo.associateId);
     const text = logLines.join('\n');
     expect(text).toContain('RESPONSE::: ');
     expect(text).not.toContain(code);
@@ -351,10 +339,10 @@ describe('masking in the logs', () => {
   });
 
   it('in a release build shows no answer or request bodies', async () => {
-    require('../utils/logger').Logger.logsBodies = false;
+    Logger.logsBodies = false;
     const { demo } = sandbox.ctx.settings;
     await signIn();
-    await m.repository.getPassword(demo.associateId);
+    await HalvexDirectAppRepository.getPassword(demo.associateId);
     const text = logLines.join('\n');
     expect(text).toMatch(/RESPONSE::: \(\d+ characters\)/);
     expect(text).not.toContain(demo.email);
@@ -364,9 +352,9 @@ describe('masking in the logs', () => {
   it('shows no token, password or "access_token" value across a sign-in and a failed call', async () => {
     const { demo } = sandbox.ctx.settings;
     const { token, iboKeyId } = await signIn();
-    await m.repository.checkAccountExpire(iboKeyId);
+    await HalvexDirectAppRepository.checkAccountExpire(iboKeyId);
     sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 404, body: '<html>Not Found</html>' });
-    await m.client
+    await client
       .callApi({
         method: 'POST',
         url: `${PROBE_PATH}?Token=${token}`,

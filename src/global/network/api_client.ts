@@ -1,22 +1,15 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { API_BASE_URL } from '@/global/constant/app_constants';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { appendFilePart } from '@/global/platform/form_file';
 import { Utils } from '@/global/utils/utility';
 
+import { apiUrl } from './api_base_url';
 import type { ApiRequest, MultipartPart, ParamValue } from './api_call';
 import { ApiFailure } from './api_failure';
 import { HttpFailure } from './http_failure';
 import type { LoggedField } from './logging_interceptor';
 import { RepositoryCore } from './repository_core';
-
-const ABSOLUTE_URL = /^[a-z][a-z0-9+.-]*:\/\//i;
-
-/** An `EndPoint` member is already absolute; an inline path is joined to the base URL as it is. */
-export function resolveUrl(url: string): string {
-  return ABSOLUTE_URL.test(url) ? url : API_BASE_URL + url;
-}
 
 /** Name=value pairs in the given order, form-encoded. */
 export function encodePairs(values: Record<string, ParamValue>): string {
@@ -49,7 +42,7 @@ async function multipartBody(parts: MultipartPart[]): Promise<{ form: FormData; 
 async function requestConfig<M>(request: ApiRequest<M>): Promise<AxiosRequestConfig<unknown>> {
   const config: AxiosRequestConfig<unknown> = {
     method: request.method,
-    url: withQuery(resolveUrl(request.url), request.query),
+    url: withQuery(apiUrl(request.url), request.query),
   };
   if (request.multipart) {
     const { form, fields } = await multipartBody(request.multipart);

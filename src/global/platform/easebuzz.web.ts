@@ -1,5 +1,5 @@
-import { API_BASE_URL } from '@/global/constant/app_constants';
 import { AppColors } from '@/global/constant/colors';
+import { apiUrl } from '@/global/network/api_base_url';
 
 import type { EasebuzzPaymentRequest } from './easebuzz';
 
@@ -11,7 +11,7 @@ export type { EasebuzzPaymentRequest } from './easebuzz';
  * the native module's reply map; only messages from that frame and the API's origin are accepted.
  */
 
-const PAYMENT_PAGE = `${API_BASE_URL}__sandbox/easebuzz/pay`;
+const PAYMENT_PAGE_PATH = '__sandbox/easebuzz/pay';
 
 interface PaymentMessage {
   channel?: unknown;
@@ -20,7 +20,7 @@ interface PaymentMessage {
 
 function paymentPageUrl(request: EasebuzzPaymentRequest): string {
   const query = new URLSearchParams({ access_key: request.access_key, pay_mode: request.pay_mode });
-  return `${PAYMENT_PAGE}?${query.toString()}`;
+  return `${apiUrl(PAYMENT_PAGE_PATH)}?${query.toString()}`;
 }
 
 /** The reply when the IBO leaves the payment page from the app's own bar (a failed payment). */
@@ -63,7 +63,7 @@ export function payWithEasebuzz(request: EasebuzzPaymentRequest): Promise<unknow
   if (typeof window === 'undefined' || typeof document === 'undefined') {
     return Promise.reject(new Error('No browser window for the payment page'));
   }
-  const expectedOrigin = new URL(PAYMENT_PAGE).origin;
+  const expectedOrigin = new URL(apiUrl(PAYMENT_PAGE_PATH)).origin;
   const layer = openLayer(paymentPageUrl(request));
   return new Promise((resolve) => {
     const finish = (reply: unknown) => {

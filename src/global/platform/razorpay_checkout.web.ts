@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
-import { API_BASE_URL } from '@/global/constant/app_constants';
 import { AppColors } from '@/global/constant/colors';
 import { Overlay } from '@/global/framework/overlay';
+import { apiUrl } from '@/global/network/api_base_url';
 
 import {
   EVENT_EXTERNAL_WALLET,
@@ -17,7 +17,7 @@ import {
 export * from './razorpay_checkout_types';
 
 /** The browser has no native checkout: the API server's stand-in checkout page, in a frame. */
-export const CHECKOUT_PAGE_URL = `${API_BASE_URL}__sandbox/razorpay/checkout`;
+const CHECKOUT_PAGE_PATH = '__sandbox/razorpay/checkout';
 
 const OUTCOMES: readonly RazorpayEvent[] = [EVENT_PAYMENT_SUCCESS, EVENT_PAYMENT_ERROR, EVENT_EXTERNAL_WALLET];
 
@@ -40,8 +40,9 @@ const frameStyle = { border: 'none', width: '100%', height: '100%', backgroundCo
 
 export class Razorpay extends RazorpayClient {
   protected openCheckout(options: CheckoutOptions): void {
-    const pageOrigin = new URL(CHECKOUT_PAGE_URL).origin;
-    const src = `${CHECKOUT_PAGE_URL}?options=${encodeURIComponent(JSON.stringify(options))}`;
+    const pageUrl = apiUrl(CHECKOUT_PAGE_PATH);
+    const pageOrigin = new URL(pageUrl).origin;
+    const src = `${pageUrl}?options=${encodeURIComponent(JSON.stringify(options))}`;
     let frame: HTMLIFrameElement | null = null;
     let settled = false;
     let overlayId = 0;

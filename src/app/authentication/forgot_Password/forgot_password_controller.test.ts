@@ -1,13 +1,15 @@
 /** The forgotten-password stages and the reset against the sandbox over loopback. */
+import { Navigation } from '@/global/framework/navigation';
+import { Overlay } from '@/global/framework/overlay';
+import { Registry } from '@/global/framework/registry';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
+
 import type { OutboxMessage } from '../../../../sandbox/features/password';
-import { startHarness, type Harness } from '../sandbox_harness';
+import { ForgotPasswordController } from './forgot_password_controller';
+import { ResetPasswordController } from './reset_password/reset_password_controller';
 
-type ForgotModule = typeof import('./forgot_password_controller');
-type ResetModule = typeof import('./reset_password/reset_password_controller');
-
-let h: Harness;
-let forgot: ForgotModule;
-let ResetPasswordController: ResetModule['ResetPasswordController'];
+let h: SandboxHarness;
 
 const USER_CHECK = '//API/ForgotPassword/CheckUserDetails';
 const SEND_OTP = '//API/ForgotPassword/OTPSendIBO';
@@ -18,11 +20,7 @@ const OTP = 2;
 const NO_CONTACTS = 'No registered e-mail address or mobile number was found for this Associate Id';
 
 beforeAll(async () => {
-  h = await startHarness();
-  forgot = jest.requireActual<ForgotModule>('./forgot_password_controller');
-  ResetPasswordController = jest.requireActual<ResetModule>(
-    './reset_password/reset_password_controller',
-  ).ResetPasswordController;
+  h = await startSandboxHarness({ record: true });
 });
 
 afterAll(() => h.close());
@@ -37,7 +35,7 @@ beforeEach(() => {
 const demo = () => h.sandbox.ctx.settings.demo;
 
 function forgotScreen(associateId: string) {
-  const controller = h.Registry.put(forgot.ForgotPasswordController);
+  const controller = Registry.put(ForgotPasswordController);
   controller.associateIdController.text = associateId;
   return controller;
 }
@@ -55,7 +53,7 @@ function injectAnswer(path: string, body: unknown) {
 }
 
 async function outbox(): Promise<OutboxMessage[]> {
-  return (await (await fetch(`${h.sandbox.origin}/__sandbox/password/outbox`)).json()) as OutboxMessage[];
+  return h.admin<OutboxMessage[]>('password/outbox');
 }
 
 describe('forgotten password', () => {
@@ -66,12 +64,12 @@ describe('forgotten password', () => {
     expect(controller.stage.value).toBe('choseResetOption');
     expect(controller.passwordModel.value.data?.email).toBe(demo().email);
     expect(controller.selectedOption.value).toBe(-1);
-    expect(h.requests(SEND_OTP)).toHaveLength(0);
+    expect(h.calls(SEND_OTP)).toHaveLength(0);
 
     await controller.validAll();
     expect(h.snackbars).toEqual(['error: Please select any one option']);
-    expect(h.requests(USER_CHECK)).toHaveLength(1);
-    expect(h.Overlay.entries).toHaveLength(0);
+    expect(h.calls(USER_CHECK)).toHaveLength(1);
+    expect(Overlay.entries).toHaveLength(0);
   });
 
   it('shows the server message for an unknown associate id and stays at the user check', async () => {
@@ -82,19 +80,19 @@ describe('forgotten password', () => {
   });
 
   it('sends the e-mail address as "Username" for the link, goes back and confirms', async () => {
-    const pop = jest.spyOn(h.Navigation, 'pop');
+    const pop = jest.spyOn(Navigation, 'pop');
     const controller = await choosingScreen();
     controller.changeValue(EMAIL);
     await controller.validAll();
 
-    expect(h.requests(MAIL_LINK)[0].body).toBe(`Username=${encodeURIComponent(demo().email)}`);
+    expect(h.calls(MAIL_LINK)[0].body).toBe(`Username=${encodeURIComponent(demo().email)}`);
     expect(pop).toHaveBeenCalledTimes(1);
     expect(h.snackbars).toEqual(['success: Password reset link has been sent to your registered email address']);
     expect((await outbox()).map((m) => [m.kind, m.to])).toEqual([['mail', demo().email]]);
   });
 
   it('hands the OTP answer to the reset screen and opens it', async () => {
-    const to = jest.spyOn(h.Navigation, 'to');
+    const to = jest.spyOn(Navigation, 'to');
     const controller = await choosingScreen();
     controller.changeValue(OTP);
     await controller.getPasswordOTP(controller.associateIdController.text);
@@ -116,7 +114,7 @@ describe('forgotten password', () => {
       await controller.getPassword(demo().associateId);
       expect(h.snackbars).toEqual([`error: ${message}`]);
       expect(controller.stage.value).toBe('getPassword');
-      expect(h.Overlay.entries).toHaveLength(0);
+      expect(Overlay.entries).toHaveLength(0);
     });
 
     it.each([
@@ -142,14 +140,14 @@ describe('forgotten password', () => {
     });
 
     it('an OTP answer with "StatusCode" 1 but no "Data" shows an error and opens nothing', async () => {
-      const to = jest.spyOn(h.Navigation, 'to');
+      const to = jest.spyOn(Navigation, 'to');
       injectAnswer(SEND_OTP, { StatusCode: 1, Message: 'OTP sent', Data: null });
       const controller = await choosingScreen();
       await controller.getPasswordOTP(demo().associateId);
       expect(h.snackbars).toEqual(['error: The OTP could not be sent, please try again']);
       expect(to).not.toHaveBeenCalled();
       expect(ResetPasswordController.resetUserName).toBe('');
-      expect(h.Overlay.entries).toHaveLength(0);
+      expect(Overlay.entries).toHaveLength(0);
     });
   });
 });
@@ -160,7 +158,7 @@ describe('reset with the OTP', () => {
     const choosing = await choosingScreen();
     await choosing.getPasswordOTP(demo().associateId);
     const sms = (await outbox()).find((m) => m.kind === 'sms');
-    const controller = h.Registry.put(ResetPasswordController);
+    const controller = Registry.put(ResetPasswordController);
     controller.associateIdController.text = ResetPasswordController.resetUserName;
     controller.otpController.text = sms?.otp ?? '';
     controller.newPasswordController.text = newPassword;
@@ -182,22 +180,22 @@ describe('reset with the OTP', () => {
   });
 
   it('sends the mobile number and code of the OTP answer, resets, and leaves only the login screen', async () => {
-    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    const offAll = jest.spyOn(Navigation, 'offAll');
     const controller = await resetScreen('NewPass@1', 'NewPass@1');
     await controller.validAll();
 
-    const [sent] = h.requests(VERIFY_OTP);
+    const [sent] = h.calls(VERIFY_OTP);
     expect(sent.fault).toBeNull();
     // The journal masks the OTP, the code and the password; the sandbox checked the code and number.
     expect(sent.body).toBe(`PhoneNumber=${demo().mobile}&OTP=***&UserName=${demo().associateId}&Code=***&Password=***`);
     expect(offAll).toHaveBeenCalledWith('/login');
     expect(h.snackbars).toEqual(['success: Password Reset successfully']);
-    const token = await h.Repository.getToken(demo().associateId, 'NewPass@1');
+    const token = await HalvexDirectAppRepository.getToken(demo().associateId, 'NewPass@1');
     expect(token.role).toBe('IBO');
   });
 
   it('shows the server message for a wrong OTP and stays', async () => {
-    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    const offAll = jest.spyOn(Navigation, 'offAll');
     const controller = await resetScreen('NewPass@1', 'NewPass@1');
     controller.otpController.text = controller.otpController.text === '000000' ? '111111' : '000000';
     await controller.resetPassword();

@@ -1,16 +1,18 @@
 /** Sign-in against the sandbox over loopback: what is stored, shown and sent. */
-import { startHarness, type Harness } from '../sandbox_harness';
+import { Navigation } from '@/global/framework/navigation';
+import { Overlay } from '@/global/framework/overlay';
+import { Registry } from '@/global/framework/registry';
+import { AppSession } from '@/global/utils/app_session';
+import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
 
-type LoginControllerType = typeof import('./login_controller').LoginController;
+import { LoginController } from './login_controller';
 
-let h: Harness;
-let LoginController: LoginControllerType;
+let h: SandboxHarness;
 
 const ACCOUNT_CHECK = '/Api/HalProDashboard/IBOLogin';
 
 beforeAll(async () => {
-  h = await startHarness();
-  LoginController = jest.requireActual<typeof import('./login_controller')>('./login_controller').LoginController;
+  h = await startSandboxHarness({ record: true });
 });
 
 afterAll(() => h.close());
@@ -18,14 +20,14 @@ afterAll(() => h.close());
 beforeEach(() => h.clear());
 
 function filledForm(associateId: string, password: string) {
-  const controller = h.Registry.put(LoginController);
+  const controller = Registry.put(LoginController);
   controller.associateIdController.text = associateId;
   controller.passwordController.text = password;
   return controller;
 }
 
 function storedSession() {
-  const s = h.AppSession;
+  const s = AppSession;
   return {
     accessToken: s.getAccessToken(),
     userIdName: s.getUserIdName(),
@@ -37,16 +39,12 @@ function storedSession() {
 }
 
 async function setAccountCheck(statusCode: number, message: string) {
-  await fetch(`${h.sandbox.origin}/__sandbox/session/account-check`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify({ statusCode, message }),
-  });
+  await h.admin('session/account-check', { statusCode, message });
 }
 
 describe('sign-in', () => {
   it('stores the IBO, rebuilds the client with the new token and lands on the dashboard', async () => {
-    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    const offAll = jest.spyOn(Navigation, 'offAll');
     const demo = h.sandbox.ctx.settings.demo;
     await filledForm(demo.associateId, demo.password).getToken();
 
@@ -59,11 +57,11 @@ describe('sign-in', () => {
       refId: demo.encryptUserName,
       isLogin: 'true',
     });
-    const [check] = h.requests(ACCOUNT_CHECK);
+    const [check] = h.calls(ACCOUNT_CHECK);
     expect(check.bearer).toBe('valid');
     expect(check.url).toBe(`${ACCOUNT_CHECK}?IBOKeyID=${demo.iboKeyId}`);
     expect(offAll).toHaveBeenCalledWith('/dashboardView');
-    expect(h.Overlay.entries).toHaveLength(0);
+    expect(Overlay.entries).toHaveLength(0);
     expect(h.snackbars).toEqual([]);
     const logged = h.logLines.join('\n');
     expect(logged).not.toContain(session.accessToken);
@@ -84,8 +82,8 @@ describe('sign-in', () => {
       refId: '',
       isLogin: '',
     });
-    expect(h.requests(ACCOUNT_CHECK)).toHaveLength(0);
-    expect(h.Overlay.entries).toHaveLength(0);
+    expect(h.calls(ACCOUNT_CHECK)).toHaveLength(0);
+    expect(Overlay.entries).toHaveLength(0);
   });
 
   it('shows the incorrect-credentials message once, closes the dialog and keeps the form', async () => {
@@ -94,7 +92,7 @@ describe('sign-in', () => {
     await controller.getToken();
 
     expect(h.snackbars).toEqual(['error: The user name or password is incorrect.']);
-    expect(h.Overlay.entries).toHaveLength(0);
+    expect(Overlay.entries).toHaveLength(0);
     expect(controller.associateIdController.text).toBe(demo.associateId);
     expect(controller.passwordController.text).toBe('wrong-password');
     expect(storedSession().accessToken).toBe('');
@@ -105,18 +103,18 @@ describe('sign-in', () => {
     ['a message is shown as an error', 'Your account has expired', ['error: Your account has expired']],
   ])('a refused account check drops the token from the session and the client: %s', async (_case, message, shown) => {
     await setAccountCheck(0, message);
-    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    const offAll = jest.spyOn(Navigation, 'offAll');
     const demo = h.sandbox.ctx.settings.demo;
     const controller = filledForm(demo.associateId, demo.password);
     await controller.getToken();
 
     expect(h.snackbars).toEqual(shown);
-    expect(h.Overlay.entries).toHaveLength(0);
+    expect(Overlay.entries).toHaveLength(0);
     expect(storedSession()).toMatchObject({ accessToken: '', userId: demo.iboKeyId, isLogin: '' });
     expect(offAll).not.toHaveBeenCalled();
     // The next request carries no token.
     await controller.checkAccountExpire(demo.iboKeyId);
-    expect(h.requests(ACCOUNT_CHECK).map((entry) => entry.bearer)).toEqual(['valid', 'empty']);
+    expect(h.calls(ACCOUNT_CHECK).map((entry) => entry.bearer)).toEqual(['valid', 'empty']);
   });
 
   it('a failed account check drops the token too', async () => {
@@ -141,8 +139,8 @@ describe('entering the screen', () => {
   });
 
   it('forwards a signed-in user to the dashboard without showing the form', () => {
-    h.AppSession.setLogin();
-    const offAll = jest.spyOn(h.Navigation, 'offAll');
+    AppSession.setLogin();
+    const offAll = jest.spyOn(Navigation, 'offAll');
     const controller = new LoginController();
     controller.onReady();
     jest.advanceTimersByTime(1000);

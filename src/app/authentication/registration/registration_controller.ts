@@ -1,5 +1,6 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable } from '@/global/framework/observable';
+import { apiUrl } from '@/global/network/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import { loggingNavigationDelegate, WebPageController } from '@/global/platform/web_page_controller';
 
@@ -18,7 +19,7 @@ export class RegistrationController extends Controller {
       .setBackgroundColor('transparent')
       .setNavigationDelegate(loggingNavigationDelegate(debugLog))
       .addJavaScriptChannel('Toaster', () => {})
-      .loadRequest(EndPoint.registerWebView)
+      .loadRequest(apiUrl(EndPoint.registerWebView))
       .enableZoom(false);
     this.webViewController = page;
     this.isWebViewReady.value = true;

@@ -1,8 +1,9 @@
 /** The ticket screen's controller against the sandbox; only the gallery picker is stood in for. */
-import type { Sandbox } from '../../../../sandbox/core/server';
+import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
+import { callsTo, snackbarTexts, startSandboxHarness, until, type Sandbox } from '@test/sandbox_harness';
 
-import { callsTo, load, startSignedInSandbox, until } from '@/global/testing/signed_in_sandbox';
+import { CustomerSupportController } from './customer_support_controller';
 
 const picks: (PickedFile | null)[] = [];
 jest.mock('@/global/platform/image_picker', () => ({
@@ -10,40 +11,29 @@ jest.mock('@/global/platform/image_picker', () => ({
   pickGalleryImage: jest.fn(async () => picks.shift() ?? null),
 }));
 
-type Modules = {
-  CustomerSupportController: typeof import('./customer_support_controller').CustomerSupportController;
-  Overlay: typeof import('@/global/framework/overlay').Overlay;
-};
-
 const SAVE = '//Api/Ticket/SaveTicket';
 const LIST = '//api/Ticket/GetTicketsByUserId';
 let sandbox: Sandbox;
-let m: Modules;
 
 function file(name: string): PickedFile {
   return { uri: `file:///cache/${name}`, name, mimeType: '', file: new Blob([new Uint8Array([1, 2, 3])]) };
 }
 
-function snackbarTexts(): string[] {
-  const shown = m.Overlay.snackbar ? [m.Overlay.snackbar.text] : [];
-  return [...shown, ...m.Overlay.pendingSnackbars.map((s) => s.text)];
-}
-
 /** Taps "Choose File", then "Gallery" on the sheet, and waits for the picker's answer. */
-async function chooseFile(controller: InstanceType<Modules['CustomerSupportController']>, picked: PickedFile) {
+async function chooseFile(controller: CustomerSupportController, picked: PickedFile) {
   picks.push(picked);
   controller.openGallaryOption();
-  const sheet = m.Overlay.top?.render() as { props: { onGallery: () => void } };
+  const sheet = Overlay.top?.render() as { props: { onGallery: () => void } };
   sheet.props.onGallery();
-  await until(() => picks.length === 0 && m.Overlay.top === undefined, 'the pick');
+  await until(() => picks.length === 0 && Overlay.top === undefined, 'the pick');
   await new Promise((resolve) => setImmediate(resolve));
 }
 
 async function openScreen(topic: string, order?: string) {
-  m.CustomerSupportController.supportTopic = topic;
-  m.CustomerSupportController.isOrderTicket = order !== undefined;
-  m.CustomerSupportController.supportOrderNumber = order ?? '';
-  const controller = new m.CustomerSupportController();
+  CustomerSupportController.supportTopic = topic;
+  CustomerSupportController.isOrderTicket = order !== undefined;
+  CustomerSupportController.supportOrderNumber = order ?? '';
+  const controller = new CustomerSupportController();
   controller.onInit();
   controller.onReady();
   await until(() => controller.isTicketLoaded.value, 'the ticket list');
@@ -52,20 +42,14 @@ async function openScreen(topic: string, order?: string) {
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sandbox = await startSignedInSandbox();
-  m = {
-    CustomerSupportController: load<typeof import('@/app/modules/customer_support/customer_support_controller')>(
-      '@/app/modules/customer_support/customer_support_controller',
-    ).CustomerSupportController,
-    Overlay: load<typeof import('@/global/framework/overlay')>('@/global/framework/overlay').Overlay,
-  };
+  ({ sandbox } = await startSandboxHarness({ signIn: true }));
 });
 
 afterAll(() => sandbox.close());
 
 beforeEach(() => {
   sandbox.reset();
-  m.Overlay.reset();
+  Overlay.reset();
 });
 
 describe('submitAction', () => {
@@ -121,7 +105,7 @@ describe('raising a ticket', () => {
       'TicketCategoryId=2402; Subject=Wrong item; Remarks=Got soap; OrderNumber=ORD-77',
     );
     controller.onClose();
-    expect(m.CustomerSupportController.isOrderTicket).toBe(false);
+    expect(CustomerSupportController.isOrderTicket).toBe(false);
   });
 
   it.each([
@@ -133,7 +117,7 @@ describe('raising a ticket', () => {
     controller.subjectController.text = 's';
     controller.describeController.text = 'd';
     controller.submitAction();
-    await until(() => callsTo(sandbox, SAVE)[0]?.status === 200 && m.Overlay.top === undefined, 'the answer');
+    await until(() => callsTo(sandbox, SAVE)[0]?.status === 200 && Overlay.top === undefined, 'the answer');
     await until(() => callsTo(sandbox, LIST).length === listCalls && controller.isTicketLoaded.value, 'the list');
     expect(snackbarTexts()).toEqual(snackbars);
   });
@@ -146,7 +130,7 @@ describe('a picture that can no longer be read', () => {
     controller.describeController.text = 'See picture';
     controller.pickedFile.value = { uri: 'blob:http://127.0.0.1/deleted-since', name: 'seal.jpg', mimeType: '' };
     controller.submitAction();
-    await until(() => snackbarTexts().length === 1 && m.Overlay.top === undefined, 'the failure');
+    await until(() => snackbarTexts().length === 1 && Overlay.top === undefined, 'the failure');
     expect(snackbarTexts()).toEqual(['The picture could not be read. Please choose it again.']);
     expect(callsTo(sandbox, SAVE)).toHaveLength(0);
   });
@@ -176,7 +160,7 @@ describe('choosing a file', () => {
     await chooseFile(controller, file('first.png'));
     picks.push(null);
     controller.openGallaryOption();
-    (m.Overlay.top?.render() as { props: { onGallery: () => void } }).props.onGallery();
+    (Overlay.top?.render() as { props: { onGallery: () => void } }).props.onGallery();
     await until(() => picks.length === 0, 'the empty pick');
     expect(controller.pickedFile.value.name).toBe('first.png');
   });

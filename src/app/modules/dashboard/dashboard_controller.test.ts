@@ -1,23 +1,16 @@
-/**
- * The dashboard's entry sequence, offers popup, version check and tiles against the sandbox over loopback.
- * The app's modules are loaded once the sandbox's address is known: the base URL is read at load.
- */
-import { callsTo, startSignedInSandbox } from '@/global/testing/signed_in_sandbox';
+/** The dashboard's entry sequence, offers popup, version check and tiles against the sandbox over loopback. */
+import { Navigation } from '@/global/framework/navigation';
+import { Overlay } from '@/global/framework/overlay';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { OfferDialog } from '@/global/helper/offer_dialog';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Network } from '@/global/network/network';
+import { AppSession } from '@/global/utils/app_session';
+import { Config } from '@/global/utils/config';
+import { callsTo, startSandboxHarness, type Sandbox, type SandboxHarness } from '@test/sandbox_harness';
 
-import type { Sandbox } from '../../../../sandbox/core/server';
-
-type Modules = {
-  DashboardController: typeof import('./dashboard_controller').DashboardController;
-  DELAYED_STEPS_MS: number;
-  repository: typeof import('@/global/network/halvex_direct_app_repository').HalvexDirectAppRepository;
-  Overlay: typeof import('@/global/framework/overlay').Overlay;
-  Navigation: typeof import('@/global/framework/navigation').Navigation;
-  Network: typeof import('@/global/network/network').Network;
-  DialogueHelper: typeof import('@/global/helper/dialogue_helper').DialogueHelper;
-  OfferDialog: typeof import('@/global/helper/offer_dialog').OfferDialog;
-  WebViewControllers: typeof import('@/app/modules/webview_screen/web_view_controller').WebViewControllers;
-  Config: typeof import('@/global/utils/config').Config;
-};
+import { WebViewControllers } from '../webview_screen/web_view_controller';
+import { DashboardController, DELAYED_STEPS_MS } from './dashboard_controller';
 
 const VERSION_PATH = '//Api/Dashboard/VersionCheckerHalPro';
 const OFFERS_PATH = '//api/HalProDashboard/PopOfferList';
@@ -26,12 +19,10 @@ const BANNER_PATH = '/API/Dashboard/Bannerlist';
 const NEWS_PATH = '/api/Notifications/NewsList';
 const DETAILS_PATH = '//api/HalProDashboard/IBOIdCard';
 
+let h: SandboxHarness;
 let sandbox: Sandbox;
-let m: Modules;
 let accessToken: string;
 
-// Relative paths resolve from this file, so not the shared `load`.
-const load = <T extends object>(path: string): T => jest.requireActual<T>(path);
 const requested = (path: string) => callsTo(sandbox, path).length;
 const answered = (path: string) => callsTo(sandbox, path).filter((e) => e.status !== null).length;
 
@@ -45,48 +36,26 @@ async function settle(): Promise<void> {
   for (let i = 0; i < 50; i++) await new Promise((resolve) => setImmediate(resolve));
 }
 
-function setSwitches(switches: Record<string, unknown>): Promise<Response> {
-  return fetch(`${sandbox.origin}/__sandbox/dashboard`, {
-    method: 'POST',
-    headers: { 'content-type': 'application/json' },
-    body: JSON.stringify(switches),
-  });
+function setSwitches(switches: Record<string, unknown>): Promise<unknown> {
+  return h.admin('dashboard', switches);
 }
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sandbox = await startSignedInSandbox();
-  const { AppSession } = load<typeof import('@/global/utils/app_session')>('@/global/utils/app_session');
+  h = await startSandboxHarness({ signIn: true });
+  ({ sandbox } = h);
   accessToken = AppSession.getAccessToken();
   AppSession.setFcmToken('push-token-1');
-  const controller = load<typeof import('./dashboard_controller')>('./dashboard_controller');
-  m = {
-    DashboardController: controller.DashboardController,
-    DELAYED_STEPS_MS: controller.DELAYED_STEPS_MS,
-    repository: load<typeof import('@/global/network/halvex_direct_app_repository')>(
-      '@/global/network/halvex_direct_app_repository',
-    ).HalvexDirectAppRepository,
-    Overlay: load<typeof import('@/global/framework/overlay')>('@/global/framework/overlay').Overlay,
-    Navigation: load<typeof import('@/global/framework/navigation')>('@/global/framework/navigation').Navigation,
-    Network: load<typeof import('@/global/network/network')>('@/global/network/network').Network,
-    DialogueHelper: load<typeof import('@/global/helper/dialogue_helper')>('@/global/helper/dialogue_helper')
-      .DialogueHelper,
-    OfferDialog: load<typeof import('@/global/helper/offer_dialog')>('@/global/helper/offer_dialog').OfferDialog,
-    WebViewControllers: load<typeof import('@/app/modules/webview_screen/web_view_controller')>(
-      '@/app/modules/webview_screen/web_view_controller',
-    ).WebViewControllers,
-    Config: load<typeof import('@/global/utils/config')>('@/global/utils/config').Config,
-  };
-  m.repository.init();
+  HalvexDirectAppRepository.init();
 });
 
-afterAll(() => sandbox.close());
+afterAll(() => h.close());
 
 beforeEach(() => {
   sandbox.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  m.Overlay.reset();
-  m.Network.isInternetConnected.value = true;
+  Overlay.reset();
+  Network.isInternetConnected.value = true;
 });
 
 afterEach(() => {
@@ -99,18 +68,18 @@ describe('entry sequence', () => {
   it('loads details, news and banners at once, registers the token after the banners, and waits 3 s for the rest', async () => {
     let releaseBanners!: () => void;
     const bannersHeld = new Promise<void>((resolve) => (releaseBanners = resolve));
-    const realBanners = m.repository.getBannerList;
-    jest.spyOn(m.repository, 'getBannerList').mockImplementation(async () => {
+    const realBanners = HalvexDirectAppRepository.getBannerList;
+    jest.spyOn(HalvexDirectAppRepository, 'getBannerList').mockImplementation(async () => {
       await bannersHeld;
       return realBanners();
     });
-    const controller = new m.DashboardController();
+    const controller = new DashboardController();
     const entry = controller.runEntrySequence();
 
     await until(() => answered(DETAILS_PATH) === 1 && answered(NEWS_PATH) === 1);
     await settle();
     expect(requested(TOKEN_PATH)).toBe(0);
-    expect(m.Config.iboData.value.iboid).toBe(sandbox.ctx.settings.demo.associateId);
+    expect(Config.iboData.value.iboid).toBe(sandbox.ctx.settings.demo.associateId);
     expect(controller.newsList.length).toBe(3);
     expect(controller.isBannerLoaded.value).toBe(false);
 
@@ -123,14 +92,14 @@ describe('entry sequence', () => {
     expect(token?.fault).toBeNull();
     expect(token?.body).toMatch(/^TokenKey=[^&]+&DeviceId=([^&]+)&IMEI1=\1&IMEI2=&UserId=52017$/);
 
-    jest.advanceTimersByTime(m.DELAYED_STEPS_MS - 1);
+    jest.advanceTimersByTime(DELAYED_STEPS_MS - 1);
     await settle();
     expect([requested(OFFERS_PATH), requested(VERSION_PATH)]).toEqual([0, 0]);
     jest.advanceTimersByTime(1);
     await until(() => answered(OFFERS_PATH) === 1 && answered(VERSION_PATH) === 1);
     // every loading dialog was closed again; only the offers popup is open
     await settle();
-    expect(m.Overlay.entries.map((e) => e.isLoading === true)).toEqual([false]);
+    expect(Overlay.entries.map((e) => e.isLoading === true)).toEqual([false]);
     controller.onClose();
   });
 
@@ -139,7 +108,7 @@ describe('entry sequence', () => {
     ['absent', false],
   ])('with the banner answer %s the body shows: %s', async (banners, bodyShown) => {
     await setSwitches({ banners });
-    const controller = new m.DashboardController();
+    const controller = new DashboardController();
     await controller.runEntrySequence();
     expect(controller.isBannerLoaded.value).toBe(bodyShown);
     expect(controller.dashboardBannerList.length).toBe(0);
@@ -148,12 +117,12 @@ describe('entry sequence', () => {
 
   it('starts the delayed steps even when the banner load fails, and stops them when the screen closes', async () => {
     sandbox.faults.add({ path: BANNER_PATH, status: 500, body: '<html>down</html>' });
-    const controller = new m.DashboardController();
+    const controller = new DashboardController();
     await controller.runEntrySequence();
     expect(controller.isBannerLoaded.value).toBe(false);
     await until(() => answered(TOKEN_PATH) === 1);
     controller.onClose();
-    jest.advanceTimersByTime(m.DELAYED_STEPS_MS);
+    jest.advanceTimersByTime(DELAYED_STEPS_MS);
     await settle();
     expect([requested(OFFERS_PATH), requested(VERSION_PATH)]).toEqual([0, 0]);
   });
@@ -161,20 +130,20 @@ describe('entry sequence', () => {
 
 describe('offers popup', () => {
   it('opens with the offers at most once per dashboard controller', async () => {
-    const show = jest.spyOn(m.OfferDialog, 'show');
-    const controller = new m.DashboardController();
+    const show = jest.spyOn(OfferDialog, 'show');
+    const controller = new DashboardController();
     await controller.getOfferBannerList();
     await controller.getOfferBannerList();
     expect(show).toHaveBeenCalledTimes(1);
     expect(show.mock.calls[0][0].map((offer) => offer.id)).toEqual([1, 2]);
-    await new m.DashboardController().getOfferBannerList();
+    await new DashboardController().getOfferBannerList();
     expect(show).toHaveBeenCalledTimes(2);
   });
 
   it('opens nothing for an empty list', async () => {
     await setSwitches({ offers: false });
-    const show = jest.spyOn(m.OfferDialog, 'show');
-    await new m.DashboardController().getOfferBannerList();
+    const show = jest.spyOn(OfferDialog, 'show');
+    await new DashboardController().getOfferBannerList();
     expect(show).not.toHaveBeenCalled();
   });
 });
@@ -186,8 +155,8 @@ describe('version check', () => {
     ['1.3', true],
   ])('server version %s shows the update alert: %s', async (version, shown) => {
     await setSwitches({ version });
-    const dialog = jest.spyOn(m.DialogueHelper, 'showAppDialogue');
-    await new m.DashboardController().getVersionCheck();
+    const dialog = jest.spyOn(DialogueHelper, 'showAppDialogue');
+    await new DashboardController().getVersionCheck();
     expect(dialog).toHaveBeenCalledTimes(shown ? 1 : 0);
     if (shown) {
       const [negative, positive, , content, title] = dialog.mock.calls[0];
@@ -202,30 +171,28 @@ describe('version check', () => {
 
   it('reports an unreadable server version without a dialog, leaving an open popup open', async () => {
     await setSwitches({ version: '1.2' });
-    const popup = m.DialogueHelper.showDialog(() => null);
-    const dialog = jest.spyOn(m.DialogueHelper, 'showAppDialogue');
-    await new m.DashboardController().getVersionCheck();
+    const popup = DialogueHelper.showDialog(() => null);
+    const dialog = jest.spyOn(DialogueHelper, 'showAppDialogue');
+    await new DashboardController().getVersionCheck();
     expect(dialog).not.toHaveBeenCalled();
-    expect(m.Overlay.snackbar?.variant).toBe('error');
-    expect(m.Overlay.entries.map((e) => e.id)).toEqual([popup]);
+    expect(Overlay.snackbar?.variant).toBe('error');
+    expect(Overlay.entries.map((e) => e.id)).toEqual([popup]);
   });
 });
 
 describe('tiles', () => {
   function navigationSpies() {
-    const to = jest.spyOn(m.Navigation, 'to').mockImplementation(() => undefined);
-    const toAndWait = jest.spyOn(m.Navigation, 'toAndWait').mockResolvedValue(undefined);
+    const to = jest.spyOn(Navigation, 'to').mockImplementation(() => undefined);
+    const toAndWait = jest.spyOn(Navigation, 'toAndWait').mockResolvedValue(undefined);
     return { to, toAndWait };
   }
 
   it('opens "Offers and Promotions" as the page titled "Offers and Promotional" with the token, then checks the version', async () => {
     const { toAndWait } = navigationSpies();
-    const controller = new m.DashboardController();
+    const controller = new DashboardController();
     controller.onTileTap(4);
-    expect(m.WebViewControllers.webViewTitle).toBe('Offers and Promotional');
-    expect(m.WebViewControllers.webViewUrl).toBe(
-      `${sandbox.baseUrl}IBO/PromoList/IndexMobileView?Token=${accessToken}`,
-    );
+    expect(WebViewControllers.webViewTitle).toBe('Offers and Promotional');
+    expect(WebViewControllers.webViewUrl).toBe(`${sandbox.baseUrl}IBO/PromoList/IndexMobileView?Token=${accessToken}`);
     expect(toAndWait).toHaveBeenCalledWith('/webViewView');
     await until(() => answered(VERSION_PATH) === 1);
     await settle();
@@ -233,7 +200,7 @@ describe('tiles', () => {
 
   it('checks no version after "My Downline", but does after "My Income" and the shop', async () => {
     const { to, toAndWait } = navigationSpies();
-    const controller = new m.DashboardController();
+    const controller = new DashboardController();
     controller.onTileTap(5);
     expect(to).toHaveBeenCalledWith('/webViewView');
     await settle();
@@ -247,10 +214,10 @@ describe('tiles', () => {
 
   it('opens no web page offline and says so', () => {
     const { to, toAndWait } = navigationSpies();
-    m.Network.isInternetConnected.value = false;
-    new m.DashboardController().onTileTap(2);
+    Network.isInternetConnected.value = false;
+    new DashboardController().onTileTap(2);
     expect(to).not.toHaveBeenCalled();
     expect(toAndWait).not.toHaveBeenCalled();
-    expect(m.Overlay.snackbar?.variant).toBe('error');
+    expect(Overlay.snackbar?.variant).toBe('error');
   });
 });

@@ -5,6 +5,7 @@ import { Observable, ObservableList } from '@/global/framework/observable';
 import type { RouteName } from '@/global/framework/routes';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { OfferDialog } from '@/global/helper/offer_dialog';
+import { apiUrl } from '@/global/network/api_base_url';
 import { handleApiFailure } from '@/global/network/api_failure';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { getDeviceText } from '@/global/platform/device_info';
@@ -194,7 +195,7 @@ export class DashboardController extends Controller {
     if (action.kind === 'route') {
       this.openWithVersionCheck(action.route);
     } else {
-      this.openPage(action.url + AppSession.getAccessToken(), action.title, action.versionCheckOnReturn);
+      this.openPage(apiUrl(action.url) + AppSession.getAccessToken(), action.title, action.versionCheckOnReturn);
     }
   }
 

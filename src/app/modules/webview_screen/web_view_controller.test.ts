@@ -4,6 +4,7 @@ import * as ImagePicker from 'expo-image-picker';
 import { RegistrationController } from '@/app/authentication/registration/registration_controller';
 import { Overlay } from '@/global/framework/overlay';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { apiUrl } from '@/global/network/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import type { WebPageController } from '@/global/platform/web_page_controller';
 
@@ -22,7 +23,7 @@ beforeEach(() => {
     });
   }
   Overlay.reset();
-  WebViewControllers.webViewUrl = EndPoint.mySaleWebView + TOKEN;
+  WebViewControllers.webViewUrl = apiUrl(EndPoint.mySaleWebView + TOKEN);
   WebViewControllers.webViewTitle = 'My Sales';
 });
 
@@ -71,7 +72,7 @@ describe('web-view screen', () => {
   it('allows every navigation and logs each address with its token masked', () => {
     const { page } = enteredScreen();
     const address = WebViewControllers.webViewUrl;
-    const other = `${EndPoint.myPurchaseWebView}${TOKEN}&page=2`;
+    const other = apiUrl(`${EndPoint.myPurchaseWebView}${TOKEN}&page=2`);
     page.delegate.onPageStarted?.(address);
     expect(page.allowsNavigation(other)).toBe(true);
     page.delegate.onUrlChange?.(other);
@@ -117,7 +118,7 @@ describe('registration screen', () => {
     const controller = new RegistrationController();
     controller.onReady();
     const page = controller.webViewController;
-    expect(page?.requestedUrl.value).toBe(EndPoint.registerWebView);
+    expect(page?.requestedUrl.value).toBe(apiUrl(EndPoint.registerWebView));
     expect(page?.requestedUrl.value).toMatch(/Token=&isloggedin=false$/);
     expect(page?.zoomEnabled).toBe(false);
     expect(controller.isWebViewReady.value).toBe(true);

@@ -1,11 +1,8 @@
 /** The ticket operations against the sandbox over loopback: what the server receives and answers. */
-import type { Sandbox } from '../../../../sandbox/core/server';
-import { callsTo, load, startSignedInSandbox } from '../../testing/signed_in_sandbox';
-
-type Repository = typeof import('../halvex_direct_app_repository').HalvexDirectAppRepository;
+import { HalvexDirectAppRepository as repository } from '@/global/network/halvex_direct_app_repository';
+import { callsTo, startSandboxHarness, type Sandbox } from '@test/sandbox_harness';
 
 let sandbox: Sandbox;
-let repository: Repository;
 const NO_PICTURE = { uri: '', name: '', mimeType: '' };
 const PICTURE_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
@@ -25,10 +22,7 @@ function lastBody(path: string): string | null {
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sandbox = await startSignedInSandbox();
-  repository = load<typeof import('@/global/network/halvex_direct_app_repository')>(
-    '@/global/network/halvex_direct_app_repository',
-  ).HalvexDirectAppRepository;
+  ({ sandbox } = await startSandboxHarness({ signIn: true }));
 });
 
 afterAll(() => sandbox.close());

@@ -1,8 +1,17 @@
 /** The conversation's controller against the sandbox; the gallery picker and the clock are stood in for. */
-import type { Sandbox } from '../../../../../sandbox/core/server';
+import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
+import {
+  callsTo,
+  snackbarTexts,
+  startSandboxHarness,
+  until,
+  type Sandbox,
+  type SandboxHarness,
+} from '@test/sandbox_harness';
 
-import { callsTo, load, startSignedInSandbox, until } from '@/global/testing/signed_in_sandbox';
+import { CustomerSupportController } from '../customer_support_controller';
+import { TicketDetailsController } from './ticket_details_controller';
 
 const picks: PickedFile[] = [];
 jest.mock('@/global/platform/image_picker', () => ({
@@ -10,24 +19,16 @@ jest.mock('@/global/platform/image_picker', () => ({
   pickGalleryImage: jest.fn(async () => picks.shift() ?? null),
 }));
 
-type Controller = import('./ticket_details_controller').TicketDetailsController;
+type Controller = TicketDetailsController;
 
 const DETAILS = '/API/Ticket/GetTicketDetails';
 const SEND = '/API/Ticket/SaveTicketMessage';
 const CLOSED = 'Ticked has been closed your are not able to replay';
+let h: SandboxHarness;
 let sandbox: Sandbox;
-let TicketDetailsController: typeof import('./ticket_details_controller').TicketDetailsController;
-let CustomerSupportController: typeof import('../customer_support_controller').CustomerSupportController;
-let Overlay: typeof import('@/global/framework/overlay').Overlay;
-
-function snackbarTexts(): string[] {
-  const shown = Overlay.snackbar ? [Overlay.snackbar.text] : [];
-  return [...shown, ...Overlay.pendingSnackbars.map((s) => s.text)];
-}
 
 async function ticketId(status: 'Open' | 'Closed'): Promise<string> {
-  const response = await fetch(`${sandbox.origin}/__sandbox/tickets`);
-  const tickets = (await response.json()) as { ticketMasterId: number; status: string }[];
+  const tickets = await h.admin<{ ticketMasterId: number; status: string }[]>('tickets');
   return String(tickets.find((t) => t.status === status)?.ticketMasterId);
 }
 
@@ -43,17 +44,11 @@ const loads = () => callsTo(sandbox, DETAILS).length;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sandbox = await startSignedInSandbox();
-  ({ TicketDetailsController } = load<
-    typeof import('@/app/modules/customer_support/support_details/ticket_details_controller')
-  >('@/app/modules/customer_support/support_details/ticket_details_controller'));
-  ({ CustomerSupportController } = load<typeof import('@/app/modules/customer_support/customer_support_controller')>(
-    '@/app/modules/customer_support/customer_support_controller',
-  ));
-  ({ Overlay } = load<typeof import('@/global/framework/overlay')>('@/global/framework/overlay'));
+  h = await startSandboxHarness({ signIn: true });
+  ({ sandbox } = h);
 });
 
-afterAll(() => sandbox.close());
+afterAll(() => h.close());
 
 beforeEach(() => {
   sandbox.reset();
@@ -120,11 +115,7 @@ describe('text replies', () => {
     ['"Data" false', false],
   ])('sends the text as typed and, with %s, reloads and clears the field', async (_case, data) => {
     const controller = await openConversation('Open');
-    await fetch(`${sandbox.origin}/__sandbox/tickets/reply-answer`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ data }),
-    });
+    await h.admin('tickets/reply-answer', { data });
     controller.messageController.text = ' on my way ';
     controller.sendTextReply();
     await until(() => loads() === 2 && controller.messageController.text === '', 'the reload');

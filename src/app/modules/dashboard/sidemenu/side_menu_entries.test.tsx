@@ -1,6 +1,7 @@
 import { WebViewControllers } from '@/app/modules/webview_screen/web_view_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
+import { apiUrl } from '@/global/network/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/utils/app_session';
@@ -29,10 +30,10 @@ describe('side menu entries', () => {
   });
 
   it.each([
-    ['My Purchases', `${EndPoint.myPurchaseWebView}tok123`, /\?token=tok123$/],
-    ['My Sales', `${EndPoint.mySaleWebView}tok123`, /\?Token=tok123$/],
-    ['My Profile', `${EndPoint.myProfile}tok123`, /\?Token=tok123$/],
-    ['New Registration', EndPoint.registerWebView, /Token=&isloggedin=false$/],
+    ['My Purchases', apiUrl(`${EndPoint.myPurchaseWebView}tok123`), /\?token=tok123$/],
+    ['My Sales', apiUrl(`${EndPoint.mySaleWebView}tok123`), /\?Token=tok123$/],
+    ['My Profile', apiUrl(`${EndPoint.myProfile}tok123`), /\?Token=tok123$/],
+    ['New Registration', apiUrl(EndPoint.registerWebView), /Token=&isloggedin=false$/],
   ])('%s opens its page in the web view, the drawer staying open', (label, url, ending) => {
     runSideMenuEntry(entry(label), closeDrawer);
     expect(WebViewControllers.webViewUrl).toBe(url);

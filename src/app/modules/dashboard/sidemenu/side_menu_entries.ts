@@ -1,5 +1,6 @@
 import { prepareWebPage } from '@/app/modules/dashboard/web_page';
 import { Navigation } from '@/global/framework/navigation';
+import { apiUrl } from '@/global/network/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import { AppSession } from '@/global/utils/app_session';
 
@@ -40,7 +41,7 @@ export function runSideMenuEntry(entry: SideMenuEntry, closeDrawer: () => void):
       Navigation.to('/IboSupportView');
       return;
     case 'page': {
-      const url = action.withToken ? action.url + AppSession.getAccessToken() : action.url;
+      const url = apiUrl(action.withToken ? action.url + AppSession.getAccessToken() : action.url);
       if (prepareWebPage(url, action.title)) Navigation.to('/webViewView');
     }
   }

@@ -1,34 +1,25 @@
 /** The cart against the sandbox: loading, changes, the address choice and the out-of-stock decision. */
+import { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
+import { Navigation } from '@/global/framework/navigation';
+import { Overlay } from '@/global/framework/overlay';
+import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { Config } from '@/global/utils/config';
+import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
+
+import { CartListController, decideOutOfStock } from './cart_list_controller';
+import { CheckOutController } from './checkout/check_out_controller';
 import { OutOfStockModel } from './model/out_of_stock_model';
-import { startSandboxSession, TWO_LINES, type SandboxSession } from './testing/sandbox_session';
 
 // only the shell's start tab is read through the checkout; its module would load every shop screen
 jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({
   EcomTabbarController: { shopStartTab: 0 },
 }));
 
-type Cart = typeof import('./cart_list_controller');
-let session: SandboxSession;
-let CartListController: Cart['CartListController'];
-let decideOutOfStock: Cart['decideOutOfStock'];
-let CheckOutController: typeof import('./checkout/check_out_controller').CheckOutController;
-let Navigation: typeof import('@/global/framework/navigation').Navigation;
-let Overlay: typeof import('@/global/framework/overlay').Overlay;
-let Config: typeof import('@/global/utils/config').Config;
-let AddressList: typeof import('@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model').AddressList;
+let session: SandboxHarness;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxSession();
-  ({ CartListController, decideOutOfStock } = require('./cart_list_controller') as Cart);
-  CheckOutController = (require('./checkout/check_out_controller') as typeof import('./checkout/check_out_controller'))
-    .CheckOutController;
-  Navigation = (require('@/global/framework/navigation') as typeof import('@/global/framework/navigation')).Navigation;
-  Overlay = (require('@/global/framework/overlay') as typeof import('@/global/framework/overlay')).Overlay;
-  Config = (require('@/global/utils/config') as typeof import('@/global/utils/config')).Config;
-  AddressList = (
-    require('@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model') as typeof import('@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model')
-  ).AddressList;
+  session = await startSandboxHarness({ signIn: true, withName: true });
 });
 
 afterAll(() => session.sandbox.close());
@@ -141,8 +132,6 @@ describe('choosing a delivery address', () => {
   it('reopens the sheet with the reloaded addresses after "Add New Address" returns', async () => {
     const controller = await loadedCart();
     controller.openAddressSheet();
-    const { HalvexDirectAppRepository } =
-      require('@/global/network/halvex_direct_app_repository') as typeof import('@/global/network/halvex_direct_app_repository');
     let sheetsWhileAway = -1;
     jest.spyOn(Navigation, 'toAndWait').mockImplementation(async () => {
       sheetsWhileAway = Overlay.entries.length;

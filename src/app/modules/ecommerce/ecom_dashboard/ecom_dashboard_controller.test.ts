@@ -1,32 +1,23 @@
 /** The shop dashboard's controller against the sandbox on loopback. */
-import { answerOnce, settle, shopSandboxSuite } from './testing/shop_sandbox';
+import { Overlay } from '@/global/framework/overlay';
+import { answerOnce, sandboxSuite, settle } from '@test/sandbox_harness';
 
-type Modules = {
-  EcomDashboardController: typeof import('./ecom_dashboard_controller').EcomDashboardController;
-  ProductDetailsController: typeof import('../product_details/product_details_controller').ProductDetailsController;
-  ProductListingController: typeof import('../product_listing/product_listing_controller').ProductListingController;
-};
+import { cartQuantities } from '../../../../../sandbox/features/cart';
+
+import { ProductDetailsController } from '../product_details/product_details_controller';
+import { ProductListingController } from '../product_listing/product_listing_controller';
+import { EcomDashboardController } from './ecom_dashboard_controller';
 
 const COUNT = '//API/ECom/GetCartSumOfQty';
-const shop = shopSandboxSuite<Modules>(() => ({
-  EcomDashboardController: jest.requireActual('./ecom_dashboard_controller').EcomDashboardController,
-  ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
-    .ProductDetailsController,
-  ProductListingController: jest.requireActual('../product_listing/product_listing_controller')
-    .ProductListingController,
-}));
-const { m } = shop;
+const shop = sandboxSuite();
 
 function cartOf(lines: Record<number, number>): void {
-  const { cartQuantities } = jest.requireActual(
-    '../../../../../sandbox/features/cart',
-  ) as typeof import('../../../../../sandbox/features/cart');
   const cart = cartQuantities(shop.sandbox.ctx.settings.demo);
   for (const [productId, quantity] of Object.entries(lines)) cart.set(Number(productId), quantity);
 }
 
 async function openDashboard() {
-  const controller = new m.EcomDashboardController();
+  const controller = new EcomDashboardController();
   controller.onReady();
   await settle();
   return controller;
@@ -35,7 +26,7 @@ async function openDashboard() {
 describe('the shop dashboard', () => {
   it("loads the banners, categories and bottom banners, and the badge shows the cart's total", async () => {
     cartOf({ 5001: 2, 5002: 1 });
-    const controller = new m.EcomDashboardController();
+    const controller = new EcomDashboardController();
     expect(controller.cartCount.value).toBe('');
     controller.onReady();
     await settle();
@@ -53,7 +44,7 @@ describe('the shop dashboard', () => {
     answerOnce(shop.sandbox, COUNT, 'Server Error', 500);
     await controller.getCartCount();
     expect(controller.cartCount.value).toBe('0');
-    expect(m.Overlay.entries).toEqual([]);
+    expect(Overlay.entries).toEqual([]);
   });
 
   it('leaves the banners empty when the answers are empty or carry no "Data"', async () => {
@@ -68,12 +59,12 @@ describe('the shop dashboard', () => {
   it('opens a category by its id and a bottom banner by its product, and ignores a banner without one', async () => {
     const controller = await openDashboard();
     controller.openCategory(controller.categoryList.value[2]);
-    expect(m.ProductListingController.selectedCategoryId).toBe('13');
+    expect(ProductListingController.selectedCategoryId).toBe('13');
 
     const [soap, , unlinked] = controller.bottomBannerList.value;
     controller.openBottomBanner(soap);
-    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1001');
+    expect(ProductDetailsController.selectedProductDetailsId).toBe('1001');
     controller.openBottomBanner(unlinked);
-    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1001');
+    expect(ProductDetailsController.selectedProductDetailsId).toBe('1001');
   });
 });

@@ -1,9 +1,7 @@
 /** The product details controller against the sandbox on loopback. */
-import { answerOnce, callsTo, settle, snackbarTexts, shopSandboxSuite } from '../ecom_dashboard/testing/shop_sandbox';
+import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/sandbox_harness';
 
-type Modules = {
-  ProductDetailsController: typeof import('./product_details_controller').ProductDetailsController;
-};
+import { ProductDetailsController } from './product_details_controller';
 
 const DETAILS = '/Api/ECom/GetEBCDescriptionWithUCQuantityV2';
 const VARIANTS = '/API/EcomAttribute/GetEcomAttributeValuesList';
@@ -11,20 +9,17 @@ const IMAGES = '/Api/ECom/EComEBCImages';
 const BANNERS = '/API/ECom/ProductBanners';
 const RELATED = '//API/ECom/ProductListByCategoryWithPaginationV2';
 
-const shop = shopSandboxSuite<Modules>(() => ({
-  ProductDetailsController: jest.requireActual('./product_details_controller').ProductDetailsController,
-}));
-const { m } = shop;
+const shop = sandboxSuite();
 
 async function openDetails(id: string) {
-  m.ProductDetailsController.selectedProductDetailsId = id;
-  const controller = new m.ProductDetailsController();
+  ProductDetailsController.selectedProductDetailsId = id;
+  const controller = new ProductDetailsController();
   controller.onReady();
   await settle();
   return controller;
 }
 
-function shownFigures(controller: InstanceType<Modules['ProductDetailsController']>) {
+function shownFigures(controller: ProductDetailsController) {
   return {
     name: controller.productName.value,
     sale: controller.salePriceText.value,
@@ -67,7 +62,7 @@ describe('product details', () => {
 
     controller.chooseVariant(sizes[1]);
     await settle();
-    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1007');
+    expect(ProductDetailsController.selectedProductDetailsId).toBe('1007');
     expect(callsTo(shop.sandbox, DETAILS).map((e) => e.url)).toEqual([
       `${DETAILS}?pickupid=0&Id=1001`,
       `${DETAILS}?pickupid=0&Id=1007`,
@@ -79,7 +74,7 @@ describe('product details', () => {
     controller.chooseVariant(sizes[2]);
     await settle();
     expect(shop.sandbox.journal.list().length).toBe(requestsBefore);
-    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1007');
+    expect(ProductDetailsController.selectedProductDetailsId).toBe('1007');
   });
 
   it('reloads for a related product and jumps the list back to the top', async () => {

@@ -1,10 +1,9 @@
 /** The product listing's controller against the sandbox on loopback. */
-import { answerOnce, callsTo, settle, snackbarTexts, shopSandboxSuite } from '../ecom_dashboard/testing/shop_sandbox';
+import { Overlay } from '@/global/framework/overlay';
+import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/sandbox_harness';
 
-type Modules = {
-  ProductListingController: typeof import('./product_listing_controller').ProductListingController;
-  ProductDetailsController: typeof import('../product_details/product_details_controller').ProductDetailsController;
-};
+import { ProductDetailsController } from '../product_details/product_details_controller';
+import { ProductListingController } from './product_listing_controller';
 
 const LIST = '/API/ECom/ProductListByCategoryWithPaginationV2';
 const ADD = '/API/ECom/AddToCart';
@@ -12,16 +11,11 @@ const COUNT = '//API/ECom/GetCartSumOfQty';
 const SOAP_PRODUCT_ID = '5001';
 const OUT_OF_STOCK_PRODUCT_ID = '5003';
 
-const shop = shopSandboxSuite<Modules>(() => ({
-  ProductListingController: jest.requireActual('./product_listing_controller').ProductListingController,
-  ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
-    .ProductDetailsController,
-}));
-const { m } = shop;
+const shop = sandboxSuite();
 
 async function openListing(categoryId: string) {
-  m.ProductListingController.selectedCategoryId = categoryId;
-  const controller = new m.ProductListingController();
+  ProductListingController.selectedCategoryId = categoryId;
+  const controller = new ProductListingController();
   controller.onReady();
   await settle();
   return controller;
@@ -70,7 +64,7 @@ describe('the product listing', () => {
     await controller.addRemoveFromCart(SOAP_PRODUCT_ID);
     await settle();
     expect(callsTo(shop.sandbox, COUNT).length).toBe(countsBefore);
-    expect(m.Overlay.entries).toEqual([]);
+    expect(Overlay.entries).toEqual([]);
   });
 
   it('underlines another category at once and keeps the former rows when its load fails or has no products', async () => {
@@ -92,7 +86,7 @@ describe('the product listing', () => {
     await controller.selectCategory(wellness);
     expect(controller.productList.value.map((p) => p.categoryId)).toContain(11);
     expect(controller.productList.value.every((p) => p.categoryId === 11)).toBe(true);
-    expect(m.ProductListingController.selectedCategoryId).toBe('11');
+    expect(ProductListingController.selectedCategoryId).toBe('11');
   });
 
   it('shows an empty list for a category without products', async () => {
@@ -104,6 +98,6 @@ describe('the product listing', () => {
   it('opens the details of the tapped card by its details id', async () => {
     const controller = await openListing('12');
     controller.openProduct(controller.productList.value[0]);
-    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1001');
+    expect(ProductDetailsController.selectedProductDetailsId).toBe('1001');
   });
 });

@@ -1,28 +1,20 @@
 /** The search controller against the sandbox's catalogue on loopback. */
-import { answerOnce, callsTo, settle, shopSandboxSuite } from '../ecom_dashboard/testing/shop_sandbox';
+import { answerOnce, callsTo, sandboxSuite, settle } from '@test/sandbox_harness';
 
-type Modules = {
-  SearchsController: typeof import('./search_controller').SearchsController;
-  ProductDetailsController: typeof import('../product_details/product_details_controller').ProductDetailsController;
-};
+import { ProductDetailsController } from '../product_details/product_details_controller';
+import { SearchsController } from './search_controller';
 
 const SEARCH = '//API/ECom/SearchByText';
-const shop = shopSandboxSuite<Modules>(() => ({
-  SearchsController: jest.requireActual('./search_controller').SearchsController,
-  ProductDetailsController: jest.requireActual('../product_details/product_details_controller')
-    .ProductDetailsController,
-}));
-const { m } = shop;
+const shop = sandboxSuite();
 
 async function openSearch() {
-  const controller = new m.SearchsController();
+  const controller = new SearchsController();
   controller.onReady();
   await settle();
   return controller;
 }
 
-const names = (controller: InstanceType<Modules['SearchsController']>) =>
-  controller.searchResultList.value.map((p) => p.name);
+const names = (controller: SearchsController) => controller.searchResultList.value.map((p) => p.name);
 
 describe('search', () => {
   it('loads the whole catalogue once and filters it on every keystroke without a request', async () => {
@@ -46,7 +38,7 @@ describe('search', () => {
   });
 
   it('shows the whole arriving catalogue even when the user typed before it came', async () => {
-    const controller = new m.SearchsController();
+    const controller = new SearchsController();
     controller.onReady();
     controller.searchData('soap');
     expect(controller.searchResultList.length).toBe(0);
@@ -77,6 +69,6 @@ describe('search', () => {
     const controller = await openSearch();
     controller.searchData('neem face');
     controller.openResult(controller.searchResultList.value[0]);
-    expect(m.ProductDetailsController.selectedProductDetailsId).toBe('1003');
+    expect(ProductDetailsController.selectedProductDetailsId).toBe('1003');
   });
 });

@@ -1,9 +1,17 @@
 /** The packs screen's controller against the sandbox; only the native checkout is stood in for. */
-import type { Sandbox } from '../../../../../sandbox/core/server';
-import { callsTo, load, startSignedInSandbox, until } from '@/global/testing/signed_in_sandbox';
+import { Overlay } from '@/global/framework/overlay';
 import type { CheckoutOptions, RazorpayEvent, RazorpayEventData } from '@/global/platform/razorpay_checkout_types';
+import {
+  callsTo,
+  snackbarTexts,
+  startSandboxHarness,
+  until,
+  type Sandbox,
+  type SandboxHarness,
+} from '@test/sandbox_harness';
 
 import { PaymentData } from './model/get_payment_option_info_model';
+import { PackageListController, buildCheckoutOptions } from './package_list_controller';
 
 /** The checkout component as the device would run it: it records what it was opened with. */
 const checkouts: { options: CheckoutOptions; report: (event: RazorpayEvent, data?: RazorpayEventData) => void }[] = [];
@@ -17,18 +25,11 @@ jest.mock('@/global/platform/razorpay_checkout', () => {
   return { ...types, Razorpay };
 });
 
-type Controller = import('./package_list_controller').PackageListController;
+type Controller = PackageListController;
 
 const DETAILS = '//API/MorvikSale/GetPaymentGatewayContent';
+let h: SandboxHarness;
 let sandbox: Sandbox;
-let PackageListController: typeof import('./package_list_controller').PackageListController;
-let buildCheckoutOptions: typeof import('./package_list_controller').buildCheckoutOptions;
-let Overlay: typeof import('@/global/framework/overlay').Overlay;
-
-function snackbarTexts(): string[] {
-  const shown = Overlay.snackbar ? [Overlay.snackbar.text] : [];
-  return [...shown, ...Overlay.pendingSnackbars.map((s) => s.text)];
-}
 
 async function openScreen(): Promise<Controller> {
   const controller = new PackageListController();
@@ -50,11 +51,8 @@ function dialogTexts(): string[] {
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  sandbox = await startSignedInSandbox();
-  ({ PackageListController, buildCheckoutOptions } = load<
-    typeof import('@/app/modules/shop_holiday_packs/package_list/package_list_controller')
-  >('@/app/modules/shop_holiday_packs/package_list/package_list_controller'));
-  ({ Overlay } = load<typeof import('@/global/framework/overlay')>('@/global/framework/overlay'));
+  h = await startSandboxHarness({ signIn: true });
+  ({ sandbox } = h);
 });
 
 afterAll(() => sandbox.close());
@@ -150,7 +148,7 @@ describe('buyNow', () => {
   );
 
   it('opens no checkout when the payment details come without "Data"', async () => {
-    await fetch(`${sandbox.origin}/__sandbox/packs/without-data`, { method: 'POST' });
+    await h.admin('packs/without-data', {});
     const controller = await openScreen();
     controller.setSelected(0);
     controller.toggleAgreeCheckbox();

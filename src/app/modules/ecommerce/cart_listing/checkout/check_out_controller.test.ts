@@ -1,6 +1,11 @@
 /** The order summary against the sandbox: the e-wallet rows, placing the order, paying and reversing. */
-import type { CheckOutController as CheckOutControllerType } from './check_out_controller';
-import { startSandboxSession, TWO_LINES, type SandboxSession } from '../testing/sandbox_session';
+import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Overlay } from '@/global/framework/overlay';
+import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
+import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
+
+import { CheckOutController, payModeFor } from './check_out_controller';
 
 jest.mock('@/global/platform/easebuzz', () => ({ payWithEasebuzz: jest.fn() }));
 // only the shell's start tab is used here; its module would load every shop screen
@@ -8,36 +13,14 @@ jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({
   EcomTabbarController: { shopStartTab: 0 },
 }));
 
-type Modules = {
-  CheckOutController: typeof CheckOutControllerType;
-  payModeFor: typeof import('./check_out_controller').payModeFor;
-  isPaymentSuccessful: typeof import('./check_out_controller').isPaymentSuccessful;
-  Overlay: typeof import('@/global/framework/overlay').Overlay;
-  Navigation: typeof import('@/global/framework/navigation').Navigation;
-  EcomTabbarController: typeof import('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller').EcomTabbarController;
-  payWithEasebuzz: jest.Mock;
-};
-
-let session: SandboxSession;
-let m: Modules;
+let session: SandboxHarness;
+const payWithEasebuzz = easebuzz as jest.Mock;
 const PLACE = '/API/EzPayment/GenerateOrderEZBuzz';
 const REVERSE = '/API/EComCouponCode/PostTempEwalletReverseAmount';
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxSession();
-  const checkout = require('./check_out_controller') as typeof import('./check_out_controller');
-  m = {
-    CheckOutController: checkout.CheckOutController,
-    payModeFor: checkout.payModeFor,
-    isPaymentSuccessful: checkout.isPaymentSuccessful,
-    Overlay: (require('@/global/framework/overlay') as typeof import('@/global/framework/overlay')).Overlay,
-    Navigation: (require('@/global/framework/navigation') as typeof import('@/global/framework/navigation')).Navigation,
-    EcomTabbarController: (
-      require('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller') as typeof import('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller')
-    ).EcomTabbarController,
-    payWithEasebuzz: (require('@/global/platform/easebuzz') as { payWithEasebuzz: jest.Mock }).payWithEasebuzz,
-  };
+  session = await startSandboxHarness({ signIn: true, withName: true });
 });
 
 afterAll(() => session.sandbox.close());
@@ -45,25 +28,25 @@ afterAll(() => session.sandbox.close());
 /** A summary screen over the demo cart (899, shipping 60) with 300 in the e-wallet, address 101 chosen. */
 async function openSummary(ewallet: { balance?: number; frozen?: boolean } = { balance: 300 }) {
   session.sandbox.reset();
-  m.Overlay.reset();
-  m.payWithEasebuzz.mockReset();
+  Overlay.reset();
+  payWithEasebuzz.mockReset();
   await session.admin('/cart/checkout', { lines: TWO_LINES, ewallet });
-  m.CheckOutController.addressId = '101';
-  const controller = new m.CheckOutController();
+  CheckOutController.addressId = '101';
+  const controller = new CheckOutController();
   await controller.getCartProduct();
   return controller;
 }
 
 /** Presses "okay" on the dialog on top. */
 function pressPositive(): void {
-  const element = m.Overlay.top?.render() as { props: { onPositive: () => void; positiveText: string } };
+  const element = Overlay.top?.render() as { props: { onPositive: () => void; positiveText: string } };
   expect(element.props.positiveText).toBe('okay');
   element.props.onPositive();
 }
 
 function snackbarTexts(): string[] {
-  const shown = m.Overlay.snackbar ? [m.Overlay.snackbar.text] : [];
-  return [...shown, ...m.Overlay.pendingSnackbars.map((s) => s.text)];
+  const shown = Overlay.snackbar ? [Overlay.snackbar.text] : [];
+  return [...shown, ...Overlay.pendingSnackbars.map((s) => s.text)];
 }
 
 describe('the e-wallet rows', () => {
@@ -96,7 +79,7 @@ describe('placing the order', () => {
     async (useEwallet, total, ewallet) => {
       const controller = await openSummary();
       if (useEwallet) controller.onWalletCheckboxTapped();
-      m.payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+      payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
       await controller.confirmOrder();
       expect(session.lastQuery(PLACE)).toEqual([
         ['IBOKeyID', session.sandbox.ctx.settings.demo.iboKeyId],
@@ -111,9 +94,9 @@ describe('placing the order', () => {
 
   it("shows the server's message and starts no payment when the order is refused", async () => {
     const controller = await openSummary();
-    m.CheckOutController.addressId = '999';
+    CheckOutController.addressId = '999';
     await controller.confirmOrder();
-    expect(m.payWithEasebuzz).not.toHaveBeenCalled();
+    expect(payWithEasebuzz).not.toHaveBeenCalled();
     expect(snackbarTexts()).toEqual(['Please choose a delivery address']);
   });
   it('starts no payment for an accepted order without its gateway key, and gives its e-wallet entry back', async () => {
@@ -124,7 +107,7 @@ describe('placing the order', () => {
       body: { StatusCode: 1, Message: 'Order generated', Data: { OrderId: 'HXO-NOKEY', GatewayPaymentType: 'test' } },
     });
     await controller.confirmOrder();
-    expect(m.payWithEasebuzz).not.toHaveBeenCalled();
+    expect(payWithEasebuzz).not.toHaveBeenCalled();
     expect(snackbarTexts()).toEqual(['The payment could not be started, please try again']);
     expect(session.lastQuery(REVERSE)).toEqual([
       ['OrderNumber', 'HXO-NOKEY'],
@@ -137,17 +120,17 @@ describe('placing the order', () => {
 describe('paying', () => {
   it('hands the access key and pay mode to the gateway and, on success, opens the shop on "My Orders"', async () => {
     const controller = await openSummary();
-    const offAll = jest.spyOn(m.Navigation, 'offAll').mockImplementation(() => {});
-    m.payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+    const offAll = jest.spyOn(Navigation, 'offAll').mockImplementation(() => {});
+    payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
     await controller.confirmOrder();
-    const [request] = m.payWithEasebuzz.mock.calls[0] as [{ access_key: string; pay_mode: string }];
+    const [request] = payWithEasebuzz.mock.calls[0] as [{ access_key: string; pay_mode: string }];
     expect(request).toEqual({ access_key: expect.stringMatching(/^ezk_/), pay_mode: 'test' });
     expect(session.calls(REVERSE)).toHaveLength(0);
-    const dialog = m.Overlay.top;
+    const dialog = Overlay.top;
     expect(dialog?.kind).toBe('dialog');
     expect(JSON.stringify(dialog?.render())).toContain('"succeeded":true');
     pressPositive();
-    expect(m.EcomTabbarController.shopStartTab).toBe(1);
+    expect(EcomTabbarController.shopStartTab).toBe(1);
     expect(offAll).toHaveBeenCalledWith('/EcomTabBar');
     offAll.mockRestore();
   });
@@ -159,9 +142,9 @@ describe('paying', () => {
     ['a channel that throws', () => Promise.reject(new Error('module missing'))],
   ])("counts %s as a failed payment and reverses the cart's e-wallet amount, ticked or not", async (_label, reply) => {
     const controller = await openSummary();
-    m.payWithEasebuzz.mockImplementation(reply);
+    payWithEasebuzz.mockImplementation(reply);
     await controller.confirmOrder();
-    expect(JSON.stringify(m.Overlay.top?.render())).toContain('"succeeded":false');
+    expect(JSON.stringify(Overlay.top?.render())).toContain('"succeeded":false');
     expect(session.lastQuery(REVERSE)).toEqual([
       ['OrderNumber', controller.orderNumber],
       ['IBOKeyID', session.sandbox.ctx.settings.demo.iboKeyId],
@@ -170,7 +153,7 @@ describe('paying', () => {
   });
 
   it('asks for the production mode only for the exact type "prod"', async () => {
-    expect(['prod', 'Prod', 'PROD', '', 'production', 'test'].map(m.payModeFor)).toEqual([
+    expect(['prod', 'Prod', 'PROD', '', 'production', 'test'].map(payModeFor)).toEqual([
       'production',
       'test',
       'test',
@@ -180,9 +163,9 @@ describe('paying', () => {
     ]);
     const controller = await openSummary();
     await session.admin('/easebuzz/mode', { type: 'prod' });
-    m.payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
-    jest.spyOn(m.Navigation, 'offAll').mockImplementation(() => {});
+    payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+    jest.spyOn(Navigation, 'offAll').mockImplementation(() => {});
     await controller.confirmOrder();
-    expect((m.payWithEasebuzz.mock.calls[0] as [{ pay_mode: string }])[0].pay_mode).toBe('production');
+    expect((payWithEasebuzz.mock.calls[0] as [{ pay_mode: string }])[0].pay_mode).toBe('production');
   });
 });

@@ -1,31 +1,21 @@
 /** The address form and address book against the sandbox: the saving checks, add, edit and delete. */
-import type { SandboxSession } from '@/app/modules/ecommerce/cart_listing/testing/sandbox_session';
-import { startSandboxSession } from '@/app/modules/ecommerce/cart_listing/testing/sandbox_session';
+import { FormFieldState } from '@/global/framework/form_controller';
+import { Navigation } from '@/global/framework/navigation';
+import { Overlay } from '@/global/framework/overlay';
+import { Validator } from '@/global/utils/validator';
+import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
 
-type Form = typeof import('./new_address_controller');
-type Book = typeof import('../my_address_listing/my_address_controller');
+import { MyAddressController } from '../my_address_listing/my_address_controller';
+import { NewAddressController } from './new_address_controller';
 
-let session: SandboxSession;
-let NewAddressController: Form['NewAddressController'];
-let MyAddressController: Book['MyAddressController'];
-let FormFieldState: typeof import('@/global/framework/form_controller').FormFieldState;
-let Validator: typeof import('@/global/utils/validator').Validator;
-let Overlay: typeof import('@/global/framework/overlay').Overlay;
-let Navigation: typeof import('@/global/framework/navigation').Navigation;
+let session: SandboxHarness;
 
 const ADD = '//API/ECom/AddAddress';
 const UPDATE = '//API/ECom/UpdateAddress';
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxSession();
-  ({ NewAddressController } = require('./new_address_controller') as Form);
-  ({ MyAddressController } = require('../my_address_listing/my_address_controller') as Book);
-  ({ FormFieldState } =
-    require('@/global/framework/form_controller') as typeof import('@/global/framework/form_controller'));
-  ({ Validator } = require('@/global/utils/validator') as typeof import('@/global/utils/validator'));
-  ({ Overlay } = require('@/global/framework/overlay') as typeof import('@/global/framework/overlay'));
-  ({ Navigation } = require('@/global/framework/navigation') as typeof import('@/global/framework/navigation'));
+  session = await startSandboxHarness({ signIn: true, withName: true });
 });
 
 afterAll(() => session.sandbox.close());
@@ -61,7 +51,7 @@ async function openForm() {
   return form;
 }
 
-function fillFields(form: InstanceType<Form['NewAddressController']>): void {
+function fillFields(form: NewAddressController): void {
   form.fullNameController.text = 'Ravi Menon';
   form.mobileController.text = '9876500000';
   form.pincodeController.text = '560001';
@@ -132,7 +122,7 @@ describe('editing from the address book', () => {
   it('prefills the form, sends the stored state and city unchanged, and asks for the address type again', async () => {
     const book = new MyAddressController();
     await book.getAddressList();
-    let formSeen: InstanceType<Form['NewAddressController']> | undefined;
+    let formSeen: NewAddressController | undefined;
     jest.spyOn(Navigation, 'toAndWait').mockImplementation(async () => {
       const form = await openForm();
       formSeen = form;

@@ -1,4 +1,4 @@
-/** A client of the sandbox's admin calls (under "/__sandbox/"), for journeys. */
+/** A client of the sandbox's admin calls (under "/__sandbox/"), for journeys and jest tests alike. */
 
 // The wire shapes of the admin calls are the sandbox's own types.
 import type { FaultRule } from '../sandbox/core/faults';
