@@ -3,6 +3,7 @@ import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
 import {
   callsTo,
+  settle,
   snackbarTexts,
   startSandboxHarness,
   until,
@@ -56,7 +57,11 @@ beforeEach(() => {
   jest.useFakeTimers({ advanceTimers: true });
 });
 
-afterEach(() => jest.useRealTimers());
+// A reload a test started must finish under the fake clock: its answer schedules the closed check.
+afterEach(async () => {
+  await settle();
+  jest.useRealTimers();
+});
 
 describe('the closed check', () => {
   it('a closed ticket keeps the reply bar for a second, then hides it with the snackbar', async () => {

@@ -1,6 +1,6 @@
 /** The shop dashboard's controller against the sandbox on loopback. */
 import { Overlay } from '@/global/framework/overlay';
-import { answerOnce, sandboxSuite, settle } from '@test/sandbox_harness';
+import { answerOnce, callsTo, sandboxSuite, settle, until } from '@test/sandbox_harness';
 
 import { cartQuantities } from '../../../../../sandbox/features/cart';
 
@@ -15,6 +15,8 @@ function cartOf(lines: Record<number, number>): void {
   const cart = cartQuantities(shop.sandbox.ctx.settings.demo);
   for (const [productId, quantity] of Object.entries(lines)) cart.set(Number(productId), quantity);
 }
+
+const answeredCounts = () => callsTo(shop.sandbox, COUNT).filter((entry) => entry.status !== null).length;
 
 async function openDashboard() {
   const controller = new EcomDashboardController();
@@ -56,8 +58,9 @@ describe('the shop dashboard', () => {
     expect(controller.categoryList.length).toBe(6);
   });
 
-  it('opens a category by its id and a bottom banner by its product, and ignores a banner without one', async () => {
+  it('opens a category by its id and a bottom banner by its product, recounting on return, and ignores a banner without one', async () => {
     const controller = await openDashboard();
+    const counted = answeredCounts();
     controller.openCategory(controller.categoryList.value[2]);
     expect(ProductListingController.selectedCategoryId).toBe('13');
 
@@ -66,5 +69,8 @@ describe('the shop dashboard', () => {
     expect(ProductDetailsController.selectedProductDetailsId).toBe('1001');
     controller.openBottomBanner(unlinked);
     expect(ProductDetailsController.selectedProductDetailsId).toBe('1001');
+    // no screen is mounted here, so each opened screen "returns" at once and the badge is recounted
+    await until(() => answeredCounts() === counted + 2, 'the recounts');
+    await settle();
   });
 });
