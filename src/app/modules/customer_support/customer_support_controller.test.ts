@@ -1,7 +1,14 @@
 /** The ticket screen's controller against the sandbox; only the gallery picker is stood in for. */
 import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
-import { callsTo, snackbarTexts, startSandboxHarness, until, type Sandbox } from '@test/sandbox_harness';
+import {
+  callsTo,
+  snackbarTexts,
+  startSandboxHarness,
+  until,
+  type Sandbox,
+  type SandboxHarness,
+} from '@test/sandbox_harness';
 
 import { CustomerSupportController } from './customer_support_controller';
 
@@ -13,6 +20,7 @@ jest.mock('@/global/platform/image_picker', () => ({
 
 const SAVE = '//Api/Ticket/SaveTicket';
 const LIST = '//api/Ticket/GetTicketsByUserId';
+let h: SandboxHarness;
 let sandbox: Sandbox;
 
 function file(name: string): PickedFile {
@@ -42,10 +50,11 @@ async function openScreen(topic: string, order?: string) {
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ({ sandbox } = await startSandboxHarness({ signIn: true }));
+  h = await startSandboxHarness({ signIn: true });
+  ({ sandbox } = h);
 });
 
-afterAll(() => sandbox.close());
+afterAll(() => h.close());
 
 beforeEach(() => {
   sandbox.reset();

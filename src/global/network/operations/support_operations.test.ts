@@ -1,7 +1,8 @@
 /** The ticket operations against the sandbox over loopback: what the server receives and answers. */
 import { HalvexDirectAppRepository as repository } from '@/global/network/halvex_direct_app_repository';
-import { callsTo, startSandboxHarness, type Sandbox } from '@test/sandbox_harness';
+import { callsTo, startSandboxHarness, type Sandbox, type SandboxHarness } from '@test/sandbox_harness';
 
+let h: SandboxHarness;
 let sandbox: Sandbox;
 const NO_PICTURE = { uri: '', name: '', mimeType: '' };
 const PICTURE_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
@@ -22,10 +23,11 @@ function lastBody(path: string): string | null {
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  ({ sandbox } = await startSandboxHarness({ signIn: true }));
+  h = await startSandboxHarness({ signIn: true });
+  ({ sandbox } = h);
 });
 
-afterAll(() => sandbox.close());
+afterAll(() => h.close());
 
 beforeEach(() => sandbox.reset());
 

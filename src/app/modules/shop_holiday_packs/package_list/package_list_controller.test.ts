@@ -55,7 +55,7 @@ beforeAll(async () => {
   ({ sandbox } = h);
 });
 
-afterAll(() => sandbox.close());
+afterAll(() => h.close());
 
 beforeEach(() => {
   sandbox.reset();

@@ -23,7 +23,7 @@ beforeAll(async () => {
   session = await startSandboxHarness({ signIn: true, withName: true });
 });
 
-afterAll(() => session.sandbox.close());
+afterAll(() => session.close());
 
 /** A summary screen over the demo cart (899, shipping 60) with 300 in the e-wallet, address 101 chosen. */
 async function openSummary(ewallet: { balance?: number; frozen?: boolean } = { balance: 300 }) {

@@ -18,7 +18,7 @@ beforeAll(async () => {
   session = await startSandboxHarness({ signIn: true, withName: true });
 });
 
-afterAll(() => session.sandbox.close());
+afterAll(() => session.close());
 
 beforeEach(() => {
   session.sandbox.reset();
