@@ -4,8 +4,7 @@ import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
 
-import { API_BASE_URL } from '@/global/constant/app_constants';
-
+import { apiUrl } from './api_base_url';
 import { badRequestMessage, NO_INTERNET_MESSAGE } from './api_error_msg';
 import { InlinePath } from './end_point';
 import { HttpFailureKind, toHttpFailure, type FailedRequest, type HttpFailure } from './http_failure';
@@ -56,7 +55,7 @@ function finalUrl(response: AxiosResponse): string {
 
 /** Only the sign-in's token call answers 400 for wrong credentials. */
 function isTokenCall(request: FailedRequest): boolean {
-  return request.url.split('?')[0] === API_BASE_URL + InlinePath.token;
+  return request.url.split('?')[0] === apiUrl(InlinePath.token);
 }
 
 /** The snackbar text of a 400: the credentials message for the sign-in, else the body's own. */

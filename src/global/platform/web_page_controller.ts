@@ -1,6 +1,6 @@
-import { API_BASE_URL } from '@/global/constant/app_constants';
 import { AppColors } from '@/global/constant/colors';
 import { Observable } from '@/global/framework/observable';
+import { apiBaseUrl } from '@/global/network/api_base_url';
 import { maskSecrets } from '@/global/network/mask';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
@@ -52,7 +52,7 @@ export class WebPageController {
    * The only origin whose pages get the bridge (channels, file chooser): the back office, which is
    * the API's origin. A page of any other origin gets no bridge and its messages are ignored.
    */
-  readonly bridgeOrigin = originOf(API_BASE_URL);
+  readonly bridgeOrigin = originOf(apiBaseUrl());
 
   setJavaScriptMode(mode: JavaScriptMode): this {
     this.javaScriptMode = mode;

@@ -4,12 +4,12 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 
-import { API_BASE_URL } from '@/global/constant/app_constants';
+import { apiBaseUrl } from '@/global/network/api_base_url';
 
 import { WebPage } from './web_view';
 import { WebPageController } from './web_page_controller';
 
-const BACK_OFFICE = API_BASE_URL.replace(/\/$/, '');
+const BACK_OFFICE = apiBaseUrl().replace(/\/$/, '');
 
 function renderedPage() {
   const toaster = jest.fn();
