@@ -1,7 +1,9 @@
 /**
  * The product listing with 5000 products from the sandbox, in Chromium at 412 x 915: the time from
- * the listing's answer to the first cards painted, and the most cards and DOM nodes mounted while
- * scrolling to the end. The same build renders every card at once for comparison, in the same run.
+ * the listing's answer to the first cards painted; then, at 4 x CPU slowdown, a scroll from the first
+ * product to the last at a steady speed, with the frames' durations, the longest time any part of the
+ * list showed no card, and the most cards and DOM nodes mounted. For comparison the benchmark mounts
+ * every card at once itself: the first card's DOM copied once per product into a plain scroll box.
  *   npx tsx bench/listing_bench.ts            prints markdown table rows
  */
 import { mkdtempSync, rmSync } from 'node:fs';
@@ -19,16 +21,27 @@ import { buildWeb, sandboxWebEnv } from '../scripts/lib/web_build';
 const PRODUCTS = 5000;
 const CATEGORY = 'Personal Care';
 const LISTING_PATH = '/API/ECom/ProductListByCategoryWithPaginationV2';
-/** The recycled list scrolls as a person would, two screens at a time. */
-const SCROLL_STEP_PX = 1800;
-/** Rendering every card mounts them all at once; a few long jumps reach its end. */
-const EVERY_ROW_JUMPS = 12;
-
-interface Run {
-  answerToPaintMs: number;
+/** The scroll's speed: a quick flick held from the first product to the last (about 35 cards a second). */
+const SCROLL_PX_PER_SECOND = 8_000;
+const CPU_SLOWDOWN = 4;
+/** A frame that shows part of the list without a card, for longer than this, misses the goal. */
+const BLANK_GOAL_MS = 100;
+const FRAME_GOAL_MS = 16.7;
+interface Scroll {
+  frames: number;
+  medianFrameMs: number;
+  p95FrameMs: number;
+  longestBlankMs: number;
+  blankFrames: number;
   mostCards: number;
   mostNodes: number;
   reachedEnd: boolean;
+}
+
+interface EveryCard {
+  mountToPaintMs: number;
+  cards: number;
+  nodes: number;
 }
 
 /*
@@ -60,34 +73,103 @@ const ANSWER_TO_PAINT = `
   })()
 `;
 
-/** Scrolls the listing to its end in steps (pixels, or a share of its height), sampling what is mounted. */
-const SCROLL_TO_END = `
-  (async ({ stepPx, jumps }) => {
-    const frame = () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+/** The list's scrolling element: the nearest ancestor of a card that scrolls. */
+const FIND_SCROLLER = `
+  (() => {
     const card = document.querySelector('[data-testid="product-card"]');
     let scroller = card ? card.parentElement : null;
     while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 10 && /(auto|scroll)/.test(getComputedStyle(scroller).overflowY))) {
       scroller = scroller.parentElement;
     }
     if (!scroller) throw new Error('no scrolling list found');
+    return scroller;
+  })()
+`;
+
+/**
+ * Scrolls the listing from its top to its end at a steady speed, one step per frame, and on every
+ * frame records its duration and whether any part of the list's window shows no card.
+ */
+const SCROLL_TO_END = `
+  (async ({ pxPerSecond }) => {
+    const scroller = ${FIND_SCROLLER};
+    const box = scroller.getBoundingClientRect();
+    const uncovered = () => {
+      const spans = [...document.querySelectorAll('[data-testid="product-card"]')]
+        .map((card) => card.getBoundingClientRect())
+        .filter((r) => r.bottom > box.top && r.top < box.bottom)
+        .sort((a, b) => a.top - b.top);
+      // Cards stand 8 px apart (their margins); a larger gap is a row without its card.
+      let reached = box.top;
+      for (const r of spans) {
+        if (r.top - reached > 12) return true;
+        reached = Math.max(reached, r.bottom);
+      }
+      return box.bottom - reached > 12 && scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 12;
+    };
     const sample = () => ({
       cards: document.querySelectorAll('[data-testid="product-card"]').length,
       nodes: document.getElementsByTagName('*').length,
     });
-    let mostCards = sample().cards;
-    let mostNodes = sample().nodes;
+    scroller.scrollTop = 0;
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const frames = [];
+    let blankSince = null;
+    let longestBlankMs = 0;
+    let blankFrames = 0;
+    let mostCards = 0;
+    let mostNodes = 0;
+    let last = performance.now();
+    const start = last;
     let still = 0;
-    for (let i = 0; i < 5000 && still < 4; i++) {
+    while (still < 10) {
+      const now = await new Promise((resolve) => requestAnimationFrame(resolve));
+      frames.push(now - last);
+      last = now;
+      if (uncovered()) {
+        blankFrames++;
+        if (blankSince === null) blankSince = now;
+        longestBlankMs = Math.max(longestBlankMs, now - blankSince);
+      } else {
+        blankSince = null;
+      }
+      const counts = sample();
+      mostCards = Math.max(mostCards, counts.cards);
+      mostNodes = Math.max(mostNodes, counts.nodes);
       const before = scroller.scrollTop;
-      scroller.scrollTop = before + (jumps ? Math.ceil(scroller.scrollHeight / jumps) : stepPx);
-      await frame();
-      const now = sample();
-      mostCards = Math.max(mostCards, now.cards);
-      mostNodes = Math.max(mostNodes, now.nodes);
+      scroller.scrollTop = Math.ceil(((now - start) / 1000) * pxPerSecond);
       still = scroller.scrollTop === before ? still + 1 : 0;
     }
+    const sorted = frames.slice(1, frames.length - still).sort((a, b) => a - b);
+    const at = (share) => sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * share))];
     const reachedEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 2;
-    return { mostCards, mostNodes, reachedEnd };
+    return { frames: sorted.length, medianFrameMs: at(0.5), p95FrameMs: at(0.95), longestBlankMs, blankFrames, mostCards, mostNodes, reachedEnd };
+  })
+`;
+
+/**
+ * Mounts every card at once, as a list without recycling would: the first card's DOM copied once per
+ * product into a scroll box over the page; the time from the mount to its paint, and what it holds.
+ */
+const MOUNT_EVERY_CARD = `
+  (async ({ count }) => {
+    const card = document.querySelector('[data-testid="product-card"]');
+    if (!card) throw new Error('no card to copy');
+    const box = document.createElement('div');
+    box.style.cssText = 'position:fixed;inset:0;overflow-y:auto;background:#fff;z-index:9999;display:flex;flex-direction:column';
+    const html = card.outerHTML;
+    const start = performance.now();
+    box.innerHTML = html.repeat(count);
+    document.body.appendChild(box);
+    await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+    const mountToPaintMs = performance.now() - start;
+    const result = {
+      mountToPaintMs,
+      cards: document.querySelectorAll('[data-testid="product-card"]').length - 1,
+      nodes: document.getElementsByTagName('*').length,
+    };
+    box.remove();
+    return result;
   })
 `;
 
@@ -104,28 +186,30 @@ async function signIn(page: Page, associateId: string, password: string): Promis
   await page.getByText(/^Hi,/).first().waitFor({ timeout: 30_000 });
 }
 
-async function measure(
-  browser: Browser,
-  webUrl: string,
-  demo: { associateId: string; password: string },
-  everyRow: boolean,
-): Promise<Run> {
+async function openListing(browser: Browser, webUrl: string, demo: { associateId: string; password: string }) {
   const context = await browser.newContext({ baseURL: webUrl, viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(WATCH_FIRST_CARD);
-  if (everyRow) await page.addInitScript('globalThis.__listingRendersEveryRow = true;');
   await signIn(page, demo.associateId, demo.password);
   await page.getByRole('button', { name: 'Shop Halvexcare' }).click();
   await page.getByRole('button', { name: CATEGORY, exact: true }).filter({ visible: true }).click();
   await page.waitForFunction('window.firstCardPaintedAt !== undefined', null, { timeout: 120_000 });
   const answerToPaintMs = (await page.evaluate(ANSWER_TO_PAINT)) as number;
-  const steps = everyRow ? { stepPx: 0, jumps: EVERY_ROW_JUMPS } : { stepPx: SCROLL_STEP_PX, jumps: 0 };
-  const scrolled = (await page.evaluate(`(${SCROLL_TO_END})(${JSON.stringify(steps)})`)) as Pick<
-    Run,
-    'mostCards' | 'mostNodes' | 'reachedEnd'
-  >;
-  await context.close();
-  return { answerToPaintMs, ...scrolled };
+  return { context, page, answerToPaintMs };
+}
+
+/** Scrolls the listing at 4 x CPU slowdown (Chromium's CPU throttling through the DevTools protocol). */
+async function scrollThrottled(page: Page): Promise<Scroll> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+  try {
+    return (await page.evaluate(
+      `(${SCROLL_TO_END})(${JSON.stringify({ pxPerSecond: SCROLL_PX_PER_SECOND })})`,
+    )) as Scroll;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 async function withSandboxAndBuild<T>(
@@ -160,6 +244,8 @@ async function injectListing(origin: string): Promise<void> {
 }
 
 const ms = (value: number) => `${Math.round(value)} ms`;
+const frameMs = (value: number) => `${value.toFixed(1)} ms`;
+const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
 export async function listingBenchRows(): Promise<string[]> {
   const executablePath = findChromium();
@@ -171,15 +257,19 @@ export async function listingBenchRows(): Promise<string[]> {
       args: ['--disable-background-networking', '--no-first-run'],
     });
     try {
-      process.stderr.write('listing bench: recycled list ...\n');
-      const recycled = await measure(browser, webUrl, demo, false);
+      process.stderr.write('listing bench: first cards ...\n');
+      const { context, page, answerToPaintMs } = await openListing(browser, webUrl, demo);
+      process.stderr.write('listing bench: scrolling at 4 x CPU slowdown ...\n');
+      const scroll = await scrollThrottled(page);
       process.stderr.write('listing bench: every card at once ...\n');
-      const everyRow = await measure(browser, webUrl, demo, true);
-      const end = (run: Run) => (run.reachedEnd ? 'scrolled to the end' : 'did not reach the end');
+      const every = (await page.evaluate(`(${MOUNT_EVERY_CARD})(${JSON.stringify({ count: PRODUCTS })})`)) as EveryCard;
+      await context.close();
+      const end = scroll.reachedEnd ? 'reached the last product' : 'did not reach the last product';
       return [
-        `| Listing ${PRODUCTS} products (FlashList): answer to first cards painted | ${ms(recycled.answerToPaintMs)} | every card at once: ${ms(everyRow.answerToPaintMs)} | within 200 ms |`,
-        `| Listing ${PRODUCTS} products (FlashList): most cards / DOM nodes mounted | ${recycled.mostCards} cards, ${recycled.mostNodes} nodes | every card at once: ${everyRow.mostCards} cards, ${everyRow.mostNodes} nodes | at most 30 cards, 1,000 nodes |`,
-        `| Listing: scrolling | FlashList ${end(recycled)} | every card at once ${end(everyRow)} | - |`,
+        `| Listing ${PRODUCTS} products (FlashList): answer to first cards painted | ${ms(answerToPaintMs)} | goal ${verdict(answerToPaintMs <= 120)}; every card at once: ${ms(every.mountToPaintMs)} from mount to paint | within 120 ms |`,
+        `| Listing at ${CPU_SLOWDOWN} x CPU slowdown, first to last product at ${SCROLL_PX_PER_SECOND / 1000}k px/s: median frame | ${frameMs(scroll.medianFrameMs)} | goal ${verdict(scroll.medianFrameMs <= FRAME_GOAL_MS)}; 95th percentile ${frameMs(scroll.p95FrameMs)}, ${scroll.frames} frames, ${end} | at most ${FRAME_GOAL_MS} ms |`,
+        `| Listing at ${CPU_SLOWDOWN} x CPU slowdown: longest time part of the list shows no card | ${ms(scroll.longestBlankMs)} | goal ${verdict(scroll.reachedEnd && scroll.longestBlankMs <= BLANK_GOAL_MS)}; ${scroll.blankFrames} frame(s) with a gap | at most ${BLANK_GOAL_MS} ms |`,
+        `| Listing while scrolling: most cards / DOM nodes mounted | ${scroll.mostCards} cards, ${scroll.mostNodes} nodes | every card at once: ${every.cards} cards, ${every.nodes} nodes | at most 30 cards, 1,000 nodes |`,
       ];
     } finally {
       await browser.close();

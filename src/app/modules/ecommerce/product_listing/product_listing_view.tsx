@@ -1,7 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
@@ -84,14 +84,6 @@ function CategoryTab({
 }
 
 /**
- * The listing benchmark compares the recycled list with rendering every card at once, in the same
- * build; nothing in the app sets this.
- */
-function rendersEveryRow(): boolean {
-  return (globalThis as { __listingRendersEveryRow?: boolean }).__listingRendersEveryRow === true;
-}
-
-/**
  * The cards the list is handed before its first layout. A card is taller than a quarter of the
  * window, so these fill any window.
  */
@@ -123,15 +115,6 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
   const card = (product: Products) => (
     <ProductCard product={product} screenWidth={width} screenHeight={height} onOpen={open} onAddToCart={add} />
   );
-  if (rendersEveryRow()) {
-    return (
-      <ScrollView style={styles.list}>
-        {products.map((product, index) => (
-          <View key={`${product.id ?? 'p'}-${index}`}>{card(product)}</View>
-        ))}
-      </ScrollView>
-    );
-  }
   // The list is laid out once, with its first products: an empty list would count as laid out.
   return (
     <View style={styles.list}>{products.length > 0 ? <RecycledProducts products={products} card={card} /> : null}</View>
