@@ -95,3 +95,26 @@ test('the app is named "Halvex Pro" with the package id com.halvex.pro', () => {
   const gradle = readFileSync(join(copy, 'android', 'app', 'build.gradle'), 'utf8');
   expect(gradle).toContain("applicationId 'com.halvex.pro'");
 });
+
+describe('the system bars', () => {
+  const read = (...path: string[]) => readFileSync(join(copy, 'android', ...path), 'utf8');
+  const appTheme = () => {
+    const styles = read('app', 'src', 'main', 'res', 'values', 'styles.xml');
+    return styles.slice(styles.indexOf('<style name="AppTheme"'), styles.indexOf('</style>'));
+  };
+
+  test('the app draws edge to edge, so every screen frame keeps its view out of the bars', () => {
+    expect(read('gradle.properties')).toMatch(/^edgeToEdgeEnabled=true$/m);
+    expect(mainManifest).toContain('android:theme="@style/AppTheme"');
+  });
+
+  test.each([
+    ['android:statusBarColor', '@android:color/transparent'],
+    ['android:navigationBarColor', '@android:color/transparent'],
+    ['android:windowLightStatusBar', 'false'],
+    ['android:windowLightNavigationBar', 'false'],
+    ['android:enforceNavigationBarContrast', 'false'],
+  ])('the app theme sets %s to %s (light icons on the black bar areas, no contrast scrim)', (name, value) => {
+    expect(appTheme()).toMatch(new RegExp(`<item name="${name}"[^>]*>${value}</item>`));
+  });
+});

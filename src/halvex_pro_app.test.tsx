@@ -1,6 +1,10 @@
-/** The root application on Android: what the system back key gets answered. */
-import { act, render, screen } from '@testing-library/react-native';
-import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
+/** The root application on Android: screens and overlays clear of the system bars, and the back key. */
+import { act, render, screen, within } from '@testing-library/react-native';
+import { BackHandler, DeviceEventEmitter, StyleSheet, Text } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
+
+import { AppPages } from '@/app/routes/app_pages';
 
 import { Navigation, navigationRef } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
@@ -44,6 +48,35 @@ afterEach(() => {
   Registry.reset();
   jest.useRealTimers();
   jest.restoreAllMocks();
+});
+
+/** A phone with a status bar and a three-button navigation bar, drawn edge to edge. */
+const PHONE_BARS = { top: 24, bottom: 48, left: 0, right: 0 };
+
+describe('on a phone with system bars', () => {
+  beforeEach(() => jest.mocked(useSafeAreaInsets).mockReturnValue(PHONE_BARS));
+
+  it.each(AppPages.routes.map((entry) => entry.name))('%s sits between the bars, their areas black', (route) => {
+    render(<HalvexApp />);
+    act(() => Navigation.offAll(route));
+    expect(stack()).toEqual([route]);
+    const frames = screen.getAllByTestId('screen-frame');
+    const [statusBar, content, navigationBar] = frames[frames.length - 1].children as ReactTestInstance[];
+    expect(StyleSheet.flatten(statusBar.props.style)).toEqual({ height: 24, backgroundColor: '#000000' });
+    expect(StyleSheet.flatten(navigationBar.props.style)).toEqual({ height: 48, backgroundColor: '#000000' });
+    expect(content.props.testID).toBe('screen-content');
+    expect(content.children.length).toBeGreaterThan(0);
+  });
+
+  it('keeps dialogs and sheets inside the insets too', () => {
+    render(<HalvexApp />);
+    act(() => {
+      DialogueHelper.showAppDialogue('Cancel', 'Ok', () => undefined, <Text>Sure?</Text>, 'Logout');
+    });
+    const host = screen.getByTestId('overlay-host');
+    expect(within(host).getByText('Sure?')).toBeTruthy();
+    expect(StyleSheet.flatten(host.props.style)).toMatchObject({ top: 24, bottom: 48, left: 0, right: 0 });
+  });
 });
 
 describe('the root back handler', () => {

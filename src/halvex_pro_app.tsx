@@ -1,7 +1,7 @@
 import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 import { GestureRoot } from '@/global/platform/gesture_root';
 import { MD3LightTheme, PaperProvider } from 'react-native-paper';
@@ -15,10 +15,14 @@ import { OverlayHost } from '@/global/framework/overlay_host';
 import type { RouteName } from '@/global/framework/routes';
 import { makeScreen } from '@/global/framework/screen';
 import { subscribeBackKey } from '@/global/platform/back_key';
+import { SystemBars } from '@/global/platform/system_bars';
 
 const Stack = createNativeStackNavigator<StackParams>();
 
-/** The root's settings: light theme also in dark mode, English (United States), black system bars. */
+/**
+ * The root's settings: light theme also in dark mode, English (United States), black system bars
+ * (drawn by every screen's frame, with light icons: the app draws edge to edge).
+ */
 export const HalvexAppSettings = {
   title: 'Halvex Pro',
   initialRoute: '/SplashView',
@@ -71,7 +75,7 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
         <PaperProvider theme={MD3LightTheme}>
-          <StatusBar barStyle="light-content" backgroundColor={HalvexAppSettings.statusBarColor} />
+          <SystemBars />
           <ErrorBoundary scope="root" onRecover={restart}>
             <View key={start.generation} style={styles.root}>
               <NavigationContainer
@@ -80,10 +84,7 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
                 documentTitle={{ formatter: () => HalvexAppSettings.title }}
                 onStateChange={() => Navigation.stackChanged()}
               >
-                <Stack.Navigator
-                  initialRouteName={start.route}
-                  screenOptions={{ headerShown: false, navigationBarColor: HalvexAppSettings.navigationBarColor }}
-                >
+                <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }}>
                   {screens.map(({ entry, component }) => (
                     <Stack.Screen
                       key={entry.name}

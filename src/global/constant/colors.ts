@@ -93,6 +93,9 @@ export class AppColors {
 
   /** Black at 54%: the barrier behind dialogs, sheets and the side menu. */
   static readonly kcScrim = 'rgba(0, 0, 0, 0.54)';
+  /** The material dark theme's background and text: the picture sheet when the system is in dark mode. */
+  static readonly kcDarkSurface = '#1C1B1F';
+  static readonly kcOnDarkSurface = '#E6E1E5';
   /** Black at 20% and 30%: shades over the login screens' background picture. */
   static readonly kcShadeLight = 'rgba(0, 0, 0, 0.2)';
   static readonly kcShadeMedium = 'rgba(0, 0, 0, 0.3)';

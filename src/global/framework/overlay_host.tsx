@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import {
   Animated,
   Easing,
@@ -14,6 +14,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 import { MD3LightTheme } from 'react-native-paper';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/constant/colors';
 
@@ -22,7 +23,8 @@ import { Overlay, SNACKBAR_ANIMATION_MS, type OverlayEntry, type SnackbarEntry }
 const appLogo: ImageSourcePropType = require('@assets/icon/app_logo.png');
 
 const useNativeDriver = Platform.OS !== 'web';
-const SHEET_OPEN_MS = 250;
+/** A bottom sheet slides up over this time, and down again when it closes. */
+export const SHEET_ANIMATION_MS = 500;
 /** How far a snackbar must be dragged (sideways for success, down for error) to go away. */
 const SWIPE_DISMISS_DISTANCE = 60;
 
@@ -30,28 +32,48 @@ interface LayerProps {
   entry: OverlayEntry;
   /** Only the top layer is modal for screen readers (modal siblings would hide each other). */
   isTop: boolean;
+  /** The overlay is already closed and only its leave animation runs (sheets). */
+  leaving?: boolean;
+  /** Called when the leave animation has ended. */
+  onLeft?: (id: number) => void;
 }
 
-function SheetLayer({ entry, isTop }: LayerProps) {
+/** A leaving layer takes no touches and is hidden from screen readers. */
+const leavingLayer = {
+  pointerEvents: 'none',
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+  'aria-hidden': true,
+} as const;
+
+function SheetLayer({ entry, isTop, leaving = false, onLeft }: LayerProps) {
   const rise = useRef(new Animated.Value(0)).current;
   useEffect(() => {
-    Animated.timing(rise, {
-      toValue: 1,
-      duration: SHEET_OPEN_MS,
-      easing: Easing.out(Easing.ease),
+    const animation = Animated.timing(rise, {
+      toValue: leaving ? 0 : 1,
+      duration: SHEET_ANIMATION_MS,
+      easing: leaving ? Easing.in(Easing.ease) : Easing.out(Easing.ease),
       useNativeDriver,
-    }).start();
-  }, [rise]);
+    });
+    animation.start(({ finished }) => {
+      if (finished && leaving) onLeft?.(entry.id);
+    });
+    return () => animation.stop();
+  }, [rise, leaving, onLeft, entry.id]);
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [400, 0] });
   return (
-    <View style={styles.layer} accessibilityViewIsModal={isTop}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Close"
-        style={styles.sheetBarrier}
-        onPress={() => Overlay.remove(entry.id)}
-      />
-      <Animated.View style={[styles.sheet, { transform: [{ translateY }] }]}>{entry.render()}</Animated.View>
+    <View style={styles.layer} accessibilityViewIsModal={isTop && !leaving} {...(leaving ? leavingLayer : {})}>
+      <Animated.View style={[styles.sheetBarrierArea, { opacity: rise }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          style={styles.sheetBarrier}
+          onPress={() => Overlay.remove(entry.id)}
+        />
+      </Animated.View>
+      <Animated.View testID="bottom-sheet" style={[styles.sheet, { transform: [{ translateY }] }]}>
+        {entry.render()}
+      </Animated.View>
     </View>
   );
 }
@@ -71,6 +93,30 @@ function DialogLayer({ entry, isTop }: LayerProps) {
 const OverlayLayer = observer(function OverlayLayer(props: LayerProps) {
   return props.entry.kind === 'sheet' ? <SheetLayer {...props} /> : <DialogLayer {...props} />;
 });
+
+/**
+ * The layers to draw: the open overlays, and the sheets closed since the last render until they
+ * have slid out. Both stay in one list ordered by id, so a closing sheet keeps its place and state.
+ */
+function useLayers(open: readonly OverlayEntry[]) {
+  const [, redraw] = useReducer((count: number) => count + 1, 0);
+  const leaving = useRef(new Map<number, OverlayEntry>());
+  const lastOpen = useRef<readonly OverlayEntry[]>([]);
+  // Worked out while rendering, so that a closing sheet is never dropped for a frame (and remounted).
+  for (const entry of lastOpen.current) {
+    if (entry.kind === 'sheet' && !open.includes(entry)) leaving.current.set(entry.id, entry);
+  }
+  lastOpen.current = open;
+  const onLeft = useCallback((id: number) => {
+    if (leaving.current.delete(id)) redraw();
+  }, []);
+  const layers = [
+    ...open.map((entry) => ({ entry, leaving: false })),
+    ...[...leaving.current.values()].map((entry) => ({ entry, leaving: true })),
+  ];
+  layers.sort((a, b) => a.entry.id - b.entry.id);
+  return { layers, onLeft };
+}
 
 /** Whether a drag by (dx, dy) sends a snackbar away: success sideways, error downwards. */
 export function swipeDismisses(variant: SnackbarEntry['variant'], dx: number, dy: number): boolean {
@@ -133,12 +179,23 @@ const SnackbarView = observer(function SnackbarView() {
   return snackbar ? <SnackbarCard key={snackbar.id} snackbar={snackbar} /> : null;
 });
 
-/** Dialogs and bottom sheets above every screen, then the snackbar above those. */
+/**
+ * Dialogs and bottom sheets above every screen, then the snackbar above those; like the screens,
+ * kept out of the system bars.
+ */
 export const OverlayHost = observer(function OverlayHost() {
+  const insets = useSafeAreaInsets();
+  const open = Overlay.entries.slice();
+  const { layers, onLeft } = useLayers(open);
+  const top = open[open.length - 1];
   return (
-    <View pointerEvents="box-none" style={StyleSheet.absoluteFill}>
-      {Overlay.entries.map((entry, index) => (
-        <OverlayLayer key={entry.id} entry={entry} isTop={index === Overlay.entries.length - 1} />
+    <View
+      testID="overlay-host"
+      pointerEvents="box-none"
+      style={[styles.host, { top: insets.top, bottom: insets.bottom, left: insets.left, right: insets.right }]}
+    >
+      {layers.map(({ entry, leaving }) => (
+        <OverlayLayer key={entry.id} entry={entry} isTop={entry === top} leaving={leaving} onLeft={onLeft} />
       ))}
       <SnackbarView />
     </View>
@@ -148,10 +205,12 @@ export const OverlayHost = observer(function OverlayHost() {
 const { bodySmall } = MD3LightTheme.fonts;
 
 const styles = StyleSheet.create({
+  host: { position: 'absolute' },
   layer: { ...StyleSheet.absoluteFill },
   clearBarrier: { backgroundColor: AppColors.transparent, alignItems: 'center', justifyContent: 'center' },
   dimBarrier: { backgroundColor: AppColors.kcScrim },
   loadingDialog: { padding: 8, backgroundColor: AppColors.transparent },
+  sheetBarrierArea: { ...StyleSheet.absoluteFill },
   sheetBarrier: { flex: 1, backgroundColor: AppColors.kcScrim },
   sheet: { position: 'absolute', left: 0, right: 0, bottom: 0, maxHeight: '90%' },
   snackArea: { ...StyleSheet.absoluteFill, justifyContent: 'flex-end', paddingHorizontal: 20 },

@@ -6,6 +6,7 @@ import { ErrorBoundary } from './error_boundary';
 import { Navigation } from './navigation';
 import { Registry, type OwnerKey } from './registry';
 import type { RouteName } from './routes';
+import { ScreenFrame } from './screen_frame';
 import { RouteOwnerContext } from './use_controller';
 
 export type Transition = 'slide' | 'default';
@@ -50,9 +51,11 @@ export function makeScreen(entry: RouteEntry): (props: { route: { key: string } 
     );
     return (
       <RouteOwnerContext.Provider value={key}>
-        <ErrorBoundary scope={entry.name} onRecover={(route) => Navigation.offAll(route)}>
-          <View />
-        </ErrorBoundary>
+        <ScreenFrame>
+          <ErrorBoundary scope={entry.name} onRecover={(route) => Navigation.offAll(route)}>
+            <View />
+          </ErrorBoundary>
+        </ScreenFrame>
       </RouteOwnerContext.Provider>
     );
   }

@@ -1,15 +1,17 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 
-/** The picture source sheet: one entry, the gallery. */
+/** The picture source sheet: one entry, the gallery. White, or dark while the system is in dark mode. */
 export function PictureSourceSheet({ onGallery }: { onGallery: () => void }) {
+  const dark = useColorScheme() === 'dark';
+  const ink = dark ? AppColors.kcOnDarkSurface : AppColors.kcDarkGrey;
   return (
-    <View style={styles.sheet}>
+    <View testID="picture-source-sheet" style={[styles.sheet, dark && styles.darkSheet]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Gallery" onPress={onGallery} style={styles.entry}>
-        <MaterialIcons name="photo-library" size={24} color={AppColors.kcDarkGrey} />
-        <Text style={styles.label}>Gallery</Text>
+        <MaterialIcons name="photo-library" size={24} color={ink} />
+        <Text style={[styles.label, dark && { color: ink }]}>Gallery</Text>
       </Pressable>
     </View>
   );
@@ -23,6 +25,7 @@ const styles = StyleSheet.create({
     elevation: 20,
     paddingVertical: 16,
   },
+  darkSheet: { backgroundColor: AppColors.kcDarkSurface },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
   label: { marginLeft: 16, fontSize: 16, color: AppColors.kcTextPrimary },
 });
