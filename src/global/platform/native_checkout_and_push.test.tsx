@@ -3,9 +3,9 @@
  * what they hand the native side, and how its answers come back. A device still has to confirm
  * that the native components behave as these stand-ins do.
  */
-import notifeeModule from '@notifee/react-native';
+import notifeeModule, { EventType, type Event } from '@notifee/react-native';
 
-import { displayNotification } from './push';
+import { displayNotification, initializeLocalNotifications } from './push';
 import type { NotificationContent } from './push_types';
 import { Razorpay } from './razorpay_checkout';
 import type { CheckoutOptions, RazorpayEvent } from './razorpay_checkout_types';
@@ -24,7 +24,11 @@ jest.mock('@notifee/react-native', () => jest.requireActual('@notifee/react-nati
 jest.mock('@react-native-firebase/app', () => ({ getApp: jest.fn() }));
 jest.mock('@react-native-firebase/messaging', () => ({}));
 
-const notifee = notifeeModule as unknown as { displayNotification: jest.Mock };
+const notifee = notifeeModule as unknown as {
+  displayNotification: jest.Mock;
+  onForegroundEvent: jest.Mock;
+  getInitialNotification: jest.Mock;
+};
 
 const options: CheckoutOptions = {
   key: 'rzp_server_key',
@@ -97,7 +101,9 @@ describe('native notification posting', () => {
     smallIcon: '@mipmap/ic_launcher',
   };
 
-  it('posts the big-picture style on the channel with the large icon and the tap payload', async () => {
+  beforeEach(() => jest.clearAllMocks());
+
+  it('posts the big-picture style on the channel with the large icon, the tap payload and the press action', async () => {
     await displayNotification({
       ...base,
       style: { type: 'bigPicture', picture: 'data:big', largeIcon: 'data:icon', contentTitle: 'T', summary: 'B' },
@@ -113,7 +119,40 @@ describe('native notification posting', () => {
         smallIcon: 'ic_launcher',
         largeIcon: 'data:icon',
         style: { picture: 'data:big', title: 'T', summary: 'B' },
+        pressAction: { id: 'default', launchActivity: 'default' },
       },
     });
+  });
+
+  it('opens the app on a tap of the plain style too', async () => {
+    await displayNotification({ ...base, style: { type: 'bigText', text: '' } });
+    expect(notifee.displayNotification.mock.calls[0][0].android.pressAction).toEqual({
+      id: 'default',
+      launchActivity: 'default',
+    });
+  });
+
+  const tapped = (payload: string): Event => ({
+    type: EventType.PRESS,
+    detail: { notification: { data: { payload } } },
+  });
+
+  it('hands the payload of a tap in front to the tap handler, and nothing for other events', async () => {
+    notifee.getInitialNotification.mockResolvedValue(null);
+    const onSelect = jest.fn();
+    await initializeLocalNotifications(onSelect);
+    const onEvent = notifee.onForegroundEvent.mock.calls[0][0] as (event: Event) => Promise<void>;
+    await onEvent({ type: EventType.DELIVERED, detail: { notification: { data: { payload: 'x' } } } });
+    await onEvent({ type: EventType.DISMISSED, detail: { notification: { data: { payload: 'x' } } } });
+    expect(onSelect).not.toHaveBeenCalled();
+    await onEvent(tapped('{"title":"T"}'));
+    expect(onSelect.mock.calls).toEqual([['{"title":"T"}']]);
+  });
+
+  it('hands over the tap that started the app from closed', async () => {
+    notifee.getInitialNotification.mockResolvedValue({ notification: tapped('{"title":"K"}').detail.notification });
+    const onSelect = jest.fn();
+    await initializeLocalNotifications(onSelect);
+    expect(onSelect.mock.calls).toEqual([['{"title":"K"}']]);
   });
 });

@@ -1,4 +1,11 @@
-import notifee, { AndroidColor, AndroidImportance, AndroidStyle, EventType, type Event } from '@notifee/react-native';
+import notifee, {
+  AndroidColor,
+  AndroidImportance,
+  AndroidStyle,
+  EventType,
+  type Event,
+  type Notification,
+} from '@notifee/react-native';
 import { getApp } from '@react-native-firebase/app';
 import {
   getInitialNotification,
@@ -76,15 +83,36 @@ export function setBackgroundHandler(handler: (message: PushMessage) => Promise<
   setBackgroundMessageHandler(getMessaging(), (message) => handler(toPushMessage(message)));
 }
 
-/** Routes notification taps (app in front or behind) to `onSelect` with the notification's payload. */
-export async function initializeLocalNotifications(onSelect: (payload: string) => void): Promise<void> {
-  const onEvent = async ({ type, detail }: Event): Promise<void> => {
-    if (type !== EventType.PRESS) return;
-    const payload = detail.notification?.data?.payload;
-    onSelect(typeof payload === 'string' ? payload : '');
+/** A tap on a notification opens the app (its launcher activity), whatever screen it was showing. */
+export const NOTIFICATION_PRESS_ACTION = { id: 'default', launchActivity: 'default' } as const;
+
+function payloadOf(notification: Notification | undefined): string {
+  const payload = notification?.data?.payload;
+  return typeof payload === 'string' ? payload : '';
+}
+
+function onPress(onSelect: (payload: string) => void) {
+  return async ({ type, detail }: Event): Promise<void> => {
+    if (type === EventType.PRESS) onSelect(payloadOf(detail.notification));
   };
-  notifee.onForegroundEvent(onEvent);
-  notifee.onBackgroundEvent(onEvent);
+}
+
+/**
+ * Taps while the app is behind another app (or started for the tap without a screen). The library
+ * wants this known before the app's first screen, so it is registered when the bundle loads.
+ */
+export function onNotificationTapInBackground(onSelect: (payload: string) => void): void {
+  notifee.onBackgroundEvent(onPress(onSelect));
+}
+
+/**
+ * Taps while the app is in front go to `onSelect` with the notification's payload, and so does the
+ * tap that started the app from closed (it then opens on its first screen, the splash).
+ */
+export async function initializeLocalNotifications(onSelect: (payload: string) => void): Promise<void> {
+  notifee.onForegroundEvent(onPress(onSelect));
+  const launch = await notifee.getInitialNotification();
+  if (launch) onSelect(payloadOf(launch.notification));
 }
 
 export async function createChannel(channel: NotificationChannelSpec): Promise<void> {
@@ -122,6 +150,7 @@ export async function displayNotification(content: NotificationContent): Promise
       smallIcon: content.smallIcon.replace(/^@mipmap\//, ''),
       largeIcon: content.style.type === 'bigPicture' ? content.style.largeIcon : undefined,
       style,
+      pressAction: NOTIFICATION_PRESS_ACTION,
     },
   });
 }

@@ -38,6 +38,8 @@ export async function setForegroundPresentationOptions(): Promise<void> {}
 
 export function setBackgroundHandler(_handler: (message: PushMessage) => Promise<void>): void {}
 
+export function onNotificationTapInBackground(_onSelect: (payload: string) => void): void {}
+
 export async function initializeLocalNotifications(_onSelect: (payload: string) => void): Promise<void> {}
 
 export async function createChannel(_channel: NotificationChannelSpec): Promise<void> {}

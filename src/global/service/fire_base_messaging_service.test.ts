@@ -19,6 +19,7 @@ jest.mock('@/global/platform/push', () => ({
   setForegroundPresentationOptions: jest.fn(async () => undefined),
   setBackgroundHandler: jest.fn(),
   initializeLocalNotifications: jest.fn(async () => undefined),
+  onNotificationTapInBackground: jest.fn(),
   createChannel: jest.fn(async () => undefined),
   displayNotification: jest.fn(async (content: NotificationContent) => {
     posted.push(content);

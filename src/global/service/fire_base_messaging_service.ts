@@ -7,6 +7,7 @@ import {
   initializeLocalNotifications,
   initPushPlatform,
   onAppOpenedFromMessage,
+  onNotificationTapInBackground,
   onForegroundMessage,
   requestPushPermission,
   setBackgroundHandler,
@@ -165,10 +166,16 @@ export async function registerPushService(): Promise<void> {
   }
 }
 
-// Android starts this bundle without a screen for a message that arrives while the app is closed;
-// the handler must then be known before any frame, so it is registered as soon as this loads.
+// Android starts this bundle without a screen for a message that arrives while the app is closed,
+// and for a tap on a notification while it is behind: both handlers must be known before any frame,
+// so they are registered as soon as this loads.
 try {
   setBackgroundHandler(_firebaseMessagingBackgroundHandler);
 } catch (error) {
   Logger.logPrint(`background message handler not registered: ${String(error)}`);
+}
+try {
+  onNotificationTapInBackground(onSelectNotification);
+} catch (error) {
+  Logger.logPrint(`background notification tap handler not registered: ${String(error)}`);
 }
