@@ -65,6 +65,15 @@ describe('a bottom sheet', () => {
     expect(sheetShown()).toBe(false);
   });
 
+  it('that opens replaces one still sliding out', () => {
+    recordSlides();
+    openPictureSheet();
+    fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+    act(() => FilePickerController.to().openBottomSheet(() => undefined));
+    expect(screen.getAllByTestId('bottom-sheet', { includeHiddenElements: true })).toHaveLength(1);
+    expect(screen.getByRole('button', { name: 'Gallery' })).toBeTruthy();
+  });
+
   it.each([
     ['light', '#FFFFFF'],
     ['dark', '#1C1B1F'],

@@ -96,13 +96,15 @@ const OverlayLayer = observer(function OverlayLayer(props: LayerProps) {
 
 /**
  * The layers to draw: the open overlays, and the sheets closed since the last render until they
- * have slid out. Both stay in one list ordered by id, so a closing sheet keeps its place and state.
+ * have slid out (a sheet that opens replaces those at once). Both stay in one list ordered by id, so
+ * a closing sheet keeps its place and state.
  */
 function useLayers(open: readonly OverlayEntry[]) {
   const [, redraw] = useReducer((count: number) => count + 1, 0);
   const leaving = useRef(new Map<number, OverlayEntry>());
   const lastOpen = useRef<readonly OverlayEntry[]>([]);
   // Worked out while rendering, so that a closing sheet is never dropped for a frame (and remounted).
+  if (open.some((entry) => entry.kind === 'sheet' && !lastOpen.current.includes(entry))) leaving.current.clear();
   for (const entry of lastOpen.current) {
     if (entry.kind === 'sheet' && !open.includes(entry)) leaving.current.set(entry.id, entry);
   }
