@@ -40,9 +40,12 @@ export function maskedAuthorization(value: string): string {
   return match[1] === '' ? 'Bearer ' : `Bearer ${tokenFingerprint(match[1])}`;
 }
 
+/** The requests seen, oldest first; past `limit` entries the oldest are dropped. */
 export class Journal {
   private entries: JournalEntry[] = [];
   private seq = 0;
+
+  constructor(private readonly limit = Number.POSITIVE_INFINITY) {}
 
   open(
     method: string,
@@ -71,6 +74,7 @@ export class Journal {
       injected: null,
     };
     this.entries.push(entry);
+    if (this.entries.length > this.limit) this.entries.shift();
     return entry;
   }
 

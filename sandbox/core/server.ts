@@ -37,9 +37,15 @@ import type {
 
 export const MAX_CATALOGUE_SIZE = 20_000;
 export const DEFAULT_CATALOGUE_SIZE = 120;
+export const DEFAULT_UPLOAD_MEMORY_LIMIT = 64 * 1024 * 1024;
+export const DEFAULT_JOURNAL_LIMIT = 10_000;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 /** What the company's server answers for a token whose session has ended. */
 const SESSION_ENDED = { Message: 'Authorization has been denied for this request.' };
+
+/** A page origin on this machine: http on a loopback name, any port. */
+const LOOPBACK_ORIGIN = /^http:\/\/(?:127\.0\.0\.1|localhost|\[::1\])(?::\d{1,5})?$/i;
+const LOOPBACK_HOST_NAMES = ['127.0.0.1', 'localhost', '[::1]'];
 
 export interface SandboxOptions {
   /** 0 (default) picks a free port. */
@@ -52,6 +58,16 @@ export interface SandboxOptions {
   seed?: number;
   /** Print one masked line per request. */
   log?: boolean;
+  /**
+   * Origins of app builds served elsewhere than on loopback, whose pages may call the API too (CORS).
+   * Pages of loopback origins, where `npm start` and the journeys serve the web build, always may;
+   * admin calls take loopback origins only.
+   */
+  appOrigins?: string[];
+  /** Upload bytes kept in memory before the oldest uploads are dropped. */
+  uploadMemoryLimit?: number;
+  /** Journal entries kept before the oldest are dropped. */
+  journalLimit?: number;
 }
 
 export interface Sandbox {
@@ -130,6 +146,7 @@ function settingsFrom(options: SandboxOptions): SandboxSettings {
     others: otherAccounts(),
     catalogueSize: Math.min(options.catalogueSize ?? DEFAULT_CATALOGUE_SIZE, MAX_CATALOGUE_SIZE),
     seed: options.seed ?? 20240601,
+    uploadMemoryLimit: options.uploadMemoryLimit ?? DEFAULT_UPLOAD_MEMORY_LIMIT,
   };
 }
 
@@ -164,7 +181,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const defaults = settingsFrom(options);
   const settings: SandboxSettings = { ...defaults, others: [...defaults.others] };
   const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
-  const journal = new Journal();
+  const journal = new Journal(options.journalLimit ?? DEFAULT_JOURNAL_LIMIT);
   const faults = new Faults();
   const outcomes = createOutcomes();
   const routes: RouteRecord[] = [];
@@ -301,8 +318,11 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     for (const hook of resetHooks) hook();
   }
 
+  const appOrigins = (options.appOrigins ?? listSetting(process.env.SANDBOX_APP_ORIGINS)).map((o) => o.toLowerCase());
+  const isAppOrigin = (value: string) => LOOPBACK_ORIGIN.test(value) || appOrigins.includes(value.toLowerCase());
+  installRequestGuards(app, isAppOrigin);
   await app.register(cors, {
-    origin: true,
+    origin: (value, done) => done(null, value !== undefined && isAppOrigin(value)),
     methods: ['GET', 'POST', 'DELETE', 'OPTIONS'],
     allowedHeaders: ['Authorization', 'Content-Type'],
   });
@@ -317,6 +337,36 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   const address = app.server.address() as AddressInfo;
   origin = `http://${address.family === 'IPv6' ? `[${address.address}]` : address.address}:${address.port}`;
   return { app, origin, baseUrl: `${origin}/`, ctx, journal, faults, reset, close: () => app.close() };
+}
+
+function listSetting(value: string | undefined): string[] {
+  return (value ?? '')
+    .split(',')
+    .map((item) => item.trim())
+    .filter((item) => item !== '');
+}
+
+function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
+  return reply.code(status).type('application/json').send({ code: status, message, success: false });
+}
+
+/**
+ * Runs before anything else: a Host header that is not a loopback name with this port is refused
+ * (a page of a name that a DNS answer pointed at 127.0.0.1 gets nothing), and so is a request from a
+ * page of another origin: admin calls take loopback origins only, the API the app's origins.
+ */
+function installRequestGuards(app: FastifyInstance, isAppOrigin: (origin: string) => boolean): void {
+  app.addHook('onRequest', async (req, reply) => {
+    const { port } = app.server.address() as AddressInfo;
+    const host = (req.headers.host ?? '').toLowerCase();
+    if (!LOOPBACK_HOST_NAMES.some((name) => host === `${name}:${port}`)) {
+      return refuse(reply, 421, `host: "${host}" is not served here; use 127.0.0.1:${port}`);
+    }
+    const origin = req.headers.origin;
+    if (origin === undefined) return;
+    const allowed = req.url.startsWith('/__sandbox/') ? LOOPBACK_ORIGIN.test(origin) : isAppOrigin(origin);
+    if (!allowed) return refuse(reply, 403, `origin: pages of "${origin}" may not call this sandbox`);
+  });
 }
 
 function installBodyParsers(app: FastifyInstance): void {

@@ -94,6 +94,8 @@ export interface SandboxSettings {
   /** The number of products the catalogue generator produces (up to 20,000). */
   catalogueSize: number;
   seed: number;
+  /** Upload bytes kept in memory; past it the oldest uploads are dropped (their addresses answer 404). */
+  uploadMemoryLimit: number;
 }
 
 export interface PaymentOutcomes {

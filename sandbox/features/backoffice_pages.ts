@@ -5,6 +5,7 @@
  * with a doubled slash.
  */
 import type { SandboxContext } from '../core/types';
+import { escapeHtml } from '../core/html';
 
 export interface BackOfficePage {
   member: string;
@@ -56,16 +57,12 @@ export const BACK_OFFICE_PAGES: BackOfficePage[] = [
   },
 ];
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function page(title: string, tokenState: string, who: string): string {
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${escapeHtml(title)}</title>
 <style>body{font-family:sans-serif;margin:16px;color:#222}h1{font-size:20px}</style></head>
-<body><h1>${escapeHtml(title)}</h1><p id="token-state">Token: ${tokenState}</p>${who ? `<p id="ibo">${escapeHtml(who)}</p>` : ''}</body></html>`;
+<body><h1>${escapeHtml(title)}</h1><p id="token-state">Token: ${escapeHtml(tokenState)}</p>${who ? `<p id="ibo">${escapeHtml(who)}</p>` : ''}</body></html>`;
 }
 
 export function register(ctx: SandboxContext): void {

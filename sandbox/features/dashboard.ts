@@ -11,6 +11,7 @@
 import { adminBody } from '../core/contract';
 import type { SandboxContext } from '../core/types';
 import { BANNER_PROJECTS, NEWS_TITLES } from './dashboard_data';
+import { escapeHtml } from '../core/html';
 
 type BannerMode = 'list' | 'empty' | 'absent';
 
@@ -62,10 +63,6 @@ function flag(value: unknown): boolean | undefined {
   if (typeof value === 'boolean') return value;
   if (value === 'true' || value === 'false') return value === 'true';
   return undefined;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 export function register(ctx: SandboxContext): void {

@@ -3,6 +3,7 @@ import type { Account, SandboxCall, SandboxContext } from '../core/types';
 import { adminBody } from '../core/contract';
 
 import { cartData, emptyCart, ewalletOf } from './cart';
+import { escapeHtml, scriptValue } from '../core/html';
 
 /**
  * Delivery addresses, the state and city lists, orders placed through the Easebuzz checkout with their
@@ -322,10 +323,6 @@ function integerText(call: SandboxCall, name: string): number {
   return Number(text);
 }
 
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
-
 function paymentPage(
   order: PlacedOrder | undefined,
   accessKey: string,
@@ -334,13 +331,13 @@ function paymentPage(
 ): string {
   const known = order !== undefined && order.payment === 'pending';
   const summary = known
-    ? `<p>Order <b>${escapeHtml(order.orderNumber)}</b></p><p>Amount payable: Rs. ${order.totalAmount}</p><p>Mode: ${escapeHtml(payMode)}</p>`
+    ? `<p>Order <b>${escapeHtml(order.orderNumber)}</b></p><p>Amount payable: Rs. ${escapeHtml(String(order.totalAmount))}</p><p>Mode: ${escapeHtml(payMode)}</p>`
     : '<p>This payment is unknown or already finished.</p>';
   const buttons = known
-    ? `<button id="success" onclick="finish('${PAYMENT_SUCCESS}')">Payment success</button>
-       <button id="failure" onclick="finish('${PAYMENT_FAILED}')">Payment failure</button>
-       <button id="cancel" onclick="finish('${PAYMENT_CANCELLED}')">Cancel payment</button>`
-    : `<button id="close" onclick="reply('${PAYMENT_FAILED}')">Close</button>`;
+    ? `<button id="success" onclick="finish(${escapeHtml(scriptValue(PAYMENT_SUCCESS))})">Payment success</button>
+       <button id="failure" onclick="finish(${escapeHtml(scriptValue(PAYMENT_FAILED))})">Payment failure</button>
+       <button id="cancel" onclick="finish(${escapeHtml(scriptValue(PAYMENT_CANCELLED))})">Cancel payment</button>`
+    : `<button id="close" onclick="reply(${escapeHtml(scriptValue(PAYMENT_FAILED))})">Close</button>`;
   return `<!doctype html>
 <html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Easebuzz sandbox checkout</title>
@@ -350,16 +347,16 @@ function paymentPage(
 ${summary}
 ${buttons}
 <script>
-  var accessKey = ${JSON.stringify(accessKey)};
+  var accessKey = ${scriptValue(accessKey)};
   function reply(result) {
     window.parent.postMessage({ channel: 'easebuzz', reply: { result: result } }, '*');
   }
   function finish(outcome) {
     fetch('complete', { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify({ access_key: accessKey, outcome: outcome }) })
       .then(function (r) { return r.json(); })
-      .then(function (answer) { reply(answer.result); }, function () { reply('${PAYMENT_FAILED}'); });
+      .then(function (answer) { reply(answer.result); }, function () { reply(${scriptValue(PAYMENT_FAILED)}); });
   }
-  ${known && preset ? `finish(${JSON.stringify(preset)});` : ''}
+  ${known && preset ? `finish(${scriptValue(preset)});` : ''}
 </script>
 </body></html>`;
 }

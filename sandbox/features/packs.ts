@@ -5,6 +5,7 @@
  */
 import { adminBody } from '../core/contract';
 import type { FeatureModule } from '../core/types';
+import { escapeHtml } from '../core/html';
 
 /** The checkout key the sandbox hands out; a setting, never part of the app. */
 const CHECKOUT_KEY = process.env.SANDBOX_RAZORPAY_KEY ?? 'rzp_test_sandbox_key';
@@ -47,10 +48,6 @@ export const PACKS = [
 
 interface OpenedCheckout {
   options: unknown;
-}
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 }
 
 function checkoutPage(options: Record<string, unknown>): string {

@@ -9,6 +9,7 @@
  */
 import { WEB_PAGE_BRIDGE_SCRIPT } from '../../src/global/platform/web_page_bridge';
 import type { Account, SandboxContext } from '../core/types';
+import { escapeHtml } from '../core/html';
 
 export interface OutboxMessage {
   kind: 'sms' | 'mail';
@@ -32,10 +33,6 @@ export const LINK_SENT = 'Password reset link has been sent to your registered e
 export const UNKNOWN_EMAIL = 'Email address is not registered';
 export const PASSWORD_CHANGED = 'Password changed successfully';
 export const WRONG_OTP = 'Invalid OTP';
-
-function escapeHtml(text: string): string {
-  return text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
-}
 
 function htmlPage(title: string, body: string): string {
   return `<!doctype html>

@@ -43,6 +43,22 @@ interface StoredTicket {
   messages: StoredMessage[];
 }
 
+/**
+ * The picture type of an upload, read from its first bytes (the app sends pictures as
+ * "application/octet-stream"): JPEG, PNG, GIF, WebP or HEIC. Anything else (HTML, SVG, text) could
+ * run script in a page of the sandbox's origin, so it is refused, and a picture is served back only
+ * as the type its bytes show.
+ */
+export function pictureTypeOf(data: Buffer): string | undefined {
+  const ascii = (from: number, to: number) => data.subarray(from, to).toString('latin1');
+  if (data[0] === 0xff && data[1] === 0xd8 && data[2] === 0xff) return 'image/jpeg';
+  if (ascii(0, 8) === '\x89PNG\r\n\x1a\n') return 'image/png';
+  if (ascii(0, 6) === 'GIF87a' || ascii(0, 6) === 'GIF89a') return 'image/gif';
+  if (ascii(0, 4) === 'RIFF' && ascii(8, 12) === 'WEBP') return 'image/webp';
+  if (ascii(4, 8) === 'ftyp' && ['heic', 'heix', 'mif1', 'msf1'].includes(ascii(8, 12))) return 'image/heic';
+  return undefined;
+}
+
 /** A fixed clock: 1 March 2026 09:30 UTC, one minute further for every stored item. */
 const CLOCK_START = Date.UTC(2026, 2, 1, 9, 30) / 1000;
 
@@ -122,10 +138,21 @@ export const register: FeatureModule = (ctx) => {
     replyAnswers = [];
   });
 
-  function storePicture(file: UploadedFile | undefined): StoredPicture | null {
+  let storedBytes = 0;
+
+  /** Keeps an accepted picture; the oldest ones go while the uploads exceed their memory. */
+  function storePicture(call: SandboxCall, file: UploadedFile | undefined): StoredPicture | null {
     if (!file) return null;
-    const picture = { id: nextId++, fileName: file.fileName, type: file.type, data: file.data };
+    const type = pictureTypeOf(file.data);
+    if (!type) return call.fail(`multipart body: "${file.name}" is not a JPEG, PNG, GIF, WebP or HEIC picture`);
+    const picture = { id: nextId++, fileName: file.fileName, type, data: file.data };
     pictures.set(picture.id, picture);
+    storedBytes += picture.data.length;
+    for (const [id, oldest] of pictures) {
+      if (storedBytes <= ctx.settings.uploadMemoryLimit || id === picture.id) break;
+      pictures.delete(id);
+      storedBytes -= oldest.data.length;
+    }
     return picture;
   }
 
@@ -198,7 +225,7 @@ export const register: FeatureModule = (ctx) => {
         status: 'Open',
         createdOnLong: created,
         orderNumber: call.form.OrderNumber,
-        picture: storePicture(call.files.Files),
+        picture: storePicture(call, call.files.Files),
         messages: [],
       };
       ticket.messages.push({
@@ -240,7 +267,7 @@ export const register: FeatureModule = (ctx) => {
       if (ticket.status === 'Closed') return ctx.envelope(false, 0, 'Ticket is closed');
       if (call.files.Files && call.form.Description !== '')
         call.fail('multipart body: a picture reply carries an empty "Description"');
-      const picture = storePicture(call.files.Files);
+      const picture = storePicture(call, call.files.Files);
       ticket.messages.push({
         detailsId: nextId++,
         comment: call.form.Description,
@@ -258,7 +285,7 @@ export const register: FeatureModule = (ctx) => {
     const { id } = req.params as { id: string };
     const picture = pictures.get(Number(id));
     if (!picture) return reply.code(404).send('not found');
-    return reply.type(picture.type || 'application/octet-stream').send(picture.data);
+    return reply.type(picture.type).header('x-content-type-options', 'nosniff').send(picture.data);
   });
 
   function accountOf(values: Record<string, unknown>): Account | undefined {

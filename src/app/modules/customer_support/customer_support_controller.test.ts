@@ -24,7 +24,12 @@ let h: SandboxHarness;
 let sandbox: Sandbox;
 
 function file(name: string): PickedFile {
-  return { uri: `file:///cache/${name}`, name, mimeType: '', file: new Blob([new Uint8Array([1, 2, 3])]) };
+  return {
+    uri: `file:///cache/${name}`,
+    name,
+    mimeType: '',
+    file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7])]),
+  };
 }
 
 /** Taps "Choose File", then "Gallery" on the sheet, and waits for the picker's answer. */

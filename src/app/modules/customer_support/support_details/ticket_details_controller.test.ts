@@ -143,7 +143,12 @@ describe('text replies', () => {
 
 describe('picture replies', () => {
   async function pickAndSend(controller: Controller, name: string) {
-    picks.push({ uri: `file:///cache/${name}`, name, mimeType: '', file: new Blob([new Uint8Array([7, 7, 7])]) });
+    picks.push({
+      uri: `file:///cache/${name}`,
+      name,
+      mimeType: '',
+      file: new Blob([new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 7])]),
+    });
     controller.openGallaryOption();
     (Overlay.top?.render() as { props: { onGallery: () => void } }).props.onGallery();
     await until(() => picks.length === 0, 'the pick');
