@@ -1,7 +1,8 @@
 /**
  * The Android project generated from app.json: `expo prebuild` runs offline in a temporary copy of
  * the repository, and the generated manifest must ask for exactly the permissions the app uses and
- * allow no cleartext traffic outside debug builds.
+ * allow no cleartext traffic outside debug builds; release builds are signed from the environment's
+ * keystore settings and shrunk with R8.
  */
 import { execFileSync } from 'node:child_process';
 import { cpSync, mkdtempSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
@@ -116,5 +117,33 @@ describe('the system bars', () => {
     ['android:enforceNavigationBarContrast', 'false'],
   ])('the app theme sets %s to %s (light icons on the black bar areas, no contrast scrim)', (name, value) => {
     expect(appTheme()).toMatch(new RegExp(`<item name="${name}"[^>]*>${value}</item>`));
+  });
+});
+
+describe('release builds', () => {
+  const gradle = () => readFileSync(join(copy, 'android', 'app', 'build.gradle'), 'utf8');
+  const releaseBlock = () => /buildTypes\s*\{[\s\S]*?release\s*\{([\s\S]*?)\n {8}\}/.exec(gradle())?.[1] ?? '';
+
+  test('are signed with the keystore the environment names, never with the debug keystore', () => {
+    expect(releaseBlock()).toContain(
+      "signingConfig System.getenv('ANDROID_RELEASE_KEYSTORE') ? signingConfigs.release : null",
+    );
+    expect(releaseBlock()).not.toContain('signingConfigs.debug');
+    for (const name of [
+      'ANDROID_RELEASE_KEYSTORE',
+      'ANDROID_RELEASE_KEYSTORE_PASSWORD',
+      'ANDROID_RELEASE_KEY_ALIAS',
+      'ANDROID_RELEASE_KEY_PASSWORD',
+    ]) {
+      expect(gradle()).toContain(`System.getenv('${name}')`);
+    }
+  });
+
+  test('are shrunk with R8 and resource shrinking', () => {
+    const properties = readFileSync(join(copy, 'android', 'gradle.properties'), 'utf8');
+    expect(properties).toMatch(/^android\.enableMinifyInReleaseBuilds=true$/m);
+    expect(properties).toMatch(/^android\.enableShrinkResourcesInReleaseBuilds=true$/m);
+    expect(releaseBlock()).toContain('minifyEnabled enableMinifyInReleaseBuilds');
+    expect(releaseBlock()).toContain('shrinkResources enableShrinkResources.toBoolean()');
   });
 });
