@@ -1,0 +1,39 @@
+import { expect, signIn, test } from './fixtures';
+
+declare global {
+  interface Window {
+    cspViolations: string[];
+    injectedRan?: boolean;
+  }
+}
+
+test('the web build is served with its Content-Security-Policy and the app works under it', async ({ page }) => {
+  await page.addInitScript(() => {
+    window.cspViolations = [];
+    document.addEventListener('securitypolicyviolation', (event) =>
+      window.cspViolations.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    );
+  });
+  const served = await (await page.request.get('/')).text();
+  expect(served).toMatch(/<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*script-src 'self';/);
+
+  // Sign-in, the dashboard's pictures and a back-office page in the web view, all under the policy.
+  await signIn(page);
+  await expect(page.locator('img[src*="/__sandbox/img/"]').first()).toBeVisible();
+  await page.getByRole('button', { name: 'My Income', exact: true }).click();
+  await expect(page.frameLocator('iframe').getByText('Token: valid')).toBeVisible();
+  // The model decoder tries to compile its readers and, refused, reads through its general path.
+  const refused = await page.evaluate(() => window.cspViolations);
+  expect(refused.filter((violation) => violation !== 'script-src eval')).toEqual([]);
+
+  // A script slipped into the page does not run.
+  await page.evaluate(() => {
+    const script = document.createElement('script');
+    script.textContent = 'window.injectedRan = true;';
+    document.body.appendChild(script);
+  });
+  await expect
+    .poll(() => page.evaluate(() => window.cspViolations.filter((v) => v.startsWith('script-src-elem inline'))))
+    .toHaveLength(1);
+  expect(await page.evaluate(() => window.injectedRan)).toBeUndefined();
+});
