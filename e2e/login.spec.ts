@@ -173,12 +173,17 @@ test('a session the server ended leads back to the login once, and signing in ag
   consoleLines,
 }) => {
   const expired = 'Your session has expired, please sign in again';
+  await sandbox.admin('dashboard', { offers: false });
   await signIn(page);
+  // The dashboard's own delayed call (the version check) is made before the session ends.
+  await expect
+    .poll(async () => (await sandbox.journal()).some((entry) => entry.path === '//Api/Dashboard/VersionCheckerHalPro'))
+    .toBe(true);
   await sandbox.admin('session/expire', { associateId: demo.associateId });
-  // A restart opens the dashboard, whose entry starts several calls at once: every one is refused.
-  await page.reload();
+  // The shop's entry starts several calls at once: every one of them is refused.
+  await page.getByRole('button', { name: 'Shop Halvexcare' }).click();
 
-  await expect(page.getByText(expired)).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByText(expired)).toBeVisible();
   await expect(page.getByLabel('Associate / IBO Login')).toBeVisible();
   await expect
     .poll(async () => (await sandbox.journal()).filter((entry) => entry.status === 401).length)

@@ -1,0 +1,48 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
+
+export const TRY_AGAIN = 'Try again';
+
+export interface LoadFailedProps {
+  /** Starts the load again. */
+  onRetry: () => void;
+  /** What could not be loaded, as one line. */
+  text?: string;
+}
+
+/**
+ * The body of a screen whose one load failed: a line saying so and "Try again", in place of a blank
+ * or empty body. The failure's own snackbar has already been shown by the call.
+ */
+export function LoadFailed({ onRetry, text = 'This page could not be loaded.' }: LoadFailedProps) {
+  return (
+    <View style={styles.box}>
+      <Text style={styles.text}>{text}</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={TRY_AGAIN}
+        onPress={onRetry}
+        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+      >
+        <Text style={styles.buttonText}>{TRY_AGAIN}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, minHeight: 160 },
+  text: { fontSize: 15, fontFamily: AppFonts.regular, color: AppColors.kcNearBlack, textAlign: 'center' },
+  button: {
+    marginTop: 16,
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    justifyContent: 'center',
+    backgroundColor: AppColors.kcDarkGrey,
+  },
+  pressed: { opacity: 0.8 },
+  buttonText: { color: AppColors.white, fontSize: 15, fontFamily: AppFonts.semiBold },
+});
