@@ -186,6 +186,18 @@ async function signIn(page: Page, associateId: string, password: string): Promis
   await page.getByText(/^Hi,/).first().waitFor({ timeout: 30_000 });
 }
 
+/**
+ * Polls a condition in the page. Playwright's waitForFunction evaluates a text predicate with eval,
+ * which the page's Content-Security-Policy refuses; page.evaluate goes through the DevTools protocol.
+ */
+async function untilInPage(page: Page, condition: string, timeoutMs: number): Promise<void> {
+  const deadline = Date.now() + timeoutMs;
+  while (!(await page.evaluate(condition))) {
+    if (Date.now() > deadline) throw new Error(`timed out waiting for ${condition}`);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  }
+}
+
 async function openListing(browser: Browser, webUrl: string, demo: { associateId: string; password: string }) {
   const context = await browser.newContext({ baseURL: webUrl, viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
@@ -193,7 +205,7 @@ async function openListing(browser: Browser, webUrl: string, demo: { associateId
   await signIn(page, demo.associateId, demo.password);
   await page.getByRole('button', { name: 'Shop Halvexcare' }).click();
   await page.getByRole('button', { name: CATEGORY, exact: true }).filter({ visible: true }).click();
-  await page.waitForFunction('window.firstCardPaintedAt !== undefined', null, { timeout: 120_000 });
+  await untilInPage(page, 'window.firstCardPaintedAt !== undefined', 120_000);
   const answerToPaintMs = (await page.evaluate(ANSWER_TO_PAINT)) as number;
   return { context, page, answerToPaintMs };
 }
