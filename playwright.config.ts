@@ -1,8 +1,10 @@
 /**
  * Journeys in Chromium against the web build and the sandbox: CHROMIUM_PATH, a Chromium on PATH, or
- * the one a dev dependency ships (never a browser downloaded at run time). The sandbox's state is
- * shared, so journeys run one at a time.
+ * the one a dev dependency ships (never a browser downloaded at run time). Each worker has a sandbox
+ * of its own (e2e/stage.ts), so journeys run in parallel, one test at a time per worker.
  */
+import { availableParallelism } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
 import { chromiumMissing, findChromium } from './scripts/lib/chromium';
@@ -14,13 +16,20 @@ if (!chromium) throw new Error(chromiumMissing());
 // when a run starts, and several runs may share this tree. Set here once, inherited by the workers.
 process.env.E2E_RUN_ID ??= new Date().toISOString().replace(/[:.]/g, '-');
 
+/** E2E_WORKERS, else one worker for every two cores, at most 6: a worker is a browser and a sandbox. */
+function workerCount(): number {
+  const setting = Number(process.env.E2E_WORKERS);
+  if (Number.isInteger(setting) && setting > 0) return setting;
+  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+}
+
 export default defineConfig({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: `e2e/artifacts/${process.env.E2E_RUN_ID}`,
   globalSetup: './e2e/global_setup.ts',
-  workers: 1,
-  fullyParallel: false,
+  workers: workerCount(),
+  fullyParallel: true,
   retries: 0,
   forbidOnly: !!process.env.CI,
   timeout: 90_000,

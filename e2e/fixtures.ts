@@ -1,11 +1,14 @@
 /**
  * What every journey uses: `test` (resets the sandbox before each journey, captures the page's
  * console), the `sandbox` admin client, `consoleLines`, `demo` (the demo sign-in), `signIn(page)`,
- * `freshStart(page)` and `checkScreen(page)` (the screen check, see screen_check.ts).
+ * `freshStart(page)` and `checkScreen(page)` (the screen check, see screen_check.ts). Each worker has
+ * its own sandbox and app server (`stage`, ./stage.ts), and every fixture here uses the worker's, so
+ * journeys on different workers never share state.
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
 import { SandboxAdmin } from '../test/sandbox_admin';
+import { startStage, type Stage } from './stage';
 
 export { expect };
 export { checkScreen } from './screen_check';
@@ -35,13 +38,29 @@ interface JourneyFixtures {
   demo: DemoAccount;
 }
 
-export const test = base.extend<JourneyFixtures>({
-  baseURL: async ({}, use) => {
-    await use(required('E2E_WEB_URL'));
+interface WorkerFixtures {
+  /** This worker's sandbox and app server. */
+  stage: Stage;
+}
+
+export const test = base.extend<JourneyFixtures, WorkerFixtures>({
+  stage: [
+    async ({}, use, workerInfo) => {
+      const stage = await startStage(required('E2E_WEB_DIST'), workerInfo.parallelIndex);
+      // For helpers that take no fixtures (`signIn`'s default account): this worker process's own.
+      process.env.E2E_DEMO_ID = stage.demo.associateId;
+      process.env.E2E_DEMO_PASSWORD = stage.demo.password;
+      await use(stage);
+      await stage.stop();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ stage }, use) => {
+    await use(stage.webUrl);
   },
   sandbox: [
-    async ({}, use) => {
-      const sandbox = new SandboxAdmin(required('E2E_SANDBOX_ORIGIN'));
+    async ({ stage }, use) => {
+      const sandbox = new SandboxAdmin(stage.sandboxOrigin);
       await sandbox.reset();
       await use(sandbox);
     },
@@ -56,8 +75,8 @@ export const test = base.extend<JourneyFixtures>({
     },
     { auto: true },
   ],
-  demo: async ({}, use) => {
-    await use(demoAccount());
+  demo: async ({ stage }, use) => {
+    await use(stage.demo);
   },
 });
 

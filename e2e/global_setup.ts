@@ -1,38 +1,45 @@
 /**
- * Once per journey run: starts a sandbox on its own free port, builds the web app against it into a
- * directory of this run only (runs in the same tree must not share one) and serves the build on
- * another free port. Workers read the addresses from the environment. E2E_SANDBOX_PORT and
- * E2E_WEB_PORT fix the ports.
+ * Once per journey run: builds the web app against the placeholder sandbox address into a directory
+ * of this run only (runs in the same tree must not share one); each worker then serves it against
+ * its own sandbox (./stage.ts). E2E_WEB_DIST names a build made that way already and skips this one.
  */
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { startSandbox } from '../scripts/lib/sandbox';
-import { serveStatic } from '../scripts/lib/static_server';
-import { buildWeb, sandboxWebEnv } from '../scripts/lib/web_build';
+import { buildWeb, PLACEHOLDER_SANDBOX_ORIGIN, sandboxWebEnv } from '../scripts/lib/web_build';
 
-export default async function globalSetup(): Promise<() => Promise<void>> {
-  const sandbox = await startSandbox({ port: Number(process.env.E2E_SANDBOX_PORT ?? 0) });
+function scriptsOf(dir: string): string[] {
+  return readdirSync(dir, { recursive: true, encoding: 'utf8' })
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => join(dir, name));
+}
+
+/** Fails early when the addresses could not be pointed at a worker's sandbox. */
+function checkPlaceholder(dist: string): void {
+  if (!scriptsOf(dist).some((file) => readFileSync(file, 'utf8').includes(PLACEHOLDER_SANDBOX_ORIGIN))) {
+    throw new Error(
+      `the web build in ${dist} does not contain ${PLACEHOLDER_SANDBOX_ORIGIN}: build it with sandboxWebEnv`,
+    );
+  }
+}
+
+export default async function globalSetup(): Promise<(() => Promise<void>) | undefined> {
+  if (process.env.E2E_WEB_DIST) {
+    checkPlaceholder(process.env.E2E_WEB_DIST);
+    return undefined;
+  }
   const buildDir = mkdtempSync(join(tmpdir(), 'halvex-journeys-'));
+  const removeBuild = async () => rmSync(buildDir, { recursive: true, force: true });
   const dist = join(buildDir, 'dist');
-  const stops: (() => Promise<void>)[] = [sandbox.stop, async () => rmSync(buildDir, { recursive: true, force: true })];
-  const stopAll = async () => {
-    await Promise.allSettled(stops.reverse().map((stop) => stop()));
-  };
   try {
-    console.log(`journeys: building the web app against the sandbox at ${sandbox.origin} ...`);
-    await buildWeb({ outDir: dist, env: sandboxWebEnv(sandbox.origin), quiet: true });
-    const web = await serveStatic({ dir: dist, port: Number(process.env.E2E_WEB_PORT ?? 0) });
-    stops.push(web.close);
-    process.env.E2E_WEB_URL = web.url;
-    process.env.E2E_SANDBOX_ORIGIN = sandbox.origin;
-    process.env.E2E_DEMO_ID = sandbox.demo.associateId;
-    process.env.E2E_DEMO_PASSWORD = sandbox.demo.password;
-    console.log(`journeys: app ${web.url}, sandbox ${sandbox.origin}`);
+    console.log('journeys: building the web app ...');
+    await buildWeb({ outDir: dist, env: sandboxWebEnv(PLACEHOLDER_SANDBOX_ORIGIN), quiet: true });
+    checkPlaceholder(dist);
   } catch (error) {
-    await stopAll();
+    await removeBuild();
     throw error;
   }
-  return stopAll;
+  process.env.E2E_WEB_DIST = dist;
+  return removeBuild;
 }

@@ -8,10 +8,11 @@ import { serveStatic, type StaticServer } from './lib/static_server';
 
 let parent: string;
 let server: StaticServer;
+let pointed: StaticServer;
 
-function get(rawPath: string): Promise<{ status: number; type: string; body: string }> {
+function get(rawPath: string, from = server): Promise<{ status: number; type: string; body: string }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: server.port, path: rawPath, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port: from.port, path: rawPath, method: 'GET' }, (res) => {
       let body = '';
       res.on('data', (chunk: Buffer) => (body += chunk.toString()));
       res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
@@ -28,11 +29,14 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(join(dist, 'assets', 'logo.png'), 'png');
   writeFileSync(join(parent, 'secret.txt'), 'outside');
+  writeFileSync(join(dist, 'app.js'), 'fetch("http://api.test/a");open("http://api.test/b")');
+  writeFileSync(join(dist, 'assets', 'http.png'), 'http://api.test/');
   server = await serveStatic({ dir: dist, port: 0 });
+  pointed = await serveStatic({ dir: dist, port: 0, replace: { from: 'http://api.test', to: 'http://127.0.0.1:9' } });
 });
 
 afterAll(async () => {
-  await server.close();
+  await Promise.all([server.close(), pointed.close()]);
   rmSync(parent, { recursive: true, force: true });
 });
 
@@ -55,3 +59,10 @@ test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%
     expect(answer.body).not.toContain('outside');
   },
 );
+
+test('points one build at another address: every occurrence in its scripts, never in pictures', async () => {
+  expect((await get('/app.js', pointed)).body).toBe('fetch("http://127.0.0.1:9/a");open("http://127.0.0.1:9/b")');
+  expect((await get('/app.js', pointed)).body).toBe('fetch("http://127.0.0.1:9/a");open("http://127.0.0.1:9/b")');
+  expect((await get('/assets/http.png', pointed)).body).toBe('http://api.test/');
+  expect((await get('/app.js')).body).toContain('http://api.test/a');
+});

@@ -1,20 +1,24 @@
 /**
  * npm test: lint (eslint, then prettier's check), typecheck, jest (both projects, including the
- * Android prebuild check), then the Chromium journeys. Every step runs even when an earlier one
- * fails, so one run shows every fault; the exit code is 0 only when all steps pass. Ends with the
- * total of tests passed and failed.
+ * Android prebuild check), then the Chromium journeys. The journeys' web build starts first and runs
+ * beside lint and typecheck (which use one core each) and jest; the journeys wait for it and for
+ * jest, as both load every core. Every step runs even when an earlier one fails, so one run shows
+ * every fault; the exit code is 0 only when all steps pass. Ends with the total of tests passed and
+ * failed.
  */
-import { spawnSync } from 'node:child_process';
+import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { chromiumMissing, findChromium } from './lib/chromium';
 import { ROOT, npxBin } from './lib/paths';
+import { buildWeb, PLACEHOLDER_SANDBOX_ORIGIN, sandboxWebEnv } from './lib/web_build';
 
 const reports = mkdtempSync(join(tmpdir(), 'halvex-test-'));
 const jestReport = join(reports, 'jest.json');
 const journeyReport = join(reports, 'journeys.json');
+const webDist = join(reports, 'dist');
 
 interface StepResult {
   title: string;
@@ -22,12 +26,62 @@ interface StepResult {
   seconds: string;
 }
 
-function run(title: string, args: string[], env: Record<string, string> = {}): StepResult {
-  console.log(`\n=== ${title}: npx ${args.join(' ')}`);
+interface StepOptions {
+  env?: Record<string, string>;
+  /** Holds the output and prints it in one piece at the end, for steps that run side by side. */
+  held?: boolean;
+}
+
+function seconds(since: number): string {
+  return ((Date.now() - since) / 1000).toFixed(1);
+}
+
+function run(title: string, args: string[], { env = {}, held = false }: StepOptions = {}): Promise<StepResult> {
+  const heading = `\n=== ${title}: npx ${args.join(' ')}`;
+  if (!held) console.log(heading);
   const started = Date.now();
-  const result = spawnSync(npxBin(), args, { cwd: ROOT, stdio: 'inherit', env: { ...process.env, ...env } });
-  const seconds = ((Date.now() - started) / 1000).toFixed(1);
-  return { title, ok: result.status === 0, seconds };
+  return new Promise((resolve) => {
+    const child = spawn(npxBin(), args, {
+      cwd: ROOT,
+      stdio: held ? ['ignore', 'pipe', 'pipe'] : 'inherit',
+      env: { ...process.env, ...env },
+    });
+    let output = '';
+    const keep = (chunk: Buffer) => (output += chunk.toString());
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    const finish = (ok: boolean) => {
+      if (held) console.log(`${heading}\n${output.trimEnd()}`);
+      resolve({ title, ok, seconds: seconds(started) });
+    };
+    child.on('error', (error) => {
+      output += error.message;
+      finish(false);
+    });
+    child.on('close', (code) => finish(code === 0));
+  });
+}
+
+async function buildForJourneys(): Promise<StepResult> {
+  const started = Date.now();
+  try {
+    await buildWeb({ outDir: webDist, env: sandboxWebEnv(PLACEHOLDER_SANDBOX_ORIGIN), quiet: true });
+    return { title: 'web build for the journeys', ok: true, seconds: seconds(started) };
+  } catch (error) {
+    console.error(`\n=== web build for the journeys\n${error instanceof Error ? error.message : String(error)}`);
+    return { title: 'web build for the journeys', ok: false, seconds: seconds(started) };
+  }
+}
+
+async function journeys(build: Promise<StepResult>): Promise<StepResult[]> {
+  if (!findChromium()) {
+    console.error(`\n=== journeys: ${chromiumMissing()}`);
+    return [await build, { title: 'journeys (no Chromium)', ok: false, seconds: '0.0' }];
+  }
+  const built = await build;
+  if (!built.ok) return [built, { title: 'journeys (no web build)', ok: false, seconds: '0.0' }];
+  const env = { PLAYWRIGHT_JSON_OUTPUT_FILE: journeyReport, E2E_WEB_DIST: webDist };
+  return [built, await run('journeys', ['playwright', 'test', '--reporter=list,json'], { env })];
 }
 
 function readJson<T>(path: string): T | null {
@@ -38,30 +92,32 @@ function readJson<T>(path: string): T | null {
   }
 }
 
-const steps: StepResult[] = [];
-steps.push(run('lint', ['eslint', '.', '--max-warnings', '0']));
-steps.push(run('lint: formatting', ['prettier', '--check', '.']));
-steps.push(run('typecheck', ['tsc', '--noEmit', '-p', '.']));
-steps.push(run('jest', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]));
+async function main(): Promise<void> {
+  const build = buildForJourneys();
+  const checks = await Promise.all([
+    run('lint', ['eslint', '.', '--max-warnings', '0'], { held: true }),
+    run('lint: formatting', ['prettier', '--check', '.'], { held: true }),
+    run('typecheck', ['tsc', '--noEmit', '-p', '.'], { held: true }),
+  ]);
+  const jestStep = await run('jest', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+  const steps = [...checks, jestStep, ...(await journeys(build))];
 
-if (findChromium()) {
-  steps.push(
-    run('journeys', ['playwright', 'test', '--reporter=list,json'], { PLAYWRIGHT_JSON_OUTPUT_FILE: journeyReport }),
-  );
-} else {
-  console.error(`\n=== journeys: ${chromiumMissing()}`);
-  steps.push({ title: 'journeys (no Chromium)', ok: false, seconds: '0.0' });
+  const jest = readJson<{ numPassedTests: number; numFailedTests: number }>(jestReport);
+  const journeyStats = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(journeyReport);
+  const passed = (jest?.numPassedTests ?? 0) + (journeyStats?.stats?.expected ?? 0);
+  const failed =
+    (jest?.numFailedTests ?? 0) + (journeyStats?.stats?.unexpected ?? 0) + (journeyStats?.stats?.flaky ?? 0);
+  rmSync(reports, { recursive: true, force: true });
+
+  console.log('\n=== summary');
+  for (const step of steps) console.log(`  ${step.ok ? 'ok  ' : 'FAIL'}  ${step.title} (${step.seconds} s)`);
+  const allOk = steps.every((step) => step.ok);
+  console.log(allOk ? 'All steps passed.' : 'Some steps failed.');
+  console.log(`tests: ${passed} passed, ${failed} failed`);
+  process.exit(allOk ? 0 : 1);
 }
 
-const jest = readJson<{ numPassedTests: number; numFailedTests: number }>(jestReport);
-const journeys = readJson<{ stats: { expected: number; unexpected: number; flaky: number } }>(journeyReport);
-const passed = (jest?.numPassedTests ?? 0) + (journeys?.stats?.expected ?? 0);
-const failed = (jest?.numFailedTests ?? 0) + (journeys?.stats?.unexpected ?? 0) + (journeys?.stats?.flaky ?? 0);
-rmSync(reports, { recursive: true, force: true });
-
-console.log('\n=== summary');
-for (const step of steps) console.log(`  ${step.ok ? 'ok  ' : 'FAIL'}  ${step.title} (${step.seconds} s)`);
-const allOk = steps.every((step) => step.ok);
-console.log(allOk ? 'All steps passed.' : 'Some steps failed.');
-console.log(`tests: ${passed} passed, ${failed} failed`);
-process.exit(allOk ? 0 : 1);
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : error);
+  process.exit(1);
+});

@@ -34,7 +34,14 @@ export interface StaticServerOptions {
   /** 0 picks a free port. */
   port?: number;
   host?: string;
+  /**
+   * Replaces every `from` with `to` in the text files (HTML, JavaScript, CSS, JSON) it serves, so that
+   * one build can be served pointing at different addresses.
+   */
+  replace?: { from: string; to: string };
 }
+
+const REWRITTEN = new Set(['.html', '.js', '.css', '.json']);
 
 async function fileIn(root: string, urlPath: string): Promise<string | null> {
   let decoded: string;
@@ -54,8 +61,22 @@ async function fileIn(root: string, urlPath: string): Promise<string | null> {
 }
 
 /** Serves `dir` on `host`:`port`. */
-export function serveStatic({ dir, port = 0, host = '127.0.0.1' }: StaticServerOptions): Promise<StaticServer> {
+export function serveStatic({
+  dir,
+  port = 0,
+  host = '127.0.0.1',
+  replace,
+}: StaticServerOptions): Promise<StaticServer> {
   const root = normalize(dir);
+  const rewritten = new Map<string, Promise<Buffer>>();
+  const rewrite = (path: string, { from, to }: { from: string; to: string }) => {
+    let text = rewritten.get(path);
+    if (!text) {
+      text = fs.readFile(path, 'utf8').then((content) => Buffer.from(content.replaceAll(from, to)));
+      rewritten.set(path, text);
+    }
+    return text;
+  };
   const server = createServer(async (req, res) => {
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       res.writeHead(405).end();
@@ -69,6 +90,12 @@ export function serveStatic({ dir, port = 0, host = '127.0.0.1' }: StaticServerO
     }
     const type = TYPES[extname(found).toLowerCase()] ?? 'application/octet-stream';
     const cache = found.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
+    if (replace && REWRITTEN.has(extname(found).toLowerCase())) {
+      const body = await rewrite(found, replace);
+      res.writeHead(200, { 'content-type': type, 'cache-control': cache, 'content-length': body.length });
+      res.end(req.method === 'HEAD' ? undefined : body);
+      return;
+    }
     res.writeHead(200, { 'content-type': type, 'cache-control': cache });
     if (req.method === 'HEAD') res.end();
     else

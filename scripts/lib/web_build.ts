@@ -3,6 +3,12 @@ import { spawn } from 'node:child_process';
 
 import { ROOT, npxBin } from './paths';
 
+/**
+ * The sandbox address of the journeys' one web build: each journey worker's server replaces it with
+ * its own sandbox's (e2e/stage.ts). Never reached: ".invalid" names no host.
+ */
+export const PLACEHOLDER_SANDBOX_ORIGIN = 'http://sandbox-origin.invalid';
+
 /** The EXPO_PUBLIC_* values that point the app at the sandbox (its API, web shop, site and social pages). */
 export function sandboxWebEnv(sandboxOrigin: string): Record<string, string> {
   return {
