@@ -203,12 +203,25 @@ async function openListing(browser: Browser, webUrl: string, demo: { associateId
   const page = await context.newPage();
   await page.addInitScript(WATCH_FIRST_CARD);
   await signIn(page, demo.associateId, demo.password);
+  const tappedAt = (await page.evaluate('performance.now()')) as number;
   await page.getByRole('button', { name: 'Shop Halvexcare' }).click();
-  await page.getByRole('button', { name: CATEGORY, exact: true }).filter({ visible: true }).click();
+  const category = page.getByRole('button', { name: CATEGORY, exact: true }).filter({ visible: true });
+  await category.waitFor();
+  const shopShownMs = ((await page.evaluate('performance.now()')) as number) - tappedAt;
+  const shopCode = (await page.evaluate(SHOP_CODE_FETCH)) as { ms: number; bytes: number } | null;
+  await category.click();
   await untilInPage(page, 'window.firstCardPaintedAt !== undefined', 120_000);
   const answerToPaintMs = (await page.evaluate(ANSWER_TO_PAINT)) as number;
-  return { context, page, answerToPaintMs };
+  return { context, page, answerToPaintMs, shopShownMs, shopCode };
 }
+
+/** How long the shop's code file took to fetch when the shop was first opened, and its size. */
+const SHOP_CODE_FETCH = `
+  (() => {
+    const file = performance.getEntriesByType('resource').filter((entry) => /\\/shop_screens-[^/]*\\.js/.test(entry.name)).pop();
+    return file ? { ms: file.responseEnd - file.startTime, bytes: file.encodedBodySize || file.transferSize } : null;
+  })()
+`;
 
 /** Scrolls the listing at 4 x CPU slowdown (Chromium's CPU throttling through the DevTools protocol). */
 async function scrollThrottled(page: Page): Promise<Scroll> {
@@ -270,14 +283,18 @@ export async function listingBenchRows(): Promise<string[]> {
     });
     try {
       process.stderr.write('listing bench: first cards ...\n');
-      const { context, page, answerToPaintMs } = await openListing(browser, webUrl, demo);
+      const { context, page, answerToPaintMs, shopShownMs, shopCode } = await openListing(browser, webUrl, demo);
       process.stderr.write('listing bench: scrolling at 4 x CPU slowdown ...\n');
       const scroll = await scrollThrottled(page);
       process.stderr.write('listing bench: every card at once ...\n');
       const every = (await page.evaluate(`(${MOUNT_EVERY_CARD})(${JSON.stringify({ count: PRODUCTS })})`)) as EveryCard;
       await context.close();
       const end = scroll.reachedEnd ? 'reached the last product' : 'did not reach the last product';
+      const fetched = shopCode
+        ? `its code file (${(shopCode.bytes / 1000).toFixed(0)} KB) fetched in ${ms(shopCode.ms)}`
+        : 'no separate code file fetched';
       return [
+        `| Shop first opened on loopback: tap to the shop's screen shown | ${ms(shopShownMs)} | goal ${verdict(shopShownMs <= 300)}; ${fetched} | at most 300 ms |`,
         `| Listing ${PRODUCTS} products (FlashList): answer to first cards painted | ${ms(answerToPaintMs)} | goal ${verdict(answerToPaintMs <= 120)}; every card at once: ${ms(every.mountToPaintMs)} from mount to paint | within 120 ms |`,
         `| Listing at ${CPU_SLOWDOWN} x CPU slowdown, first to last product at ${SCROLL_PX_PER_SECOND / 1000}k px/s: median frame | ${frameMs(scroll.medianFrameMs)} | goal ${verdict(scroll.medianFrameMs <= FRAME_GOAL_MS)}; 95th percentile ${frameMs(scroll.p95FrameMs)}, ${scroll.frames} frames, ${end} | at most ${FRAME_GOAL_MS} ms |`,
         `| Listing at ${CPU_SLOWDOWN} x CPU slowdown: longest time part of the list shows no card | ${ms(scroll.longestBlankMs)} | goal ${verdict(scroll.reachedEnd && scroll.longestBlankMs <= BLANK_GOAL_MS)}; ${scroll.blankFrames} frame(s) with a gap | at most ${BLANK_GOAL_MS} ms |`,

@@ -1,18 +1,19 @@
 #!/usr/bin/env node
 /**
  * npm run bench: runs every bench/*_bench.ts (each prints markdown table rows) and measures the web
- * bundle's minified JavaScript from a fresh `expo export`, then prints one table. `--no-bundle`
- * skips the export. Exits non-zero when a benchmark could not run (a missed goal is only reported).
+ * bundle's minified JavaScript loaded at start (and in all) from a fresh `expo export`, then prints
+ * one table. `--no-bundle` skips the export. Exits non-zero when a benchmark could not run (a missed
+ * goal is only reported).
  */
 import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
 import { ROOT } from './lib/paths';
 import { buildWeb, sandboxWebEnv } from './lib/web_build';
 
-const BUNDLE_GOAL_BYTES = 2.5 * 1000 * 1000;
+const BUNDLE_GOAL_BYTES = 2.0 * 1000 * 1000;
 const args = new Set(process.argv.slice(2));
 
 function runBench(file) {
@@ -36,21 +37,30 @@ function jsFilesIn(dir) {
     .map((name) => join(dir, name));
 }
 
+/** The scripts the exported page itself loads (the rest are loaded when a screen is first opened). */
+function startScriptsOf(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  return [...html.matchAll(/<script[^>]*\bsrc="([^"]+\.js)"/g)].map((match) => join(dir, match[1]));
+}
+
 async function bundleRow() {
   const dir = mkdtempSync(join(tmpdir(), 'halvex-bundle-'));
+  const what = 'Web bundle, minified JS loaded at start (fresh expo export)';
   try {
     await buildWeb({ outDir: dir, env: sandboxWebEnv('http://127.0.0.1:4010'), quiet: true });
-    const files = jsFilesIn(join(dir, '_expo', 'static', 'js'));
-    const bytes = files.reduce((sum, file) => sum + statSync(file).size, 0);
-    const megabytes = (bytes / 1e6).toFixed(2);
-    const verdict = bytes < BUNDLE_GOAL_BYTES ? 'met' : 'missed';
+    const sizeOf = (paths) => paths.reduce((sum, file) => sum + statSync(file).size, 0);
+    const all = jsFilesIn(join(dir, '_expo', 'static', 'js'));
+    const start = startScriptsOf(dir);
+    const bytes = sizeOf(start);
+    const verdict = bytes <= BUNDLE_GOAL_BYTES ? 'met' : 'missed';
+    const mb = (value) => `${(value / 1e6).toFixed(2)} MB`;
     return {
-      ok: true,
-      row: `| Web bundle, minified JS (fresh expo export) | ${megabytes} MB | ${files.length} file(s), goal ${verdict} | under 2.5 MB |`,
+      ok: start.length > 0,
+      row: `| ${what} | ${mb(bytes)} | ${start.length} of ${all.length} file(s), goal ${verdict}; all JS ${mb(sizeOf(all))} | at most 2.0 MB |`,
     };
   } catch (error) {
     const reason = String(error instanceof Error ? error.message : error).split('\n')[0];
-    return { ok: false, row: `| Web bundle | did not build | ${reason.replaceAll('|', '/')} | under 2.5 MB |` };
+    return { ok: false, row: `| Web bundle | did not build | ${reason.replaceAll('|', '/')} | at most 2.0 MB |` };
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }

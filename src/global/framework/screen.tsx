@@ -1,4 +1,9 @@
-import React, { useEffect, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
+import { Pressable, View as RNView, StyleSheet, Text } from 'react-native';
+
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
+import { Logger } from '@/global/utils/logger';
 
 import type { Binding } from './binding';
 import type { Controller, ControllerType } from './controller';
@@ -11,13 +16,19 @@ import { RouteOwnerContext } from './use_controller';
 
 export type Transition = 'slide' | 'default';
 
-/** One row of the route table. */
-export interface RouteEntry {
-  name: RouteName;
+/** A screen's code: its view and the binding that registers its controllers. */
+export interface ScreenCode {
   view: ComponentType;
   binding: Binding;
-  transition: Transition;
 }
+
+/**
+ * One row of the route table: the screen's code at hand, or `load` to fetch it when the route is
+ * first opened (a separate file on the web).
+ */
+export type RouteEntry = { name: RouteName; transition: Transition } & (
+  ScreenCode | { load: () => Promise<ScreenCode> }
+);
 
 /** A binding that registers one controller type for lazy creation, owned by the entered route. */
 export class ControllerBinding<T extends Controller> implements Binding {
@@ -28,17 +39,82 @@ export class ControllerBinding<T extends Controller> implements Binding {
   }
 }
 
+export const SCREEN_LOAD_FAILED_MESSAGE = 'This screen could not be loaded. Check the connection and try again.';
+
+/** The code of one route, loaded once and kept; a failed load is tried again on the next request. */
+function screenSource(entry: RouteEntry): { current(): ScreenCode | undefined; load(): Promise<ScreenCode> } {
+  if (!('load' in entry)) return { current: () => entry, load: () => Promise.resolve(entry) };
+  let loaded: ScreenCode | undefined;
+  let pending: Promise<ScreenCode> | undefined;
+  return {
+    current: () => loaded,
+    load: () => {
+      pending ??= entry.load().then(
+        (code) => (loaded = code),
+        (error: unknown) => {
+          pending = undefined;
+          throw error;
+        },
+      );
+      return pending;
+    },
+  };
+}
+
+/** The route's code: at hand at once, or `undefined` until it has loaded; `failed` when it could not be. */
+function useScreenCode(source: ReturnType<typeof screenSource>): { code?: ScreenCode; failed: boolean; retry(): void } {
+  const [code, setCode] = useState(source.current);
+  const [attempt, setAttempt] = useState(0);
+  const [failed, setFailed] = useState(false);
+  useEffect(() => {
+    if (code) return;
+    let live = true;
+    source.load().then(
+      (loaded) => live && setCode(() => loaded),
+      (error: unknown) => {
+        Logger.logPrint(`screen code failed to load: ${error instanceof Error ? error.message : String(error)}`);
+        if (live) setFailed(true);
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [code, source, attempt]);
+  const retry = useCallback(() => {
+    setFailed(false);
+    setAttempt((n) => n + 1);
+  }, []);
+  return { code, failed, retry };
+}
+
+/** Runs the binding before the view's first build, for the route that owns it. */
+function BoundView({ code, owner }: { code: ScreenCode; owner: OwnerKey }) {
+  useState(() => code.binding.dependencies(owner));
+  const View = code.view;
+  return <View />;
+}
+
+function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+  return (
+    <RNView style={styles.page}>
+      <Text style={styles.message}>{SCREEN_LOAD_FAILED_MESSAGE}</Text>
+      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
+        <Text style={styles.buttonText}>Try again</Text>
+      </Pressable>
+    </RNView>
+  );
+}
+
 /**
- * Wraps a route's view: runs the binding before the first build, turns a render error of the view
- * into the recovery screen, and on removal from the stack disposes every controller the route owns
- * and settles any go-and-wait on it.
+ * Wraps a route's view: runs the binding before the first build (once the route's code is at hand),
+ * turns a render error of the view into the recovery screen, and on removal from the stack disposes
+ * every controller the route owns and settles any go-and-wait on it.
  */
 export function makeScreen(entry: RouteEntry): (props: { route: { key: string } }) => React.JSX.Element {
-  const View = entry.view;
+  const source = screenSource(entry);
   function Screen({ route }: { route: { key: string } }) {
     const key = route.key;
     useState(() => {
-      entry.binding.dependencies(key);
       Navigation.screenMounted(entry.name, key);
       return key;
     });
@@ -49,11 +125,18 @@ export function makeScreen(entry: RouteEntry): (props: { route: { key: string } 
       },
       [key],
     );
+    const { code, failed, retry } = useScreenCode(source);
     return (
       <RouteOwnerContext.Provider value={key}>
         <ScreenFrame>
           <ErrorBoundary scope={entry.name} onRecover={(route) => Navigation.offAll(route)}>
-            <View />
+            {code ? (
+              <BoundView code={code} owner={key} />
+            ) : failed ? (
+              <ScreenLoadFailed onRetry={retry} />
+            ) : (
+              <RNView style={styles.page} />
+            )}
           </ErrorBoundary>
         </ScreenFrame>
       </RouteOwnerContext.Provider>
@@ -62,3 +145,22 @@ export function makeScreen(entry: RouteEntry): (props: { route: { key: string } 
   Screen.displayName = `Route(${entry.name})`;
   return Screen;
 }
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
+  message: {
+    fontSize: 16,
+    fontFamily: AppFonts.semiBold,
+    color: AppColors.kcNearBlack,
+    textAlign: 'center',
+    marginBottom: 20,
+  },
+  button: {
+    minHeight: 44,
+    paddingHorizontal: 24,
+    borderRadius: 6,
+    justifyContent: 'center',
+    backgroundColor: AppColors.kcDarkGrey,
+  },
+  buttonText: { color: AppColors.white, fontSize: 15, fontFamily: AppFonts.semiBold },
+});

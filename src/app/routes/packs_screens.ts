@@ -1,0 +1,10 @@
+import type { RouteName } from '@/global/framework/routes';
+import type { ScreenCode } from '@/global/framework/screen';
+
+import { PackageListBinding } from '@/app/modules/shop_holiday_packs/package_list/package_list_binding';
+import { PackageListView } from '@/app/modules/shop_holiday_packs/package_list/package_list_view';
+
+/** The holiday-voucher packs screen: code loaded when it is first opened. */
+export const screens = {
+  '/PackageList': { view: PackageListView, binding: new PackageListBinding() },
+} satisfies Partial<Record<RouteName, ScreenCode>>;

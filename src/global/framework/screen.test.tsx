@@ -1,0 +1,85 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { Controller } from './controller';
+import { Navigation, navigationRef, type StackParams } from './navigation';
+import { Overlay } from './overlay';
+import { Registry } from './registry';
+import { ControllerBinding, makeScreen, SCREEN_LOAD_FAILED_MESSAGE, type RouteEntry, type ScreenCode } from './screen';
+import { useController } from './use_controller';
+
+class ShopController extends Controller {
+  readonly title = 'shop screen';
+}
+
+function ShopView() {
+  return <Text>{useController(ShopController).title}</Text>;
+}
+
+const shopCode: ScreenCode = { view: ShopView, binding: new ControllerBinding(ShopController) };
+
+/** A home route at hand and a shop route whose code comes from `load`. */
+function renderStack(load: () => Promise<ScreenCode>) {
+  const entries: RouteEntry[] = [
+    { name: '/home', view: () => <Text>home screen</Text>, binding: { dependencies() {} }, transition: 'default' },
+    { name: '/EcomDashboard', load, transition: 'slide' },
+  ];
+  const Stack = createNativeStackNavigator<StackParams>();
+  const screens = entries.map((entry) => ({ entry, component: makeScreen(entry) }));
+  render(
+    <NavigationContainer ref={navigationRef} onStateChange={() => Navigation.stackChanged()}>
+      <Stack.Navigator initialRouteName="/home" screenOptions={{ headerShown: false, animation: 'none' }}>
+        {screens.map(({ entry, component }) => (
+          <Stack.Screen key={entry.name} name={entry.name} component={component} />
+        ))}
+      </Stack.Navigator>
+    </NavigationContainer>,
+  );
+}
+
+const run = async (step: () => unknown) => {
+  await act(async () => {
+    await step();
+  });
+};
+
+beforeEach(() => Overlay.reset());
+afterEach(() => Registry.reset());
+
+describe('a route whose code loads when first opened', () => {
+  it('binds and shows its view once the code is there, and loads it only once', async () => {
+    let arrive: (code: ScreenCode) => void = () => {};
+    const load = jest.fn(() => new Promise<ScreenCode>((resolve) => (arrive = resolve)));
+    renderStack(load);
+
+    await run(() => Navigation.to('/EcomDashboard'));
+    expect(screen.queryByText('shop screen')).toBeNull();
+    expect(Registry.isRegistered(ShopController)).toBe(false);
+
+    await run(() => arrive(shopCode));
+    expect(screen.getByText('shop screen')).toBeTruthy();
+
+    await run(() => Navigation.back());
+    expect(Registry.isRegistered(ShopController)).toBe(false);
+    await run(() => Navigation.to('/EcomDashboard'));
+    expect(screen.getByText('shop screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('says so when the code cannot be loaded, and "Try again" loads it again', async () => {
+    const load = jest
+      .fn<Promise<ScreenCode>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk shop_screens failed'))
+      .mockResolvedValueOnce(shopCode);
+    renderStack(load);
+
+    await run(() => Navigation.to('/EcomDashboard'));
+    expect(screen.getByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeTruthy();
+
+    await run(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
+    expect(screen.getByText('shop screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
