@@ -253,9 +253,10 @@ export type DecoderPath = 'compiled' | 'loop';
 /**
  * How models decode: `compiled` runs the code written out for each declaration (where the runtime
  * could compile it), `loop` walks the declaration. Read at every decode, so that a benchmark or a
- * test may switch it. Every platform uses `compiled`, Android too: Hermes compiles `new Function`
- * at run time, and there the compiled path decodes a large listing in about 60% of the loop's time
- * (bench/hermes_decode_bench.ts).
+ * test may switch it. Android uses `compiled`: Hermes compiles `new Function` at run time, and
+ * there the compiled path decodes a large listing in about 60% of the loop's time
+ * (bench/hermes_decode_bench.ts). The web build's Content-Security-Policy refuses code from text, so
+ * the web decodes on the loop.
  */
 export const decoderPath: { current: DecoderPath } = { current: 'compiled' };
 
