@@ -13,8 +13,13 @@ jest.mock(
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The navigation bar's native module (expo-navigation-bar ships no mock): takes the icon style.
-globalThis.expo.modules.ExpoNavigationBar = { setStyle: () => undefined, setHidden: () => undefined };
+// The navigation bar's native module (expo-navigation-bar ships no mock): records the icon styles set.
+const navigationBar = {
+  stylesSet: [],
+  setStyle: (style) => navigationBar.stylesSet.push(style),
+  setHidden: () => undefined,
+};
+globalThis.expo.modules.ExpoNavigationBar = navigationBar;
 
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
