@@ -47,6 +47,11 @@ export class SandboxAdmin {
     return this.admin('faults', rule);
   }
 
+  /** The next `times` calls of `path` (all of them with -1) answer normally after `ms` milliseconds. */
+  delay(path: string, ms: number, times = 1, method?: string): Promise<unknown> {
+    return this.fault({ path, delay: ms, times, ...(method ? { method } : {}) });
+  }
+
   clearFaults(): Promise<unknown> {
     return this.admin('faults', undefined, 'DELETE');
   }

@@ -13,8 +13,17 @@ export interface FaultRule {
   stall?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Wait this many milliseconds (1 to 120,000), then answer as the endpoint would (or with `status`). */
+  delay?: number;
   /** How many calls it applies to (default 1; -1 until cleared). */
   times?: number;
+}
+
+/** Past the app's 60 s time-out a delay acts as a stall; the bound keeps pending timers short-lived. */
+export const MAX_DELAY_MS = 120_000;
+
+function validDelay(delay: unknown): boolean {
+  return typeof delay === 'number' && Number.isInteger(delay) && delay >= 1 && delay <= MAX_DELAY_MS;
 }
 
 export class Faults {
@@ -22,8 +31,10 @@ export class Faults {
 
   add(rule: FaultRule): void {
     if (!rule.path) throw new Error('a fault needs a "path"');
-    if (rule.status === undefined && !rule.stall && !rule.drop)
-      throw new Error('a fault needs "status", "stall" or "drop"');
+    if (rule.status === undefined && !rule.stall && !rule.drop && rule.delay === undefined)
+      throw new Error('a fault needs "status", "stall", "drop" or "delay"');
+    if (rule.delay !== undefined && !validDelay(rule.delay))
+      throw new Error(`"delay" is a whole number of milliseconds from 1 to ${MAX_DELAY_MS}`);
     this.rules.push({ ...rule, remaining: rule.times ?? 1 });
   }
 

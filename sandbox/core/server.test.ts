@@ -140,6 +140,26 @@ describe('admin calls', () => {
     expect(sandbox.journal.list().map((e) => e.injected)).toEqual(['status', 'status', null]);
   });
 
+  it('delays N calls by the given time, each answered as the endpoint would', async () => {
+    await admin('/faults', { path: '/API/Token', method: 'POST', delay: 300, times: 2 });
+    const signIn = async () => {
+      const started = Date.now();
+      const { demo } = sandbox.ctx.settings;
+      const body = new URLSearchParams({ username: demo.associateId, password: demo.password, grant_type: 'password' });
+      const response = await send('/API/Token', { method: 'POST', headers: FORM, body: body.toString() });
+      return { status: response.status, waited: Date.now() - started };
+    };
+    const [first, second] = await Promise.all([signIn(), signIn()]);
+    const third = await signIn();
+    expect([first.status, second.status, third.status]).toEqual([200, 200, 200]);
+    expect(Math.min(first.waited, second.waited)).toBeGreaterThanOrEqual(290);
+    expect(sandbox.journal.list().map((e) => e.injected)).toEqual(['delay', 'delay', null]);
+  });
+
+  it.each([0, -5, 1.5, 120_001, '300'])('refuses the delay %p', async (delay) => {
+    expect((await admin('/faults', { path: '/API/Token', delay })).status).toBe(400);
+  });
+
   it('drops the connection when asked', async () => {
     await admin('/faults', { path: '/API/Token', drop: true });
     await expect(send('/API/Token', { method: 'POST', headers: FORM, body: '' })).rejects.toThrow();

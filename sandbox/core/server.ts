@@ -436,6 +436,11 @@ function installJournalAndFaults(
       reply.hijack();
       return;
     }
+    if (rule.delay !== undefined) {
+      entry.injected = 'delay';
+      await new Promise((resolve) => setTimeout(resolve, rule.delay));
+      if (rule.status === undefined) return;
+    }
     entry.injected = 'status';
     return sendInjected(reply, rule);
   });
