@@ -12,8 +12,10 @@ export interface OverlayEntry {
   dismissible: boolean;
   /** Runs after the overlay was removed, whoever removed it. */
   onClosed?: () => void;
-  /** Dialogs that are pure loading indicators (for tests and the host's look). */
+  /** Dialogs that are pure loading indicators: the only ones `hideTopLoading` closes. */
   isLoading?: boolean;
+  /** Runs on the back key instead of closing (a dialog that ends a flow answers back as its positive button). */
+  onBack?: () => void;
 }
 
 export type SnackbarVariant = 'error' | 'success';
@@ -49,6 +51,7 @@ class OverlayStore {
       startLeaving: action,
       push: action,
       remove: action,
+      hideTopLoading: action,
       clear: action,
       showSnackbar: action,
       dismissSnackbar: action,
@@ -73,12 +76,14 @@ class OverlayStore {
     entry.onClosed?.();
   }
 
-  /** Closes the top overlay when it is a dialog (any dialog); otherwise nothing. At most one. */
-  hideTopDialog(): boolean {
-    const top = this.top;
-    if (top?.kind !== 'dialog') return false;
-    this.remove(top.id);
-    return true;
+  /** Closes the topmost loading dialog, wherever it sits in the stack; other overlays stay. At most one. */
+  hideTopLoading(): boolean {
+    for (let i = this.entries.length - 1; i >= 0; i--) {
+      if (this.entries[i].isLoading !== true) continue;
+      this.remove(this.entries[i].id);
+      return true;
+    }
+    return false;
   }
 
   closeTop(): boolean {
@@ -98,7 +103,8 @@ class OverlayStore {
   backPressed(): boolean {
     const top = this.top;
     if (top) {
-      if (top.dismissible) this.remove(top.id);
+      if (top.onBack) top.onBack();
+      else if (top.dismissible) this.remove(top.id);
       return true;
     }
     if (this.snackbar) {

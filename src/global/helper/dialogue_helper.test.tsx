@@ -34,20 +34,37 @@ describe('loading and confirmation dialogs on the overlay host', () => {
     expect(kinds()).toEqual([]);
   });
 
-  it('hide closes a confirmation dialog on top, and leaves a sheet alone', () => {
+  it('hide closes the topmost loading dialog only: a result dialog, a sheet or a popup on top stays', () => {
     act(() => {
       DialogueHelper.showLoading();
+      DialogueHelper.showLoading();
+      DialogueHelper.showAppDialogue('', 'okay', () => {}, 'Payment failed', 'Halvex Pro');
+      DialogueHelper.showBottomSheet(() => <Text>sheet</Text>);
+      DialogueHelper.showDialog(() => <Text>offers</Text>);
+    });
+    act(() => DialogueHelper.hideLoading());
+    expect(kinds()).toEqual(['loading', 'dialog', 'sheet', 'dialog']);
+    act(() => DialogueHelper.hideLoading());
+    act(() => DialogueHelper.hideLoading());
+    expect(kinds()).toEqual(['dialog', 'sheet', 'dialog']);
+    // only the top overlay is open to screen readers; the ones under it are still rendered
+    expect(screen.getByText('Payment failed', { includeHiddenElements: true })).toBeTruthy();
+    expect(screen.getByText('offers')).toBeTruthy();
+  });
+
+  it('back closes an ordinary dialog, but on a dialog that ends a flow runs its positive action', () => {
+    const onPositive = jest.fn();
+    act(() => {
+      DialogueHelper.showAppDialogue('', 'okay', onPositive, 'THANK YOU', 'Halvex Pro', undefined, {
+        backIsPositive: true,
+      });
       DialogueHelper.showAppDialogue('Cancel', 'Ok', () => {}, 'Are you sure you want to logout?', 'Logout');
     });
-    act(() => DialogueHelper.hideLoading());
+    act(() => void Overlay.backPressed());
     expect(screen.queryByText('Logout')).toBeNull();
-    expect(kinds()).toEqual(['loading']);
-
-    act(() => {
-      DialogueHelper.showBottomSheet(() => <Text>sheet</Text>);
-    });
-    act(() => DialogueHelper.hideLoading());
-    expect(kinds()).toEqual(['loading', 'sheet']);
+    act(() => void Overlay.backPressed());
+    expect(onPositive).toHaveBeenCalledTimes(1);
+    expect(screen.getByText('THANK YOU')).toBeTruthy();
   });
 
   it('closes the confirmation on "Cancel" without an action; "Ok" runs its own', () => {

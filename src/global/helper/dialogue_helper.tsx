@@ -4,16 +4,24 @@ import { Overlay } from '@/global/framework/overlay';
 import { CommonDialog } from '@/global/widget/common_dialog';
 import { CustomProgressIndicatorWidget } from '@/global/widget/custom_progress_indicator_widget';
 
+export interface AppDialogueOptions {
+  /** A dialog that ends a flow: the back key runs the positive action instead of closing it. */
+  backIsPositive?: boolean;
+}
+
 /** The loading dialog, the confirmation dialog and bottom sheets, all on the overlay host. */
 export class DialogueHelper {
-  /** Opens a new loading dialog every time (not counted). */
-  static showLoading(): void {
-    Overlay.push({ kind: 'dialog', isLoading: true, render: () => <CustomProgressIndicatorWidget /> });
+  /** Opens a new loading dialog every time (not counted); returns its id for `closeOverlay`. */
+  static showLoading(): number {
+    return Overlay.push({ kind: 'dialog', isLoading: true, render: () => <CustomProgressIndicatorWidget /> });
   }
 
-  /** Closes the topmost overlay when it is a dialog (any dialog); otherwise nothing. */
+  /**
+   * Closes the topmost loading dialog, if any. A confirmation or result dialog, a sheet or a popup
+   * stays open, also when it sits above the loading dialog.
+   */
   static hideLoading(): void {
-    Overlay.hideTopDialog();
+    Overlay.hideTopLoading();
   }
 
   static showAppDialogue(
@@ -23,11 +31,13 @@ export class DialogueHelper {
     content: ReactNode,
     title: string,
     onNegative?: () => void,
+    options: AppDialogueOptions = {},
   ): number {
     let id = 0;
     const close = () => Overlay.remove(id);
     id = Overlay.push({
       kind: 'dialog',
+      onBack: options.backIsPositive ? onPositive : undefined,
       render: () => (
         <CommonDialog
           negativeText={negativeText}

@@ -128,7 +128,8 @@ describe('failure convention and the interceptor failure hook', () => {
     HalvexDirectAppRepository.client().defaults.timeout = 300;
     DialogueHelper.showLoading();
     const error = await probe(family).catch((e: unknown) => e);
-    expect(loadingDialogs()).toBe(0);
+    // the caller that opened the loading dialog closes it; the client leaves it alone
+    expect(loadingDialogs()).toBe(1);
     failure.handleApiFailure(error);
     expect(error).toBeInstanceOf(failure.ApiFailure);
     expect((error as Error).message).toBe(message);

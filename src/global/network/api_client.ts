@@ -1,6 +1,5 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { appendFilePart } from '@/global/platform/form_file';
 import { Utils } from '@/global/utils/utility';
 
@@ -59,7 +58,6 @@ async function requestConfig<M>(request: ApiRequest<M>): Promise<AxiosRequestCon
 function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unknown {
   if (!(error instanceof HttpFailure)) return error;
   if (error.consumed) return new ApiFailure('');
-  DialogueHelper.hideLoading();
   if (family === 'mapped') RepositoryCore.showErrorMsg(error);
   else if (family === 'described') Utils.errorSnackBar(error.describe());
   return new ApiFailure(RepositoryCore.lastErrorMessage);

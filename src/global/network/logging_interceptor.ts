@@ -1,6 +1,5 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
 
@@ -89,7 +88,6 @@ export class LoggingInterceptor {
   /** Rejects with an `HttpFailure`, marked `consumed` when it was handled here. */
   static onFailure(error: unknown): Promise<never> {
     const failure = toHttpFailure(error);
-    DialogueHelper.hideLoading();
     const online = Network.isInternetConnected.value;
     log(`ERROR[${failure.response ? failure.response.status : 'null'}] ====> PATH: ${failure.request.path}`);
     log(failure.message);
@@ -111,7 +109,6 @@ export class LoggingInterceptor {
       case 403:
       case 406:
         log('AppStrings.youHaveBeenLoggedOut');
-        DialogueHelper.hideLoading();
         return consume(failure);
       case 500:
         log('err.response!.statusCode == 500');

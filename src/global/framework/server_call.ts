@@ -1,0 +1,130 @@
+/**
+ * The one way a controller calls the server.
+ *
+ *   const answer = await serverCall(() => HalvexDirectAppRepository.getMyOrderList());
+ *   if (!answer?.data) return;
+ *
+ * `serverCall` shows a loading dialog for the call and closes that same dialog when the call ends
+ * (the back key may close it earlier; the call goes on). A failure has already been shown by the
+ * operation's display family; the helper then shows the failure's text in an error snackbar (an
+ * empty `ApiFailure` shows nothing), or nothing more with `quiet`. It resolves with the answer, or
+ * with `undefined` when the call failed or was overtaken, so a caller (and a test) simply awaits it.
+ *
+ * Options:
+ * - `loading: false`: no loading dialog (calls the screen makes behind the scenes).
+ * - `quiet: true`: a failure shows nothing more (operations of the silent family).
+ * - `latest`: a read whose answer is dropped (`undefined`, nothing shown) when a newer request of the
+ *   same read was sent after it. One `LatestRequest` per read of a controller:
+ *
+ *     private readonly productsRead = new LatestRequest();
+ *     const answer = await serverCall(() => repository.getProductByCat(id), { latest: this.productsRead });
+ *
+ *   A caller that needs to know afterwards whether its request is still the latest (to tell a dropped
+ *   answer from a failed one) begins the request itself and passes the check:
+ *
+ *     const isLatest = this.productsRead.begin();
+ *     const answer = await serverCall(() => ..., { latest: isLatest });
+ *     if (!isLatest()) return;
+ *
+ * - `loadState`: the load a screen's body comes from. `loadState.failed` turns false when the load
+ *   starts and true when it fails, so the view can offer "Try again" instead of a blank body:
+ *
+ *     readonly ordersLoad = new LoadState();
+ *     await serverCall(() => repository.getMyOrderList(), { loadState: this.ordersLoad });
+ *     // view: controller.ordersLoad.failed.value ? <LoadFailed onRetry={...}/> : <Body/>
+ *
+ *   A controller that treats an answer as a failure of its own (no "Data") calls `loadState.fail()`.
+ *
+ * Write actions (place order, add to cart, save, delete, raise, reply...) run through an
+ * `InFlightGuard`: while one run of the action is in flight, a second start does nothing and resolves
+ * `undefined`, whatever closed its loading dialog. The guard wraps the whole action, not one call:
+ *
+ *   private readonly placing = new InFlightGuard();
+ *   confirmOrder(): Promise<void | undefined> { return this.placing.run(() => this.placeOrderSteps()); }
+ *   removeLine(id: string) { return this.removing.run(() => serverCall(...), id); } // one run per line
+ */
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { Utils } from '@/global/utils/utility';
+
+import { Observable } from './observable';
+
+export interface ServerCallOptions {
+  /** Show a loading dialog while the call runs (default true). */
+  loading?: boolean;
+  /** On failure show nothing beyond what the operation showed (default false). */
+  quiet?: boolean;
+  /** The read this call belongs to (or the check its `begin` gave): an overtaken answer is dropped. */
+  latest?: LatestRequest | (() => boolean);
+  /** The screen body's load: `failed` follows this call's outcome. */
+  loadState?: LoadState;
+}
+
+/** Latest request wins: each `begin` makes every earlier request of the same read stale. */
+export class LatestRequest {
+  private sent = 0;
+
+  /** Marks a new request as sent; the returned check tells whether it is still the latest. */
+  begin(): () => boolean {
+    const ticket = ++this.sent;
+    return () => ticket === this.sent;
+  }
+
+  /** Drops every answer still on the way (the screen moved on without a new request). */
+  invalidate(): void {
+    this.sent++;
+  }
+}
+
+/** Whether the load a screen's body comes from has failed (the view then offers "Try again"). */
+export class LoadState {
+  readonly failed = new Observable<boolean>(false);
+
+  fail(): void {
+    this.failed.value = true;
+  }
+}
+
+/** Keeps a write action from running twice at once; `key` tells apart runs on different items. */
+export class InFlightGuard {
+  private readonly running = new Set<string>();
+
+  isRunning(key = ''): boolean {
+    return this.running.has(key);
+  }
+
+  async run<T>(action: () => Promise<T>, key = ''): Promise<T | undefined> {
+    if (this.running.has(key)) return undefined;
+    this.running.add(key);
+    try {
+      return await action();
+    } finally {
+      this.running.delete(key);
+    }
+  }
+}
+
+function latestCheck(latest: ServerCallOptions['latest']): () => boolean {
+  if (latest === undefined) return () => true;
+  return latest instanceof LatestRequest ? latest.begin() : latest;
+}
+
+export async function serverCall<M>(
+  operation: () => Promise<M>,
+  options: ServerCallOptions = {},
+): Promise<M | undefined> {
+  const isLatest = latestCheck(options.latest);
+  const loadingId = options.loading === false ? undefined : DialogueHelper.showLoading();
+  if (options.loadState) options.loadState.failed.value = false;
+  let answer: M;
+  try {
+    answer = await operation();
+  } catch (error) {
+    if (loadingId !== undefined) DialogueHelper.closeOverlay(loadingId);
+    if (!isLatest()) return undefined;
+    options.loadState?.fail();
+    if (!options.quiet) Utils.errorSnackBar(String(error));
+    return undefined;
+  }
+  if (loadingId !== undefined) DialogueHelper.closeOverlay(loadingId);
+  return isLatest() ? answer : undefined;
+}
