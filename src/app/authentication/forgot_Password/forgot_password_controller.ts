@@ -2,9 +2,8 @@ import { Controller } from '@/global/framework/controller';
 import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
+import { serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
@@ -71,29 +70,22 @@ export class ForgotPasswordController extends Controller {
   }
 
   /** The user check: on success the options panel appears, nothing chosen yet. */
-  getPassword(associateId: string): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getPassword(associateId)
-      .then((model) => this.onUserChecked(model))
-      .catch(handleApiFailure);
+  async getPassword(associateId: string): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.getPassword(associateId));
+    if (model) await this.onUserChecked(model);
   }
 
-  getPasswordResetLink(email: string): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getPasswordLinkInMail(email)
-      .then((model) => this.onResetLinkSent(model))
-      .catch(handleApiFailure);
+  async getPasswordResetLink(email: string): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.getPasswordLinkInMail(email));
+    if (model) await this.onResetLinkSent(model);
   }
 
-  getPasswordOTP(associateId: string): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getPasswordOTP(associateId)
-      .then((model) => this.onOtpSent(model, associateId))
-      .catch(handleApiFailure);
+  async getPasswordOTP(associateId: string): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.getPasswordOTP(associateId));
+    if (model) await this.onOtpSent(model, associateId);
   }
 
   private onUserChecked(model: GetPasswordModel): void {
-    DialogueHelper.hideLoading();
     Logger.logPrint(`fromloginController: ${model.message}`);
     if (model.statusCode !== 1) {
       Utils.errorSnackBar(model.message ?? '');
@@ -108,7 +100,6 @@ export class ForgotPasswordController extends Controller {
   }
 
   private onResetLinkSent(model: ResetPasswordMailModel): void {
-    DialogueHelper.hideLoading();
     Logger.logPrint(`fromloginController: ${model.message}`);
     if (model.statusCode === 1) {
       Navigation.pop();
@@ -119,7 +110,6 @@ export class ForgotPasswordController extends Controller {
   }
 
   private onOtpSent(model: SendOtpModel, associateId: string): void {
-    DialogueHelper.hideLoading();
     Logger.logPrint(`fromloginController: ${model.message}`);
     if (model.statusCode !== 1) {
       Utils.errorSnackBar(model.message ?? '');

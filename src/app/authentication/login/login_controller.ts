@@ -4,9 +4,8 @@ import { Controller } from '@/global/framework/controller';
 import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
+import { serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { maskValue } from '@/global/network/mask';
 import { Network } from '@/global/network/network';
@@ -53,21 +52,18 @@ export class LoginController extends Controller {
   }
 
   /** The sign-in: the token call, then, for an IBO, the session writes and the account check. */
-  getToken(): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getToken(this.associateIdController.text, this.passwordController.text)
-      .then((model) => this.onToken(model))
-      .catch(handleApiFailure);
+  async getToken(): Promise<void> {
+    const model = await serverCall(() =>
+      HalvexDirectAppRepository.getToken(this.associateIdController.text, this.passwordController.text),
+    );
+    if (model) await this.onToken(model);
   }
 
-  checkAccountExpire(iboKeyId: string): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.checkAccountExpire(iboKeyId)
-      .then((model) => this.onAccountChecked(model))
-      .catch((error: unknown) => {
-        SessionEnd.refuseSignIn();
-        handleApiFailure(error);
-      });
+  /** A failed check leaves no token behind: the IBO is not signed in. */
+  async checkAccountExpire(iboKeyId: string): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.checkAccountExpire(iboKeyId));
+    if (model) this.onAccountChecked(model);
+    else SessionEnd.refuseSignIn();
   }
 
   openForgotPassword(): void {
@@ -85,7 +81,6 @@ export class LoginController extends Controller {
   }
 
   private onToken(model: GetTokenModel): Promise<void> | undefined {
-    DialogueHelper.hideLoading();
     Logger.logPrint(`fromloginController: ${maskValue(model.accessToken)}`);
     if (model.role !== 'IBO') {
       Utils.errorSnackBar('Invalid Username or Password');
@@ -101,7 +96,6 @@ export class LoginController extends Controller {
   }
 
   private onAccountChecked(model: CehckAccountExpiryModel): void {
-    DialogueHelper.hideLoading();
     Logger.logPrint(`fromloginController: ${model.message}`);
     if (model.statusCode === 1) {
       AppSession.setLogin();

@@ -1,10 +1,9 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
+import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
-import { handleApiFailure } from '@/global/network/api_failure';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { AppSession } from '@/global/utils/app_session';
@@ -31,9 +30,13 @@ export class CustomerSupportController extends Controller {
   readonly ticketCategoryId = new Observable('');
   readonly ticketDataList = new ObservableList<TicketList>();
   readonly pickedFile = new Observable<PickedFile>(NO_PICTURE);
+  /** The tickets' load, which the list comes from. */
+  readonly ticketsLoad = new LoadState();
+  private readonly ticketsRead = new LatestRequest();
+  private readonly raising = new InFlightGuard();
 
   override onReady(): void {
-    this.getTicketList();
+    void this.getTicketList();
     this.ticketCategoryId.value = ticketCategoryIdFor(CustomerSupportController.supportTopic);
   }
 
@@ -41,17 +44,15 @@ export class CustomerSupportController extends Controller {
     CustomerSupportController.isOrderTicket = false;
   }
 
-  getTicketList(): void {
-    DialogueHelper.showLoading();
+  async getTicketList(): Promise<void> {
     this.isTicketLoaded.value = false;
-    HalvexDirectAppRepository.getTicketList()
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data === null) return;
-        this.ticketDataList.assignAll(model.data);
-        this.isTicketLoaded.value = true;
-      })
-      .catch(handleApiFailure);
+    const model = await serverCall(() => HalvexDirectAppRepository.getTicketList(), {
+      latest: this.ticketsRead,
+      loadState: this.ticketsLoad,
+    });
+    if (!model || model.data === null) return;
+    this.ticketDataList.assignAll(model.data);
+    this.isTicketLoaded.value = true;
   }
 
   /** Only the empty text counts as missing: a subject of spaces is sent. */
@@ -61,29 +62,28 @@ export class CustomerSupportController extends Controller {
     } else if (this.describeController.text === '') {
       Utils.errorSnackBar('Please Describe your issue');
     } else {
-      this.genrateSupportTicket();
+      void this.genrateSupportTicket();
     }
   }
 
-  /** Sends the form; it keeps its texts and picture afterwards. */
-  genrateSupportTicket(): void {
-    DialogueHelper.showLoading();
+  /** Sends the form, one ticket at a time; the form keeps its texts and picture afterwards. */
+  async genrateSupportTicket(): Promise<void> {
     const orderNumber = CustomerSupportController.isOrderTicket ? CustomerSupportController.supportOrderNumber : '';
-    HalvexDirectAppRepository.genrateTicket(
-      this.pickedFile.value,
-      AppSession.getUserId(),
-      this.describeController.text,
-      this.subjectController.text,
-      this.ticketCategoryId.value,
-      orderNumber,
-    )
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data === null) return;
-        Utils.successSnackBar('Ticket Generated');
-        this.getTicketList();
-      })
-      .catch(handleApiFailure);
+    await this.raising.run(async () => {
+      const model = await serverCall(() =>
+        HalvexDirectAppRepository.genrateTicket(
+          this.pickedFile.value,
+          AppSession.getUserId(),
+          this.describeController.text,
+          this.subjectController.text,
+          this.ticketCategoryId.value,
+          orderNumber,
+        ),
+      );
+      if (!model || model.data === null) return;
+      Utils.successSnackBar('Ticket Generated');
+      void this.getTicketList();
+    });
   }
 
   /** "Choose File": a later pick replaces the earlier one; a refused type keeps it. */

@@ -3,10 +3,10 @@ import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import type { RouteName } from '@/global/framework/routes';
+import { LoadState, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { OfferDialog } from '@/global/helper/offer_dialog';
 import { apiUrl } from '@/global/network/api_base_url';
-import { handleApiFailure } from '@/global/network/api_failure';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { getDeviceText } from '@/global/platform/device_info';
 import { openUrl } from '@/global/platform/launcher';
@@ -27,14 +27,6 @@ export const DELAYED_STEPS_MS = 3000;
 
 const FACEBOOK_HOME_URL = 'https://www.facebook.com/';
 
-/**
- * The common failure report for calls that opened no loading dialog: the same snackbar text, but no
- * dialog is closed, since the top one then belongs to someone else (the offers or the update alert).
- */
-function reportWithoutClosingDialog(error: unknown): void {
-  Utils.errorSnackBar(String(error));
-}
-
 export class DashboardController extends Controller {
   readonly dashboardItemList = new ObservableList<DashboardItem>(DASHBOARD_ITEMS);
   readonly newsList = new ObservableList<NewsList>();
@@ -42,6 +34,8 @@ export class DashboardController extends Controller {
   readonly offerList = new ObservableList<OfferList>();
   /** The dashboard body is shown only once the banners have loaded. */
   readonly isBannerLoaded = new Observable<boolean>(false);
+  /** The banners' load, which the body waits for. */
+  readonly bannersLoad = new LoadState();
   /** The side menu (the screen's drawer) is showing. */
   readonly isDrawerOpen = new Observable<boolean>(false);
 
@@ -71,39 +65,20 @@ export class DashboardController extends Controller {
   }
 
   async getIboDetais(): Promise<void> {
-    DialogueHelper.showLoading();
-    try {
-      const model = await HalvexDirectAppRepository.getIboDetails();
-      DialogueHelper.hideLoading();
-      if (model.data) Config.iboData.value = model.data;
-    } catch (error) {
-      handleApiFailure(error);
-    }
+    const model = await serverCall(() => HalvexDirectAppRepository.getIboDetails());
+    if (model?.data) Config.iboData.value = model.data;
   }
 
   async newsNotificationList(): Promise<void> {
-    DialogueHelper.showLoading();
-    try {
-      const model = await HalvexDirectAppRepository.newsNotificationList();
-      DialogueHelper.hideLoading();
-      if (model.data) this.newsList.assignAll(model.data);
-    } catch (error) {
-      handleApiFailure(error);
-    }
+    const model = await serverCall(() => HalvexDirectAppRepository.newsNotificationList());
+    if (model?.data) this.newsList.assignAll(model.data);
   }
 
   async getBannerList(): Promise<void> {
-    DialogueHelper.showLoading();
-    try {
-      const model = await HalvexDirectAppRepository.getBannerList();
-      DialogueHelper.hideLoading();
-      if (model.data) {
-        this.dashboardBannerList.assignAll(model.data);
-        this.isBannerLoaded.value = true;
-      }
-    } catch (error) {
-      handleApiFailure(error);
-    }
+    const model = await serverCall(() => HalvexDirectAppRepository.getBannerList(), { loadState: this.bannersLoad });
+    if (!model?.data) return;
+    this.dashboardBannerList.assignAll(model.data);
+    this.isBannerLoaded.value = true;
   }
 
   /** Android no longer gives apps the IMEI: one device text goes under both keys. */
@@ -113,52 +88,45 @@ export class DashboardController extends Controller {
   }
 
   async updateFCMToken(deviceId: string, imei1: string): Promise<void> {
-    DialogueHelper.showLoading();
-    try {
-      await HalvexDirectAppRepository.updateFCMToken(deviceId, imei1);
-      DialogueHelper.hideLoading();
-    } catch (error) {
-      handleApiFailure(error);
-    }
+    await serverCall(() => HalvexDirectAppRepository.updateFCMToken(deviceId, imei1));
   }
 
-  /**
-   * Loads the offers and opens their popup, at most once per dashboard. No loading dialog is shown,
-   * so a failure is reported without closing a dialog (that would be the update alert).
-   */
+  /** Loads the offers, without a loading dialog, and opens their popup at most once per dashboard. */
   async getOfferBannerList(): Promise<void> {
-    try {
-      const model = await HalvexDirectAppRepository.getOfferBannerList();
-      if (this.closed) return;
-      if (model.data) this.offerList.assignAll(model.data);
-      if (this.offerList.length > 0 && !this.offerDialogShown) {
-        this.offerDialogShown = true;
-        OfferDialog.show(this.offerList.toArray());
-      }
-    } catch (error) {
-      reportWithoutClosingDialog(error);
+    const model = await serverCall(() => HalvexDirectAppRepository.getOfferBannerList(), { loading: false });
+    if (!model || this.closed) return;
+    if (model.data) this.offerList.assignAll(model.data);
+    if (this.offerList.length > 0 && !this.offerDialogShown) {
+      this.offerDialogShown = true;
+      OfferDialog.show(this.offerList.toArray());
     }
   }
 
   /** Offers the update when the server knows a newer version. No loading dialog, as with the offers. */
   async getVersionCheck(): Promise<void> {
-    try {
-      const model = await HalvexDirectAppRepository.getVersionCheck();
-      if (this.closed || model.data === null) return;
-      Logger.logPrint(`APis Version${model.data}`);
-      if (this.isVersionGreaterThan(model.data)) {
-        Logger.logPrint('in if Version Code');
-        this.showUpdateDialog();
-      } else {
-        Logger.logPrint('in else Version Code');
-      }
-    } catch (error) {
-      reportWithoutClosingDialog(error);
+    const model = await serverCall(() => HalvexDirectAppRepository.getVersionCheck(), { loading: false });
+    if (!model || this.closed || model.data === null) return;
+    Logger.logPrint(`APis Version${model.data}`);
+    if (this.isNewerVersion(model.data)) {
+      Logger.logPrint('in if Version Code');
+      this.showUpdateDialog();
+    } else {
+      Logger.logPrint('in else Version Code');
     }
   }
 
   isVersionGreaterThan(serverVersion: string): boolean {
     return isVersionGreaterThan(serverVersion);
+  }
+
+  /** An unreadable server version is reported like a failed check and offers no update. */
+  private isNewerVersion(serverVersion: string): boolean {
+    try {
+      return this.isVersionGreaterThan(serverVersion);
+    } catch (error) {
+      Utils.errorSnackBar(String(error));
+      return false;
+    }
   }
 
   /** The button opens the store page and leaves the dialog open; an unopenable page is ignored. */

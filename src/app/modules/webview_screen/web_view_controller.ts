@@ -25,7 +25,7 @@ export class WebViewControllers extends Controller {
   /** The title as it was when the screen was entered. */
   readonly title = new Observable<string>(WebViewControllers.webViewTitle);
   private pageComplete = false;
-  private loadingShown = false;
+  private loadingId: number | undefined;
 
   override onInit(): void {
     this.webViewSetup();
@@ -34,8 +34,7 @@ export class WebViewControllers extends Controller {
   override onReady(): void {
     // A page that completed before the first frame has nothing left to wait for.
     if (this.pageComplete) return;
-    DialogueHelper.showLoading();
-    this.loadingShown = true;
+    this.loadingId = DialogueHelper.showLoading();
   }
 
   webViewSetup(): void {
@@ -66,8 +65,8 @@ export class WebViewControllers extends Controller {
     if (progress !== 100) return;
     this.pageComplete = true;
     // Only the dialog this screen opened is closed, once: later loads must not close another dialog.
-    if (!this.loadingShown) return;
-    this.loadingShown = false;
-    DialogueHelper.hideLoading();
+    if (this.loadingId === undefined) return;
+    DialogueHelper.closeOverlay(this.loadingId);
+    this.loadingId = undefined;
   }
 }

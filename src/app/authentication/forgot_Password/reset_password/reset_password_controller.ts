@@ -2,9 +2,8 @@ import { Controller } from '@/global/framework/controller';
 import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
+import { serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
@@ -50,21 +49,20 @@ export class ResetPasswordController extends Controller {
     return this.resetPassword();
   }
 
-  resetPassword(): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.resetPassword(
-      ResetPasswordController.resetOtpCode,
-      this.otpController.text,
-      this.newPasswordController.text,
-      ResetPasswordController.resetMobileNumber,
-      this.associateIdController.text,
-    )
-      .then((model) => this.onReset(model))
-      .catch(handleApiFailure);
+  async resetPassword(): Promise<void> {
+    const model = await serverCall(() =>
+      HalvexDirectAppRepository.resetPassword(
+        ResetPasswordController.resetOtpCode,
+        this.otpController.text,
+        this.newPasswordController.text,
+        ResetPasswordController.resetMobileNumber,
+        this.associateIdController.text,
+      ),
+    );
+    if (model) await this.onReset(model);
   }
 
   private onReset(model: ResetPasswordModel): void {
-    DialogueHelper.hideLoading();
     Logger.logPrint(`fromloginController: ${model.message}`);
     if (model.statusCode === 1) {
       Navigation.offAll('/login');

@@ -1,9 +1,8 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable, ObservableList } from '@/global/framework/observable';
+import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
-import { handleApiFailure } from '@/global/network/api_failure';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { Utils } from '@/global/utils/utility';
@@ -25,11 +24,15 @@ export class TicketDetailsController extends Controller {
   readonly canReply = new Observable(true);
   readonly ticketDetailList = new ObservableList<Detail>();
   readonly pickedFile = new Observable<PickedFile>(NO_PICTURE);
+  /** The conversation's load, which the body comes from. */
+  readonly detailsLoad = new LoadState();
+  private readonly detailsRead = new LatestRequest();
+  private readonly replying = new InFlightGuard();
   private closedCheck: ReturnType<typeof setTimeout> | undefined;
   private closed = false;
 
   override onReady(): void {
-    this.getTicketDetails();
+    void this.getTicketDetails();
   }
 
   override onClose(): void {
@@ -37,19 +40,19 @@ export class TicketDetailsController extends Controller {
     if (this.closedCheck) clearTimeout(this.closedCheck);
   }
 
-  getTicketDetails(): void {
-    DialogueHelper.showLoading();
-    HalvexDirectAppRepository.getTicketDetails(CustomerSupportController.selectedTicketId)
-      .then((model) => {
-        const data = model.data;
-        if (data !== null && data.detail === null) throw new Error('the ticket came without its messages');
-        DialogueHelper.hideLoading();
-        if (data === null) return;
-        this.ticketDetailList.assignAll(data.detail ?? []);
-        this.isDetailsLoaded.value = true;
-        this.scheduleClosedCheck(data);
-      })
-      .catch(handleApiFailure);
+  async getTicketDetails(): Promise<void> {
+    const model = await serverCall(() => this.loadTicket(), { latest: this.detailsRead, loadState: this.detailsLoad });
+    const data = model?.data;
+    if (!data) return;
+    this.ticketDetailList.assignAll(data.detail ?? []);
+    this.isDetailsLoaded.value = true;
+    this.scheduleClosedCheck(data);
+  }
+
+  private async loadTicket() {
+    const model = await HalvexDirectAppRepository.getTicketDetails(CustomerSupportController.selectedTicketId);
+    if (model.data !== null && model.data.detail === null) throw new Error('the ticket came without its messages');
+    return model;
   }
 
   /** A ticket without a status is taken as open: the server still decides on every reply. */
@@ -71,7 +74,7 @@ export class TicketDetailsController extends Controller {
   sendTextReply(): void {
     if (this.messageController.text.trim() === '') return;
     this.pickedFile.value = NO_PICTURE;
-    this.sendMessage();
+    void this.sendMessage();
   }
 
   /** The upload button: an accepted picture is sent at once. */
@@ -79,24 +82,24 @@ export class TicketDetailsController extends Controller {
     FilePickerController.to().openBottomSheet((file) => {
       if (!acceptPicture(file)) return;
       this.pickedFile.value = file;
-      this.sendMessage();
+      void this.sendMessage();
     });
   }
 
-  sendMessage(): void {
-    DialogueHelper.showLoading();
-    HalvexDirectAppRepository.sendMessage(
-      this.pickedFile.value,
-      this.messageController.text,
-      CustomerSupportController.selectedTicketId,
-    )
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data === null) return;
-        this.getTicketDetails();
-        this.pickedFile.value = NO_PICTURE;
-        this.messageController.clear();
-      })
-      .catch(handleApiFailure);
+  /** One reply at a time: a second send while one is on its way does nothing. */
+  async sendMessage(): Promise<void> {
+    await this.replying.run(async () => {
+      const model = await serverCall(() =>
+        HalvexDirectAppRepository.sendMessage(
+          this.pickedFile.value,
+          this.messageController.text,
+          CustomerSupportController.selectedTicketId,
+        ),
+      );
+      if (!model || model.data === null) return;
+      void this.getTicketDetails();
+      this.pickedFile.value = NO_PICTURE;
+      this.messageController.clear();
+    });
   }
 }

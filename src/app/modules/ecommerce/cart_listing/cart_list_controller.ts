@@ -4,13 +4,13 @@ import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
+import { serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { AppSession } from '@/global/utils/app_session';
 import { Config } from '@/global/utils/config';
 
 import { AddressBottomSheet } from './address_bottom_sheet';
-import { callQuietlyWithLoading, callWithLoading } from './loading_call';
 import { CheckOutController } from './checkout/check_out_controller';
 import { type Cart, GetMyCartModel } from './model/get_my_cart_model';
 import type { OutOfStockModel } from './model/out_of_stock_model';
@@ -58,7 +58,7 @@ export class CartListController extends Controller {
   }
 
   async getCartProduct(): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.getMyCartList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList());
     if (!answer?.data) return;
     this.myCartModel.value = answer;
     this.cartList.assignAll(answer.data.cart ?? []);
@@ -68,20 +68,20 @@ export class CartListController extends Controller {
 
   async getAddressList(): Promise<void> {
     // silent family: on a failure the address strip keeps its previous list
-    const answer = await callQuietlyWithLoading(() => HalvexDirectAppRepository.getAddressList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), { quiet: true });
     if (!answer?.data) return;
     this.addressList.assignAll(answer.data);
     this.isDataLoaded.value = true;
   }
 
   async removeFromCart(productId: string): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.deleteItemFromCart(productId));
+    const answer = await serverCall(() => HalvexDirectAppRepository.deleteItemFromCart(productId));
     if (answer && answer.data !== null) await this.getCartProduct();
   }
 
   /** No quantity rule here: every press goes to the server, which decides what the line becomes. */
   async addRemoveFromCart(cartFlag: CartFlag, productId: string): Promise<void> {
-    const answer = await callWithLoading(() =>
+    const answer = await serverCall(() =>
       HalvexDirectAppRepository.addToCart(cartFlag, AppSession.getUserId(), productId),
     );
     if (answer && answer.data !== null) await this.getCartProduct();
@@ -123,7 +123,7 @@ export class CartListController extends Controller {
   }
 
   async getOutOfStockProduct(): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.getOutOfStock());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getOutOfStock());
     if (!answer) return;
     const outcome = decideOutOfStock(answer);
     if (outcome === 'availability') {

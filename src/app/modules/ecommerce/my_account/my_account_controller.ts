@@ -2,8 +2,7 @@ import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_cons
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
+import { serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { shareText } from '@/global/platform/launcher';
@@ -42,17 +41,12 @@ export class MyAccountController extends Controller {
   }
 
   /** An answer without "Data" leaves the figure as it was; one without a balance shows none. */
-  getEwalletBalance(): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getEWalletBalance()
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data === null) return;
-        const balance = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
-        this.eWalletBalance.value = balance;
-        MyEWalletController.eWalletBalanceText = balance;
-      })
-      .catch(handleApiFailure);
+  async getEwalletBalance(): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.getEWalletBalance());
+    if (!model || model.data === null) return;
+    const balance = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
+    this.eWalletBalance.value = balance;
+    MyEWalletController.eWalletBalanceText = balance;
   }
 
   /** The web shop's address that credits this IBO; the referral id goes in exactly as stored. */

@@ -1,9 +1,9 @@
 import { runCartCountStep } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/shop_steps';
 import { OrderDetailsController } from '@/app/modules/ecommerce/order_details/order_details_controller';
-import { callWithLoading } from '@/app/modules/ecommerce/cart_listing/loading_call';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
+import { serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Config } from '@/global/utils/config';
 
@@ -19,7 +19,7 @@ export class MyOrderController extends Controller {
   }
 
   async getMyOrderList(): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.getMyOrderList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getMyOrderList());
     if (answer?.data) this.myOrderList.assignAll(answer.data);
   }
 

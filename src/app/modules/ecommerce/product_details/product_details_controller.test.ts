@@ -143,3 +143,31 @@ describe('product details', () => {
     expect(callsTo(shop.sandbox, '/API/ECom/AddToCart')[0].url).toContain('productid=5001&');
   });
 });
+
+describe('quick reloads', () => {
+  it('a slow reload overtaken by another never shows: every part and "Add To Cart" follow the last product', async () => {
+    const aloe = await openDetails('1002');
+    const aloeParts = [aloe.ebcImageList.toArray(), aloe.variantList.toArray(), aloe.topBannerList.toArray()];
+
+    const controller = await openDetails('1001');
+    const sizes = controller.variantList.value[0].ecomAttributeValueList ?? [];
+    for (const path of [DETAILS, VARIANTS, IMAGES]) shop.sandbox.faults.add({ path, delay: 300 });
+    controller.chooseVariant(sizes[1]);
+    const related = controller.relatedProductList.value.find((p) => p.id === 1002);
+    if (!related) throw new Error('Aloe Vera Gel is not related');
+    controller.openRelatedProduct(related);
+    await settle();
+    await new Promise((resolve) => setTimeout(resolve, 350));
+
+    expect(controller.productName.value).toBe('Aloe Vera Gel');
+    expect([
+      controller.ebcImageList.toArray(),
+      controller.variantList.toArray(),
+      controller.topBannerList.toArray(),
+    ]).toEqual(aloeParts);
+    expect(callsTo(shop.sandbox, BANNERS).at(-1)?.url).toBe(`${BANNERS}?productid=5002`);
+    await controller.addCurrentProductToCart();
+    expect(callsTo(shop.sandbox, '/API/ECom/AddToCart').at(-1)?.url).toContain('productid=5002');
+    await settle();
+  });
+});

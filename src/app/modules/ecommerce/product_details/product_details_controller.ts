@@ -1,8 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
+import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 import { ScrollController } from '@/global/widget/scroll_controller';
@@ -17,7 +16,9 @@ import type { TrendingProductListData } from './model/trending_product_list';
 
 /**
  * One product's details. Choosing a variant value or a related product reloads this screen in place
- * for another product details id; each answer replaces only its own part of the screen.
+ * for another product details id; each answer replaces only its own part of the screen. Each part is
+ * a read of its own where only the latest request counts, and the banners and related products are
+ * asked for only by the latest details, so after quick reloads every part shows the last product.
  */
 export class ProductDetailsController extends Controller {
   /** The product details id to load; set by the caller just before it goes to "/ProductDetailsView". */
@@ -42,6 +43,15 @@ export class ProductDetailsController extends Controller {
   readonly inStock = new Observable<boolean>(false);
   readonly rating = new Observable<number>(4.6);
   readonly isProductLoaded = new Observable<boolean>(false);
+  /** The details' load, which the body comes from. */
+  readonly detailsLoad = new LoadState();
+  private readonly reads = {
+    images: new LatestRequest(),
+    variants: new LatestRequest(),
+    details: new LatestRequest(),
+    banners: new LatestRequest(),
+    related: new LatestRequest(),
+  };
 
   override onReady(): void {
     this.getUI();
@@ -56,43 +66,46 @@ export class ProductDetailsController extends Controller {
 
   getMyProductEbcImage(): Promise<void> {
     const id = ProductDetailsController.selectedProductDetailsId;
-    return loadAndStore(() => HalvexDirectAppRepository.getProductEBCImage(id), this.ebcImageList);
+    return loadAndStore(() => HalvexDirectAppRepository.getProductEBCImage(id), this.ebcImageList, {
+      latest: this.reads.images,
+    });
   }
 
   getMyProductVeriants(): Promise<void> {
     const id = ProductDetailsController.selectedProductDetailsId;
-    return loadAndStore(() => HalvexDirectAppRepository.getProductVerients(id), this.variantList);
+    return loadAndStore(() => HalvexDirectAppRepository.getProductVerients(id), this.variantList, {
+      latest: this.reads.variants,
+    });
   }
 
   getMyProductDetailsBanner(): Promise<void> {
     const productId = idText(this.productDetailsData.productId);
-    return loadAndStore(() => HalvexDirectAppRepository.getProductDetailsBanner(productId), this.topBannerList);
+    return loadAndStore(() => HalvexDirectAppRepository.getProductDetailsBanner(productId), this.topBannerList, {
+      latest: this.reads.banners,
+    });
   }
 
   /** A related-products answer without products keeps the strip as it was. */
-  getTrendingProduct(): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getTrendingProduct(idText(this.productDetailsData.categoryId))
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        const products = model.data?.products;
-        if (products) this.relatedProductList.assignAll(products);
-      })
-      .catch(handleApiFailure);
+  async getTrendingProduct(): Promise<void> {
+    const categoryId = idText(this.productDetailsData.categoryId);
+    const model = await serverCall(() => HalvexDirectAppRepository.getTrendingProduct(categoryId), {
+      latest: this.reads.related,
+    });
+    const products = model?.data?.products;
+    if (products) this.relatedProductList.assignAll(products);
   }
 
   getCartCount(): Promise<void> {
     return runCartCountStep(this.cartCount);
   }
 
-  getMyProductDetails(): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getProductDetails(ProductDetailsController.selectedProductDetailsId)
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data !== null) this.applyDetails(model.data);
-      })
-      .catch(handleApiFailure);
+  async getMyProductDetails(): Promise<void> {
+    const id = ProductDetailsController.selectedProductDetailsId;
+    const model = await serverCall(() => HalvexDirectAppRepository.getProductDetails(id), {
+      latest: this.reads.details,
+      loadState: this.detailsLoad,
+    });
+    if (model && model.data !== null) this.applyDetails(model.data);
   }
 
   /** Figures the server left out show as empty text. */

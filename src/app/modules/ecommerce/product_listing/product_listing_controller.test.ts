@@ -67,7 +67,7 @@ describe('the product listing', () => {
     expect(Overlay.entries).toEqual([]);
   });
 
-  it('underlines another category at once and keeps the former rows when its load fails or has no products', async () => {
+  it('underlines another category at once; when its load fails or has no products, rows and strip stay on the former', async () => {
     const controller = await openListing('12');
     const formerRows = controller.productList.toArray();
     const wellness = controller.categoryList.value[0];
@@ -76,17 +76,35 @@ describe('the product listing', () => {
     const switching = controller.selectCategory(wellness);
     expect(controller.selectedCategory.value).toBe('11');
     await switching;
-    await settle();
     expect(controller.productList.toArray()).toEqual(formerRows);
+    expect([controller.selectedCategory.value, ProductListingController.selectedCategoryId]).toEqual(['12', '12']);
+    expect(controller.productsLoad.failed.value).toBe(true);
 
     answerOnce(shop.sandbox, LIST, { StatusCode: 1, Message: '', Data: { TotalRecord: 0 } });
     await controller.selectCategory(wellness);
     expect(controller.productList.toArray()).toEqual(formerRows);
+    expect(controller.selectedCategory.value).toBe('12');
 
     await controller.selectCategory(wellness);
     expect(controller.productList.value.map((p) => p.categoryId)).toContain(11);
     expect(controller.productList.value.every((p) => p.categoryId === 11)).toBe(true);
+    expect([controller.selectedCategory.value, controller.listedCategory.value]).toEqual(['11', '11']);
     expect(ProductListingController.selectedCategoryId).toBe('11');
+  });
+
+  it.each([
+    ['answers', {}],
+    ['fails', { status: 500, body: 'Server Error' }],
+  ])('a late category that %s after a newer switch does not touch the rows or the strip', async (_case, fault) => {
+    const controller = await openListing('12');
+    const [wellness, , homeCare] = controller.categoryList.toArray();
+    shop.sandbox.faults.add({ path: LIST, delay: 250, ...fault });
+    const late = controller.selectCategory(wellness);
+    await controller.selectCategory(homeCare);
+    await late;
+    expect(controller.productList.value.every((p) => p.categoryId === 13)).toBe(true);
+    expect([controller.selectedCategory.value, controller.listedCategory.value]).toEqual(['13', '13']);
+    expect(Overlay.entries).toEqual([]);
   });
 
   it('shows an empty list for a category without products', async () => {

@@ -1,8 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
+import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 
@@ -24,6 +23,11 @@ export class ProductListingController extends Controller {
   readonly cartCount = new Observable<string>('');
   /** The id (as text) of the category the strip underlines. */
   readonly selectedCategory = new Observable<string>('');
+  /** The id of the category whose products are the rows ("" before the first arrive). */
+  readonly listedCategory = new Observable<string>('');
+  /** The products' load, which the body comes from. */
+  readonly productsLoad = new LoadState();
+  private readonly productsRead = new LatestRequest();
 
   override onReady(): void {
     this.selectedCategory.value = ProductListingController.selectedCategoryId;
@@ -45,25 +49,38 @@ export class ProductListingController extends Controller {
     return runCartCountStep(this.cartCount);
   }
 
-  /** An answer without products keeps the rows on screen, as a failed load does. */
-  getMyProductList(): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getProductByCat(ProductListingController.selectedCategoryId)
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        const products = model.data?.products;
-        if (products) this.productList.assignAll(products);
-      })
-      .catch(handleApiFailure);
+  /**
+   * Loads the selected category. Only the latest request's answer counts. When it brings no products
+   * (a failure, or an answer without them) the rows stay, and the strip goes back to the category
+   * they belong to, so tab and rows always match.
+   */
+  async getMyProductList(): Promise<void> {
+    const categoryId = ProductListingController.selectedCategoryId;
+    const isLatest = this.productsRead.begin();
+    const model = await serverCall(() => HalvexDirectAppRepository.getProductByCat(categoryId), {
+      latest: isLatest,
+      loadState: this.productsLoad,
+    });
+    if (!isLatest()) return;
+    const products = model?.data?.products;
+    if (products) {
+      this.productList.assignAll(products);
+      this.listedCategory.value = categoryId;
+    } else if (this.listedCategory.value !== '') {
+      this.underline(this.listedCategory.value);
+    }
   }
 
   /** Underlines the category at once; its products replace the rows when they arrive. */
   selectCategory(category: CategoryList): Promise<void> {
     Logger.logPrint(category.name ?? '');
-    const id = idText(category.id);
-    ProductListingController.selectedCategoryId = id;
-    this.selectedCategory.value = id;
+    this.underline(idText(category.id));
     return this.getMyProductList();
+  }
+
+  private underline(categoryId: string): void {
+    ProductListingController.selectedCategoryId = categoryId;
+    this.selectedCategory.value = categoryId;
   }
 
   addRemoveFromCart(productIdText: string): Promise<void> {

@@ -115,9 +115,14 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
   const card = (product: Products) => (
     <ProductCard product={product} screenWidth={width} screenHeight={height} onOpen={open} onAddToCart={add} />
   );
-  // The list is laid out once, with its first products: an empty list would count as laid out.
+  // The list is laid out once, with its first products: an empty list would count as laid out. A new
+  // category's rows get a new list, which starts at the top.
   return (
-    <View style={styles.list}>{products.length > 0 ? <RecycledProducts products={products} card={card} /> : null}</View>
+    <View style={styles.list}>
+      {products.length > 0 ? (
+        <RecycledProducts key={controller.listedCategory.value} products={products} card={card} />
+      ) : null}
+    </View>
   );
 });
 

@@ -37,13 +37,24 @@ describe('search', () => {
     expect(callsTo(shop.sandbox, SEARCH).length).toBe(1);
   });
 
-  it('shows the whole arriving catalogue even when the user typed before it came', async () => {
+  it.each([
+    ['typed before the catalogue arrives', ['soap'], [], 'soap'],
+    ['changed while it is on its way', ['s', 'soap bar', 'soap'], [], 'soap'],
+    ['typed and cleared before it arrives', ['soap', ''], [], ''],
+    ['typed after it arrived', [], ['soap'], 'soap'],
+  ])('text %s is applied to the catalogue', async (_case, before: string[], after: string[], query) => {
+    shop.sandbox.faults.add({ path: SEARCH, delay: 200 });
     const controller = new SearchsController();
     controller.onReady();
-    controller.searchData('soap');
+    before.forEach((text) => controller.searchData(text));
     expect(controller.searchResultList.length).toBe(0);
     await settle();
-    expect(controller.searchResultList.length).toBe(controller.allProductList.length);
+    after.forEach((text) => controller.searchData(text));
+    const expected = controller.allProductList.value.filter((p) => p.name?.toLowerCase().includes(query));
+    expect(expected.length).toBeGreaterThan(0);
+    if (query !== '') expect(expected.length).toBeLessThan(controller.allProductList.length);
+    expect(names(controller)).toEqual(expected.map((p) => p.name));
+    expect(controller.searchController.text).toBe([...before, ...after].pop() ?? '');
   });
 
   it('keeps working when an entry has no name, and leaves both lists empty when the load fails', async () => {

@@ -1,9 +1,8 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
+import { LatestRequest, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 
@@ -21,6 +20,7 @@ export class SearchsController extends Controller {
   readonly searchResultList = new ObservableList<SearchList>();
   readonly rating = new Observable<number>(4.6);
   private index = new NameIndex<SearchList>([], (product) => product.name);
+  private readonly catalogueRead = new LatestRequest();
 
   override onReady(): void {
     void this.getSearchRecord();
@@ -31,21 +31,20 @@ export class SearchsController extends Controller {
     return runCartCountStep(this.cartCount);
   }
 
-  /** The arriving catalogue replaces both lists whole, whatever was typed meanwhile. */
-  getSearchRecord(): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getSearchList()
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data === null) {
-          Logger.logPrint('search catalogue answer without Data');
-          return;
-        }
-        this.index = new NameIndex(model.data, (product) => product.name);
-        this.allProductList.assignAll(model.data);
-        this.searchResultList.assignAll(model.data);
-      })
-      .catch(handleApiFailure);
+  /**
+   * The arriving catalogue replaces the whole list; the results are the text already in the field
+   * applied to it (all of it while the field is empty).
+   */
+  async getSearchRecord(): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.getSearchList(), { latest: this.catalogueRead });
+    if (!model) return;
+    if (model.data === null) {
+      Logger.logPrint('search catalogue answer without Data');
+      return;
+    }
+    this.index = new NameIndex(model.data, (product) => product.name);
+    this.allProductList.assignAll(model.data);
+    this.searchData(this.searchController.text);
   }
 
   /** Called on every change of the field's text. */

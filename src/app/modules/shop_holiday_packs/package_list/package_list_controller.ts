@@ -1,7 +1,6 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
+import { InFlightGuard, LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import {
   EVENT_EXTERNAL_WALLET,
@@ -39,6 +38,11 @@ export class PackageListController extends Controller {
   readonly isWaiveOff = new Observable(false);
   readonly isAgree = new Observable(false);
   readonly isPackageLoaded = new Observable(false);
+  /** The packs' load, which the body comes from. */
+  readonly packagesLoad = new LoadState();
+  /** A purchase runs from "Buy Now" until the checkout reports its outcome. */
+  private readonly purchasing = new InFlightGuard();
+  private endCheckout: (() => void) | undefined;
 
   override onInit(): void {
     const razorpay = new Razorpay();
@@ -49,23 +53,21 @@ export class PackageListController extends Controller {
   }
 
   override onReady(): void {
-    this.getPackageList();
+    void this.getPackageList();
   }
 
   override onClose(): void {
+    this.checkoutEnded();
     this._razorpay?.clear();
   }
 
-  getPackageList(): void {
-    DialogueHelper.showLoading();
-    HalvexDirectAppRepository.getMorvikPackageList()
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data === null) return;
-        this.packageItems.assignAll(model.data);
-        this.isPackageLoaded.value = true;
-      })
-      .catch(handleApiFailure);
+  async getPackageList(): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.getMorvikPackageList(), {
+      loadState: this.packagesLoad,
+    });
+    if (!model || model.data === null) return;
+    this.packageItems.assignAll(model.data);
+    this.isPackageLoaded.value = true;
   }
 
   setSelected(index: number): void {
@@ -87,7 +89,7 @@ export class PackageListController extends Controller {
     } else if (!this.isAgree.value) {
       Utils.errorSnackBar('Please Agree Terms and Conditions');
     } else {
-      this.getPaymentInfo(
+      void this.getPaymentInfo(
         this.isWaiveOff.value ? 'true' : 'false',
         pack.productMasterId === null ? '' : String(pack.productMasterId),
         pack.iboPrice === null ? '' : String(pack.iboPrice),
@@ -95,34 +97,48 @@ export class PackageListController extends Controller {
     }
   }
 
-  getPaymentInfo(waiveOff: string, productId: string, totalAmount: string): void {
-    DialogueHelper.showLoading();
-    HalvexDirectAppRepository.getMorvikPaymentDetails(waiveOff, productId, totalAmount)
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data === null) return;
-        this.paymentData.value = model.data;
-        this.openCheckout(buildCheckoutOptions(model.data));
-      })
-      .catch(handleApiFailure);
+  /** A second purchase does not start while one is asking the server or in the checkout. */
+  getPaymentInfo(waiveOff: string, productId: string, totalAmount: string): Promise<void> {
+    return this.purchasing.run(async () => {
+      const model = await serverCall(() =>
+        HalvexDirectAppRepository.getMorvikPaymentDetails(waiveOff, productId, totalAmount),
+      );
+      if (!model || model.data === null) return;
+      this.paymentData.value = model.data;
+      await this.checkout(buildCheckoutOptions(model.data));
+    });
   }
 
-  private openCheckout(options: CheckoutOptions): void {
-    try {
-      this._razorpay?.open(options);
-    } catch (error) {
-      Utils.errorSnackBar(error instanceof Error ? error.message : String(error));
-    }
+  /** Settles when the checkout reports an outcome, or at once when it cannot be opened. */
+  private checkout(options: CheckoutOptions): Promise<void> {
+    return new Promise((resolve) => {
+      this.endCheckout = resolve;
+      try {
+        this._razorpay?.open(options);
+      } catch (error) {
+        Utils.errorSnackBar(error instanceof Error ? error.message : String(error));
+        this.checkoutEnded();
+      }
+    });
+  }
+
+  private checkoutEnded(): void {
+    this.endCheckout?.();
+    this.endCheckout = undefined;
   }
 
   _razorPaySuccess(): void {
+    this.checkoutEnded();
     showPaymentOutcome('success');
   }
 
   _razorPayError(): void {
+    this.checkoutEnded();
     showPaymentOutcome('failure');
   }
 
-  /** The app does not take part in an external wallet's payment. */
-  _razorPayWallet(): void {}
+  /** The app does not take part in an external wallet's payment; the checkout has handed it on. */
+  _razorPayWallet(): void {
+    this.checkoutEnded();
+  }
 }

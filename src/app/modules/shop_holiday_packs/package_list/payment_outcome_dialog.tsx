@@ -14,7 +14,7 @@ const OUTCOMES = {
 
 export type PaymentOutcome = keyof typeof OUTCOMES;
 
-/** The checkout's outcome in the confirmation dialog; "okay" only closes it. */
+/** The checkout's outcome in the confirmation dialog; "okay" only closes it (back on "THANK YOU" too). */
 export function showPaymentOutcome(outcome: PaymentOutcome): void {
   const { picture, headline, detail } = OUTCOMES[outcome];
   let id = 0;
@@ -34,6 +34,8 @@ export function showPaymentOutcome(outcome: PaymentOutcome): void {
     },
     content,
     'Halvex Pro',
+    undefined,
+    { backIsPositive: outcome === 'success' },
   );
 }
 

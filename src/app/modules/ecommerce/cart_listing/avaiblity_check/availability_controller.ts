@@ -1,13 +1,12 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
+import { serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
-
-import { callWithLoading } from '../loading_call';
 
 /** Lists `Config.myOutOfStockCartData`; holds no state of its own. */
 export class AvailabilityController extends Controller {
   async removeOutOfStock(): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.removeOutOfStock());
+    const answer = await serverCall(() => HalvexDirectAppRepository.removeOutOfStock());
     if (answer?.data !== null && answer?.data !== undefined) Navigation.pop();
   }
 }

@@ -4,6 +4,7 @@ import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_t
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
+import { InFlightGuard, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { maskPaymentReply } from '@/global/network/mask';
@@ -11,7 +12,6 @@ import { payWithEasebuzz, type EasebuzzPaymentRequest } from '@/global/platform/
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
 
-import { callWithLoading } from '../loading_call';
 import { GetMyCartModel, type GetMyCartData } from '../model/get_my_cart_model';
 
 import { PaymentOutcome } from './payment_outcome';
@@ -71,13 +71,16 @@ export class CheckOutController extends Controller {
   readonly useEwallet = new Observable<boolean>(false);
   readonly isDataLoaded = new Observable<boolean>(false);
   orderNumber = '';
+  /** A paid order ends the summary: nothing on it can place another one. */
+  private paid = false;
+  private readonly ordering = new InFlightGuard();
 
   override onReady(): void {
     void this.getCartProduct();
   }
 
   async getCartProduct(): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.getMyCartList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList());
     if (!answer?.data) return;
     this.myCartModel.value = answer;
     this.isDataLoaded.value = true;
@@ -100,10 +103,17 @@ export class CheckOutController extends Controller {
     return summaryTotals(this.myCartModel.value.data, this.useEwallet.value);
   }
 
-  /** "Confirm Order": a fresh cart from the server, then the order. */
+  /**
+   * "Confirm Order": a fresh cart from the server, then the order and its payment. A second tap while
+   * one is in flight (also after back closed its loading dialog), or any tap after a paid order, does
+   * nothing.
+   */
   async confirmOrder(): Promise<void> {
-    await this.getCartProduct();
-    await this.placeOrder();
+    if (this.paid) return;
+    await this.ordering.run(async () => {
+      await this.getCartProduct();
+      await this.placeOrder();
+    });
   }
 
   async placeOrder(): Promise<void> {
@@ -112,7 +122,7 @@ export class CheckOutController extends Controller {
     const useEwallet = this.useEwallet.value;
     const totalAmount = decimal(useEwallet ? data.grandTotalWithEwallet : data.grandTotal);
     const ewalletAmount = useEwallet ? decimal(data.subTotalWithEwallet) : '0';
-    const answer = await callWithLoading(() =>
+    const answer = await serverCall(() =>
       HalvexDirectAppRepository.placeOrder(ewalletAmount, CheckOutController.addressId, totalAmount),
     );
     if (!answer) return;
@@ -147,6 +157,7 @@ export class CheckOutController extends Controller {
       Logger.logPrint(`Easebuzz call failed: ${error instanceof Error ? error.message : String(error)}`);
     }
     if (isPaymentSuccessful(reply)) {
+      this.paid = true;
       this.showPaymentSucceeded();
       return;
     }
@@ -166,6 +177,7 @@ export class CheckOutController extends Controller {
       createElement(PaymentOutcome, { succeeded: true }),
       'Halvex Pro',
       () => {},
+      { backIsPositive: true },
     );
   }
 
@@ -186,10 +198,8 @@ export class CheckOutController extends Controller {
   /** After every failed payment; the answer is ignored and no loading dialog covers the failure dialog. */
   async reverseWallet(): Promise<void> {
     const amount = decimal(this.myCartModel.value.data?.subTotalWithEwallet);
-    try {
-      await HalvexDirectAppRepository.getRevertWalletAmount(amount, this.orderNumber);
-    } catch (failure) {
-      Utils.errorSnackBar(String(failure));
-    }
+    await serverCall(() => HalvexDirectAppRepository.getRevertWalletAmount(amount, this.orderNumber), {
+      loading: false,
+    });
   }
 }

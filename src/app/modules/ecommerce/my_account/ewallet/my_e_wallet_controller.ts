@@ -1,7 +1,6 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable } from '@/global/framework/observable';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
+import { serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 
 import { EWalletDataSource } from './e_wallet_data_source';
@@ -24,16 +23,11 @@ export class MyEWalletController extends Controller {
     void this.getWalletList();
   }
 
-  getWalletList(): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getWalletHistoryList()
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data === null) return;
-        this.walletList = model.data;
-        this.employeeDataSource.value = new EWalletDataSource(model.data);
-        this.isWalletLoaded.value = true;
-      })
-      .catch(handleApiFailure);
+  async getWalletList(): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.getWalletHistoryList());
+    if (!model || model.data === null) return;
+    this.walletList = model.data;
+    this.employeeDataSource.value = new EWalletDataSource(model.data);
+    this.isWalletLoaded.value = true;
   }
 }

@@ -1,7 +1,7 @@
-import { callQuietlyWithLoading, callWithLoading } from '@/app/modules/ecommerce/cart_listing/loading_call';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
+import { serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Utils } from '@/global/utils/utility';
 
@@ -19,7 +19,7 @@ export class MyAddressController extends Controller {
 
   async getAddressList(): Promise<void> {
     // silent family: on a failure the list stays as it was
-    const answer = await callQuietlyWithLoading(() => HalvexDirectAppRepository.getAddressList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), { quiet: true });
     if (!answer) return;
     this.addressList.clear();
     if (!answer.data) return;
@@ -29,7 +29,7 @@ export class MyAddressController extends Controller {
 
   /** Deletes at once: destructive shop actions ask for no confirmation. */
   async removeAddress(id: string): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.deleteAddress(id));
+    const answer = await serverCall(() => HalvexDirectAppRepository.deleteAddress(id));
     if (answer?.data === null || answer?.data === undefined) return;
     const reloaded = this.getAddressList();
     Utils.successSnackBar('Address Removed');

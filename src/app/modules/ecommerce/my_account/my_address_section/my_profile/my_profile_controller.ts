@@ -1,7 +1,6 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable } from '@/global/framework/observable';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { handleApiFailure } from '@/global/network/api_failure';
+import { serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 
 import { MyProfileModel } from './model/my_profile_model';
@@ -15,15 +14,10 @@ export class MyProfileController extends Controller {
     void this.getMyProfile();
   }
 
-  getMyProfile(): Promise<void> {
-    DialogueHelper.showLoading();
-    return HalvexDirectAppRepository.getMyProfile()
-      .then((model) => {
-        DialogueHelper.hideLoading();
-        if (model.data === null) return;
-        this.profileModel.value = model;
-        this.isProfileLoaded.value = true;
-      })
-      .catch(handleApiFailure);
+  async getMyProfile(): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.getMyProfile());
+    if (!model || model.data === null) return;
+    this.profileModel.value = model;
+    this.isProfileLoaded.value = true;
   }
 }

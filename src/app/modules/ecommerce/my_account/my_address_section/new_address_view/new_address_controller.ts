@@ -1,9 +1,9 @@
-import { callWithLoading } from '@/app/modules/ecommerce/cart_listing/loading_call';
 import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { Controller } from '@/global/framework/controller';
 import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
+import { serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import type { AddressFields } from '@/global/network/operations/cart_operations';
@@ -98,7 +98,7 @@ export class NewAddressController extends Controller {
   }
 
   async getStateName(): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.getSateList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getSateList());
     if (!answer) return;
     this.stateList.assignAll(
       (answer.data ?? []).map((state) => new DropDownValueModel(state.stateName ?? '', state.stateId ?? '')),
@@ -107,7 +107,7 @@ export class NewAddressController extends Controller {
   }
 
   async getCityName(stateId: string): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.getCityList(stateId));
+    const answer = await serverCall(() => HalvexDirectAppRepository.getCityList(stateId));
     if (!answer) return;
     this.cityList.assignAll(
       (answer.data ?? []).map((city) => new DropDownValueModel(city.cityName ?? '', city.cityId ?? '')),
@@ -157,14 +157,14 @@ export class NewAddressController extends Controller {
   }
 
   async addNewAddress(): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.addNewAddress(this.fields()));
+    const answer = await serverCall(() => HalvexDirectAppRepository.addNewAddress(this.fields()));
     if (answer?.data === null || answer?.data === undefined) return;
     Navigation.pop();
     Utils.successSnackBar('Your Address Added Successfully');
   }
 
   async editAddress(id: string): Promise<void> {
-    const answer = await callWithLoading(() => HalvexDirectAppRepository.editAddress(id, this.fields()));
+    const answer = await serverCall(() => HalvexDirectAppRepository.editAddress(id, this.fields()));
     if (answer?.data === null || answer?.data === undefined) return;
     NewAddressController.isEditAddress = false;
     Navigation.pop();
