@@ -17,6 +17,12 @@ function callsTo(journal: JournalEntry[], path: string): JournalEntry[] {
   return journal.filter((entry) => entry.path === path);
 }
 
+// The dashboard's offers popup opens 3 s after it is ready, over whatever screen is on top by then;
+// these journeys are about tickets.
+test.beforeEach(async ({ sandbox }) => {
+  await sandbox.admin('dashboard', { offers: false });
+});
+
 async function openTopics(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
