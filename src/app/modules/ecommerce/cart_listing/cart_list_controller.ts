@@ -4,7 +4,7 @@ import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { AppSession } from '@/global/utils/app_session';
@@ -52,6 +52,9 @@ export class CartListController extends Controller {
   readonly isDataLoaded = new Observable<boolean>(false);
 
   private sheetId: number | undefined;
+  /** One change of a line at a time (by product id): a second press while it is on its way does nothing. */
+  private readonly changingLine = new InFlightGuard();
+  private readonly removingLine = new InFlightGuard();
 
   override onReady(): void {
     void this.getCartProduct();
@@ -75,16 +78,23 @@ export class CartListController extends Controller {
   }
 
   async removeFromCart(productId: string): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.deleteItemFromCart(productId));
-    if (answer && answer.data !== null) await this.getCartProduct();
+    await this.removingLine.run(async () => {
+      const answer = await serverCall(() => HalvexDirectAppRepository.deleteItemFromCart(productId));
+      if (answer && answer.data !== null) await this.getCartProduct();
+    }, productId);
   }
 
-  /** No quantity rule here: every press goes to the server, which decides what the line becomes. */
+  /**
+   * No quantity rule here: the server decides what the line becomes. A press while the line's last
+   * change is still on its way does nothing.
+   */
   async addRemoveFromCart(cartFlag: CartFlag, productId: string): Promise<void> {
-    const answer = await serverCall(() =>
-      HalvexDirectAppRepository.addToCart(cartFlag, AppSession.getUserId(), productId),
-    );
-    if (answer && answer.data !== null) await this.getCartProduct();
+    await this.changingLine.run(async () => {
+      const answer = await serverCall(() =>
+        HalvexDirectAppRepository.addToCart(cartFlag, AppSession.getUserId(), productId),
+      );
+      if (answer && answer.data !== null) await this.getCartProduct();
+    }, productId);
   }
 
   openAddressSheet(): void {

@@ -3,7 +3,7 @@ import { OrderDetailsController } from '@/app/modules/ecommerce/order_details/or
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Config } from '@/global/utils/config';
 
@@ -12,6 +12,9 @@ import type { MyOrderList } from './model/get_my_order_model';
 export class MyOrderController extends Controller {
   readonly myOrderList = new ObservableList<MyOrderList>();
   readonly cartCount = new Observable<string>('');
+  /** The orders' load, which the body comes from. */
+  readonly ordersLoad = new LoadState();
+  private readonly ordersRead = new LatestRequest();
 
   override onReady(): void {
     void this.getMyOrderList();
@@ -19,7 +22,10 @@ export class MyOrderController extends Controller {
   }
 
   async getMyOrderList(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.getMyOrderList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getMyOrderList(), {
+      latest: this.ordersRead,
+      loadState: this.ordersLoad,
+    });
     if (answer?.data) this.myOrderList.assignAll(answer.data);
   }
 

@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Utils } from '@/global/utils/utility';
 
@@ -12,6 +12,7 @@ import type { AddressList } from './model/get_address_model';
 export class MyAddressController extends Controller {
   readonly addressList = new ObservableList<AddressList>();
   readonly isDataLoaded = new Observable<boolean>(false);
+  private readonly removing = new InFlightGuard();
 
   override onReady(): void {
     void this.getAddressList();
@@ -27,13 +28,15 @@ export class MyAddressController extends Controller {
     this.isDataLoaded.value = true;
   }
 
-  /** Deletes at once: destructive shop actions ask for no confirmation. */
+  /** Deletes at once: destructive shop actions ask for no confirmation; one delete per address at a time. */
   async removeAddress(id: string): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.deleteAddress(id));
-    if (answer?.data === null || answer?.data === undefined) return;
-    const reloaded = this.getAddressList();
-    Utils.successSnackBar('Address Removed');
-    await reloaded;
+    await this.removing.run(async () => {
+      const answer = await serverCall(() => HalvexDirectAppRepository.deleteAddress(id));
+      if (answer?.data === null || answer?.data === undefined) return;
+      const reloaded = this.getAddressList();
+      Utils.successSnackBar('Address Removed');
+      await reloaded;
+    }, id);
   }
 
   async openNewAddress(): Promise<void> {

@@ -3,7 +3,7 @@ import { Controller } from '@/global/framework/controller';
 import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import type { AddressFields } from '@/global/network/operations/cart_operations';
@@ -23,6 +23,8 @@ export function selectionProblem(state: string, city: string, addressType: strin
 }
 
 export class NewAddressController extends Controller {
+  private readonly saving = new InFlightGuard();
+  private readonly citiesRead = new LatestRequest();
   /** True only between an address's "Edit" and the closing of the form. */
   static isEditAddress = false;
   static editFullName = '';
@@ -107,7 +109,8 @@ export class NewAddressController extends Controller {
   }
 
   async getCityName(stateId: string): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.getCityList(stateId));
+    // the cities of a state chosen before the last one must not arrive over its cities
+    const answer = await serverCall(() => HalvexDirectAppRepository.getCityList(stateId), { latest: this.citiesRead });
     if (!answer) return;
     this.cityList.assignAll(
       (answer.data ?? []).map((city) => new DropDownValueModel(city.cityName ?? '', city.cityId ?? '')),
@@ -130,7 +133,10 @@ export class NewAddressController extends Controller {
     this.selectedAddressType.value = entry.name;
   }
 
-  /** Saving: every text field, then the state, the city and the address type, stopping at the first failure. */
+  /**
+   * Saving: every text field, then the state, the city and the address type, stopping at the first
+   * failure. A second save while one is on its way does nothing.
+   */
   async validAll(): Promise<void> {
     if (!this.addNewAddressScreenFormKey.validate()) return;
     const problem = selectionProblem(this.selectedState.value, this.selectedCity.value, this.selectedAddressType.value);
@@ -138,8 +144,9 @@ export class NewAddressController extends Controller {
       Utils.errorSnackBar(problem);
       return;
     }
-    if (NewAddressController.isEditAddress) await this.editAddress(NewAddressController.addressId);
-    else await this.addNewAddress();
+    await this.saving.run(() =>
+      NewAddressController.isEditAddress ? this.editAddress(NewAddressController.addressId) : this.addNewAddress(),
+    );
   }
 
   private fields(): AddressFields {
