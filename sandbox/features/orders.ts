@@ -2,7 +2,7 @@ import type { Account, SandboxCall, SandboxContext } from '../core/types';
 
 import { adminBody } from '../core/contract';
 
-import { cartData, emptyCart, ewalletOf } from './cart';
+import { cartData, emptyCart, ewalletOf, SHIPPING_CHARGE } from './cart';
 import { escapeHtml, scriptValue } from '../core/html';
 
 /**
@@ -113,6 +113,8 @@ export interface PlacedOrder {
   addressId: number;
   totalAmount: number;
   ewalletAmount: number;
+  /** The cart's shipping charge when the order was placed (the details show this one). */
+  shippingCharge: number;
   /** The amount of a reversal the app asked for, once it did. */
   reversedAmount: number | null;
   transactionId: string;
@@ -175,7 +177,7 @@ function seededOrders(ctx: SandboxContext, ibo: Account, address: AddressJson): 
         Quantity: 1,
       },
     ];
-    const subTotal = price * 2 + 99.4;
+    const subTotal = roundedSubTotal(lines);
     return {
       orderNumber: `HXO2601${String(15 - index).padStart(2, '0')}${index + 1}`,
       accessKey: '',
@@ -184,8 +186,9 @@ function seededOrders(ctx: SandboxContext, ibo: Account, address: AddressJson): 
       status,
       orderDate: SEED_TIME - index * 86400,
       addressId: address.Id,
-      totalAmount: subTotal + 60,
+      totalAmount: subTotal + SHIPPING_CHARGE,
       ewalletAmount: 0,
+      shippingCharge: SHIPPING_CHARGE,
       reversedAmount: null,
       transactionId: `EZS${ibo.iboKeyId}${index + 1}`,
       address,
@@ -194,9 +197,14 @@ function seededOrders(ctx: SandboxContext, ibo: Account, address: AddressJson): 
   });
 }
 
+/** The lines' total as the cart adds it up: each unit price rounded half away from zero first. */
+function roundedSubTotal(lines: OrderLine[]): number {
+  return lines.reduce((sum, l) => sum + Math.sign(l.Price) * Math.round(Math.abs(l.Price)) * l.Quantity, 0);
+}
+
 function orderJson(order: PlacedOrder, ibo: Account, index: number) {
-  const subTotal = order.lines.reduce((sum, l) => sum + l.Price * l.Quantity, 0);
-  const shipping = Math.max(0, order.totalAmount + order.ewalletAmount - subTotal);
+  const subTotal = roundedSubTotal(order.lines);
+  const shipping = order.shippingCharge;
   return {
     MasterId: 5000 + index,
     OrderNumber: order.orderNumber,
@@ -457,6 +465,7 @@ export function register(ctx: SandboxContext): void {
         addressId: shippingId,
         totalAmount,
         ewalletAmount,
+        shippingCharge: cart.ShippingCharge,
         reversedAmount: null,
         transactionId: `EZ${me.iboKeyId}${String(orderSeq).padStart(6, '0')}`,
         address,
@@ -506,6 +515,8 @@ export function register(ctx: SandboxContext): void {
       if (order.reversedAmount !== null) return ctx.envelope(null, 0, 'Already reversed');
       order.reversedAmount = amount;
       ewalletOf(me).balance += order.ewalletAmount;
+      // a reversed order is closed: its payment page no longer takes a payment
+      if (order.payment === 'pending') order.payment = 'failed';
       return ctx.envelope('Reversed', 1, 'E-wallet amount reversed');
     },
   );

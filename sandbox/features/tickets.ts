@@ -6,6 +6,9 @@
 import { adminBody } from '../core/contract';
 import type { Account, FeatureModule, SandboxCall, UploadedFile } from '../core/types';
 
+/** Who the company's replies come from. */
+const COMPANY_NAME = 'Support Desk';
+
 const CATEGORY_NAMES: Record<string, string> = {
   '2402': 'My Order',
   '2394': 'Profile Changes',
@@ -104,7 +107,7 @@ export const register: FeatureModule = (ctx) => {
         picture: null,
         createdOnLong: tick(),
         isSentByUs: true,
-        createdByName: 'Support Desk',
+        createdByName: COMPANY_NAME,
       },
     );
     const closed: StoredTicket = {
@@ -124,7 +127,7 @@ export const register: FeatureModule = (ctx) => {
       picture: null,
       createdOnLong: tick(),
       isSentByUs: true,
-      createdByName: 'Support Desk',
+      createdByName: COMPANY_NAME,
     });
     return [closed, open];
   }
@@ -288,6 +291,13 @@ export const register: FeatureModule = (ctx) => {
     return reply.type(picture.type).header('x-content-type-options', 'nosniff').send(picture.data);
   });
 
+  /** The ticket of that id, or the newest open one when no id is given. */
+  function pickTicket(tickets: StoredTicket[], wanted: unknown): StoredTicket | undefined {
+    return wanted === undefined
+      ? tickets.find((t) => t.status === 'Open')
+      : tickets.find((t) => String(t.ticketMasterId) === String(wanted));
+  }
+
   function accountOf(values: Record<string, unknown>): Account | undefined {
     const ibo = values.ibo;
     return ctx.account(typeof ibo === 'string' ? ibo : ctx.settings.demo.iboKeyId);
@@ -298,15 +308,31 @@ export const register: FeatureModule = (ctx) => {
     const body = adminBody(req);
     const ibo = accountOf(body);
     if (!ibo) return reply.code(404).send({ error: 'no such IBO' });
-    const wanted = body.ticketId;
-    const tickets = ticketsOf(ibo);
-    const ticket =
-      wanted === undefined
-        ? tickets.find((t) => t.status === 'Open')
-        : tickets.find((t) => String(t.ticketMasterId) === String(wanted));
+    const ticket = pickTicket(ticketsOf(ibo), body.ticketId);
     if (!ticket) return reply.code(404).send({ error: 'no such ticket' });
     ticket.status = 'Closed';
     return { ticketId: ticket.ticketMasterId, status: ticket.status };
+  });
+
+  /** {"ibo"?, "ticketId"?: id (default: the newest open ticket), "comment": text}: a reply from the company. */
+  ctx.admin('POST', '/tickets/company-reply', (req, reply) => {
+    const body = adminBody(req);
+    const ibo = accountOf(body);
+    if (!ibo) return reply.code(404).send({ error: 'no such IBO' });
+    const ticket = pickTicket(ticketsOf(ibo), body.ticketId);
+    if (!ticket) return reply.code(404).send({ error: 'no such ticket' });
+    if (typeof body.comment !== 'string' || body.comment === '')
+      return reply.code(400).send({ error: '"comment" is a text that is not empty' });
+    const message: StoredMessage = {
+      detailsId: nextId++,
+      comment: body.comment,
+      picture: null,
+      createdOnLong: tick(),
+      isSentByUs: true,
+      createdByName: COMPANY_NAME,
+    };
+    ticket.messages.push(message);
+    return { ticketId: ticket.ticketMasterId, detailsId: message.detailsId };
   });
 
   /** {"data": false, "times"?: n}: the next replies are stored but answered with that "Data". */

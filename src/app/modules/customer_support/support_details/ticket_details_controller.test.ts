@@ -104,6 +104,25 @@ describe('the closed check', () => {
   });
 });
 
+describe("the company's replies", () => {
+  it("a reply the company adds shows in the conversation as theirs, after the IBO's messages", async () => {
+    const open = await ticketId('Open');
+    const response = await fetch(`${sandbox.origin}/__sandbox/tickets/company-reply`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ ticketId: open, comment: 'We have sent a new box.' }),
+    });
+    expect(response.status).toBe(200);
+    const controller = await openConversation('Open');
+    const last = controller.ticketDetailList.value.at(-1);
+    expect([last?.comment, last?.isSentByUs, last?.createdByName]).toEqual([
+      'We have sent a new box.',
+      true,
+      'Support Desk',
+    ]);
+  });
+});
+
 describe('text replies', () => {
   it('sends nothing for a reply of spaces', async () => {
     const controller = await openConversation('Open');

@@ -1,0 +1,66 @@
+/** Placed orders through the app's own operations: the figures the details show, and a closed reversal. */
+import { startShopSandbox } from '../../src/app/modules/ecommerce/ecom_dashboard/testing/shop_sandbox';
+import type { Sandbox } from '../core/server';
+
+type Repository = typeof import('../../src/global/network/halvex_direct_app_repository').HalvexDirectAppRepository;
+
+let sandbox: Sandbox;
+let repo: Repository;
+
+beforeAll(async () => {
+  sandbox = await startShopSandbox();
+  repo = jest.requireActual<typeof import('../../src/global/network/halvex_direct_app_repository')>(
+    '../../src/global/network/halvex_direct_app_repository',
+  ).HalvexDirectAppRepository;
+});
+
+afterAll(() => sandbox.close());
+
+function admin(path: string, body?: unknown): Promise<Response> {
+  return fetch(`${sandbox.origin}/__sandbox${path}`, {
+    method: body === undefined ? 'GET' : 'POST',
+    headers: body === undefined ? undefined : { 'content-type': 'application/json' },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+}
+
+/** Two "Herbal Soap Bar" at 249.5 (250 in the cart) and an "Aloe Vera Gel" at 399, then the order. */
+async function placeOrder() {
+  sandbox.reset();
+  await admin('/cart/checkout', {
+    lines: [
+      { productId: 5001, quantity: 2 },
+      { productId: 5002, quantity: 1 },
+    ],
+  });
+  const cart = (await repo.getMyCartList()).data;
+  const answer = await repo.placeOrder('0', '101', String(cart?.grandTotal));
+  return { cart, order: answer.data };
+}
+
+it("a placed order's details carry the cart's subtotal, shipping charge and total", async () => {
+  const { cart, order } = await placeOrder();
+  expect([cart?.subTotal, cart?.shippingCharge, cart?.grandTotal]).toEqual([899, 60, 959]);
+  const accessKey = order?.paymentGatewayResponseKey ?? '';
+  await admin('/easebuzz/complete', { access_key: accessKey, outcome: 'payment_successfull' });
+  const listed = (await repo.getMyOrderList()).data?.find((o) => o.orderNumber === order?.orderId);
+  expect([listed?.subTotal, listed?.shippingCharges, listed?.grandTotal]).toEqual([899, 60, 959]);
+});
+
+it('a reversed order is closed: its payment page no longer takes a payment', async () => {
+  const { order } = await placeOrder();
+  const accessKey = order?.paymentGatewayResponseKey ?? '';
+  expect((await repo.getRevertWalletAmount('0', order?.orderId ?? '')).statusCode).toBe(1);
+
+  const page = await (await admin(`/easebuzz/pay?access_key=${accessKey}&pay_mode=test`)).text();
+  expect(page).toContain('This payment is unknown or already finished.');
+  expect(page).not.toContain('Payment success');
+  const completed = (await (
+    await admin('/easebuzz/complete', { access_key: accessKey, outcome: 'payment_successfull' })
+  ).json()) as {
+    result: string;
+  };
+  expect(completed.result).not.toBe('payment_successfull');
+  const orders = (await (await admin('/orders')).json()) as { orders: { orderNumber: string; payment: string }[] };
+  expect(orders.orders.find((o) => o.orderNumber === order?.orderId)?.payment).toBe('failed');
+});
