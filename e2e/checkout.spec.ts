@@ -197,3 +197,52 @@ test.describe('checkout', () => {
     await chooseDefaultAddressToSummary(page);
   });
 });
+
+test.describe('checkout on a slow network', () => {
+  test.beforeEach(({ sandbox }) => sandbox.admin('dashboard', { offers: false }));
+
+  /** "Confirm Order" with the order call slowed down, until the order has gone out. */
+  async function confirmSlowly(page: Page, sandbox: SandboxAdmin): Promise<void> {
+    await seededCart(sandbox, page);
+    await chooseDefaultAddressToSummary(page);
+    await sandbox.delay(PLACE_ORDER, 3000);
+    await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
+    await expect.poll(async () => callsTo(await sandbox.journal(), PLACE_ORDER).length).toBe(1);
+  }
+
+  test('back during "Confirm Order", then "Confirm Order" again, sends one order', async ({ page, sandbox }) => {
+    await confirmSlowly(page, sandbox);
+    await page.keyboard.press('Escape');
+    await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
+    await expect(paymentPage(page).getByRole('button', { name: 'Payment failure' })).toBeVisible({ timeout: 15_000 });
+    expect(callsTo(await sandbox.journal(), PLACE_ORDER)).toHaveLength(1);
+    await paymentPage(page).getByRole('button', { name: 'Payment failure' }).click();
+    await expect(page.getByText('Payment failed')).toBeVisible();
+    expect(callsTo(await sandbox.journal(), PLACE_ORDER)).toHaveLength(1);
+  });
+
+  test('back on "THANK YOU" lands on "My Orders" with no way back to the summary', async ({ page, sandbox }) => {
+    await confirmSlowly(page, sandbox);
+    await paymentPage(page).getByRole('button', { name: 'Payment success' }).click({ timeout: 15_000 });
+    await expect(page.getByText('THANK YOU')).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(seen(page.getByRole('button', { name: /^Order HXO/ })).first()).toBeVisible();
+    await expect(seen(page.getByRole('tab', { name: 'My Orders' }))).toBeVisible();
+    await page.keyboard.press('Escape');
+    await expect(page.getByRole('button', { name: 'Confirm Order' })).toHaveCount(0);
+    expect(callsTo(await sandbox.journal(), PLACE_ORDER)).toHaveLength(1);
+  });
+
+  test('a failed reversal leaves "Payment failed" showing', async ({ page, sandbox }) => {
+    await seededCart(sandbox, page);
+    await chooseDefaultAddressToSummary(page);
+    await sandbox.fault({ path: REVERSAL, delay: 500, status: 404, body: '<html><body>Not Found</body></html>' });
+    await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
+    await paymentPage(page).getByRole('button', { name: 'Payment failure' }).click();
+    await expect(page.getByText('Payment failed')).toBeVisible();
+    await expect.poll(async () => callsTo(await sandbox.journal(), REVERSAL)[0]?.status).toBe(404);
+    await expect(page.getByText('Request failed with status code 404')).toBeVisible();
+    await expect(page.getByText('Payment failed')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'okay' })).toBeVisible();
+  });
+});

@@ -1,4 +1,4 @@
-import { expect, test } from './fixtures';
+import { expect, test, type JournalEntry } from './fixtures';
 import { cartBadge, openCategory, openShop, productCard, seen } from './shop_steps';
 
 const HERBAL_SOAP = 'Herbal Soap Bar';
@@ -53,5 +53,58 @@ test.describe('the shop', () => {
     await result.click();
     await expect(seen(page.getByText('Product Description'))).toBeVisible();
     await expect(seen(page.getByTestId('details-product-name'))).toHaveText(HERBAL_SOAP);
+  });
+});
+
+test.describe('the shop on a slow network', () => {
+  const LISTING = '/API/ECom/ProductListByCategoryWithPaginationV2';
+  const SEARCH = '//API/ECom/SearchByText';
+  const listings = (journal: JournalEntry[]) => journal.filter((entry) => entry.path === LISTING);
+
+  test.beforeEach(({ sandbox }) => sandbox.admin('dashboard', { offers: false }));
+
+  test("a late category answer does not replace the current tab's rows", async ({ page, sandbox }) => {
+    await openShop(page);
+    await openCategory(page, 'Personal Care');
+    await expect(productCard(page, HERBAL_SOAP)).toBeVisible();
+    const before = listings(await sandbox.journal()).length;
+
+    await sandbox.delay(LISTING, 2500);
+    await seen(page.getByRole('tab', { name: 'Wellness' })).click();
+    await seen(page.getByRole('tab', { name: 'Home Care' })).click();
+    await expect(productCard(page, 'Floor Cleaner')).toBeVisible();
+    await expect.poll(async () => listings(await sandbox.journal())[before]?.status, { timeout: 10_000 }).toBe(200);
+    await page.waitForTimeout(300);
+    await expect(productCard(page, 'Floor Cleaner')).toBeVisible();
+    await expect(productCard(page, 'Tulsi Drops')).toHaveCount(0);
+  });
+
+  test('a category switch starts its list at the top', async ({ page, sandbox }) => {
+    await sandbox.admin('catalogue', { size: 600 });
+    await openShop(page);
+    await openCategory(page, 'Personal Care');
+    await expect(productCard(page, HERBAL_SOAP)).toBeVisible();
+    await productCard(page, HERBAL_SOAP).hover();
+    for (let i = 0; i < 20; i++) await page.mouse.wheel(0, 1500);
+    await expect(productCard(page, HERBAL_SOAP)).toHaveCount(0);
+    await seen(page.getByRole('tab', { name: 'Home Care' })).click();
+    await expect(productCard(page, 'Floor Cleaner')).toBeVisible();
+  });
+
+  test('"soap" typed before the catalogue arrives shows only matching products once it does', async ({
+    page,
+    sandbox,
+  }) => {
+    await openShop(page);
+    await sandbox.delay(SEARCH, 2500);
+    await seen(page.getByRole('button', { name: 'Search' })).click();
+    await seen(page.getByLabel('Search')).fill('soap');
+    await expect(seen(page.getByText('No Product Found'))).toBeVisible();
+    const results = seen(page.getByTestId('search-result'));
+    await expect(results.filter({ hasText: HERBAL_SOAP }).first()).toBeVisible({ timeout: 10_000 });
+    const names = await results.allInnerTexts();
+    expect(names.length).toBeGreaterThan(0);
+    expect(names.every((text) => text.toLowerCase().includes('soap'))).toBe(true);
+    await expect(results.filter({ hasText: 'Aloe Vera Gel' })).toHaveCount(0);
   });
 });
