@@ -113,7 +113,8 @@ export interface PlacedOrder {
   addressId: number;
   totalAmount: number;
   ewalletAmount: number;
-  /** The cart's shipping charge when the order was placed (the details show this one). */
+  /** The cart's subtotal and shipping charge when the order was placed: the details show these. */
+  subTotal: number;
   shippingCharge: number;
   /** The amount of a reversal the app asked for, once it did. */
   reversedAmount: number | null;
@@ -177,7 +178,7 @@ function seededOrders(ctx: SandboxContext, ibo: Account, address: AddressJson): 
         Quantity: 1,
       },
     ];
-    const subTotal = roundedSubTotal(lines);
+    const subTotal = price * 2 + 99.4;
     return {
       orderNumber: `HXO2601${String(15 - index).padStart(2, '0')}${index + 1}`,
       accessKey: '',
@@ -188,6 +189,7 @@ function seededOrders(ctx: SandboxContext, ibo: Account, address: AddressJson): 
       addressId: address.Id,
       totalAmount: subTotal + SHIPPING_CHARGE,
       ewalletAmount: 0,
+      subTotal,
       shippingCharge: SHIPPING_CHARGE,
       reversedAmount: null,
       transactionId: `EZS${ibo.iboKeyId}${index + 1}`,
@@ -197,13 +199,8 @@ function seededOrders(ctx: SandboxContext, ibo: Account, address: AddressJson): 
   });
 }
 
-/** The lines' total as the cart adds it up: each unit price rounded half away from zero first. */
-function roundedSubTotal(lines: OrderLine[]): number {
-  return lines.reduce((sum, l) => sum + Math.sign(l.Price) * Math.round(Math.abs(l.Price)) * l.Quantity, 0);
-}
-
 function orderJson(order: PlacedOrder, ibo: Account, index: number) {
-  const subTotal = roundedSubTotal(order.lines);
+  const subTotal = order.subTotal;
   const shipping = order.shippingCharge;
   return {
     MasterId: 5000 + index,
@@ -465,6 +462,7 @@ export function register(ctx: SandboxContext): void {
         addressId: shippingId,
         totalAmount,
         ewalletAmount,
+        subTotal: cart.SubTotal,
         shippingCharge: cart.ShippingCharge,
         reversedAmount: null,
         transactionId: `EZ${me.iboKeyId}${String(orderSeq).padStart(6, '0')}`,
