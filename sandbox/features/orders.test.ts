@@ -1,23 +1,11 @@
 /** Placed orders through the app's own operations: the figures the details show, and a closed reversal. */
-import { startShopSandbox } from '../../src/app/modules/ecommerce/ecom_dashboard/testing/shop_sandbox';
-import type { Sandbox } from '../core/server';
+import { HalvexDirectAppRepository as repo } from '@/global/network/halvex_direct_app_repository';
+import { sandboxSuite } from '@test/sandbox_harness';
 
-type Repository = typeof import('../../src/global/network/halvex_direct_app_repository').HalvexDirectAppRepository;
-
-let sandbox: Sandbox;
-let repo: Repository;
-
-beforeAll(async () => {
-  sandbox = await startShopSandbox();
-  repo = jest.requireActual<typeof import('../../src/global/network/halvex_direct_app_repository')>(
-    '../../src/global/network/halvex_direct_app_repository',
-  ).HalvexDirectAppRepository;
-});
-
-afterAll(() => sandbox.close());
+const suite = sandboxSuite();
 
 function admin(path: string, body?: unknown): Promise<Response> {
-  return fetch(`${sandbox.origin}/__sandbox${path}`, {
+  return fetch(`${suite.sandbox.origin}/__sandbox${path}`, {
     method: body === undefined ? 'GET' : 'POST',
     headers: body === undefined ? undefined : { 'content-type': 'application/json' },
     body: body === undefined ? undefined : JSON.stringify(body),
@@ -26,7 +14,6 @@ function admin(path: string, body?: unknown): Promise<Response> {
 
 /** Two "Herbal Soap Bar" at 249.5 (250 in the cart) and an "Aloe Vera Gel" at 399, then the order. */
 async function placeOrder() {
-  sandbox.reset();
   await admin('/cart/checkout', {
     lines: [
       { productId: 5001, quantity: 2 },

@@ -2,7 +2,18 @@
  * Every action that writes, started twice while the server is slow (and back pressed in between, as
  * a person would to close the loading dialog): the server sees one request.
  */
-import { startSandboxSession, TWO_LINES, type SandboxSession } from './ecommerce/cart_listing/testing/sandbox_session';
+import { Overlay } from '@/global/framework/overlay';
+import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
+
+import { CustomerSupportController } from './customer_support/customer_support_controller';
+import { TicketDetailsController } from './customer_support/support_details/ticket_details_controller';
+import { AvailabilityController } from './ecommerce/cart_listing/avaiblity_check/availability_controller';
+import { CartListController } from './ecommerce/cart_listing/cart_list_controller';
+import { CheckOutController } from './ecommerce/cart_listing/checkout/check_out_controller';
+import { MyAddressController } from './ecommerce/my_account/my_address_section/my_address_listing/my_address_controller';
+import { NewAddressController } from './ecommerce/my_account/my_address_section/new_address_view/new_address_controller';
+import { ProductListingController } from './ecommerce/product_listing/product_listing_controller';
+import { PackageListController } from './shop_holiday_packs/package_list/package_list_controller';
 
 jest.mock('@/global/platform/easebuzz', () => ({
   payWithEasebuzz: jest.fn(async () => ({ result: 'payment_failed' })),
@@ -22,61 +33,18 @@ jest.mock('@/global/platform/razorpay_checkout', () => {
   return { ...types, Razorpay };
 });
 
-let session: SandboxSession;
-const need = <T extends object>(path: string): T => jest.requireActual<T>(path);
-let m: {
-  Overlay: typeof import('@/global/framework/overlay').Overlay;
-  CheckOutController: typeof import('./ecommerce/cart_listing/checkout/check_out_controller').CheckOutController;
-  CartListController: typeof import('./ecommerce/cart_listing/cart_list_controller').CartListController;
-  AvailabilityController: typeof import('./ecommerce/cart_listing/avaiblity_check/availability_controller').AvailabilityController;
-  ProductListingController: typeof import('./ecommerce/product_listing/product_listing_controller').ProductListingController;
-  MyAddressController: typeof import('./ecommerce/my_account/my_address_section/my_address_listing/my_address_controller').MyAddressController;
-  NewAddressController: typeof import('./ecommerce/my_account/my_address_section/new_address_view/new_address_controller').NewAddressController;
-  CustomerSupportController: typeof import('./customer_support/customer_support_controller').CustomerSupportController;
-  TicketDetailsController: typeof import('./customer_support/support_details/ticket_details_controller').TicketDetailsController;
-  PackageListController: typeof import('./shop_holiday_packs/package_list/package_list_controller').PackageListController;
-};
+let session: SandboxHarness;
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxSession();
-  m = {
-    Overlay: need<typeof import('@/global/framework/overlay')>('@/global/framework/overlay').Overlay,
-    CheckOutController: need<typeof import('./ecommerce/cart_listing/checkout/check_out_controller')>(
-      './ecommerce/cart_listing/checkout/check_out_controller',
-    ).CheckOutController,
-    CartListController: need<typeof import('./ecommerce/cart_listing/cart_list_controller')>(
-      './ecommerce/cart_listing/cart_list_controller',
-    ).CartListController,
-    AvailabilityController: need<typeof import('./ecommerce/cart_listing/avaiblity_check/availability_controller')>(
-      './ecommerce/cart_listing/avaiblity_check/availability_controller',
-    ).AvailabilityController,
-    ProductListingController: need<typeof import('./ecommerce/product_listing/product_listing_controller')>(
-      './ecommerce/product_listing/product_listing_controller',
-    ).ProductListingController,
-    MyAddressController: need<
-      typeof import('./ecommerce/my_account/my_address_section/my_address_listing/my_address_controller')
-    >('./ecommerce/my_account/my_address_section/my_address_listing/my_address_controller').MyAddressController,
-    NewAddressController: need<
-      typeof import('./ecommerce/my_account/my_address_section/new_address_view/new_address_controller')
-    >('./ecommerce/my_account/my_address_section/new_address_view/new_address_controller').NewAddressController,
-    CustomerSupportController: need<typeof import('./customer_support/customer_support_controller')>(
-      './customer_support/customer_support_controller',
-    ).CustomerSupportController,
-    TicketDetailsController: need<typeof import('./customer_support/support_details/ticket_details_controller')>(
-      './customer_support/support_details/ticket_details_controller',
-    ).TicketDetailsController,
-    PackageListController: need<typeof import('./shop_holiday_packs/package_list/package_list_controller')>(
-      './shop_holiday_packs/package_list/package_list_controller',
-    ).PackageListController,
-  };
+  session = await startSandboxHarness({ signIn: true, withName: true });
 });
 
-afterAll(() => session.sandbox.close());
+afterAll(() => session.close());
 
 beforeEach(async () => {
   session.sandbox.reset();
-  m.Overlay.reset();
+  Overlay.reset();
   openCheckouts.length = 0;
   await session.admin('/cart/checkout', { lines: TWO_LINES, ewallet: { balance: 300 } });
 });
@@ -85,14 +53,14 @@ beforeEach(async () => {
 type Arrange = () => Promise<() => Promise<unknown>>;
 
 const placeOrder: Arrange = async () => {
-  m.CheckOutController.addressId = '101';
-  const summary = new m.CheckOutController();
+  CheckOutController.addressId = '101';
+  const summary = new CheckOutController();
   await summary.getCartProduct();
   return () => summary.confirmOrder();
 };
 
 const buyPack: Arrange = async () => {
-  const packs = new m.PackageListController();
+  const packs = new PackageListController();
   packs.onInit();
   await packs.getPackageList();
   packs.setSelected(0);
@@ -101,13 +69,13 @@ const buyPack: Arrange = async () => {
 };
 
 const cart = async () => {
-  const controller = new m.CartListController();
+  const controller = new CartListController();
   await controller.getCartProduct();
   return controller;
 };
 
 const saveAddress: Arrange = async () => {
-  const form = new m.NewAddressController();
+  const form = new NewAddressController();
   form.fullNameController.text = 'Ravi Menon';
   form.selectedState.value = 'Karnataka';
   form.selectedCity.value = 'Bengaluru';
@@ -116,7 +84,7 @@ const saveAddress: Arrange = async () => {
 };
 
 const raiseTicket: Arrange = async () => {
-  const support = new m.CustomerSupportController();
+  const support = new CustomerSupportController();
   support.subjectController.text = 'Damaged box';
   support.describeController.text = 'The box came crushed.';
   return () => support.genrateSupportTicket();
@@ -127,8 +95,8 @@ const reply: Arrange = async () => {
     ticketMasterId: number;
     status: string;
   }[];
-  m.CustomerSupportController.selectedTicketId = String(tickets.find((t) => t.status === 'Open')?.ticketMasterId);
-  const conversation = new m.TicketDetailsController();
+  CustomerSupportController.selectedTicketId = String(tickets.find((t) => t.status === 'Open')?.ticketMasterId);
+  const conversation = new TicketDetailsController();
   conversation.messageController.text = 'Any news?';
   return () => conversation.sendMessage();
 };
@@ -140,7 +108,7 @@ it.each<[string, string, Arrange]>([
     'add to cart',
     '/API/ECom/AddToCart',
     async () => {
-      const listing = new m.ProductListingController();
+      const listing = new ProductListingController();
       return () => listing.addRemoveFromCart('5001');
     },
   ],
@@ -169,7 +137,7 @@ it.each<[string, string, Arrange]>([
       (
         (a) => () =>
           a.removeOutOfStock()
-      )(new m.AvailabilityController()),
+      )(new AvailabilityController()),
   ],
   ['save address', '//API/ECom/AddAddress', saveAddress],
   [
@@ -179,7 +147,7 @@ it.each<[string, string, Arrange]>([
       (
         (a) => () =>
           a.removeAddress('101')
-      )(new m.MyAddressController()),
+      )(new MyAddressController()),
   ],
   ['raise ticket', '//Api/Ticket/SaveTicket', raiseTicket],
   ['reply', '/API/Ticket/SaveTicketMessage', reply],
@@ -187,7 +155,7 @@ it.each<[string, string, Arrange]>([
   const start = await arrange();
   session.sandbox.faults.add({ path, delay: 300 });
   const first = start();
-  m.Overlay.backPressed();
+  Overlay.backPressed();
   await start();
   // a pack purchase lasts until the checkout reports
   while (openCheckouts.length > 0) openCheckouts.shift()?.();

@@ -173,10 +173,10 @@ describe('paying', () => {
 describe('slow answers, back presses and second taps', () => {
   it('a second "Confirm Order" while the first is in flight, after back closed its dialog, sends no second order', async () => {
     const controller = await openSummary();
-    m.payWithEasebuzz.mockResolvedValue({ result: 'payment_failed' });
+    payWithEasebuzz.mockResolvedValue({ result: 'payment_failed' });
     await session.admin('/faults', { path: PLACE, delay: 300 });
     const first = controller.confirmOrder();
-    m.Overlay.backPressed();
+    Overlay.backPressed();
     await controller.confirmOrder();
     await first;
     expect(session.calls(PLACE)).toHaveLength(1);
@@ -187,12 +187,12 @@ describe('slow answers, back presses and second taps', () => {
 
   it('after a paid order, back on "THANK YOU" acts as "okay" and the summary places no other order', async () => {
     const controller = await openSummary();
-    const offAll = jest.spyOn(m.Navigation, 'offAll').mockImplementation(() => {});
-    m.payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+    const offAll = jest.spyOn(Navigation, 'offAll').mockImplementation(() => {});
+    payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
     await controller.confirmOrder();
-    expect(m.Overlay.backPressed()).toBe(true);
+    expect(Overlay.backPressed()).toBe(true);
     expect(offAll).toHaveBeenCalledWith('/EcomTabBar');
-    expect(m.EcomTabbarController.shopStartTab).toBe(1);
+    expect(EcomTabbarController.shopStartTab).toBe(1);
     await controller.confirmOrder();
     expect(session.calls(PLACE)).toHaveLength(1);
     offAll.mockRestore();
@@ -200,11 +200,11 @@ describe('slow answers, back presses and second taps', () => {
 
   it('a failed reversal leaves "Payment failed" showing and says why', async () => {
     const controller = await openSummary();
-    m.payWithEasebuzz.mockResolvedValue({ result: 'payment_failed' });
+    payWithEasebuzz.mockResolvedValue({ result: 'payment_failed' });
     await session.admin('/faults', { path: REVERSE, status: 404, body: '<html>not found</html>' });
     await controller.confirmOrder();
-    expect(m.Overlay.entries).toHaveLength(1);
-    expect(JSON.stringify(m.Overlay.top?.render())).toContain('"succeeded":false');
+    expect(Overlay.entries).toHaveLength(1);
+    expect(JSON.stringify(Overlay.top?.render())).toContain('"succeeded":false');
     expect(snackbarTexts()).toContain('HttpFailure [bad response]: Request failed with status code 404');
   });
 });
