@@ -32,6 +32,8 @@ test.describe('product details', () => {
     const details = (await sandbox.journal()).filter((entry) => entry.path === DETAILS_PATH);
     expect(details.map((entry) => entry.url)).toEqual([`${DETAILS_PATH}?pickupid=0&Id=1007`]);
 
+    // the details start the banner and related loads: back while their loading dialog shows closes it
+    await expect(page.getByLabel('Loading')).toHaveCount(0);
     await page.keyboard.press('Escape');
     await expect(seen(page.getByRole('tab', { name: 'Personal Care' }))).toBeVisible();
   });
