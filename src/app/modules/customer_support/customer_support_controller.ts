@@ -50,7 +50,9 @@ export class CustomerSupportController extends Controller {
       latest: this.ticketsRead,
       loadState: this.ticketsLoad,
     });
-    if (!model || model.data === null) return;
+    if (!model) return;
+    // An answer without "Data" leaves the list with nothing to show: it did not load.
+    if (model.data === null) return this.ticketsLoad.fail();
     this.ticketDataList.assignAll(model.data);
     this.isTicketLoaded.value = true;
   }

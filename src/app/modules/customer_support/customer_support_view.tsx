@@ -9,6 +9,7 @@ import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import { CustomerSupportController } from './customer_support_controller';
 import type { TicketList } from './model/ticket_list_model';
@@ -72,7 +73,10 @@ const TicketListSection = observer(function TicketListSection({
 }: {
   controller: CustomerSupportController;
 }) {
-  if (!controller.isTicketLoaded.value) return null;
+  if (!controller.isTicketLoaded.value) {
+    if (!controller.ticketsLoad.failed.value) return null;
+    return <LoadFailed text="Your tickets could not be loaded." onRetry={() => void controller.getTicketList()} />;
+  }
   return (
     <View style={styles.list}>
       {controller.ticketDataList.value.map((ticket, index) => (

@@ -76,7 +76,9 @@ export class DashboardController extends Controller {
 
   async getBannerList(): Promise<void> {
     const model = await serverCall(() => HalvexDirectAppRepository.getBannerList(), { loadState: this.bannersLoad });
-    if (!model?.data) return;
+    if (!model) return;
+    // An answer without "Data" leaves the body with nothing to show: it did not load.
+    if (!model.data) return this.bannersLoad.fail();
     this.dashboardBannerList.assignAll(model.data);
     this.isBannerLoaded.value = true;
   }

@@ -17,6 +17,7 @@ import { AppFonts } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
 import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/utils/app_session';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import { DashboardController } from './dashboard_controller';
 import { SideMenu } from './sidemenu/side_menu';
@@ -183,7 +184,15 @@ function Footer({ controller }: { controller: DashboardController }) {
 }
 
 const DashboardBody = observer(function DashboardBody({ controller }: { controller: DashboardController }) {
-  if (!controller.isBannerLoaded.value) return <View style={styles.body} />;
+  if (!controller.isBannerLoaded.value) {
+    return (
+      <View style={styles.body}>
+        {controller.bannersLoad.failed.value && (
+          <LoadFailed text="The dashboard could not be loaded." onRetry={() => void controller.getBannerList()} />
+        )}
+      </View>
+    );
+  }
   const News = autoScrollNews;
   const Banner = autoScrollBanner;
   const Tiles = dashboardOption;

@@ -4,7 +4,7 @@ import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LoadState, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { AppSession } from '@/global/utils/app_session';
@@ -50,6 +50,8 @@ export class CartListController extends Controller {
   readonly myCartModel = new Observable<GetMyCartModel>(new GetMyCartModel());
   readonly deliveryAddress = new Observable<string>('');
   readonly isDataLoaded = new Observable<boolean>(false);
+  /** The cart's load, which the body comes from. */
+  readonly cartLoad = new LoadState();
 
   private sheetId: number | undefined;
   /** One change of a line at a time (by product id): a second press while it is on its way does nothing. */
@@ -61,8 +63,10 @@ export class CartListController extends Controller {
   }
 
   async getCartProduct(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList());
-    if (!answer?.data) return;
+    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList(), { loadState: this.cartLoad });
+    if (!answer) return;
+    // A cart answer without "Data" says nothing of the cart: it did not load.
+    if (!answer.data) return this.cartLoad.fail();
     this.myCartModel.value = answer;
     this.cartList.assignAll(answer.data.cart ?? []);
     this.isDataLoaded.value = true;

@@ -7,6 +7,7 @@ import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import { CartListController } from './cart_list_controller';
 import type { Cart, GetMyCartData } from './model/get_my_cart_model';
@@ -145,7 +146,10 @@ function EmptyCart() {
 
 const CartBody = observer(function CartBody({ controller }: { controller: CartListController }) {
   const { height } = useWindowDimensions();
-  if (!controller.isDataLoaded.value) return null;
+  if (!controller.isDataLoaded.value) {
+    if (!controller.cartLoad.failed.value) return null;
+    return <LoadFailed text="Your cart could not be loaded." onRetry={() => void controller.getCartProduct()} />;
+  }
   const lines = controller.cartList.value;
   if (lines.length === 0) return <EmptyCart />;
   const data = controller.myCartModel.value.data;

@@ -2,6 +2,7 @@ import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import type { RouteName } from '@/global/framework/routes';
+import { LoadState } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 
@@ -19,24 +20,35 @@ export class EcomDashboardController extends Controller {
   readonly bottomBannerList = new ObservableList<BottomBanner>();
   readonly categoryList = new ObservableList<CategoryList>();
   readonly cartCount = new Observable<string>('');
+  /** The loads the page's body comes from (banners, categories, bottom banners): failed when one fails. */
+  readonly homeLoad = new LoadState();
 
   override onReady(): void {
     void this.getCartCount();
-    void this.getEcomBannerList();
-    void this.getEcomBottomBannerList();
-    void this.getEcomCategoryList();
+    void this.loadHome();
+  }
+
+  /** The body's three lists, at entry and from "Try again". */
+  async loadHome(): Promise<void> {
+    await Promise.all([this.getEcomBannerList(), this.getEcomBottomBannerList(), this.getEcomCategoryList()]);
   }
 
   getEcomBannerList(): Promise<void> {
-    return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBannerList(), this.bannerList);
+    return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBannerList(), this.bannerList, {
+      loadState: this.homeLoad,
+    });
   }
 
   getEcomBottomBannerList(): Promise<void> {
-    return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBottomBannerList(), this.bottomBannerList);
+    return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBottomBannerList(), this.bottomBannerList, {
+      loadState: this.homeLoad,
+    });
   }
 
   getEcomCategoryList(): Promise<void> {
-    return loadAndStore(() => HalvexDirectAppRepository.getEcomCategoryList(), this.categoryList);
+    return loadAndStore(() => HalvexDirectAppRepository.getEcomCategoryList(), this.categoryList, {
+      loadState: this.homeLoad,
+    });
   }
 
   getCartCount(): Promise<void> {

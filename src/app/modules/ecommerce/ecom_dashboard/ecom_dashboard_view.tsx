@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 import { useOwnController } from '@/global/framework/use_controller';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import { EcomDashboardController } from './ecom_dashboard_controller';
 import type { BottomBanner } from './model/bottom_banner_model';
@@ -25,9 +26,15 @@ export const EcomDashboardView = observer(function EcomDashboardView() {
         onCart={() => controller.openCart()}
         onSearch={() => controller.openSearch()}
       />
-      <BannerCarousel images={controller.bannerList.value.map((banner) => banner.imageFile)} />
-      <CategoryStrip controller={controller} />
-      <BottomBanners controller={controller} />
+      {controller.homeLoad.failed.value ? (
+        <LoadFailed text="The shop could not be loaded." onRetry={() => void controller.loadHome()} />
+      ) : (
+        <>
+          <BannerCarousel images={controller.bannerList.value.map((banner) => banner.imageFile)} />
+          <CategoryStrip controller={controller} />
+          <BottomBanners controller={controller} />
+        </>
+      )}
     </View>
   );
 });

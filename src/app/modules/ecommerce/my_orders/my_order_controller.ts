@@ -26,7 +26,10 @@ export class MyOrderController extends Controller {
       latest: this.ordersRead,
       loadState: this.ordersLoad,
     });
-    if (answer?.data) this.myOrderList.assignAll(answer.data);
+    if (!answer) return;
+    // An answer without "Data" leaves the list with nothing to show: it did not load.
+    if (!answer.data) return this.ordersLoad.fail();
+    this.myOrderList.assignAll(answer.data);
   }
 
   getCartCount(): Promise<void> {

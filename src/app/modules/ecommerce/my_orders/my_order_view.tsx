@@ -7,6 +7,7 @@ import { useOwnController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
 import { AppButton } from '@/global/widget/app_button';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
@@ -70,11 +71,15 @@ export const MyOrderView = observer(function MyOrderView() {
   return (
     <View style={styles.page}>
       <OrderAppBar controller={controller} />
-      <FlashList
-        data={[...orders]}
-        keyExtractor={(order, index) => `${order.orderNumber ?? 'order'}-${index}`}
-        renderItem={({ item, index }) => <OrderCard order={item} onOpen={() => controller.openOrder(index)} />}
-      />
+      {controller.ordersLoad.failed.value && orders.length === 0 ? (
+        <LoadFailed text="Your orders could not be loaded." onRetry={() => void controller.getMyOrderList()} />
+      ) : (
+        <FlashList
+          data={[...orders]}
+          keyExtractor={(order, index) => `${order.orderNumber ?? 'order'}-${index}`}
+          renderItem={({ item, index }) => <OrderCard order={item} onOpen={() => controller.openOrder(index)} />}
+        />
+      )}
     </View>
   );
 });

@@ -63,6 +63,8 @@ export class ProductListingController extends Controller {
     });
     if (!isLatest()) return;
     const products = model?.data?.products;
+    // An answer without products says nothing of the category: it did not load.
+    if (model && !products) this.productsLoad.fail();
     if (products) {
       this.productList.assignAll(products);
       this.listedCategory.value = categoryId;

@@ -6,6 +6,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
 import { BannerCarousel } from '../ecom_dashboard/shop_common/banner_carousel';
@@ -121,6 +122,8 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
     <View style={styles.list}>
       {products.length > 0 ? (
         <RecycledProducts key={controller.listedCategory.value} products={products} card={card} />
+      ) : controller.productsLoad.failed.value ? (
+        <LoadFailed text="The products could not be loaded." onRetry={() => void controller.getMyProductList()} />
       ) : null}
     </View>
   );

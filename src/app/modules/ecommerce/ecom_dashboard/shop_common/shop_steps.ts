@@ -10,14 +10,19 @@ import { Utils } from '@/global/utils/utility';
 /** One add-to-cart per product at a time, from whichever screen. */
 const addingToCart = new InFlightGuard();
 
-/** Loads a list and replaces `into` with it whole; an answer without "Data" leaves the list as it was. */
+/**
+ * Loads a list and replaces `into` with it whole; an answer without "Data" leaves the list as it was
+ * (and counts as a failed load of the `loadState` given).
+ */
 export async function loadAndStore<T>(
   load: () => Promise<{ data: T[] | null }>,
   into: ObservableList<T>,
   options?: ServerCallOptions,
 ): Promise<void> {
   const model = await serverCall(load, options);
-  if (model && model.data !== null) into.assignAll(model.data);
+  if (!model) return;
+  if (model.data === null) options?.loadState?.fail();
+  else into.assignAll(model.data);
 }
 
 /**
