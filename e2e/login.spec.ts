@@ -196,3 +196,37 @@ test('a session the server ended leads back to the login once, and signing in ag
   await signIn(page);
   expect((await sandbox.journal()).filter((entry) => entry.bearer === 'expired')).toEqual([]);
 });
+
+test('a page of another origin in the web view gets no bridge: its file-input request is ignored', async ({
+  page,
+  sandbox,
+  consoleLines,
+}) => {
+  // The privacy page sends the web view on to a page of another origin (the same sandbox under the
+  // name "localhost"), which asks for the picture picker by message, without any click.
+  const foreign = `${sandbox.origin.replace('127.0.0.1', 'localhost')}/Privacy/Elsewhere`;
+  await sandbox.fault({
+    path: '/Privacy/Android',
+    status: 200,
+    body: `<!doctype html><html><body><script>location.replace(${JSON.stringify(foreign)});</script></body></html>`,
+  });
+  await sandbox.fault({
+    path: '/Privacy/Elsewhere',
+    status: 200,
+    body: `<!doctype html><html><head><script>${WEB_PAGE_BRIDGE_SCRIPT}</script></head><body><h1>Elsewhere</h1>
+<script>
+window.parent.postMessage({ halvexWebPage: 'chooseFile', accept: ['image/*'] }, '*');
+window.parent.postMessage({ halvexWebPage: 'hello' }, '*');
+setTimeout(function () { document.getElementById('channel').textContent = window.Toaster ? 'bridge' : 'no bridge'; }, 1000);
+</script><p id="channel">waiting</p></body></html>`,
+  });
+  const chooser: string[] = [];
+  page.on('filechooser', () => chooser.push('opened'));
+  await openLogin(page);
+  await page.getByRole('button', { name: 'Privacy Policy' }).click();
+  const frame = page.frameLocator('iframe');
+  await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toBeVisible();
+  await expect(frame.locator('#channel')).toHaveText('no bridge');
+  expect(chooser).toEqual([]);
+  expect(consoleLines.filter((line) => line.startsWith('fromLogs: url change to'))).toEqual([]);
+});
