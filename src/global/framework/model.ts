@@ -299,18 +299,27 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
       const source = json as Record<string, unknown>;
       if (compiled && decoderPath.current === 'compiled')
         return compiled(source, this.prototype as object, decodeField, fields, modelName) as T;
-      // Built as a plain object and given the prototype last, as the compiled decoder does: the
-      // class constructor would write every field twice.
-      const target: Record<string, unknown> = {};
+      // A copy of the all-null object, given the prototype last, as the compiled decoder does: the
+      // copy has every field in place (stores by computed name into an empty object would turn a
+      // many-field object into a dictionary), and the class constructor would write each twice.
+      const target: Record<string, unknown> = { ...blank };
       for (let i = 0; i < count; i++) {
         const f = fields[i];
         const raw = source[f.key];
-        target[f.name] =
-          raw === null || raw === undefined
-            ? null
-            : f.kind === Kind.Text && typeof raw === 'string'
-              ? raw
-              : decodeField(modelName, f, raw);
+        if (raw == null) continue;
+        const kind = f.kind;
+        // The checks of INLINE_CHECK, written out: a call per field costs an interpreter dearly.
+        const asIs =
+          kind === Kind.Text
+            ? typeof raw === 'string'
+            : kind === Kind.Integer
+              ? typeof raw === 'number' && raw % 1 === 0
+              : kind === Kind.Real
+                ? typeof raw === 'number'
+                : kind === Kind.Boolean
+                  ? typeof raw === 'boolean'
+                  : kind === Kind.Any;
+        target[f.name] = asIs ? raw : decodeField(modelName, f, raw);
       }
       return Object.setPrototypeOf(target, this.prototype as object) as T;
     }
