@@ -65,6 +65,27 @@ module.exports = defineConfig([
     },
   },
   {
+    // Layers: the shared code (src/global) never depends on the features (src/app); a feature's
+    // operations, models and widgets live in its own folder. Tests may drive the lower layer through
+    // a feature's operation.
+    files: ['src/global/**/*.ts', 'src/global/**/*.tsx'],
+    ignores: ['**/*.test.ts', '**/*.test.tsx'],
+    rules: {
+      'import/no-restricted-paths': [
+        'error',
+        {
+          zones: [
+            {
+              target: './src/global',
+              from: './src/app',
+              message: 'src/global is the lower layer: move the feature code into src/app, or pass it in from there.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // A mock's factory loads the real module with require(), as jest runs factories before imports.
     files: ['**/*.test.ts', '**/*.test.tsx'],
     rules: {

@@ -6,7 +6,7 @@
 import { Overlay } from '@/global/framework/overlay';
 import { apiUrl } from '@/global/network/api_base_url';
 import { EndPoint as endPoint } from '@/global/network/end_point';
-import { HalvexDirectAppRepository as repo } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { AppSession as session } from '@/global/utils/app_session';
 import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
@@ -50,7 +50,7 @@ const env = {
         pinCode: '560001',
         addressType: ADDRESS_TYPE,
       });
-    }).then((text) => JSON.parse(text) as import('../src/global/network/operations/cart_operations').AddressFields),
+    }).then((text) => JSON.parse(text) as import('../src/app/modules/ecommerce/cart_operations').AddressFields),
   addressId: () =>
     once('addressId', async () => {
       await repo.addNewAddress(await env.address());

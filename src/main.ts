@@ -1,4 +1,4 @@
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { initPushPlatform } from '@/global/platform/push';
 import { AppSession } from '@/global/utils/app_session';

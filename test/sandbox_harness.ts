@@ -7,7 +7,7 @@
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
 import { setApiBaseUrl } from '@/global/network/api_base_url';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/utils/app_session';
 

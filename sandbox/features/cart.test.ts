@@ -1,5 +1,5 @@
 /** The cart store behind "AddToCart" and "GetCartSumOfQty", through the app's own operations. */
-import { HalvexDirectAppRepository as repo } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
 import { sandboxSuite } from '@test/sandbox_harness';
 
 import { cartQuantities } from './cart';

@@ -1,5 +1,5 @@
 /** Placed orders through the app's own operations: the figures the details show, and a closed reversal. */
-import { HalvexDirectAppRepository as repo } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
 import { sandboxSuite } from '@test/sandbox_harness';
 
 const suite = sandboxSuite();

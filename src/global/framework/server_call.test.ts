@@ -1,6 +1,6 @@
 /** The call helper over real HTTP to the sandbox: loading dialogs, failures, guards and late answers. */
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { callsTo, sandboxSuite } from '@test/sandbox_harness';
 

@@ -1,6 +1,6 @@
 import { createElement } from 'react';
 
-import { PictureSourceSheet } from '@/app/modules/customer_support/widget/picture_source_sheet';
+import { PictureSourceSheet } from '@/global/widget/picture_source_sheet';
 import { Controller } from '@/global/framework/controller';
 import { Registry } from '@/global/framework/registry';
 import { pickGalleryImage, requestGalleryPermission, type PickedFile } from '@/global/platform/image_picker';

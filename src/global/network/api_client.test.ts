@@ -4,6 +4,7 @@
  */
 import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
 import type { Sandbox } from '../../../sandbox/core/server';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
 
 import { declareModel, field } from '../framework/model';
@@ -16,7 +17,6 @@ import { apiUrl } from './api_base_url';
 import * as client from './api_client';
 import * as failure from './api_failure';
 import { EndPoint } from './end_point';
-import { HalvexDirectAppRepository } from './halvex_direct_app_repository';
 import { Network } from './network';
 import { SessionEnd } from './session_end';
 

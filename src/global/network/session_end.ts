@@ -1,11 +1,13 @@
 import { Navigation } from '@/global/framework/navigation';
 import { AppSession } from '@/global/utils/app_session';
-import { Config } from '@/global/utils/config';
 import { Utils } from '@/global/utils/utility';
 
 import { RepositoryCore } from './repository_core';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please sign in again';
+
+/** What the features keep of the signed-in IBO, each erased when the session ends. */
+const forgetters = new Set<() => void>();
 
 /**
  * The end of a signed-in session: by logout, or when the server no longer accepts its token. Either
@@ -13,10 +15,15 @@ export const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please sign in
  * HTTP client (no request after this carries it).
  */
 export class SessionEnd {
+  /** A feature that keeps something of the IBO registers how to erase it (when its module loads). */
+  static onEnd(forget: () => void): void {
+    forgetters.add(forget);
+  }
+
   /** Erases the session, rebuilds the client without a token and leaves only the login. */
   static logout(): void {
     AppSession.clearStorage();
-    Config.forgetSignedInUser();
+    for (const forget of forgetters) forget();
     RepositoryCore.init();
     Navigation.offAll('/login');
   }

@@ -5,7 +5,7 @@
 import { getInfoAsync } from 'expo-file-system/legacy';
 
 import { RepositoryCore } from '@/global/network/repository_core';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 import { appendFilePart } from './form_file';
 import { UnreadableFileError } from './form_file_types';

@@ -2,7 +2,7 @@
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
 
 import type { OutboxMessage } from '../../../../sandbox/features/password';

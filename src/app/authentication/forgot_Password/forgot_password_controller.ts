@@ -4,7 +4,7 @@ import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
 import { serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
 

@@ -6,7 +6,7 @@ import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
 import { serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { maskValue } from '@/global/network/mask';
 import { Network } from '@/global/network/network';
 import { SessionEnd } from '@/global/network/session_end';

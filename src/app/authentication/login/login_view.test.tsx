@@ -3,7 +3,7 @@ import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { Registry } from '@/global/framework/registry';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 import { FORM_DELAY_MS, LoginController } from './login_controller';
 import { LoginView } from './login_view';

@@ -2,11 +2,11 @@
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { OfferDialog } from '@/global/helper/offer_dialog';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { OfferDialog } from '@/app/modules/dashboard/widget/offer_dialog';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/utils/app_session';
-import { Config } from '@/global/utils/config';
+import { Config } from '@/app/config';
 import { callsTo, startSandboxHarness, type Sandbox, type SandboxHarness } from '@test/sandbox_harness';
 
 import { WebViewControllers } from '../webview_screen/web_view_controller';

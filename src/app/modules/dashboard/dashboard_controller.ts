@@ -5,13 +5,13 @@ import { Observable, ObservableList } from '@/global/framework/observable';
 import type { RouteName } from '@/global/framework/routes';
 import { LoadState, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { OfferDialog } from '@/global/helper/offer_dialog';
+import { OfferDialog } from '@/app/modules/dashboard/widget/offer_dialog';
 import { apiUrl } from '@/global/network/api_base_url';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { getDeviceText } from '@/global/platform/device_info';
 import { openUrl } from '@/global/platform/launcher';
 import { AppSession } from '@/global/utils/app_session';
-import { Config } from '@/global/utils/config';
+import { Config } from '@/app/config';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
 

@@ -7,7 +7,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 import { BottomBannerModel } from './ecom_dashboard/model/bottom_banner_model';
 import { CartCountModel } from './ecom_dashboard/model/cart_count_model';

@@ -3,7 +3,7 @@ import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { Utils } from '@/global/utils/utility';
 

@@ -13,7 +13,7 @@ import {
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
-import { Config } from '@/global/utils/config';
+import { Config } from '@/app/config';
 
 import { SIDE_MENU_ENTRIES, runSideMenuEntry } from './side_menu_entries';
 

@@ -2,8 +2,8 @@
 import { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
-import { Config } from '@/global/utils/config';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Config } from '@/app/config';
 import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
 
 import { CartListController, decideOutOfStock } from './cart_list_controller';

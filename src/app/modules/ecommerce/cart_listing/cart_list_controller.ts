@@ -6,9 +6,9 @@ import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LoadState, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { AppSession } from '@/global/utils/app_session';
-import { Config } from '@/global/utils/config';
+import { Config } from '@/app/config';
 
 import { AddressBottomSheet } from './address_bottom_sheet';
 import { CheckOutController } from './checkout/check_out_controller';

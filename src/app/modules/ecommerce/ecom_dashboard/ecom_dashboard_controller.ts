@@ -3,7 +3,7 @@ import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import type { RouteName } from '@/global/framework/routes';
 import { LoadState } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 
 import { ProductDetailsController } from '../product_details/product_details_controller';

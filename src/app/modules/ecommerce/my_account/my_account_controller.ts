@@ -3,7 +3,7 @@ import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
 import { serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { shareText } from '@/global/platform/launcher';
 import { AppSession } from '@/global/utils/app_session';

@@ -4,8 +4,8 @@ import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
-import { Config } from '@/global/utils/config';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Config } from '@/app/config';
 
 import type { MyOrderList } from './model/get_my_order_model';
 

@@ -1,7 +1,7 @@
 import { CustomerSupportController } from '@/app/modules/customer_support/customer_support_controller';
 import { MyOrderList } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { Navigation } from '@/global/framework/navigation';
-import { Config } from '@/global/utils/config';
+import { Config } from '@/app/config';
 
 import { OrderDetailsController, trackingFor } from './order_details_controller';
 

@@ -4,7 +4,7 @@ import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { openUrl } from '@/global/platform/launcher';
-import { Config } from '@/global/utils/config';
+import { Config } from '@/app/config';
 import { Logger } from '@/global/utils/logger';
 import { OrderStatusStep } from '@/global/widget/order_status_step';
 import { ScrollController } from '@/global/widget/scroll_controller';

@@ -2,7 +2,7 @@ import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';

@@ -3,7 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 import { CartCountModel } from '../ecom_dashboard/model/cart_count_model';
 import { EcomCategoryListModel } from '../ecom_dashboard/model/ecom_category_list_model';

@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LoadState, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import {
   EVENT_EXTERNAL_WALLET,
   EVENT_PAYMENT_ERROR,

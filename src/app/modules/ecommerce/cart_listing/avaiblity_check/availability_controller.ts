@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { InFlightGuard, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 /** Lists `Config.myOutOfStockCartData`; holds no state of its own. */
 export class AvailabilityController extends Controller {

@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from '
 import type { OutOfStockProducts } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
-import { Config } from '@/global/utils/config';
+import { Config } from '@/app/config';
 import { AppButton } from '@/global/widget/app_button';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 

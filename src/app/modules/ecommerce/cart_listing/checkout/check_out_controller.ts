@@ -6,7 +6,7 @@ import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
 import { InFlightGuard, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { maskPaymentReply } from '@/global/network/mask';
 import { payWithEasebuzz, type EasebuzzPaymentRequest } from '@/global/platform/easebuzz';
 import { Logger } from '@/global/utils/logger';

@@ -1,6 +1,6 @@
 import type { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, serverCall, type ServerCallOptions } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { AppSession } from '@/global/utils/app_session';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';

@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable } from '@/global/framework/observable';
 import { serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 import { EWalletDataSource } from './e_wallet_data_source';
 import type { WalletList } from './model/get_transaction_list_ewallet_model';

@@ -2,7 +2,7 @@ import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Utils } from '@/global/utils/utility';
 
 import { NewAddressController } from '../new_address_view/new_address_controller';

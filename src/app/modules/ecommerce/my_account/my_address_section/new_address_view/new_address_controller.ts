@@ -5,8 +5,8 @@ import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LatestRequest, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
-import { HalvexDirectAppRepository } from '@/global/network/halvex_direct_app_repository';
-import type { AddressFields } from '@/global/network/operations/cart_operations';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import type { AddressFields } from '@/app/modules/ecommerce/cart_operations';
 import { Utils } from '@/global/utils/utility';
 import { DropDownController, DropDownValueModel } from '@/global/widget/drop_down_controller';
 

@@ -3,8 +3,8 @@ import { GetPaymentOptionInfoModel } from '@/app/modules/shop_holiday_packs/pack
 import { MorvikPackageModel } from '@/app/modules/shop_holiday_packs/package_list/model/morvik_package_model';
 import { AppSession } from '@/global/utils/app_session';
 
-import { callApi } from '../api_client';
-import { EndPoint } from '../end_point';
+import { callApi } from '@/global/network/api_client';
+import { EndPoint } from '@/global/network/end_point';
 
 /** The version of the payment-gateway content this app reads, sent as "Version". */
 export const morvikPaymentVersion = '1';

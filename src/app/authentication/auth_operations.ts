@@ -2,8 +2,8 @@
 import { CehckAccountExpiryModel } from '@/app/authentication/login/model/cehck_account_expiry_model';
 import { GetTokenModel } from '@/app/authentication/login/model/get_token_model';
 
-import { callApi } from '../api_client';
-import { InlinePath } from '../end_point';
+import { callApi } from '@/global/network/api_client';
+import { InlinePath } from '@/global/network/end_point';
 
 export const authOperations = {
   /** Exchanges the associate id and password for a bearer token. */

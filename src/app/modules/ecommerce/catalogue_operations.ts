@@ -16,8 +16,8 @@ import { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/
 import { SearchListModel } from '@/app/modules/ecommerce/search_screen/model/search_list_model';
 import { AppSession } from '@/global/utils/app_session';
 
-import { callApi } from '../api_client';
-import { EndPoint } from '../end_point';
+import { callApi } from '@/global/network/api_client';
+import { EndPoint } from '@/global/network/end_point';
 
 /** "plus" adds one unit to the cart, "minus" removes one. */
 export type CartFlag = 'plus' | 'minus';

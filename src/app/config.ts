@@ -3,6 +3,7 @@ import { GetMyCartModel } from '@/app/modules/ecommerce/cart_listing/model/get_m
 import { OutOfStockModel } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
 import type { MyOrderList } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { Observable, ObservableList } from '@/global/framework/observable';
+import { SessionEnd } from '@/global/network/session_end';
 
 /** App-wide observable state shared by several screens; lives for the whole process. */
 export class Config {
@@ -16,3 +17,6 @@ export class Config {
     Config.iboData.value = new IboData();
   }
 }
+
+// Whoever signs in next starts without these details.
+SessionEnd.onEnd(() => Config.forgetSignedInUser());

@@ -1,5 +1,5 @@
 /** The ticket operations against the sandbox over loopback: what the server receives and answers. */
-import { HalvexDirectAppRepository as repository } from '@/global/network/halvex_direct_app_repository';
+import { HalvexDirectAppRepository as repository } from '@/app/network/halvex_direct_app_repository';
 import { callsTo, startSandboxHarness, type Sandbox, type SandboxHarness } from '@test/sandbox_harness';
 
 let h: SandboxHarness;

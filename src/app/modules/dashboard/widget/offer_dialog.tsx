@@ -2,11 +2,11 @@ import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { OfferList } from '@/app/modules/dashboard/model/offer_model';
-import { AutoCarousel } from '@/app/modules/dashboard/widget/auto_carousel';
-import { PlaceholderImage } from '@/app/modules/dashboard/widget/placeholder_image';
 import { AppColors } from '@/global/constant/colors';
+import { DialogueHelper } from '@/global/helper/dialogue_helper';
 
-import { DialogueHelper } from './dialogue_helper';
+import { AutoCarousel } from './auto_carousel';
+import { PlaceholderImage } from './placeholder_image';
 
 const CARD_MARGIN = 16;
 

@@ -4,8 +4,8 @@ import { ResetPasswordMailModel } from '@/app/authentication/forgot_Password/mod
 import { SendOtpModel } from '@/app/authentication/forgot_Password/model/send_otp_model';
 import { ResetPasswordModel } from '@/app/authentication/forgot_Password/reset_password/model/reset_password_model';
 
-import { callApi } from '../api_client';
-import { EndPoint } from '../end_point';
+import { callApi } from '@/global/network/api_client';
+import { EndPoint } from '@/global/network/end_point';
 
 export const passwordOperations = {
   /** The user check: the registered e-mail address and mobile number of an associate id. */

@@ -10,8 +10,8 @@ import { GetMyOrderModel } from '@/app/modules/ecommerce/my_orders/model/get_my_
 import { AddToCartModel } from '@/app/modules/ecommerce/product_listing/model/add_to_cart_model';
 import { AppSession } from '@/global/utils/app_session';
 
-import { callApi } from '../api_client';
-import { EndPoint } from '../end_point';
+import { callApi } from '@/global/network/api_client';
+import { EndPoint } from '@/global/network/end_point';
 
 /** The address form's values, sent by name in this order. */
 export interface AddressFields {

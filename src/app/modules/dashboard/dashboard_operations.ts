@@ -7,8 +7,8 @@ import { OfferModel } from '@/app/modules/dashboard/model/offer_model';
 import { VersionCheckModel } from '@/app/modules/dashboard/model/version_check_model';
 import { AppSession } from '@/global/utils/app_session';
 
-import { callApi } from '../api_client';
-import { EndPoint, InlinePath } from '../end_point';
+import { callApi } from '@/global/network/api_client';
+import { EndPoint, InlinePath } from '@/global/network/end_point';
 
 export const dashboardOperations = {
   getVersionCheck: (): Promise<VersionCheckModel> =>

@@ -5,9 +5,9 @@ import { TicketDetailsModel } from '@/app/modules/customer_support/support_detai
 import type { PickedFile } from '@/global/platform/image_picker';
 import { AppSession } from '@/global/utils/app_session';
 
-import { callApi } from '../api_client';
-import type { MultipartPart } from '../api_call';
-import { EndPoint } from '../end_point';
+import { callApi } from '@/global/network/api_client';
+import type { MultipartPart } from '@/global/network/api_call';
+import { EndPoint } from '@/global/network/end_point';
 
 const OCTET_STREAM = 'application/octet-stream';
 
