@@ -16,11 +16,14 @@ if (!chromium) throw new Error(chromiumMissing());
 // when a run starts, and several runs may share this tree. Set here once, inherited by the workers.
 process.env.E2E_RUN_ID ??= new Date().toISOString().replace(/[:.]/g, '-');
 
-/** E2E_WORKERS, else one worker for every two cores, at most 6: a worker is a browser and a sandbox. */
+/**
+ * E2E_WORKERS, else one worker for every two cores, at most 4: a worker is a browser and a sandbox,
+ * and more workers on a busy machine make screens slow enough for taps to land on moving content.
+ */
 function workerCount(): number {
   const setting = Number(process.env.E2E_WORKERS);
   if (Number.isInteger(setting) && setting > 0) return setting;
-  return Math.max(1, Math.min(6, Math.floor(availableParallelism() / 2)));
+  return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 }
 
 export default defineConfig({

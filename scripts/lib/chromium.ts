@@ -7,7 +7,6 @@
 import { spawnSync } from 'node:child_process';
 import { accessSync, constants, existsSync, mkdirSync, readFileSync, renameSync, rmSync, writeFileSync } from 'node:fs';
 import { delimiter, dirname, join } from 'node:path';
-import { brotliDecompressSync } from 'node:zlib';
 
 import { ROOT } from './paths';
 
@@ -93,6 +92,33 @@ export function bundledChromium(cacheDir = join(ROOT, 'node_modules', '.cache', 
 }
 
 /**
+ * Unpacks one brotli file in a child Node process that streams it, so that the browser's 190 MB never
+ * sit in memory at once: into `dest` as a file, or through `tar -x` into the folder `dest`.
+ */
+const INFLATE = `
+const [src, mode, dest] = process.argv.slice(1);
+const { createReadStream, createWriteStream } = require('node:fs');
+const { pipeline } = require('node:stream');
+const { createBrotliDecompress } = require('node:zlib');
+const done = (error) => { if (error) { process.stderr.write(String(error.message ?? error)); process.exit(1); } };
+if (mode === 'file') {
+  pipeline(createReadStream(src), createBrotliDecompress(), createWriteStream(dest, { mode: 0o755 }), done);
+} else {
+  const tar = require('node:child_process').spawn('tar', ['-x', '--no-same-owner', '-C', dest], { stdio: ['pipe', 'ignore', 'inherit'] });
+  // tar may stop reading at the archive's end marker, before the padding after it: its exit code decides.
+  tar.on('exit', (code) => done(code === 0 ? null : new Error('tar exited with ' + code)));
+  pipeline(createReadStream(src), createBrotliDecompress(), tar.stdin, () => {});
+}
+`;
+
+function inflate(src: string, mode: 'file' | 'tar', dest: string): void {
+  const result = spawnSync(process.execPath, ['-e', INFLATE, src, mode, dest], { encoding: 'utf8' });
+  if (result.status !== 0) {
+    throw new Error(`could not unpack the bundled Chromium (${src}): ${result.error?.message ?? result.stderr}`);
+  }
+}
+
+/**
  * Unpacks into a folder of this process, then renames it into place, so that runs starting at the
  * same time never see a half-written browser: the first rename wins, the others drop their copy.
  */
@@ -101,23 +127,14 @@ function unpack(bin: string, target: string): void {
   rmSync(partial, { recursive: true, force: true });
   mkdirSync(partial, { recursive: true });
   try {
-    writeFileSync(join(partial, 'chromium'), brotliDecompressSync(readFileSync(join(bin, 'chromium.br'))), {
-      mode: 0o755,
-    });
-    for (const archive of BUNDLED_ARCHIVES) untar(brotliDecompressSync(readFileSync(join(bin, archive))), partial);
+    inflate(join(bin, 'chromium.br'), 'file', join(partial, 'chromium'));
+    for (const archive of BUNDLED_ARCHIVES) inflate(join(bin, archive), 'tar', partial);
     writeFileSync(join(partial, 'fonts.conf'), fontConfig(target));
     writeFileSync(join(partial, LAUNCHER), launcherScript(target), { mode: 0o755 });
     renameSync(partial, target);
   } catch (error) {
     rmSync(partial, { recursive: true, force: true });
     if (!existsSync(join(target, LAUNCHER))) throw error;
-  }
-}
-
-function untar(archive: Buffer, into: string): void {
-  const result = spawnSync('tar', ['-x', '--no-same-owner', '-C', into], { input: archive });
-  if (result.status !== 0) {
-    throw new Error(`could not unpack the bundled Chromium: tar ${result.error?.message ?? result.stderr.toString()}`);
   }
 }
 
