@@ -2,6 +2,7 @@
  * The sandbox's product generator: the same products for the same seed and size, with the keys of
  * a product row in their order. The catalogue feature, the benchmark and the tests all use it.
  */
+import { captionQuery } from './images';
 import { seededRandom } from './random';
 
 export interface GeneratedCategory {
@@ -82,6 +83,7 @@ export function generateProducts(
         ? (CATEGORIES.find((c) => c.Id === options.categoryId) ?? CATEGORIES[0])
         : CATEGORIES[i % CATEGORIES.length];
     const name = `${random.pick(WORDS)} ${random.pick(FORMS)} ${id}`;
+    const caption = captionQuery({ title: name, category: category.Id });
     const mrp = price(random.int(99, 2499), random.pick([0, 50, 49, 99]));
     const discount = random.int(5, 30);
     const salePrice = price(Math.floor((mrp * (100 - discount)) / 100), random.pick([0, 50, 75]));
@@ -113,8 +115,8 @@ export function generateProducts(
       IsComboProduct: false,
       ReturnPolicy: '7 days return',
       Warranty: '',
-      MainImage: `${base}/__sandbox/img/product/${10_000 + id}.png`,
-      ThumbnailImage: `${base}/__sandbox/img/product/${10_000 + id}.png?w=96&h=96`,
+      MainImage: `${base}/__sandbox/img/product/${10_000 + id}.png${caption}`,
+      ThumbnailImage: `${base}/__sandbox/img/product/${10_000 + id}.png${caption}&w=96&h=96`,
       Weight: random.pick(WEIGHTS),
       Dimension: '10 x 5 x 5 cm',
       Manufacturer: random.pick(MANUFACTURERS),

@@ -1,6 +1,7 @@
 import { deflateSync } from 'node:zlib';
 
-import { hashText } from './random';
+import { drawPicture, type PictureRequest, type Raster } from './pictures';
+import type { PictureCaption } from './types';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -27,33 +28,12 @@ function chunk(type: string, data: Buffer): Buffer {
   return Buffer.concat([length, body, crc]);
 }
 
-function colourOf(seed: number, shift: number): [number, number, number] {
-  const h = (seed >>> shift) % 360;
-  const s = 0.55;
-  const l = 0.55;
-  const k = (n: number) => (n + h / 30) % 12;
-  const a = s * Math.min(l, 1 - l);
-  const f = (n: number) => l - a * Math.max(-1, Math.min(k(n) - 3, Math.min(9 - k(n), 1)));
-  return [Math.round(f(0) * 255), Math.round(f(8) * 255), Math.round(f(4) * 255)];
-}
-
-/** A picture of two colours with a diagonal band, the same for the same name. */
-export function generatedPng(name: string, width = 240, height = 240): Buffer {
-  const seed = hashText(name);
-  const back = colourOf(seed, 0);
-  const band = colourOf(seed, 9);
-  const rows: Buffer[] = [];
-  for (let y = 0; y < height; y++) {
-    const row = Buffer.alloc(1 + width * 3);
-    for (let x = 0; x < width; x++) {
-      const inBand = Math.abs(x - y * (width / height)) < width / 6;
-      const [r, g, b] = inBand ? band : back;
-      row[1 + x * 3] = r;
-      row[2 + x * 3] = g;
-      row[3 + x * 3] = b;
-    }
-    rows.push(row);
-  }
+/** The picture as an RGB PNG. */
+export function encodePng(picture: Raster): Buffer {
+  const { width, height, pixels } = picture;
+  const rowLength = 1 + width * 3;
+  const rows = Buffer.alloc(rowLength * height);
+  for (let y = 0; y < height; y++) rows.set(pixels.subarray(y * width * 3, (y + 1) * width * 3), y * rowLength + 1);
   const header = Buffer.alloc(13);
   header.writeUInt32BE(width, 0);
   header.writeUInt32BE(height, 4);
@@ -63,7 +43,21 @@ export function generatedPng(name: string, width = 240, height = 240): Buffer {
   return Buffer.concat([
     signature,
     chunk('IHDR', header),
-    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IDAT', deflateSync(rows)),
     chunk('IEND', Buffer.alloc(0)),
   ]);
+}
+
+/** The picture an address of the sandbox's picture route stands for, as PNG bytes. */
+export function generatedPng(request: PictureRequest): Buffer {
+  return encodePng(drawPicture(request));
+}
+
+/** The query of a picture address that carries its caption. */
+export function captionQuery(caption: PictureCaption | undefined): string {
+  const query = new URLSearchParams();
+  if (caption?.title) query.set('t', caption.title);
+  if (caption?.category !== undefined) query.set('c', String(caption.category));
+  const text = query.toString();
+  return text ? `?${text}` : '';
 }

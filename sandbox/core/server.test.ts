@@ -192,6 +192,22 @@ describe('admin calls', () => {
     expect(first.equals(again)).toBe(true);
     expect(first.equals(other)).toBe(false);
   });
+
+  it('draws pictures at the proportions of their kind, with the caption the address carries', async () => {
+    const picture = async (path: string) => Buffer.from(await (await send(path)).arrayBuffer());
+    const size = (png: Buffer) => [png.readUInt32BE(16), png.readUInt32BE(20)];
+    const cases: [string, number[]][] = [
+      ['/__sandbox/img/offer/1.png', [480, 270]],
+      ['/__sandbox/img/banner/2.png?t=Sunrise', [480, 270]],
+      ['/__sandbox/img/product/10001.png?t=Aloe%20Gel&c=12', [240, 240]],
+      ['/__sandbox/img/product/10001.png?t=Aloe%20Gel&c=12&w=96&h=96', [96, 96]],
+      ['/__sandbox/img/category/12.png?t=Personal%20Care', [96, 96]],
+    ];
+    for (const [path, expected] of cases) expect(size(await picture(path))).toEqual(expected);
+    const named = await picture('/__sandbox/img/product/10001.png?t=Aloe%20Gel');
+    const renamed = await picture('/__sandbox/img/product/10001.png?t=Neem%20Oil');
+    expect(named.equals(renamed)).toBe(false);
+  });
 });
 
 describe('secrets', () => {

@@ -21,7 +21,7 @@ import {
   type ParsedBody,
 } from './contract';
 import { Faults, type FaultRule } from './faults';
-import { generatedPng } from './images';
+import { captionQuery, generatedPng } from './images';
 import { Journal, type JournalEntry } from './journal';
 import { seededRandom } from './random';
 import type {
@@ -303,8 +303,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     },
     onReset: (fn) => resetHooks.push(fn),
     random: (name) => seededRandom(settings.seed, name),
-    imageUrl: (kind, id, base) =>
-      `${base ?? origin}/__sandbox/img/${encodeURIComponent(kind)}/${encodeURIComponent(String(id))}.png`,
+    imageUrl: (kind, id, base, caption) =>
+      `${base ?? origin}/__sandbox/img/${encodeURIComponent(kind)}/${encodeURIComponent(String(id))}.png${captionQuery(caption)}`,
     envelope: (data, statusCode = 1, message = '') => ({ StatusCode: statusCode, Message: message, Data: data }),
     outcomes,
   };
@@ -505,14 +505,17 @@ function installAdmin(app: FastifyInstance, deps: AdminDeps): void {
   });
   app.get('/__sandbox/img/:kind/:file', async (req, reply) => {
     const { kind, file } = req.params as { kind: string; file: string };
-    const query = req.query as { w?: string; h?: string };
-    const width = Math.min(Math.max(Number(query.w) || 240, 8), 1200);
-    const height = Math.min(Math.max(Number(query.h) || 240, 8), 1200);
-    const name = `${kind}/${file.replace(/\.png$/, '')}`;
-    return reply
-      .type('image/png')
-      .header('cache-control', 'public, max-age=3600')
-      .send(generatedPng(name, width, height));
+    const query = req.query as { w?: string; h?: string; t?: string; c?: string };
+    const size = (value: string | undefined) => (value ? Math.min(Math.max(Number(value) || 0, 8), 1200) : undefined);
+    const picture = generatedPng({
+      kind,
+      id: file.replace(/\.png$/, ''),
+      title: typeof query.t === 'string' ? query.t.slice(0, 80) : undefined,
+      category: query.c === undefined ? undefined : Number(query.c),
+      width: size(query.w),
+      height: size(query.h),
+    });
+    return reply.type('image/png').header('cache-control', 'public, max-age=3600').send(picture);
   });
 }
 

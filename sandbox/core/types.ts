@@ -136,8 +136,11 @@ export interface SandboxContext {
   onReset(fn: () => void): void;
   /** A deterministic random source for a name (same name, same sequence, every start and reset). */
   random(name: string): Random;
-  /** The absolute URL of a generated picture served by the sandbox. */
-  imageUrl(kind: string, id: string | number, origin?: string): string;
+  /**
+   * The absolute URL of a generated picture served by the sandbox; `caption` is drawn on it (a
+   * product's name and category, a banner's headline).
+   */
+  imageUrl(kind: string, id: string | number, origin?: string, caption?: PictureCaption): string;
   /** The response envelope. */
   envelope(
     data: unknown,
@@ -149,3 +152,9 @@ export interface SandboxContext {
 }
 
 export type FeatureModule = (ctx: SandboxContext) => void;
+
+/** What a generated picture shows besides its kind: a title and, for a product, its category's colour. */
+export interface PictureCaption {
+  title?: string;
+  category?: number;
+}

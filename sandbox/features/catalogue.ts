@@ -188,8 +188,8 @@ export function productJson(ctx: SandboxContext, p: CatalogueProduct, origin: st
     IsComboProduct: false,
     ReturnPolicy: '7 days',
     Warranty: null,
-    MainImage: ctx.imageUrl('product', p.id, origin),
-    ThumbnailImage: ctx.imageUrl('product', p.id, origin),
+    MainImage: ctx.imageUrl('product', p.id, origin, { title: p.name, category: p.categoryId }),
+    ThumbnailImage: ctx.imageUrl('product', p.id, origin, { title: p.name, category: p.categoryId }),
     Weight: p.weight,
     Dimension: null,
     Manufacturer: 'Halvex Direct',
@@ -269,7 +269,7 @@ function searchJson(ctx: SandboxContext, p: CatalogueProduct, origin: string) {
     MaxSaleQuantity: p.maxSaleQuantity,
     ReturnPolicy: '7 days',
     Warranty: null,
-    MainImage: ctx.imageUrl('product', p.id, origin),
+    MainImage: ctx.imageUrl('product', p.id, origin, { title: p.name, category: p.categoryId }),
     InStock: p.inStock,
     SKU: p.sku,
     Weight: p.weight,
@@ -306,10 +306,10 @@ function variantsOf(id: number) {
 const SHOP_BANNERS = ['Monsoon Care', 'New Launches', 'Family Packs'];
 
 /** Bottom banners: two open a product, the third names none. */
-const BOTTOM_BANNERS: readonly { id: number; productDetailsId: number | null }[] = [
-  { id: 1, productDetailsId: SOAP_ID },
-  { id: 2, productDetailsId: 1004 },
-  { id: 3, productDetailsId: null },
+const BOTTOM_BANNERS: readonly { id: number; productDetailsId: number | null; headline: string }[] = [
+  { id: 1, productDetailsId: SOAP_ID, headline: 'Herbal Soap Bar - pure and gentle' },
+  { id: 2, productDetailsId: 1004, headline: 'Try our new arrivals' },
+  { id: 3, productDetailsId: null, headline: 'Care for the whole family' },
 ];
 
 type ListMode = 'list' | 'empty' | 'absent';
@@ -359,7 +359,7 @@ export const register: FeatureModule = (ctx) => {
         Id: index + 1,
         Name,
         ProductId: SOAP_ID + 4000,
-        ImageFile: ctx.imageUrl('shop-banner', index + 1, call.origin),
+        ImageFile: ctx.imageUrl('shop-banner', index + 1, call.origin, { title: Name }),
         Description: Name,
       })),
     ),
@@ -373,7 +373,7 @@ export const register: FeatureModule = (ctx) => {
         SubCategoryId: 0,
         EComProductDetailsId: banner.productDetailsId,
         ProductId: banner.productDetailsId === null ? null : banner.productDetailsId + 4000,
-        ImageFile: ctx.imageUrl('bottom-banner', banner.id, call.origin),
+        ImageFile: ctx.imageUrl('bottom-banner', banner.id, call.origin, { title: banner.headline }),
         CreatedOn: '2026-12-01T09:00:00',
         DisplayOrder: banner.id,
         Quantity: null,
@@ -385,7 +385,7 @@ export const register: FeatureModule = (ctx) => {
 
   ctx.get('/API/ECom/CategoryList', { bearer: true }, (call) =>
     listAnswer(ctx, switches.categories, () =>
-      CATEGORIES.map((c) => ({ ...c, Image: ctx.imageUrl('category', c.Id, call.origin) })),
+      CATEGORIES.map((c) => ({ ...c, Image: ctx.imageUrl('category', c.Id, call.origin, { title: c.Name }) })),
     ),
   );
 
@@ -430,7 +430,10 @@ export const register: FeatureModule = (ctx) => {
     return ctx.envelope(
       Array.from({ length: count }, (_, index) => ({
         Id: id * 10 + index,
-        ImageFile: ctx.imageUrl('product-picture', `${id}-${index + 1}`, call.origin),
+        ImageFile: ctx.imageUrl('product-picture', `${id}-${index + 1}`, call.origin, {
+          title: product?.name,
+          category: product?.categoryId,
+        }),
         IsDelete: false,
       })),
       1,
@@ -446,8 +449,8 @@ export const register: FeatureModule = (ctx) => {
       [1, 2].map((index) => ({
         Id: productId * 10 + index,
         Name: `${product.name} ${index}`,
-        HQImageFile: ctx.imageUrl('product-banner', `${productId}-${index}`, call.origin),
-        ImageFile: ctx.imageUrl('product-banner', `${productId}-${index}`, call.origin),
+        HQImageFile: ctx.imageUrl('product-banner', `${productId}-${index}`, call.origin, { title: product.name }),
+        ImageFile: ctx.imageUrl('product-banner', `${productId}-${index}`, call.origin, { title: product.name }),
         ImagePath: null,
         Description: null,
       })),

@@ -30,12 +30,15 @@ interface TokenRegistration {
   UserId: string;
 }
 
+/** The popup offers' pictures carry these headlines. */
+const OFFER_HEADLINES = ['Festive offer: up to 30% off', 'Buy 2 get 1 free on wellness'];
+
 const DEFAULTS: Switches = { version: '1.2.9', offers: true, kyc: true, banners: 'list' };
 
 function bannerList(ctx: SandboxContext, origin: string) {
   return BANNER_PROJECTS.map((projectName, index) => ({
     Id: index + 1,
-    ImageUrl: ctx.imageUrl('banner', index + 1, origin),
+    ImageUrl: ctx.imageUrl('banner', index + 1, origin, { title: projectName }),
     WebURL: `${origin}/pages/banner/${index + 1}`,
     ProjectId: 100 + index,
     projectName,
@@ -133,7 +136,12 @@ export function register(ctx: SandboxContext): void {
 
   ctx.get('//api/HalProDashboard/PopOfferList', { bearer: true }, (call) =>
     ctx.envelope(
-      switches.offers ? [1, 2].map((id) => ({ Id: id, ImagePath: ctx.imageUrl('offer', id, call.origin) })) : [],
+      switches.offers
+        ? OFFER_HEADLINES.map((title, index) => ({
+            Id: index + 1,
+            ImagePath: ctx.imageUrl('offer', index + 1, call.origin, { title }),
+          }))
+        : [],
       1,
       'Success',
     ),
