@@ -3,8 +3,9 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { AppColors } from '@/global/constant/colors';
+import { AppPaperTheme } from '@/global/constant/paper_theme';
 import { GestureRoot } from '@/global/platform/gesture_root';
-import { MD3LightTheme, PaperProvider } from 'react-native-paper';
+import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/app/routes/app_pages';
@@ -74,7 +75,7 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
   return (
     <GestureRoot style={styles.root}>
       <SafeAreaProvider>
-        <PaperProvider theme={MD3LightTheme}>
+        <PaperProvider theme={AppPaperTheme}>
           <SystemBars />
           <ErrorBoundary scope="root" onRecover={restart}>
             <View key={start.generation} style={styles.root}>

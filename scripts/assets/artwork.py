@@ -176,8 +176,9 @@ def building(colour):
 
 
 def arrow_back(g):
-    g.fill(g.stroke([20, 12, 4.5, 12], 2.4), WHITE)
-    g.fill(g.stroke([11, 5.5, 4.5, 12, 11, 18.5], 2.4), WHITE)
+    # drawn on the shop's pale gradient headers, where a white arrow would not show
+    g.fill(g.stroke([20, 12, 4.5, 12], 2.4), BLACK)
+    g.fill(g.stroke([11, 5.5, 4.5, 12, 11, 18.5], 2.4), BLACK)
 
 
 def parcel(g):

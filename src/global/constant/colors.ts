@@ -22,7 +22,8 @@ export class AppColors {
   /** Snackbars and the user's own chat bubbles. */
   static readonly kcTeal = '#88DAE1';
   /** The positive button of the confirmation dialog; the e-wallet balance. */
-  static readonly kcConfirmGreen = '#1C9D22';
+  // a shade darker than the brand's #1C9D22, whose white labels read at only 3.6:1 (small text needs 4.5:1)
+  static readonly kcConfirmGreen = '#16821B';
   static readonly kcAccentPink = '#EF7F80';
   /** The brand green: app bars, main buttons, checked boxes. */
   static readonly kcAppBarGreen = '#4CA69E';
@@ -74,7 +75,6 @@ export class AppColors {
   static readonly kcOpenBadge = '#FDE2E2';
   /** The support app bar's two shades, upper and lower half. */
   static readonly kcSupportBarUpper = '#E8F8EC';
-  static readonly kcSupportBarLower = '#D3F2DB';
   /** The cart's delivery-address bar. */
   static readonly kcDeliveryBar = '#E3F2F1';
   /** The e-wallet statement's header row. */

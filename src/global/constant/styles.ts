@@ -46,10 +46,13 @@ export class AppStyles {
     fontFamily: AppFonts.semiBold,
   };
 
-  /** The negative button of the confirmation dialog: red fill, red outline, radius 5. */
+  /**
+   * The negative button of the confirmation dialog: red fill, red outline, radius 5. A deep red: its
+   * white label reads at 5:1 (pure red gives 4:1, under the 4.5:1 that small text needs).
+   */
   static readonly whiteButton: ViewStyle = {
-    backgroundColor: AppColors.red,
-    borderColor: AppColors.red,
+    backgroundColor: AppColors.kcErrorRed,
+    borderColor: AppColors.kcErrorRed,
     borderWidth: 1,
     borderRadius: 5,
   };

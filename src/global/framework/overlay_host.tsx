@@ -13,10 +13,10 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { MD3LightTheme } from 'react-native-paper';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppPaperTheme } from '@/global/constant/paper_theme';
 
 import { Overlay, SNACKBAR_ANIMATION_MS, type OverlayEntry, type SnackbarEntry } from './overlay';
 
@@ -204,7 +204,7 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
-const { bodySmall } = MD3LightTheme.fonts;
+const { bodySmall } = AppPaperTheme.fonts;
 
 const styles = StyleSheet.create({
   host: { position: 'absolute' },
@@ -226,7 +226,8 @@ const styles = StyleSheet.create({
   snackIcon: { height: 28, width: 28, marginRight: 12 },
   snackText: {
     flex: 1,
-    color: AppColors.white,
+    // black: white on the pale teal was unreadable (contrast 1.6:1, under the 4.5:1 that small text needs)
+    color: AppColors.black,
     fontFamily: bodySmall.fontFamily,
     fontSize: bodySmall.fontSize,
     lineHeight: bodySmall.lineHeight,

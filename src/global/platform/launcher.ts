@@ -1,4 +1,7 @@
 import { Linking, Share } from 'react-native';
+import type { ShareOutcome } from './launcher_types';
+
+export type { ShareOutcome };
 
 /**
  * Opening links outside the app (web pages, "tel:", "mailto:", "market:") and the system share
@@ -25,12 +28,12 @@ export async function openUrl(url: string): Promise<boolean> {
   }
 }
 
-/** Opens the system share sheet with one text; resolves false when the sheet could not open. */
-export async function shareText(text: string): Promise<boolean> {
+/** Opens the system share sheet with one text; resolves "failed" when the sheet could not open. */
+export async function shareText(text: string): Promise<ShareOutcome> {
   try {
     await Share.share({ message: text });
-    return true;
+    return 'shared';
   } catch {
-    return false;
+    return 'failed';
   }
 }

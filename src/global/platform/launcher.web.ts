@@ -3,6 +3,9 @@
  * to the browser's protocol handler through a link click, so the app's own page stays; the browser
  * has no store app, so "market:" links cannot be opened.
  */
+import type { ShareOutcome } from './launcher_types';
+
+export type { ShareOutcome };
 
 const OPENABLE_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
 
@@ -40,15 +43,15 @@ export async function openUrl(url: string): Promise<boolean> {
 }
 
 /** The browser's share sheet when it has one; otherwise the text goes to the clipboard. */
-export async function shareText(text: string): Promise<boolean> {
+export async function shareText(text: string): Promise<ShareOutcome> {
   try {
     if (typeof navigator.share === 'function') {
       await navigator.share({ text });
-      return true;
+      return 'shared';
     }
     await navigator.clipboard.writeText(text);
-    return true;
+    return 'copied';
   } catch {
-    return false;
+    return 'failed';
   }
 }

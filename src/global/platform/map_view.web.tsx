@@ -4,6 +4,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 
 import { INITIAL_ZOOM, type LatLng, type MapCameraController, type OfficeMapProps } from './map_types';
+import { AppFonts } from '@/global/constant/styles';
 
 export type { LatLng, MapCameraController, MapMarker, OfficeMapProps } from './map_types';
 
@@ -40,6 +41,6 @@ export function OfficeMap({ initialCenter, markers, onMapCreated, height }: Offi
 
 const styles = StyleSheet.create({
   map: { width: '100%', padding: 10, backgroundColor: AppColors.kcMapFill },
-  camera: { fontSize: 13, fontWeight: '600', color: AppColors.kcNearBlack, marginBottom: 6 },
-  marker: { fontSize: 12, color: AppColors.kcDarkGrey, marginBottom: 4 },
+  camera: { fontSize: 13, fontFamily: AppFonts.semiBold, color: AppColors.kcNearBlack, marginBottom: 6 },
+  marker: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey, marginBottom: 4 },
 });

@@ -22,7 +22,7 @@ export function AppTextField(props: AppTextFieldProps) {
 const styles = StyleSheet.create({
   box: { borderBottomWidth: 1, borderBottomColor: AppColors.whiteOffWhite },
   input: { color: AppColors.white, fontSize: 14, fontFamily: AppFonts.medium },
-  counter: { color: AppColors.white, fontSize: 12 },
+  counter: { color: AppColors.white, fontSize: 12, fontFamily: AppFonts.regular },
 });
 
 const look: TextFieldLook = {

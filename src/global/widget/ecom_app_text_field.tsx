@@ -24,7 +24,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   input: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.medium },
-  counter: { color: AppColors.kcGrey, fontSize: 12 },
+  counter: { color: AppColors.kcGrey, fontSize: 12, fontFamily: AppFonts.regular },
 });
 
 const look: TextFieldLook = {

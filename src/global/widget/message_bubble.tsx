@@ -19,7 +19,13 @@ export function MessageBubble({ message, imageUrl, createdOn, isMe }: MessageBub
   return (
     <View style={[styles.bubble, isMe ? styles.mine : styles.theirs]}>
       {imageUrl !== '' && (
-        <Image source={{ uri: imageUrl }} contentFit="cover" style={styles.picture} accessibilityIgnoresInvertColors />
+        <Image
+          source={{ uri: imageUrl }}
+          contentFit="cover"
+          style={styles.picture}
+          accessibilityLabel="Attached picture"
+          accessibilityIgnoresInvertColors
+        />
       )}
       <Text style={[styles.message, isMe ? styles.mineText : styles.theirText]}>{message}</Text>
       {createdOn !== null && (
@@ -38,8 +44,9 @@ const styles = StyleSheet.create({
   theirs: { backgroundColor: AppColors.kcLightGrey, borderBottomLeftRadius: 0 },
   picture: { width: 200, height: 150, marginBottom: 5 },
   message: { fontSize: 16, fontFamily: AppFonts.regular },
-  mineText: { color: AppColors.white },
+  // dark text on both bubbles: white on the pale teal or the light grey is unreadable (under 2:1)
+  mineText: { color: AppColors.kcNearBlack },
   theirText: { color: AppColors.kcNearBlack },
   gap: { height: 5 },
-  time: { color: AppColors.white, fontSize: 8, fontFamily: AppFonts.regular },
+  time: { color: AppColors.kcDarkGrey, fontSize: 8, fontFamily: AppFonts.regular },
 });

@@ -20,15 +20,17 @@ export interface NetworkImageWidgetProps {
   imageUrl: string;
   radius?: number;
   fit?: ImageContentFit;
-  /** The box's size and placement (the caller's). */
+  /** The box's size and placement; without one the box fills its parent. */
   style?: StyleProp<ViewStyle>;
+  /** What the picture shows, for screen readers; without one it counts as decoration (a name beside it says it). */
+  label?: string;
 }
 
 /**
  * A picture from the network on a white rounded box: a person icon while it loads, the user icon
  * when it fails (an empty address counts as failed).
  */
-export function NetworkImageWidget({ imageUrl, radius = 10, fit = 'cover', style }: NetworkImageWidgetProps) {
+export function NetworkImageWidget({ imageUrl, radius = 10, fit = 'cover', style, label }: NetworkImageWidgetProps) {
   const [state, setState] = useState<LoadState>(imageUrl === '' ? 'failed' : 'loading');
   useEffect(() => setState(imageUrl === '' ? 'failed' : 'loading'), [imageUrl]);
 
@@ -42,6 +44,7 @@ export function NetworkImageWidget({ imageUrl, radius = 10, fit = 'cover', style
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
+          accessibilityLabel={label ?? ''}
           accessibilityIgnoresInvertColors
         />
       )}
@@ -52,7 +55,7 @@ export function NetworkImageWidget({ imageUrl, radius = 10, fit = 'cover', style
       )}
       {state === 'failed' && (
         <View style={styles.centre} testID="network-image-failed">
-          <NativeImage source={userIcon} style={styles.fallback} />
+          <NativeImage source={userIcon} style={styles.fallback} accessibilityLabel={label ?? ''} />
         </View>
       )}
     </View>
@@ -60,7 +63,7 @@ export function NetworkImageWidget({ imageUrl, radius = 10, fit = 'cover', style
 }
 
 const styles = StyleSheet.create({
-  box: { backgroundColor: AppColors.white, overflow: 'hidden' },
+  box: { width: '100%', height: '100%', backgroundColor: AppColors.white, overflow: 'hidden' },
   centre: { ...StyleSheet.absoluteFill, alignItems: 'center', justifyContent: 'center' },
   fallback: { width: 40, height: 40 },
 });

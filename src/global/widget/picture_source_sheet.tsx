@@ -2,6 +2,7 @@ import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
 
 /** The picture source sheet: one entry, the gallery. White, or dark while the system is in dark mode. */
 export function PictureSourceSheet({ onGallery }: { onGallery: () => void }) {
@@ -27,5 +28,5 @@ const styles = StyleSheet.create({
   },
   darkSheet: { backgroundColor: AppColors.kcDarkSurface },
   entry: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 12 },
-  label: { marginLeft: 16, fontSize: 16, color: AppColors.kcTextPrimary },
+  label: { marginLeft: 16, fontSize: 16, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary },
 });

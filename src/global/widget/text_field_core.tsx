@@ -17,6 +17,7 @@ import {
 import { AppColors } from '@/global/constant/colors';
 import { useFormField, useReturnKeyAction, type FieldValidator } from '@/global/framework/form_controller';
 import type { TextEditingController } from '@/global/framework/text_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 
@@ -135,5 +136,5 @@ const styles = StyleSheet.create({
   suffix: { paddingHorizontal: 10 },
   suffixIcon: { width: 20, height: 20 },
   helperRow: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 12, paddingTop: 4 },
-  error: { flex: 1, color: AppColors.kcErrorRed, fontSize: 12 },
+  error: { flex: 1, color: AppColors.kcErrorRed, fontSize: 12, fontFamily: AppFonts.regular },
 });

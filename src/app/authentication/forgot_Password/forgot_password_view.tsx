@@ -8,6 +8,7 @@ import { AppForm } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
 
 import { EMAIL_OPTION, ForgotPasswordController, OTP_OPTION } from './forgot_password_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const emailIcon = require('@assets/icon/email.png');
 const phoneIcon = require('@assets/icon/phone_call.png');
@@ -26,12 +27,14 @@ const OptionRow = observer(function OptionRow({
   icon: ImageSourcePropType;
   label: string;
 }) {
+  const checked = controller.selectedOption.value === option;
   return (
     <View style={styles.optionRow}>
       <Image source={icon} style={styles.optionIcon} />
       <RadioButton.Android
         value={String(option)}
-        status={controller.selectedOption.value === option ? 'checked' : 'unchecked'}
+        status={checked ? 'checked' : 'unchecked'}
+        aria-checked={checked}
         onPress={() => controller.changeValue(option)}
         color={AppColors.white}
         uncheckedColor={AppColors.white}
@@ -87,5 +90,5 @@ const styles = StyleSheet.create({
   },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   optionIcon: { width: 30, height: 30, tintColor: AppColors.white },
-  optionLabel: { flex: 1, color: AppColors.white, fontSize: 14 },
+  optionLabel: { flex: 1, color: AppColors.white, fontSize: 14, fontFamily: AppFonts.regular },
 });

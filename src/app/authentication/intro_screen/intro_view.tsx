@@ -65,6 +65,9 @@ const IntroFirstSection = observer(function IntroFirstSection({ controller }: Se
       ref={list}
       data={images}
       horizontal
+      // the pages scroll sideways; a keyboard user reaches them through the focus (the arrow keys scroll)
+      focusable
+      accessibilityLabel="Introduction pages"
       pagingEnabled={!controller.pageController.isAnimating.value}
       showsHorizontalScrollIndicator={false}
       onScroll={onScroll}

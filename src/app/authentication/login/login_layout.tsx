@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppStyles } from '@/global/constant/styles';
+import { AppFonts, AppStyles } from '@/global/constant/styles';
 import type { TextEditingController } from '@/global/framework/text_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
@@ -158,6 +158,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fields: { alignSelf: 'stretch' },
-  link: { color: AppColors.white, fontSize: 16 },
+  link: { color: AppColors.white, fontSize: 16, fontFamily: AppFonts.regular },
   centred: { alignItems: 'center' },
 });

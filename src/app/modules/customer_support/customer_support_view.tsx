@@ -15,6 +15,7 @@ import { CustomerSupportController } from './customer_support_controller';
 import type { TicketList } from './model/ticket_list_model';
 import { pictureName } from './picked_picture';
 import { SupportAppBar } from './widget/support_app_bar';
+import { AppFonts } from '@/global/constant/styles';
 
 export function buildAppTextField(controller: TextEditingController) {
   return <EcomAppTextField hintText="Type a subject" controller={controller} validator={Validator.validInput} />;
@@ -139,21 +140,21 @@ export const CustomerSupportView = observer(function CustomerSupportView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.kcMintPage },
   content: { padding: 16, gap: 8 },
-  heading: { fontSize: 18, fontWeight: '700', color: AppColors.black },
-  label: { fontSize: 14, color: AppColors.black, marginTop: 4 },
+  heading: { fontSize: 18, fontFamily: AppFonts.bold, color: AppColors.black },
+  label: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black, marginTop: 4 },
   required: { color: AppColors.red },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
-  fileName: { flex: 1, fontSize: 13, color: AppColors.kcDarkGrey },
-  hint: { fontSize: 12, color: AppColors.kcGrey },
+  fileName: { flex: 1, fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
+  hint: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcGrey },
   submit: { alignItems: 'center', marginVertical: 12 },
   list: { gap: 10 },
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 10, gap: 4 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  bold: { fontWeight: '700', color: AppColors.black, flexShrink: 1 },
-  created: { alignSelf: 'flex-end', fontSize: 12, color: AppColors.kcDarkGrey },
+  bold: { fontFamily: AppFonts.bold, color: AppColors.black, flexShrink: 1 },
+  created: { alignSelf: 'flex-end', fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
   badge: { height: 30, borderRadius: 6, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   badgeClosed: { backgroundColor: AppColors.kcClosedBadge },
   badgeOpen: { backgroundColor: AppColors.kcOpenBadge },
-  badgeClosedText: { color: AppColors.black },
-  badgeOpenText: { color: AppColors.kcErrorRed, fontWeight: '700' },
+  badgeClosedText: { color: AppColors.black, fontFamily: AppFonts.regular },
+  badgeOpenText: { color: AppColors.kcErrorRed, fontFamily: AppFonts.bold },
 });

@@ -66,7 +66,12 @@ function Header() {
   const { width, height } = useWindowDimensions();
   const [userIdName] = useState(() => AppSession.getUserIdName());
   return (
-    <ImageBackground source={headerPicture} resizeMode="cover" style={{ height: height * 0.09 }}>
+    <ImageBackground
+      source={headerPicture}
+      resizeMode="cover"
+      style={{ height: height * 0.09 }}
+      imageStyle={styles.bandPicture}
+    >
       <Text style={[styles.headerText, { left: width * 0.22, top: height * 0.032 }]}>{userIdName}</Text>
       <Image source={logo} resizeMode="contain" style={[styles.headerLogo, { height: height * 0.09 }]} />
     </ImageBackground>
@@ -151,7 +156,12 @@ function Footer({ controller }: { controller: DashboardController }) {
   const footerHeight = height * 0.09;
   const centred = (size: number) => ({ top: (footerHeight - size) / 2 });
   return (
-    <ImageBackground source={footerPicture} resizeMode="cover" style={{ height: footerHeight }}>
+    <ImageBackground
+      source={footerPicture}
+      resizeMode="cover"
+      style={{ height: footerHeight }}
+      imageStyle={styles.bandPicture}
+    >
       <Image source={logo} resizeMode="contain" style={[styles.footerLogo, { height: footerHeight }]} />
       <Pressable
         accessibilityRole="button"
@@ -242,6 +252,8 @@ export const DashboardView = observer(function DashboardView() {
 });
 
 const styles = StyleSheet.create({
+  // as wide as the screen: without a size the web build draws the picture at its own width
+  bandPicture: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.kcAppBarGreen },
   appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

@@ -5,6 +5,7 @@ import { useController } from '@/global/framework/use_controller';
 import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
 import { HomeController } from './home_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 /** The placeholder screen of "/home": no screen of the app goes there. */
 export function HomeView() {
@@ -25,5 +26,5 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 56 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20 },
+  text: { fontSize: 20, fontFamily: AppFonts.regular },
 });

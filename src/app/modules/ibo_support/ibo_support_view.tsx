@@ -6,6 +6,7 @@ import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
 import { IboSupportController, SUPPORT_ROWS } from './ibo_support_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 
@@ -43,6 +44,6 @@ const styles = StyleSheet.create({
   card: { width: '90%', backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 16 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.kcDivider },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  label: { fontSize: 15, color: AppColors.kcTextPrimary },
+  label: { fontSize: 15, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary },
   arrow: { width: 16, height: 16 },
 });

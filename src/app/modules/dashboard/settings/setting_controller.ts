@@ -3,14 +3,18 @@ import { STORE_PAGE_URL } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { SessionEnd } from '@/global/network/session_end';
-import { openUrl, shareText } from '@/global/platform/launcher';
+import { openUrl, shareText, type ShareOutcome } from '@/global/platform/launcher';
+import { Utils } from '@/global/utils/utility';
 
 export class SettingController extends Controller {
   /** The share sheet client used by "Share the App". */
-  readonly share: (text: string) => Promise<boolean> = shareText;
+  readonly share: (text: string) => Promise<ShareOutcome> = shareText;
 
+  /** Shares the store page; where it could only be copied (a browser without a share sheet), says so. */
   shareTheApp(): void {
-    void this.share(`${STORE_PAGE_URL}&pcampaignid=web_share`);
+    void this.share(`${STORE_PAGE_URL}&pcampaignid=web_share`).then((outcome) => {
+      if (outcome === 'copied') Utils.successSnackBar('Link copied');
+    });
   }
 
   /** Opens the store app's page for this app; without a store app nothing happens. */

@@ -15,10 +15,14 @@ export interface OfferDialogProps {
   onClose: () => void;
 }
 
-/** The offers popup: a centred card with the offers' carousel and a close button over its corner. */
+/**
+ * The offers popup: a centred card with the offers' carousel and a close button over its corner. Each
+ * offer is a 16:9 picture as wide as the card, centred in the carousel's height.
+ */
 export function OfferDialog({ offerList, onClose }: OfferDialogProps) {
   const { width, height } = useWindowDimensions();
   const cardWidth = width - 2 * CARD_MARGIN;
+  const offerHeight = Math.min((cardWidth * 9) / 16, height * 0.6);
   return (
     <View style={styles.layer}>
       <View style={styles.card} accessibilityLabel="Offers">
@@ -27,8 +31,15 @@ export function OfferDialog({ offerList, onClose }: OfferDialogProps) {
           data={offerList}
           width={cardWidth}
           height={height * 0.6}
-          renderItem={(offer) => (
-            <PlaceholderImage uri={offer.imagePath ?? ''} height={height * 0.6} placeholderHeight={width * 0.3} />
+          renderItem={(offer, index) => (
+            <View style={styles.offerPage}>
+              <PlaceholderImage
+                uri={offer.imagePath ?? ''}
+                height={offerHeight}
+                placeholderHeight={width * 0.3}
+                label={`Offer ${index + 1} of ${offerList.length}`}
+              />
+            </View>
           )}
         />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
@@ -50,6 +61,7 @@ OfferDialog.show = function show(offerList: readonly OfferList[]): number {
 
 const styles = StyleSheet.create({
   layer: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: 'transparent' },
+  offerPage: { flex: 1, justifyContent: 'center' },
   card: { marginHorizontal: CARD_MARGIN, borderRadius: 8, overflow: 'visible', backgroundColor: 'transparent' },
   close: {
     position: 'absolute',

@@ -15,17 +15,20 @@ export function GreyPlaceholder({ height }: { height: DimensionValue }) {
 }
 
 /**
- * A picture from the network filling its box; the grey placeholder shows until it has loaded and
- * stays when it cannot be loaded.
+ * A picture from the network covering its box at its own proportions (cropped, never stretched); the
+ * grey placeholder shows until it has loaded and stays when it cannot be loaded. Without a `label`
+ * the picture counts as decoration (its tappable parent names it).
  */
 export function PlaceholderImage({
   uri,
   height,
   placeholderHeight,
+  label = '',
 }: {
   uri: string;
   height: DimensionValue;
   placeholderHeight: DimensionValue;
+  label?: string;
 }) {
   const [state, setState] = useState<'loading' | 'loaded' | 'failed'>(uri === '' ? 'failed' : 'loading');
   useEffect(() => setState(uri === '' ? 'failed' : 'loading'), [uri]);
@@ -40,7 +43,8 @@ export function PlaceholderImage({
         <Image
           source={{ uri }}
           style={[StyleSheet.absoluteFill, state === 'loading' && styles.hidden]}
-          contentFit="fill"
+          contentFit="cover"
+          accessibilityLabel={label}
           onLoad={() => setState('loaded')}
           onError={() => setState('failed')}
         />

@@ -5,6 +5,7 @@ import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_
 import { AppColors } from '@/global/constant/colors';
 
 import type { CartListController } from './cart_list_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const ORDER_ICON = require('@assets/icon/ic_order_color.png') as number;
 
@@ -83,8 +84,8 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  title: { fontSize: 16, fontWeight: '700', color: AppColors.kcTextPrimary },
-  subtitle: { fontSize: 12, color: AppColors.kcGrey, marginTop: 4 },
+  title: { fontSize: 16, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
+  subtitle: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcGrey, marginTop: 4 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -94,7 +95,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   noticeIcon: { width: 24, height: 24, marginRight: 8 },
-  noticeText: { flex: 1, fontSize: 12, color: AppColors.kcNoticeText },
+  noticeText: { flex: 1, fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcNoticeText },
   strip: { alignItems: 'stretch', paddingVertical: 4 },
   card: {
     width: 160,
@@ -106,8 +107,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   addCard: { alignItems: 'center', justifyContent: 'center', borderStyle: 'dashed' },
-  add: { fontSize: 14, fontWeight: '600', color: AppColors.kcAppBarGreen },
-  name: { fontSize: 13, fontWeight: '700', color: AppColors.kcTextPrimary },
-  line: { fontSize: 12, color: AppColors.kcDarkGrey },
+  add: { fontSize: 14, fontFamily: AppFonts.semiBold, color: AppColors.kcAppBarGreen },
+  name: { fontSize: 13, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
+  line: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
   row: { flexDirection: 'row' },
 });

@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
@@ -13,6 +14,7 @@ import { CartListController } from './cart_list_controller';
 import type { Cart, GetMyCartData } from './model/get_my_cart_model';
 import { RupeeText } from './widget/rupee_text';
 import { ShopPageAppBar } from './widget/shop_page_app_bar';
+import { AppFonts } from '@/global/constant/styles';
 
 const SHOP_ICON = require('@assets/icon/ic_shop.PNG') as number;
 const MAP_ICON = require('@assets/icon/map.png') as number;
@@ -61,7 +63,7 @@ const QuantityRow = observer(function QuantityRow({
         onPress={() => void controller.removeFromCart(productId)}
         style={styles.bin}
       >
-        <Text style={styles.binText}>{'\u{1F5D1}'}</Text>
+        <MaterialCommunityIcons name="delete-outline" size={24} color={AppColors.kcDarkGrey} />
       </Pressable>
     </View>
   );
@@ -218,7 +220,13 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   deliverBar: { flexDirection: 'row', alignItems: 'center', padding: 10, backgroundColor: AppColors.kcDeliveryBar },
   barIcon: { width: 20, height: 20 },
-  deliverText: { flex: 1, marginHorizontal: 8, fontSize: 13, color: AppColors.kcTextPrimary },
+  deliverText: {
+    flex: 1,
+    marginHorizontal: 8,
+    fontSize: 13,
+    fontFamily: AppFonts.regular,
+    color: AppColors.kcTextPrimary,
+  },
   card: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -228,18 +236,27 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   promoColumn: { width: 10, alignItems: 'center', justifyContent: 'center' },
-  promo: { fontSize: 8, color: AppColors.kcSaleRed, fontWeight: '700', width: 10, textAlign: 'center' },
+  promo: { fontSize: 8, fontFamily: AppFonts.bold, color: AppColors.kcSaleRed, width: 10, textAlign: 'center' },
   image: { width: 100, height: 100 },
   lineColumn: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 14, fontWeight: '600', color: AppColors.kcTextPrimary },
-  volume: { fontSize: 12, color: AppColors.kcLeafGreen },
+  name: { fontSize: 14, fontFamily: AppFonts.semiBold, color: AppColors.kcTextPrimary },
+  volume: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcLeafGreen },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
-  price: { fontSize: 14, fontWeight: '600' },
-  mrp: { marginLeft: 8, fontSize: 11, color: AppColors.kcMidGrey, textDecorationLine: 'line-through' },
-  small: { fontSize: 12, color: AppColors.kcDarkGrey, marginTop: 2 },
+  price: { fontSize: 14, fontFamily: AppFonts.semiBold },
+  mrp: {
+    marginLeft: 8,
+    fontSize: 11,
+    fontFamily: AppFonts.regular,
+    color: AppColors.kcMidGrey,
+    textDecorationLine: 'line-through',
+  },
+  small: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey, marginTop: 2 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   quantityBox: {
     minWidth: 28,
+    fontSize: 14,
+    fontFamily: AppFonts.regular,
+    color: AppColors.black,
     textAlign: 'center',
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -248,20 +265,19 @@ const styles = StyleSheet.create({
     paddingVertical: 2,
   },
   bin: { marginLeft: 8, padding: 4 },
-  binText: { fontSize: 18 },
   block: { backgroundColor: AppColors.white, marginHorizontal: 8, borderRadius: 8, padding: 10 },
-  heading: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary },
+  heading: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider, marginVertical: 6 },
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  moneyLabel: { fontSize: 13, color: AppColors.kcDarkGrey },
+  moneyLabel: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
   red: { color: AppColors.kcSaleRed },
-  blue: { color: AppColors.kcLinkBlue, fontWeight: '600' },
+  blue: { color: AppColors.kcLinkBlue, fontFamily: AppFonts.semiBold },
   pointsCard: { borderRadius: 6, overflow: 'hidden' },
   greyBand: { backgroundColor: AppColors.kcGreyBand },
   empty: { alignItems: 'center', paddingHorizontal: 20 },
   emptyIcon: { width: 80, height: 100, resizeMode: 'contain' },
-  emptyTitle: { fontSize: 18, fontWeight: '700', marginTop: 10, color: AppColors.kcTextPrimary },
-  emptyText: { fontSize: 13, marginTop: 6, color: AppColors.kcGrey, textAlign: 'center' },
+  emptyTitle: { fontSize: 18, fontFamily: AppFonts.bold, marginTop: 10, color: AppColors.kcTextPrimary },
+  emptyText: { fontSize: 13, fontFamily: AppFonts.regular, marginTop: 6, color: AppColors.kcGrey, textAlign: 'center' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -270,5 +286,5 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: AppColors.kcDivider,
   },
-  payable: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary },
+  payable: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
 });

@@ -14,6 +14,7 @@ import { BannerCarousel } from './shop_common/banner_carousel';
 import { BannerImage } from './shop_common/banner_image';
 import { CategoryImage } from './shop_common/category_image';
 import { ShopHeader } from './shop_common/shop_header';
+import { AppFonts } from '@/global/constant/styles';
 
 /** The shop's Home tab (also the route "/EcomDashboard"). */
 export const EcomDashboardView = observer(function EcomDashboardView() {
@@ -74,9 +75,7 @@ function CategoryItem({
       style={[styles.category, { maxWidth }]}
     >
       <CategoryImage uri={category.image} />
-      <Text numberOfLines={1} style={styles.categoryName}>
-        {name}
-      </Text>
+      <Text style={styles.categoryName}>{name}</Text>
     </Pressable>
   );
 }
@@ -129,7 +128,13 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   band: { backgroundColor: AppColors.kcCategoryBlue, justifyContent: 'center' },
   category: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
-  categoryName: { color: AppColors.white, fontSize: 8, textAlign: 'center', marginTop: 2 },
+  categoryName: {
+    color: AppColors.white,
+    fontSize: 8,
+    fontFamily: AppFonts.regular,
+    textAlign: 'center',
+    marginTop: 2,
+  },
   bottomBanners: { flex: 1, alignSelf: 'center', marginTop: 10 },
   gap: { height: 10 },
   bottomBanner: { borderRadius: 10 },

@@ -5,8 +5,9 @@ import { Observable } from '@/global/framework/observable';
 import { serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
-import { shareText } from '@/global/platform/launcher';
+import { shareText, type ShareOutcome } from '@/global/platform/launcher';
 import { AppSession } from '@/global/utils/app_session';
+import { Utils } from '@/global/utils/utility';
 
 import { WebViewControllers } from '../../webview_screen/web_view_controller';
 import { runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
@@ -54,8 +55,11 @@ export class MyAccountController extends Controller {
     return `${WEB_SHOP_ORIGIN}/?refid=${AppSession.getRefId()}`;
   }
 
-  shareReferralLink(): Promise<boolean> {
-    return shareText(this.referralLink());
+  /** Shares the referral link; where it could only be copied (a browser without a share sheet), says so. */
+  async shareReferralLink(): Promise<ShareOutcome> {
+    const outcome = await shareText(this.referralLink());
+    if (outcome === 'copied') Utils.successSnackBar('Link copied');
+    return outcome;
   }
 
   openCart(): void {

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Image as AnimatedImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 import { Fragment } from 'react';
 import {
@@ -20,9 +20,11 @@ import { useOwnController } from '@/global/framework/use_controller';
 import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
 import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const CHEVRON_ICON: ImageSourcePropType = require('@assets/icon/ic_right.png');
 const SHARE_ICON: ImageSourcePropType = require('@assets/icon/ic_share_black_24dp.PNG');
+const GIFT_PICTURE = require('@assets/icon/gift.gif') as number;
 
 interface MenuEntry {
   label: string;
@@ -96,7 +98,7 @@ function ReferralBox({ controller, width }: { controller: MyAccountController; w
   return (
     <View style={[styles.referral, { width }]}>
       <Text style={styles.referralHeading}>Share your Referral Link</Text>
-      <MaterialCommunityIcons name="gift-outline" size={48} color={AppColors.kcAccentPink} />
+      <AnimatedImage source={GIFT_PICTURE} style={styles.gift} accessibilityLabel="" />
       <Text style={[styles.referralText, { maxWidth: width * 0.78 }]}>
         Love Halvex Pro? Share this link and earn exciting rewards!
       </Text>
@@ -118,16 +120,23 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 16 },
   menu: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { flex: 1, fontSize: 14, color: AppColors.black },
+  rowLabel: { flex: 1, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider },
   balance: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
-  balanceText: { color: AppColors.kcConfirmGreen, fontSize: 14 },
+  balanceText: { color: AppColors.kcConfirmGreen, fontSize: 14, fontFamily: AppFonts.regular },
   rupee: { width: 12, height: 12, tintColor: AppColors.kcConfirmGreen, marginRight: 2 },
   chevron: { width: 25, height: 25 },
   share: { width: 20, height: 20 },
+  gift: { width: 56, height: 56, marginVertical: 4 },
   referral: { marginTop: 16, backgroundColor: AppColors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
-  referralHeading: { fontSize: 15, fontWeight: '700', color: AppColors.black, marginBottom: 8 },
-  referralText: { color: AppColors.kcGrey, textAlign: 'center', fontSize: 12, marginVertical: 8 },
+  referralHeading: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.black, marginBottom: 8 },
+  referralText: {
+    color: AppColors.kcGrey,
+    textAlign: 'center',
+    fontSize: 12,
+    fontFamily: AppFonts.regular,
+    marginVertical: 8,
+  },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
-  link: { color: AppColors.kcLinkBlue, fontWeight: '700', fontSize: 12, marginRight: 6, flexShrink: 1 },
+  link: { color: AppColors.kcLinkBlue, fontSize: 12, fontFamily: AppFonts.bold, marginRight: 6, flexShrink: 1 },
 });

@@ -11,6 +11,7 @@ import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const SHOP_ICON = require('@assets/icon/ic_shop.PNG') as number;
 const BOX_ICON = require('@assets/icon/ic_box.png') as number;
@@ -22,7 +23,8 @@ function orderTime(order: MyOrderList): string {
 function OrderCard({ order, onOpen }: { order: MyOrderList; onOpen: () => void }) {
   return (
     <Pressable
-      accessibilityRole="button"
+      // a group, not a button: it holds the "View Order" button, and a button cannot hold another
+      role="group"
       accessibilityLabel={`Order ${order.orderNumber ?? ''}`.trim()}
       onPress={onOpen}
       style={styles.card}
@@ -93,9 +95,10 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.kcAppBarGreen,
   },
-  greeting: { flex: 1, color: AppColors.white, fontSize: 18, fontWeight: '600' },
+  greeting: { flex: 1, color: AppColors.white, fontSize: 18, fontFamily: AppFonts.semiBold },
   cart: { padding: 6 },
-  cartIcon: { width: 25, height: 25 },
+  // white on the teal bar: the picture's own teal would vanish into it
+  cartIcon: { width: 25, height: 25, tintColor: AppColors.white },
   badge: {
     position: 'absolute',
     top: 0,
@@ -106,7 +109,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.kcSaleRed,
     alignItems: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 11 },
+  badgeText: { color: AppColors.white, fontSize: 11, fontFamily: AppFonts.regular },
   card: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -117,7 +120,7 @@ const styles = StyleSheet.create({
   },
   box: { width: 80, height: 80 },
   column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  number: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary },
-  time: { fontSize: 12, color: AppColors.kcGrey, marginTop: 2 },
+  number: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
+  time: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcGrey, marginTop: 2 },
   button: { marginTop: 6, alignSelf: 'flex-start' },
 });

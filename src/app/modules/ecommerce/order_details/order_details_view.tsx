@@ -11,6 +11,7 @@ import { CustomStepperVertical } from '@/global/widget/custom_stepper_vertical';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 
 import { OrderDetailsController } from './order_details_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 
@@ -103,9 +104,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 14, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bold: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary, marginVertical: 4 },
-  value: { fontSize: 14, color: AppColors.kcDarkGrey, marginVertical: 2 },
-  grey: { fontSize: 13, color: AppColors.kcGrey },
+  bold: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary, marginVertical: 4 },
+  value: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey, marginVertical: 2 },
+  grey: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcGrey },
   red: { color: AppColors.kcSaleRed },
   underline: { textDecorationLine: 'underline', color: AppColors.kcLinkBlue },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider, marginVertical: 10 },

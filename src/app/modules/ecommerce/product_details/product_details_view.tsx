@@ -1,9 +1,8 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import RenderHTML from '@native-html/render';
+import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 import { Carousel } from '@/global/platform/carousel';
 
@@ -11,12 +10,18 @@ import { useController } from '@/global/framework/use_controller';
 
 import { BANNER_ANIMATION_MS, BANNER_INTERVAL_MS } from '../ecom_dashboard/shop_common/banner_carousel';
 import { BannerImage } from '../ecom_dashboard/shop_common/banner_image';
+import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
 import { ImagePlaceholder } from '../ecom_dashboard/shop_common/image_placeholder';
 import { CartBadgeButton } from '../ecom_dashboard/shop_common/shop_header';
 import { ShopAppBar } from '../ecom_dashboard/shop_common/shop_app_bar';
 import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import { ProductDetailsController } from './product_details_controller';
 import { RelatedProductCard } from './related_product_card';
+import { AppFonts } from '@/global/constant/styles';
+
+/** The renderer drops a font family it does not know; Poppins is loaded by the app. */
+const HTML_FONTS = [...defaultSystemFonts, ...Object.values(AppFonts)];
+const BRAND_BADGE = require('@assets/icon/ic_haelvexcare_customised.PNG') as number;
 
 /** One product: its figures, variants, description, further pictures and related products. */
 export const ProductDetailsView = observer(function ProductDetailsView() {
@@ -109,14 +114,14 @@ const PriceBlock = observer(function PriceBlock({ controller }: { controller: Pr
     <View style={styles.priceBlock}>
       <View style={styles.priceColumn}>
         <View style={styles.inline}>
-          <MaterialCommunityIcons name="currency-inr" size={16} color={AppColors.kcDarkGrey} />
+          <Image source={RUPEE_ICON} style={styles.saleRupee} />
           <Text testID="details-sale-price" style={styles.salePrice}>
             {controller.salePriceText.value}
           </Text>
         </View>
         <View style={styles.inline}>
           <Text style={styles.mrpLabel}>MRP: </Text>
-          <MaterialCommunityIcons name="currency-inr" size={10} color={AppColors.kcMidGrey} />
+          <Image source={RUPEE_ICON} style={styles.mrpRupee} />
           <Text style={styles.mrp}>{controller.mrpText.value}</Text>
         </View>
         <Text style={styles.points}>
@@ -130,7 +135,7 @@ const PriceBlock = observer(function PriceBlock({ controller }: { controller: Pr
         <Text style={styles.points}>{`SKU:${controller.skuText.value}`}</Text>
       </View>
       <View style={styles.brand}>
-        <MaterialCommunityIcons name="leaf-circle" size={30} color={AppColors.kcAppBarGreen} />
+        <Image source={BRAND_BADGE} style={styles.brandBadge} />
         <Text style={styles.brandText}>Halvexcare Customised</Text>
       </View>
     </View>
@@ -191,7 +196,12 @@ const Description = observer(function Description({ controller }: { controller: 
   const html = controller.descriptionHtml.value;
   if (html.length === 0) return null;
   return (
-    <RenderHTML source={{ html }} contentWidth={width - 24} baseStyle={{ fontSize: 12, color: AppColors.black }} />
+    <RenderHTML
+      source={{ html }}
+      contentWidth={width - 24}
+      baseStyle={{ fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.black }}
+      systemFonts={HTML_FONTS}
+    />
   );
 });
 
@@ -230,24 +240,27 @@ const RelatedProducts = observer(function RelatedProducts({ controller }: { cont
 });
 
 const styles = StyleSheet.create({
+  saleRupee: { width: 14, height: 14, tintColor: AppColors.kcDarkGrey, marginRight: 2 },
+  mrpRupee: { width: 9, height: 9, tintColor: AppColors.kcMidGrey },
+  brandBadge: { width: 30, height: 30 },
   page: { flex: 1, backgroundColor: AppColors.white },
   body: { padding: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   titleColumn: { flex: 1, marginRight: 8 },
-  productName: { color: AppColors.kcSaleRed, fontSize: 14, fontWeight: '700' },
-  shortDescription: { color: AppColors.kcGrey, fontSize: 10 },
+  productName: { color: AppColors.kcSaleRed, fontSize: 14, fontFamily: AppFonts.bold },
+  shortDescription: { color: AppColors.kcGrey, fontSize: 10, fontFamily: AppFonts.regular },
   carouselPlaceholder: { borderRadius: 10 },
   priceBlock: { flexDirection: 'row', justifyContent: 'space-between' },
   priceColumn: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  salePrice: { color: AppColors.kcDarkGrey, fontSize: 18, fontWeight: '600' },
-  mrpLabel: { color: AppColors.kcGrey, fontSize: 10 },
-  mrp: { color: AppColors.kcMidGrey, fontSize: 10, textDecorationLine: 'line-through' },
-  points: { color: AppColors.black, fontSize: 12, marginTop: 2 },
+  salePrice: { color: AppColors.kcDarkGrey, fontSize: 18, fontFamily: AppFonts.semiBold },
+  mrpLabel: { color: AppColors.kcGrey, fontSize: 10, fontFamily: AppFonts.regular },
+  mrp: { color: AppColors.kcMidGrey, fontSize: 10, fontFamily: AppFonts.regular, textDecorationLine: 'line-through' },
+  points: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular, marginTop: 2 },
   figure: { color: AppColors.kcSaleRed },
   brand: { alignItems: 'center', width: 90 },
-  brandText: { fontSize: 10, color: AppColors.black, textAlign: 'center' },
-  variantLabel: { fontSize: 13, color: AppColors.black, marginBottom: 4 },
+  brandText: { fontSize: 10, fontFamily: AppFonts.regular, color: AppColors.black, textAlign: 'center' },
+  variantLabel: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.black, marginBottom: 4 },
   variantValue: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -257,7 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  variantText: { color: AppColors.black, fontSize: 12 },
+  variantText: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
   addButton: {
     alignSelf: 'center',
     width: '80%',
@@ -268,7 +281,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
   },
-  addText: { color: AppColors.black, fontSize: 12 },
+  addText: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
   outOfStock: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -279,9 +292,15 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  outOfStockText: { color: AppColors.white, fontSize: 14 },
-  about: { color: AppColors.black, fontSize: 14, fontWeight: '700', textDecorationLine: 'underline', marginBottom: 6 },
-  heading: { color: AppColors.black, fontSize: 14, fontWeight: '700', marginBottom: 6 },
+  outOfStockText: { color: AppColors.white, fontSize: 14, fontFamily: AppFonts.regular },
+  about: {
+    color: AppColors.black,
+    fontSize: 14,
+    fontFamily: AppFonts.bold,
+    textDecorationLine: 'underline',
+    marginBottom: 6,
+  },
+  heading: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.bold, marginBottom: 6 },
   furtherImages: { alignItems: 'center' },
   furtherImage: { borderRadius: 10, marginTop: 10 },
 });

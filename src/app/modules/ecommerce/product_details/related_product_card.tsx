@@ -8,6 +8,7 @@ import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
 import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
 import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import type { TrendingProductListData } from './model/trending_product_list';
+import { AppFonts } from '@/global/constant/styles';
 
 /** A related product; a tap reloads the details screen for it. */
 export const RelatedProductCard = memo(function RelatedProductCard({
@@ -55,8 +56,8 @@ const styles = StyleSheet.create({
     width: 170,
   },
   image: { width: 100, height: 120, borderRadius: 17.5, alignSelf: 'center' },
-  name: { color: AppColors.black, fontSize: 14 },
-  short: { fontSize: 10, color: AppColors.black },
-  weight: { color: AppColors.kcLeafGreen, fontSize: 12 },
-  sale: { color: AppColors.kcSaleRed, fontSize: 18 },
+  name: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.regular },
+  short: { fontSize: 10, fontFamily: AppFonts.regular, color: AppColors.black },
+  weight: { color: AppColors.kcLeafGreen, fontSize: 12, fontFamily: AppFonts.regular },
+  sale: { color: AppColors.kcSaleRed, fontSize: 18, fontFamily: AppFonts.regular },
 });

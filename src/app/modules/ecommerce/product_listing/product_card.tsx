@@ -8,6 +8,7 @@ import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
 import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
 import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import type { Products } from './model/cat_product_listing_model';
+import { AppFonts } from '@/global/constant/styles';
 
 /** Every card shows the same rating. */
 export const LISTING_RATING = 4.6;
@@ -36,7 +37,8 @@ export const ProductCard = memo(function ProductCard({
   return (
     <Pressable
       testID="product-card"
-      accessibilityRole="button"
+      // a group, not a button: it holds the "Add To Cart" button, and a button cannot hold another
+      role="group"
       accessibilityLabel={name}
       onPress={() => onOpen(product)}
       style={styles.card}
@@ -99,14 +101,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  outOfStockText: { color: AppColors.black, fontSize: 12 },
+  outOfStockText: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { color: AppColors.black, fontSize: 14, fontWeight: '700' },
-  short: { color: AppColors.black, fontSize: 12 },
-  weight: { color: AppColors.kcLeafGreen, fontSize: 12 },
-  sale: { color: AppColors.kcSaleRed, fontSize: 16 },
+  name: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.bold },
+  short: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
+  weight: { color: AppColors.kcLeafGreen, fontSize: 12, fontFamily: AppFonts.regular },
+  sale: { color: AppColors.kcSaleRed, fontSize: 16, fontFamily: AppFonts.regular },
   pointsRow: { flexDirection: 'row', alignItems: 'center' },
-  points: { color: AppColors.black, fontSize: 12 },
+  points: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
   addButton: {
     backgroundColor: AppColors.kcAmber,
     borderColor: AppColors.kcMidGrey,
@@ -115,5 +117,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  addText: { color: AppColors.black, fontSize: 14 },
+  addText: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.regular },
 });

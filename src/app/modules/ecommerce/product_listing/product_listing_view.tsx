@@ -15,6 +15,7 @@ import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import type { Products } from './model/cat_product_listing_model';
 import { ProductCard } from './product_card';
 import { ProductListingController } from './product_listing_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 /** One category's products under the shop header, the banners and the category strip. */
 export const ProductListingView = observer(function ProductListingView() {
@@ -38,7 +39,7 @@ const CategoryTabs = observer(function CategoryTabs({ controller }: { controller
   const { width, height } = useWindowDimensions();
   const selected = controller.selectedCategory.value;
   return (
-    <View style={{ height: Math.max(height * 0.04, 32) }}>
+    <View accessibilityRole="tablist" style={{ height: Math.max(height * 0.04, 32) }}>
       <FlashList
         horizontal
         data={controller.categoryList.toArray()}
@@ -75,6 +76,7 @@ function CategoryTab({
       accessibilityRole="tab"
       accessibilityLabel={name}
       accessibilityState={{ selected }}
+      aria-selected={selected}
       onPress={onPress}
       style={styles.tab}
     >
@@ -155,7 +157,7 @@ function RecycledProducts({
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  tabText: { color: AppColors.black, fontSize: 14, textAlign: 'center' },
+  tabText: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.regular, textAlign: 'center' },
   underline: { height: 2, backgroundColor: AppColors.kcMidGrey, marginTop: 2 },
   list: { flex: 1 },
 });

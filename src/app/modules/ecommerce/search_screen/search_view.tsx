@@ -1,6 +1,6 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import {
   Image,
   Pressable,
@@ -13,7 +13,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppStyles } from '@/global/constant/styles';
+import { AppFonts, AppStyles } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
 
@@ -42,8 +42,9 @@ export const SearchView = observer(function SearchView() {
 
 const SearchField = observer(function SearchField({ controller }: { controller: SearchsController }) {
   const decoration = AppStyles.txtPreIconInput();
+  const [focused, setFocused] = useState(false);
   return (
-    <View style={styles.searchBox}>
+    <View style={[styles.searchBox, focused && styles.searchBoxFocused]}>
       <TextInput
         accessibilityLabel="Search"
         placeholder={decoration.hintText}
@@ -53,6 +54,8 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         autoCapitalize="words"
         autoCorrect={false}
         returnKeyType="done"
+        onFocus={() => setFocused(true)}
+        onBlur={() => setFocused(false)}
         style={[decoration.inputStyle, styles.input]}
       />
       <Image source={decoration.suffixIcon} style={decoration.suffixIconStyle} />
@@ -128,10 +131,12 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
   },
-  input: { flex: 1, height: '100%' },
+  // the box shows the focus (a thicker border); the browser's own ring would draw a second box inside it
+  searchBoxFocused: { borderWidth: 2 },
+  input: { flex: 1, height: '100%', outlineWidth: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 100, height: 100 },
-  emptyText: { fontSize: 14, color: AppColors.black, marginTop: 8 },
+  emptyText: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black, marginTop: 8 },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',
@@ -145,6 +150,6 @@ const styles = StyleSheet.create({
   },
   image: { width: 120, height: 120, borderRadius: 17.5 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
-  name: { color: AppColors.black, fontSize: 14, fontWeight: '700' },
-  sale: { color: AppColors.kcDarkGrey, fontSize: 18, fontWeight: '600' },
+  name: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.bold },
+  sale: { color: AppColors.kcDarkGrey, fontSize: 18, fontFamily: AppFonts.semiBold },
 });

@@ -9,6 +9,7 @@ import { AppButton } from '@/global/widget/app_button';
 
 import type { MorvikPackageList } from './model/morvik_package_model';
 import { PackageListController } from './package_list_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const WAIVE_LABEL = 'Waive off my free lookup period for this purchase.';
 const AGREE_LABEL = "I agree to Halvex's Terms & Conditions.";
@@ -132,9 +133,9 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   cardText: { flex: 1 },
-  label: { fontSize: 15, fontWeight: '600', color: AppColors.black },
-  points: { fontSize: 13, color: AppColors.kcDarkGrey, marginTop: 2 },
+  label: { fontSize: 15, fontFamily: AppFonts.semiBold, color: AppColors.black },
+  points: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey, marginTop: 2 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  checkLabel: { flex: 1, fontSize: 14, color: AppColors.black },
+  checkLabel: { flex: 1, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black },
   buy: { alignItems: 'center', marginTop: 12 },
 });

@@ -3,6 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { Overlay } from '@/global/framework/overlay';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { Logger } from '@/global/utils/logger';
+import { AppFonts } from '@/global/constant/styles';
 
 const PAYMENT_DONE = require('@assets/icon/ic_payment_done.png') as number;
 const PAYMENT_FAILED = require('@assets/icon/ic_payment_failed.png') as number;
@@ -42,6 +43,6 @@ export function showPaymentOutcome(outcome: PaymentOutcome): void {
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   picture: { width: 100, height: 100 },
-  headline: { fontSize: 18, fontWeight: '700', marginTop: 8 },
-  detail: { fontSize: 14, fontWeight: '300', marginTop: 4 },
+  headline: { fontSize: 18, fontFamily: AppFonts.bold, marginTop: 8 },
+  detail: { fontSize: 14, fontFamily: AppFonts.regular, marginTop: 4 },
 });

@@ -11,6 +11,7 @@ import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 import { AvailabilityController } from './availability_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const WARNING_ICON = require('@assets/icon/ic_warnig.png') as number;
 
@@ -77,11 +78,11 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   notice: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   warning: { width: 25, height: 25, marginRight: 8 },
-  noticeText: { flex: 1, color: AppColors.kcWarningYellow, fontSize: 13 },
+  noticeText: { flex: 1, color: AppColors.kcWarningYellow, fontSize: 13, fontFamily: AppFonts.regular },
   card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 8, padding: 8, marginBottom: 8 },
   overImage: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   column: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, fontWeight: '600', color: AppColors.kcTextPrimary },
-  count: { marginTop: 6, fontSize: 12, color: AppColors.kcSaleRed },
+  name: { fontSize: 14, fontFamily: AppFonts.semiBold, color: AppColors.kcTextPrimary },
+  count: { marginTop: 6, fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcSaleRed },
   bottomBar: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

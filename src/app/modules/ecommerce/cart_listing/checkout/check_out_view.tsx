@@ -1,3 +1,4 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -9,6 +10,7 @@ import { RupeeText } from '../widget/rupee_text';
 import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 import { CheckOutController } from './check_out_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 function decimal(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
@@ -23,11 +25,12 @@ const EwalletRow = observer(function EwalletRow({ controller }: { controller: Ch
         accessibilityRole="checkbox"
         accessibilityLabel="Settle E-wallet balance"
         accessibilityState={{ checked }}
+        aria-checked={checked}
         onPress={() => controller.onWalletCheckboxTapped()}
         style={styles.checkArea}
       >
         <View style={[styles.box, checked ? styles.boxChecked : undefined]}>
-          {checked ? <Text style={styles.tick}>{'\u2713'}</Text> : null}
+          {checked ? <MaterialCommunityIcons name="check" size={14} color={AppColors.white} /> : null}
         </View>
         <Text style={styles.grey}>{`Settle E-wallet balance (${balance})`}</Text>
       </Pressable>
@@ -100,11 +103,11 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  label: { fontSize: 14, color: AppColors.kcTextPrimary },
-  grey: { fontSize: 13, color: AppColors.kcGrey },
-  bold: { fontSize: 14, fontWeight: '700', color: AppColors.kcTextPrimary },
-  red: { color: AppColors.kcSaleRed },
-  green: { color: AppColors.kcLeafGreen },
+  label: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary },
+  grey: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcGrey },
+  bold: { fontSize: 14, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
+  red: { fontFamily: AppFonts.regular, color: AppColors.kcSaleRed },
+  green: { fontFamily: AppFonts.regular, color: AppColors.kcLeafGreen },
   amount: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider, marginVertical: 6 },
   checkArea: { flexDirection: 'row', alignItems: 'center', flexShrink: 1 },
@@ -119,7 +122,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: AppColors.kcAppBarGreen, borderColor: AppColors.kcAppBarGreen },
-  tick: { color: AppColors.white, fontSize: 11, lineHeight: 13 },
-  address: { marginTop: 4, fontSize: 13, color: AppColors.kcDarkGrey },
+  address: { marginTop: 4, fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
   bottomBar: { padding: 12, alignItems: 'center', backgroundColor: AppColors.white },
 });

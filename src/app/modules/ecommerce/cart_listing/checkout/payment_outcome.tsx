@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
 
 const DONE_IMAGE = require('@assets/icon/ic_payment_done.png') as number;
 const FAILED_IMAGE = require('@assets/icon/ic_payment_failed.png') as number;
@@ -21,6 +22,6 @@ export function PaymentOutcome({ succeeded }: { succeeded: boolean }) {
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   image: { width: 100, height: 100 },
-  heading: { marginTop: 10, fontSize: 16, fontWeight: '700', color: AppColors.kcTextPrimary },
-  body: { marginTop: 6, fontSize: 14, color: AppColors.kcDarkGrey, textAlign: 'center' },
+  heading: { marginTop: 10, fontSize: 16, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
+  body: { marginTop: 6, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey, textAlign: 'center' },
 });

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
 
 const RUPEE = require('@assets/icon/rupee.png') as number;
 
@@ -25,6 +26,6 @@ export function RupeeText({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 12, height: 12, marginRight: 2 },
-  amount: { fontSize: 14, color: AppColors.kcTextPrimary },
+  amount: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary },
   struck: { textDecorationLine: 'line-through' },
 });

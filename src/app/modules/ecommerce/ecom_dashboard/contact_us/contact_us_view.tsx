@@ -1,14 +1,11 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
-import { useId } from 'react';
 import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
-import { Navigation } from '@/global/framework/navigation';
 import type { Observable } from '@/global/framework/observable';
 import { useController } from '@/global/framework/use_controller';
+import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { OfficeMap } from '@/global/platform/map_view';
 
 import { ContactUsController, ignoreLaunchFailure } from './contact_us_controller';
@@ -19,34 +16,6 @@ const backgroundPicture = require('@assets/icon/quorel_new.jpg');
 const locationIcon = require('@assets/icon/ic_location.png');
 const phoneIcon = require('@assets/icon/phone_call.png');
 const mailIcon = require('@assets/icon/ic_mail.png');
-
-function GreenGradientAppBar({ title }: { title: string }) {
-  const id = `contactGradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <View style={styles.appBar}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2="0">
-            <Stop offset={0} stopColor={AppColors.kcMintGradientStart} stopOpacity={1} />
-            <Stop offset={1} stopColor={AppColors.kcAppBarGreen} stopOpacity={1} />
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Back"
-        onPress={() => Navigation.back()}
-        style={styles.back}
-      >
-        <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
-      </Pressable>
-      <Text accessibilityRole="header" style={styles.appBarTitle}>
-        {title}
-      </Text>
-    </View>
-  );
-}
 
 /** One office tab: the office icon over the city, dark when selected. */
 const sideOption = observer(function SideOption({
@@ -138,7 +107,7 @@ export const ContactUsView = observer(function ContactUsView() {
   const tabTops = [10, height * 0.1, height * 0.19];
   return (
     <View style={styles.page}>
-      <GreenGradientAppBar title="Contact Us" />
+      <SupportAppBar title="Contact Us" />
       <ContactMap controller={controller} />
       <View style={styles.area}>
         <ImageBackground
@@ -147,15 +116,17 @@ export const ContactUsView = observer(function ContactUsView() {
           imageStyle={styles.faint}
           style={StyleSheet.absoluteFill}
         />
-        {OFFICES.map((office, index) => (
-          <SideOption
-            key={office.tabLabel}
-            label={office.tabLabel}
-            selected={controller.selectedFlags[index]}
-            top={tabTops[index]}
-            onPress={() => controller.selectOffice(index)}
-          />
-        ))}
+        <View accessibilityRole="tablist" style={StyleSheet.absoluteFill} pointerEvents="box-none">
+          {OFFICES.map((office, index) => (
+            <SideOption
+              key={office.tabLabel}
+              label={office.tabLabel}
+              selected={controller.selectedFlags[index]}
+              top={tabTops[index]}
+              onPress={() => controller.selectOffice(index)}
+            />
+          ))}
+        </View>
         <OfficeCard controller={controller} />
       </View>
     </View>
@@ -164,11 +135,9 @@ export const ContactUsView = observer(function ContactUsView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  appBar: { height: 56, flexDirection: 'row', alignItems: 'center' },
-  back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { color: AppColors.white, fontSize: 18, fontFamily: AppFonts.semiBold },
   area: { flex: 1 },
-  faint: { opacity: 0.1 },
+  // as big as the area: without a size the web build draws the picture at its own width, past the screen's edge
+  faint: { width: '100%', height: '100%', opacity: 0.1 },
   tab: {
     position: 'absolute',
     left: 0,

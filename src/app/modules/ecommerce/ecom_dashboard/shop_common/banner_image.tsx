@@ -5,8 +5,9 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { ImagePlaceholder } from './image_placeholder';
 
 /**
- * A banner picture stretched to fill its box, over the placeholder that shows while it loads, when it
- * fails, and when the banner has no address at all.
+ * A banner picture covering its box at its own proportions (cropped, never stretched), over the
+ * placeholder that shows while it loads, when it fails, and when the banner has no address at all.
+ * Without a `label` the picture counts as decoration (its tappable parent names it).
  */
 export function BannerImage({
   uri,
@@ -25,9 +26,9 @@ export function BannerImage({
       {loaded && hasUri ? null : <ImagePlaceholder style={StyleSheet.absoluteFill} />}
       {hasUri ? (
         <Image
-          accessibilityLabel={label}
+          accessibilityLabel={label ?? ''}
           source={{ uri }}
-          contentFit="fill"
+          contentFit="cover"
           style={StyleSheet.absoluteFill}
           onLoad={() => setLoaded(true)}
           onError={() => setFailed(true)}

@@ -1,6 +1,7 @@
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
 
 export const RUPEE_ICON: ImageSourcePropType = require('@assets/icon/rupee.png');
 
@@ -22,5 +23,5 @@ const styles = StyleSheet.create({
   gap: { width: 8 },
   rupee: { width: 10, height: 10, marginRight: 2 },
   smallRupee: { width: 8, height: 8, marginRight: 2, opacity: 0.6 },
-  mrp: { color: AppColors.kcMidGrey, fontSize: 10, textDecorationLine: 'line-through' },
+  mrp: { color: AppColors.kcMidGrey, fontSize: 10, fontFamily: AppFonts.regular, textDecorationLine: 'line-through' },
 });

@@ -6,6 +6,7 @@ import { Navigation } from '@/global/framework/navigation';
 
 import { ShopBackArrow } from './shop_header';
 import { ShopGradient } from './shop_gradient';
+import { AppFonts } from '@/global/constant/styles';
 
 /** An app bar on the shop gradient: back arrow, title, and an optional action at the right. */
 export function ShopAppBar({ title, diagonal, action }: { title: string; diagonal?: boolean; action?: ReactNode }) {
@@ -25,6 +26,6 @@ export function ShopAppBar({ title, diagonal, action }: { title: string; diagona
 const styles = StyleSheet.create({
   bar: { height: 56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, marginLeft: 16, fontSize: 18, fontWeight: '600', color: AppColors.black },
+  title: { flex: 1, marginLeft: 16, fontSize: 18, fontFamily: AppFonts.semiBold, color: AppColors.black },
   action: { minWidth: 32, alignItems: 'flex-end' },
 });

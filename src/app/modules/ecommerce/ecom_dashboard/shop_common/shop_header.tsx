@@ -1,21 +1,21 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppStyles } from '@/global/constant/styles';
+import { AppFonts, AppStyles } from '@/global/constant/styles';
 import type { Observable } from '@/global/framework/observable';
 import { AppSession } from '@/global/utils/app_session';
 
 import { ShopGradient } from './shop_gradient';
 
 const CART_ICON: ImageSourcePropType = require('@assets/icon/ic_shop.PNG');
+const BACK_ARROW: ImageSourcePropType = require('@assets/icon/ic_arrow_back.PNG');
 
 /** The back arrow of every shop header: leaves the screen (the shell's route on the tabs). */
 export function ShopBackArrow({ onPress }: { onPress: () => void }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Back" hitSlop={10} onPress={onPress}>
-      <MaterialCommunityIcons name="arrow-left" size={20} color={AppColors.black} />
+      <Image source={BACK_ARROW} style={styles.backArrow} />
     </Pressable>
   );
 }
@@ -105,9 +105,10 @@ export function ShopHeader({
 }
 
 const styles = StyleSheet.create({
+  backArrow: { width: 20, height: 20 },
   header: { paddingHorizontal: 16, paddingTop: 28, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  greeting: { flex: 1, marginLeft: 12, fontSize: 16, fontWeight: '600', color: AppColors.black },
+  greeting: { flex: 1, marginLeft: 12, fontSize: 16, fontFamily: AppFonts.semiBold, color: AppColors.black },
   cart: { padding: 4 },
   cartIcon: { width: 25, height: 25 },
   badge: {
@@ -122,7 +123,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 11 },
+  badgeText: { color: AppColors.white, fontSize: 11, fontFamily: AppFonts.regular },
   searchBox: {
     height: 40,
     flexDirection: 'row',

@@ -8,6 +8,7 @@ import { useController } from '@/global/framework/use_controller';
 import { ShopAppBar } from '../../ecom_dashboard/shop_common/shop_app_bar';
 import { WALLET_COLUMNS, type WalletColumn } from './e_wallet_data_source';
 import { MyEWalletController } from './my_e_wallet_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 /** The e-wallet statement: the balance line, then the grid once the statement has arrived. */
 export const MyEWalletView = observer(function MyEWalletView() {
@@ -70,7 +71,7 @@ function StatementRow({ cells, widths }: { cells: string[]; widths: Record<Walle
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  balance: { fontSize: 14, fontWeight: '700', color: AppColors.black, margin: 16 },
+  balance: { fontSize: 14, fontFamily: AppFonts.bold, color: AppColors.black, margin: 16 },
   grid: { flex: 1 },
   headerRow: {
     flexDirection: 'row',
@@ -78,9 +79,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.kcDivider,
   },
-  headerCell: { color: AppColors.white, fontSize: 14, fontWeight: '500', paddingVertical: 12 },
+  headerCell: { color: AppColors.white, fontSize: 14, fontFamily: AppFonts.medium, paddingVertical: 12 },
   headerStart: { textAlign: 'left', paddingLeft: 18 },
   headerCentre: { textAlign: 'center' },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.kcLightGrey, paddingVertical: 10 },
-  cell: { textAlign: 'center', fontSize: 12, color: AppColors.black },
+  cell: { textAlign: 'center', fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.black },
 });

@@ -8,6 +8,7 @@ import { AppButton } from '@/global/widget/app_button';
 
 import type { AddressList } from './model/get_address_model';
 import { MyAddressController } from './my_address_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 
@@ -83,7 +84,7 @@ export const MyAddressView = observer(function MyAddressView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.kcPageGrey },
   content: { padding: 12 },
-  large: { fontSize: 18, fontWeight: '700', color: AppColors.kcTextPrimary, marginVertical: 10 },
+  large: { fontSize: 18, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary, marginVertical: 10 },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -92,11 +93,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 14,
   },
-  addText: { fontSize: 15, color: AppColors.kcTextPrimary },
+  addText: { fontSize: 15, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary },
   arrow: { width: 16, height: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12, marginBottom: 10 },
-  name: { fontSize: 15, fontWeight: '700', color: AppColors.kcTextPrimary },
-  line: { fontSize: 13, color: AppColors.kcDarkGrey },
+  name: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
+  line: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
   row: { flexDirection: 'row' },
   buttons: { flexDirection: 'row', marginTop: 10 },
   gap: { width: 12 },

@@ -6,6 +6,7 @@ import { useController } from '@/global/framework/use_controller';
 
 import { ShopAppBar } from '../../../ecom_dashboard/shop_common/shop_app_bar';
 import { MyProfileController } from './my_profile_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 /** The IBO's profile: name, mobile, e-mail and gender, read-only. */
 export const MyProfileView = observer(function MyProfileView() {
@@ -40,6 +41,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.kcAccountPage },
   card: { margin: 16, backgroundColor: AppColors.white, borderRadius: 12, padding: 16, justifyContent: 'space-around' },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  label: { width: 90, fontSize: 14, color: AppColors.black },
-  value: { flex: 1, fontSize: 14, color: AppColors.kcDarkGrey },
+  label: { width: 90, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black },
+  value: { flex: 1, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
 });

@@ -12,6 +12,7 @@ import { DropDownField } from '@/global/widget/drop_down_field';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 
 import { NewAddressController, PIN_CODE_MAX_LENGTH } from './new_address_controller';
+import { AppFonts } from '@/global/constant/styles';
 
 const validInput = (text: string) => Validator.validInput(text);
 
@@ -109,8 +110,8 @@ export const NewAddressView = observer(function NewAddressView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 14, paddingBottom: 40 },
-  heading: { fontSize: 16, fontWeight: '700', color: AppColors.kcTextPrimary, marginTop: 12, marginBottom: 6 },
-  note: { fontSize: 12, color: AppColors.kcGrey },
+  heading: { fontSize: 16, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary, marginTop: 12, marginBottom: 6 },
+  note: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcGrey },
   field: { marginTop: 10 },
   save: { marginTop: 24, alignItems: 'center' },
 });
