@@ -1,6 +1,6 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
-import { expect, test, type JournalEntry } from './fixtures';
+import { checkScreen, expect, test, type JournalEntry } from './fixtures';
 import type { SandboxAdmin } from '../test/sandbox_admin';
 import { openCategory, openShop, productCard, seen } from './shop_steps';
 
@@ -35,18 +35,21 @@ async function fillCartAndOpen(page: Page): Promise<void> {
   await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
   await expect(seen(page.getByRole('heading', { name: 'My Cart' }))).toBeVisible();
   await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
+  await checkScreen(page, { screenshot: 'cart' });
 }
 
 /** The cart's sheet, through "Checkout". */
 async function openDeliverySheet(page: Page): Promise<void> {
   await seen(page.getByRole('button', { name: 'Checkout' })).click();
   await expect(page.getByText('Choose your location')).toBeVisible();
+  await checkScreen(page);
 }
 
 async function chooseDefaultAddressToSummary(page: Page): Promise<void> {
   await openDeliverySheet(page);
   await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
   await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
+  await checkScreen(page);
 }
 
 async function seededCart(sandbox: SandboxAdmin, page: Page): Promise<CartData> {
@@ -60,6 +63,7 @@ async function seededCart(sandbox: SandboxAdmin, page: Page): Promise<CartData> 
   await openShop(page);
   await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
   await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
+  await checkScreen(page);
   return answer.data;
 }
 
@@ -78,6 +82,7 @@ test.describe('checkout', () => {
     await page.getByRole('button', { name: 'Add New Address' }).click();
     await seen(page.getByRole('button', { name: 'Add a new Address' })).click();
     await expect(seen(page.getByRole('heading', { name: 'Add Address' }))).toBeVisible();
+    await checkScreen(page);
     await seen(page.getByLabel('Full Name')).fill('Meera Iyer');
     await seen(page.getByLabel('Mobile Number')).fill('9123456780');
     await seen(page.getByLabel('Pincode')).fill('5600012');
@@ -94,6 +99,7 @@ test.describe('checkout', () => {
     await seen(page.getByRole('button', { name: 'Add Address' })).click();
     await expect(page.getByText('Your Address Added Successfully')).toBeVisible();
     await expect(seen(page.getByText('Meera Iyer'))).toBeVisible();
+    await checkScreen(page);
 
     // back first closes a snackbar that is still showing
     await expect(page.getByText('Your Address Added Successfully')).toBeHidden();
@@ -105,15 +111,17 @@ test.describe('checkout', () => {
     await expect(
       seen(page.getByText('Meera Iyer,21 Lake View Apartments,Indiranagar,Bengaluru,Karnataka-560001')),
     ).toBeVisible();
+    await checkScreen(page, { screenshot: 'summary' });
     await seen(page.getByRole('checkbox', { name: 'Settle E-wallet balance' })).click();
     await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
 
     await paymentPage(page).getByRole('button', { name: 'Payment success' }).click();
     await expect(page.getByText('THANK YOU')).toBeVisible();
     await expect(page.getByText('Payment Is Successfully Processsed & Your Order Is In Process')).toBeVisible();
+    await checkScreen(page);
     await page.getByRole('button', { name: 'okay' }).click();
 
-    const firstCard = seen(page.getByRole('button', { name: /^Order HXO/ })).first();
+    const firstCard = seen(page.getByRole('group', { name: /^Order HXO/ })).first();
     await expect(firstCard).toBeVisible();
     await expect(seen(page.getByRole('tab', { name: 'My Orders' }))).toBeVisible();
     const placed = callsTo(await sandbox.journal(), PLACE_ORDER);
@@ -154,6 +162,7 @@ test.describe('checkout', () => {
 
       await expect(page.getByText('Payment failed')).toBeVisible();
       await expect(page.getByText('please try again')).toBeVisible();
+      await checkScreen(page);
       await expect.poll(async () => callsTo(await sandbox.journal(), REVERSAL).length).toBe(1);
       const journal = await sandbox.journal();
       const reversal = queryOf(callsTo(journal, REVERSAL)[0]);
@@ -189,6 +198,7 @@ test.describe('checkout', () => {
     ).toBeVisible();
     await expect(seen(page.getByText('Herbal Soap Bar'))).toBeVisible();
     await expect(seen(page.getByText('1 items out of stock'))).toBeVisible();
+    await checkScreen(page);
     await seen(page.getByRole('button', { name: 'Remove the items out of stock' })).click();
 
     await expect(seen(page.getByRole('heading', { name: 'My Cart' }))).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { checkScreen, expect, signIn, test } from './fixtures';
 
 test('the contact screen shows the head office first and the second office after a tap on its tab', async ({
   page,
@@ -12,6 +12,7 @@ test('the contact screen shows the head office first and the second office after
   await expect(page.getByRole('tab', { name: 'AHMEDABAD' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('link', { name: '+91-79-2555-0101' })).toBeVisible();
   await expect(page.getByText(/^Marker: /)).toHaveCount(1);
+  await checkScreen(page);
 
   await page.getByRole('tab', { name: 'PUNE' }).click();
   await expect(page.getByRole('heading', { name: 'Corporate Office, Pune' })).toBeVisible();
@@ -23,4 +24,5 @@ test('the contact screen shows the head office first and the second office after
   await expect(page.getByRole('tab', { name: 'PUNE' })).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByText('Map centre: 18.5590, 73.7868 (zoom 20)')).toBeVisible();
   await expect(page.getByText(/^Marker: /)).toHaveCount(2);
+  await checkScreen(page);
 });

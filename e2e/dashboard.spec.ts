@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { BANNER_PROJECTS, NEWS_TITLES } from '../sandbox/features/dashboard_data';
-import { expect, signIn, test, type JournalEntry } from './fixtures';
+import { checkScreen, expect, signIn, test, type JournalEntry } from './fixtures';
 
 const VERSION_CHECK = '//Api/Dashboard/VersionCheckerHalPro';
 const TILES = [
@@ -22,6 +22,7 @@ function callsTo(journal: JournalEntry[], path: string, page: Page): JournalEntr
 async function openPageAndReturn(page: Page, tile: string, title: string): Promise<void> {
   await page.getByRole('button', { name: tile, exact: true }).click();
   await expect(page.getByRole('heading', { name: title })).toBeVisible();
+  await checkScreen(page);
   await page.keyboard.press('Escape');
   await expect(page.getByRole('heading', { name: /^Hi,/ })).toBeVisible();
 }
@@ -36,6 +37,7 @@ test('the dashboard greets the IBO, shows news, banners and six tiles; the offer
   for (const title of NEWS_TITLES.slice(0, 2)) await expect(page.getByText(title).first()).toBeVisible();
   await expect(page.getByRole('button', { name: `Banner ${BANNER_PROJECTS[0]}` }).first()).toBeAttached();
   for (const tile of TILES) await expect(page.getByRole('button', { name: tile, exact: true })).toBeVisible();
+  await checkScreen(page);
 
   const close = page.getByRole('button', { name: 'Close', exact: true });
   await expect(close).toBeVisible();
@@ -45,6 +47,7 @@ test('the dashboard greets the IBO, shows news, banners and six tiles; the offer
   expect(offers).toHaveLength(1);
   expect(token).toHaveLength(1);
   expect(offers[0].seq).toBeGreaterThan(token[0].seq);
+  await checkScreen(page);
   await close.click();
   await expect(close).toBeHidden();
   await expect(greeting).toBeVisible();
@@ -108,5 +111,6 @@ test.describe('with the offers switched off', () => {
       page.getByText('A new version of this app is now available. Would you like to download it?'),
     ).toBeVisible();
     await expect(page.getByRole('button', { name: 'Update Now' })).toBeVisible();
+    await checkScreen(page);
   });
 });

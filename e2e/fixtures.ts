@@ -9,6 +9,7 @@ import { test as base, expect, type Page } from '@playwright/test';
 
 import { SandboxAdmin } from '../test/sandbox_admin';
 import { startStage, type Stage } from './stage';
+import { checkScreen } from './screen_check';
 
 export { expect };
 export { checkScreen } from './screen_check';
@@ -93,7 +94,8 @@ export async function freshStart(page: Page): Promise<void> {
 /**
  * Signs in as a person would: opens the app, skips the introduction when it shows, types the
  * associate id and password on the login screen, taps "Login" and waits for the dashboard's
- * greeting ("Hi," and the name).
+ * greeting ("Hi," and the name). Runs the screen check on the login screen (the dashboard's journeys
+ * check the dashboard: its offers popup opens over it a few seconds later).
  */
 export async function signIn(page: Page, account: DemoAccount = demoAccount()): Promise<void> {
   if (page.url() === 'about:blank') await page.goto('/');
@@ -102,6 +104,7 @@ export async function signIn(page: Page, account: DemoAccount = demoAccount()): 
   await expect(idField.or(skip).first()).toBeVisible({ timeout: 15_000 });
   if (await skip.isVisible()) await skip.click();
   await expect(idField).toBeVisible({ timeout: 10_000 });
+  await checkScreen(page);
   await idField.fill(account.associateId);
   await page.getByLabel('Enter Your Password').fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, freshStart, signIn, test } from './fixtures';
+import { checkScreen, expect, freshStart, signIn, test } from './fixtures';
 import type { SandboxAdmin } from '../test/sandbox_admin';
 
 interface OutboxMessage {
@@ -19,6 +19,7 @@ async function openOptions(page: Page, associateId: string): Promise<void> {
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
   await page.getByRole('button', { name: 'Forgot Password' }).click();
   await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await checkScreen(page);
   await idField(page).fill(associateId);
   await getPassword(page).click();
 }
@@ -37,6 +38,7 @@ test('forgot password by OTP: check, choose, reset, and sign in with the new pas
   const mobile = page.getByRole('radio', { name: '9876543210' });
   await expect(mobile).toBeVisible();
   await expect(page.getByRole('radio', { name: 'asha.verma@example.com' })).toBeVisible();
+  await checkScreen(page);
 
   await getPassword(page).click();
   await expect(page.getByText('Please select any one option')).toBeVisible();
@@ -46,6 +48,7 @@ test('forgot password by OTP: check, choose, reset, and sign in with the new pas
   await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
   await expect(page.getByText('OTP has been sent to your registered mobile number')).toBeVisible();
   await expect(idField(page)).toHaveValue(demo.associateId);
+  await checkScreen(page);
 
   const sms = await lastSms(sandbox);
   await page.getByLabel('OTP', { exact: true }).fill(sms?.otp ?? '');

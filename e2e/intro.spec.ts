@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, freshStart, test } from './fixtures';
+import { checkScreen, expect, freshStart, test } from './fixtures';
 
 const SPLASH = 'img[src*="halvex_logo_news"]';
 const AFTER_SPLASH = { timeout: 15_000 };
@@ -12,17 +12,20 @@ async function pageTo(page: Page, title: string): Promise<void> {
   await button(page, 'Next').click();
   // Whole in view once the page has finished sliding in.
   await expect(page.getByText(title, { exact: true })).toBeInViewport({ ratio: 1 });
+  await checkScreen(page);
 }
 
 test('a fresh start shows the splash, then the introduction', async ({ page }) => {
   await freshStart(page);
   await expect(page.locator(SPLASH).first()).toBeVisible();
   await expect(button(page, 'Skip')).toHaveCount(0);
+  await checkScreen(page);
 
   await expect(page.getByText('Hello Associate!')).toBeVisible(AFTER_SPLASH);
   await expect(page.getByText(/^Welcome to the world of Halvex Pro\./)).toBeVisible();
   await expect(button(page, 'Skip')).toBeVisible();
   await expect(button(page, 'Next')).toBeVisible();
+  await checkScreen(page);
 });
 
 test('"Skip" on the first page lands on the login screen, and back does not return', async ({ page }) => {

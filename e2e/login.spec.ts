@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { WEB_PAGE_BRIDGE_SCRIPT } from '../src/global/platform/web_page_bridge';
-import { expect, freshStart, signIn, test } from './fixtures';
+import { checkScreen, expect, freshStart, signIn, test } from './fixtures';
 
 const NO_INTERNET = 'Please check your internet connection';
 /** A 1 by 1 PNG. */
@@ -15,6 +15,7 @@ async function openLogin(page: Page): Promise<void> {
   await freshStart(page);
   await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
   await expect(page.getByLabel('Associate / IBO Login')).toBeVisible();
+  await checkScreen(page, { screenshot: 'login' });
 }
 
 /** How often the error snackbar was asked for a text (it logs every request, shown or not). */
@@ -42,6 +43,7 @@ test('empty fields show their messages and send nothing', async ({ page, sandbox
 
   await expect(page.getByText('Please Enter Associate Id')).toBeVisible();
   await expect(page.getByText('Please Enter Password')).toBeVisible();
+  await checkScreen(page);
   expect((await sandbox.journal()).filter((entry) => entry.path === '/API/Token')).toEqual([]);
 });
 
@@ -100,6 +102,7 @@ test('offline, "Register Here" and "Privacy Policy" say so and stay on the login
   await expect.poll(() => errorCount(consoleLines, NO_INTERNET)).toBe(3);
 
   await expect(page.getByText(NO_INTERNET).first()).toBeVisible();
+  await checkScreen(page);
   await expect(page.getByRole('heading', { name: 'Registration' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toHaveCount(0);
   await expect(page.getByLabel('Associate / IBO Login')).toBeVisible();
@@ -118,6 +121,7 @@ test('online, the privacy page and the registration page open in the web view an
   const privacy = page.frameLocator('iframe');
   await expect(privacy.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
   await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await checkScreen(page);
   await page.keyboard.press('Escape');
   await expect(page.getByLabel('Associate / IBO Login')).toHaveValue(demo.associateId);
 

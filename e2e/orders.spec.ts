@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { openShop, seen } from './shop_steps';
 
 const STEPS = ['PROCESSING', 'DISPATCHED', 'DELIVERED'] as const;
@@ -17,14 +17,16 @@ async function openMyOrders(page: Page): Promise<void> {
   await openShop(page);
   await seen(page.getByRole('tab', { name: 'My Orders' })).click();
   await expect(seen(page.getByText('HXO2601151'))).toBeVisible();
+  await checkScreen(page, { screenshot: 'orders' });
 }
 
 async function openOrder(page: Page, number: string): Promise<void> {
-  await seen(page.getByRole('button', { name: `Order ${number}` }))
+  await seen(page.getByRole('group', { name: `Order ${number}` }))
     .getByRole('button', { name: 'View Order' })
     .click();
   await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
   await expect(seen(page.getByText(number, { exact: true }))).toBeVisible();
+  await checkScreen(page, { screenshot: 'order_details' });
 }
 
 /** Each step's mark, read from its picture: done, current or pending. */
@@ -74,6 +76,7 @@ test.describe('orders', () => {
     await openOrder(page, 'HXO2601142');
     await seen(page.getByRole('button', { name: 'Raise an Issue' })).click();
     await expect(seen(page.getByText('OrderId : HXO2601142'))).toBeVisible();
+    await checkScreen(page);
     await seen(page.getByLabel('Type a subject')).fill('Parcel is late');
     await seen(page.getByLabel('Describe your issue')).fill('Dispatched a week ago.');
     await seen(page.getByRole('button', { name: 'Submit' })).click();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { checkScreen, expect, signIn, test } from './fixtures';
 
 const PAYMENT_DETAILS = '//API/MorvikSale/GetPaymentGatewayContent';
 const WEB_PUSH_TOKEN = 'web-stand-in-push-token';
@@ -10,6 +10,7 @@ async function openPacks(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Shop Holiday Packs' }).click();
   await expect(page.getByRole('heading', { name: 'Morvik Holiday Vouchers' })).toBeVisible();
   await expect(page.getByRole('radio').first()).toBeVisible();
+  await checkScreen(page, { screenshot: 'packs' });
 }
 
 async function buyPack(page: Page, pack: string): Promise<void> {
@@ -19,6 +20,9 @@ async function buyPack(page: Page, pack: string): Promise<void> {
 }
 
 const checkout = (page: Page) => page.frameLocator('iframe[title="Razorpay Checkout"]');
+
+// the dashboard's offer popup would otherwise open over the next screen a few seconds after sign-in
+test.beforeEach(({ sandbox }) => sandbox.admin('dashboard', { offers: false }));
 
 test('buy a pack: the checkout opens with the server\'s content, and "okay" returns to the unchanged list', async ({
   page,
@@ -35,6 +39,7 @@ test('buy a pack: the checkout opens with the server\'s content, and "okay" retu
   await expect(page.getByText('THANK YOU')).toBeVisible();
   await expect(page.getByText('Payment Is Successfully')).toBeVisible();
   await expect(page.getByText('Halvex Pro')).toBeVisible();
+  await checkScreen(page);
   await page.getByRole('button', { name: 'okay' }).click();
 
   await expect(page.getByText('THANK YOU')).toHaveCount(0);
@@ -67,6 +72,7 @@ test('a failed payment shows "Payment failed"', async ({ page }) => {
   await checkout(page).getByRole('button', { name: 'Fail payment' }).click();
   await expect(page.getByText('Payment failed')).toBeVisible();
   await expect(page.getByText('please try again')).toBeVisible();
+  await checkScreen(page);
   await page.getByRole('button', { name: 'okay' }).click();
   await expect(page.getByRole('button', { name: 'Buy Now' })).toBeVisible();
 });

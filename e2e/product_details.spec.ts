@@ -1,10 +1,12 @@
-import { expect, test } from './fixtures';
+import { checkScreen, expect, test } from './fixtures';
 import { cartBadge, openCategory, openShop, productCard, seen } from './shop_steps';
 
 const DETAILS_PATH = '/Api/ECom/GetEBCDescriptionWithUCQuantityV2';
 
 test.describe('product details', () => {
-  test.beforeEach(async ({ page }) => {
+  test.beforeEach(async ({ page, sandbox }) => {
+    // the dashboard's offer popup would otherwise open over the details a few seconds after sign-in
+    await sandbox.admin('dashboard', { offers: false });
     await openShop(page);
     await openCategory(page, 'Personal Care');
     await productCard(page, 'Herbal Soap Bar').getByText('Herbal Soap Bar', { exact: true }).click();
@@ -22,6 +24,7 @@ test.describe('product details', () => {
       await expect(seen(page.getByRole('button', { name: value, exact: true }))).toBeVisible();
     await expect(page.getByText('Choose Pack :')).toHaveCount(0);
     await expect(seen(page.getByText('About this Product'))).toBeVisible();
+    await checkScreen(page, { screenshot: 'details' });
   });
 
   test('a variant value reloads the details for its first SKU id, in place', async ({ page, sandbox }) => {
@@ -29,6 +32,7 @@ test.describe('product details', () => {
     await seen(page.getByRole('button', { name: '125 g', exact: true })).click();
     await expect(seen(page.getByTestId('details-product-name'))).toHaveText('Herbal Soap Bar 125 g');
     await expect(seen(page.getByTestId('details-sale-price'))).toHaveText('350');
+    await checkScreen(page);
     const details = (await sandbox.journal()).filter((entry) => entry.path === DETAILS_PATH);
     expect(details.map((entry) => entry.url)).toEqual([`${DETAILS_PATH}?pickupid=0&Id=1007`]);
 

@@ -5,6 +5,16 @@ import { expect, test } from '@playwright/test';
 
 import { checkScreen } from './screen_check';
 
+// These checks must fail also in a survey run, which only reports what it finds.
+let report: string | undefined;
+test.beforeEach(() => {
+  report = process.env.SCREEN_CHECK_REPORT;
+  delete process.env.SCREEN_CHECK_REPORT;
+});
+test.afterEach(() => {
+  if (report !== undefined) process.env.SCREEN_CHECK_REPORT = report;
+});
+
 const poppins = readFileSync(
   join(require.resolve('@expo-google-fonts/poppins/400Regular'), '..', 'Poppins_400Regular.ttf'),
 ).toString('base64');
@@ -35,6 +45,11 @@ const FAULTS = [
     fault: 'a zero-height picture',
     body: `<img src="${PICTURE}" alt="Product" style="width:100px;height:0">`,
     found: /picture: picture drawn 100 x 0/,
+  },
+  {
+    fault: 'a picture box of no height (the picture is never added)',
+    body: '<div data-expoimage="true" style="width:100px;height:0"></div>',
+    found: /picture: picture drawn 100 x 0: div/,
   },
   {
     fault: 'a picture that does not load',

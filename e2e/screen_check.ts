@@ -85,16 +85,29 @@ function scanLayout(): LayoutScan {
   const shown = (element: Element): boolean =>
     element.checkVisibility({ visibilityProperty: true, opacityProperty: false });
 
+  const inViewport = (box: DOMRect) =>
+    box.right > 0 && box.bottom > 0 && box.left < viewportWidth && box.top < window.innerHeight;
+  const drawnSize = (element: Element, box: DOMRect) => {
+    if (box.width >= 1 && box.height >= 1) return true;
+    problems.push({
+      kind: 'picture',
+      line: `picture drawn ${Math.round(box.width)} x ${Math.round(box.height)}: ${describe(element)}`,
+    });
+    return false;
+  };
+  // Pictures further down or beyond a sideways list load lazily: only those on screen must have loaded.
   for (const image of Array.from(document.images)) {
     if (!shown(image)) continue;
     const box = image.getBoundingClientRect();
-    if (box.width < 1 || box.height < 1)
-      problems.push({
-        kind: 'picture',
-        line: `picture drawn ${Math.round(box.width)} x ${Math.round(box.height)}: ${describe(image)}`,
-      });
-    else if (!image.complete || image.naturalWidth === 0)
+    if (drawnSize(image, box) && inViewport(box) && (!image.complete || image.naturalWidth === 0))
       problems.push({ kind: 'picture', line: `picture not loaded: ${describe(image)}` });
+  }
+  // expo-image measures its box before it adds the <img>: a box without a size never shows its picture.
+  for (const frame of Array.from(document.querySelectorAll('[data-expoimage]'))) {
+    if (!shown(frame)) continue;
+    const box = frame.getBoundingClientRect();
+    if (drawnSize(frame, box) && inViewport(box) && !frame.querySelector('img'))
+      problems.push({ kind: 'picture', line: `picture box without its picture: ${describe(frame)}` });
   }
 
   const clipsSideways = (element: Element): boolean => {

@@ -1,9 +1,12 @@
-import { expect, test, type JournalEntry } from './fixtures';
+import { checkScreen, expect, test, type JournalEntry } from './fixtures';
 import { cartBadge, openCategory, openShop, productCard, seen } from './shop_steps';
 
 const HERBAL_SOAP = 'Herbal Soap Bar';
 
 test.describe('the shop', () => {
+  // the dashboard's offer popup would otherwise open over the next screen a few seconds after sign-in
+  test.beforeEach(({ sandbox }) => sandbox.admin('dashboard', { offers: false }));
+
   test("opens from the dashboard tile with the cart's total on the badge", async ({ page, sandbox }) => {
     await sandbox.admin('cart', { productId: 5002, quantity: 2 });
     await sandbox.admin('cart', { productId: 5004, quantity: 1 });
@@ -23,6 +26,7 @@ test.describe('the shop', () => {
     await expect(soap.getByText('299', { exact: true })).toBeVisible();
     await expect(soap.getByText('PV 13')).toBeVisible();
     await expect(soap.getByText('BV 10.25')).toBeVisible();
+    await checkScreen(page);
 
     await soap.getByRole('button', { name: 'Add To Cart' }).click();
     await expect(page.getByText('item Added to cart')).toBeVisible();
@@ -47,8 +51,10 @@ test.describe('the shop', () => {
       page.getByTestId('search-result').filter({ has: page.getByText(HERBAL_SOAP, { exact: true }) }),
     );
     await expect(result).toBeVisible();
+    await checkScreen(page);
     await field.fill('no such product');
     await expect(seen(page.getByText('No Product Found'))).toBeVisible();
+    await checkScreen(page);
     await field.fill('soap bar');
     await result.click();
     await expect(seen(page.getByText('Product Description'))).toBeVisible();

@@ -1,7 +1,7 @@
 /** Steps the shop journeys share: opening the shop from the dashboard, and visible-only lookups. */
 import { expect, type Locator, type Page } from '@playwright/test';
 
-import { signIn } from './fixtures';
+import { checkScreen, signIn } from './fixtures';
 
 /** The element a person sees: screens below the top one stay in the page but hidden. */
 export function seen(locator: Locator): Locator {
@@ -18,6 +18,7 @@ export async function openShop(page: Page): Promise<void> {
   await signIn(page);
   await page.getByRole('button', { name: 'Shop Halvexcare' }).click();
   await expect(seen(page.getByRole('tab', { name: 'Home' }))).toBeVisible();
+  await checkScreen(page, { screenshot: 'shop_dashboard' });
 }
 
 /** A product card of the listing, found by the product's name. */
@@ -29,4 +30,5 @@ export function productCard(page: Page, name: string): Locator {
 export async function openCategory(page: Page, category: string): Promise<void> {
   await seen(page.getByRole('button', { name: category, exact: true })).click();
   await expect(seen(page.getByRole('tab', { name: category, exact: true }))).toBeVisible();
+  await checkScreen(page, { screenshot: 'listing' });
 }

@@ -1,12 +1,13 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test } from './fixtures';
+import { checkScreen, expect, signIn, test } from './fixtures';
 
 async function openMenu(page: Page) {
   await signIn(page);
   await page.getByRole('button', { name: 'Open menu' }).click();
   const menu = page.getByLabel('Side menu');
   await expect(menu).toBeVisible();
+  await checkScreen(page);
   return menu;
 }
 
@@ -34,6 +35,7 @@ test('"My Purchases" opens its page with the lower-case "token=" and a valid tok
   await page.getByRole('button', { name: 'My Purchases' }).click();
   await expect(page.getByRole('heading', { name: 'My Purchases' })).toBeVisible();
   await expect(page.frameLocator('iframe').getByText('Token: valid')).toBeVisible();
+  await checkScreen(page);
   const origin = new URL(page.url()).origin;
   const visits = (await sandbox.journal()).filter(
     (entry) => entry.path === '/IBO/Sales/MyPurchaseMobileView' && (entry.headers.referer ?? '').startsWith(origin),
@@ -53,6 +55,15 @@ test('"Dashboard" and the back key close the menu, leaving the dashboard as it w
   await page.keyboard.press('Escape');
   await expect(menu).toBeHidden();
   await expect(page.getByRole('heading', { name: /^Hi,/ })).toBeVisible();
+  await checkScreen(page, { screenshot: 'dashboard' });
+});
+
+test('a tap on the backdrop beside the menu closes it, also beside its header picture', async ({ page }) => {
+  const menu = await openMenu(page);
+  const viewport = page.viewportSize() ?? { width: 412, height: 915 };
+  // right of the menu, level with its header picture (the top quarter of the screen)
+  await page.mouse.click(viewport.width - 20, viewport.height * 0.1);
+  await expect(menu).toBeHidden();
 });
 
 test('logout asks first: "Cancel" keeps the session, "Ok" lands on the login screen with no way back', async ({
@@ -63,9 +74,11 @@ test('logout asks first: "Cancel" keeps the session, "Ok" lands on the login scr
   await signIn(page);
   await page.getByRole('button', { name: 'Settings' }).click();
   await expect(page.getByText('App Version: 1.2.9')).toBeVisible();
+  await checkScreen(page);
 
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeVisible();
+  await checkScreen(page);
   await page.getByRole('button', { name: 'Cancel' }).click();
   await expect(page.getByText('Are you sure you want to logout?')).toBeHidden();
   await page.reload();

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, signIn, test, type JournalEntry } from './fixtures';
+import { checkScreen, expect, signIn, test, type JournalEntry } from './fixtures';
 
 const SAVE_TICKET = '//Api/Ticket/SaveTicket';
 const SAVE_MESSAGE = '/API/Ticket/SaveTicketMessage';
@@ -28,12 +28,14 @@ async function openTopics(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Open menu' }).click();
   await page.getByRole('button', { name: 'IBO Support' }).click();
   await expect(page.getByRole('heading', { name: 'IBO Support' })).toBeVisible();
+  await checkScreen(page);
 }
 
 async function openTicket(page: Page, subject: string): Promise<void> {
   await page.getByRole('button', { name: 'Others' }).click();
   await page.getByRole('button', { name: `Ticket ${subject}` }).click();
   await expect(page.getByLabel('Type a Message').or(page.getByText(CLOSED)).first()).toBeVisible();
+  await checkScreen(page);
 }
 
 /** The reply bubbles sit at the right of the conversation. */
@@ -44,6 +46,9 @@ async function expectOnTheRight(page: Page, text: string): Promise<void> {
   const viewport = page.viewportSize();
   expect(box && viewport && box.x + box.width).toBeGreaterThan((viewport?.width ?? 0) * 0.8);
 }
+
+// the dashboard's offer popup would otherwise open over the next screen a few seconds after sign-in
+test.beforeEach(({ sandbox }) => sandbox.admin('dashboard', { offers: false }));
 
 test('raise a ticket with a picture, find it in the list, and reply in its conversation', async ({ page, sandbox }) => {
   await openTopics(page);
@@ -57,11 +62,13 @@ test('raise a ticket with a picture, find it in the list, and reply in its conve
   await page.getByRole('button', { name: 'Gallery' }).click();
   await (await chooser).setFiles({ name: 'crushed_box.png', mimeType: 'image/png', buffer: PICTURE });
   await expect(page.getByText('crushed_box.png')).toBeVisible();
+  await checkScreen(page);
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Ticket Generated')).toBeVisible();
   const card = page.getByRole('button', { name: 'Ticket Damaged box' });
   await expect(card).toBeVisible();
+  await checkScreen(page, { screenshot: 'tickets' });
   await expect(card.getByTestId('status-open')).toHaveCSS('background-color', 'rgb(253, 226, 226)');
   const raised = callsTo(await sandbox.journal(), SAVE_TICKET);
   expect(raised).toHaveLength(1);
@@ -72,6 +79,7 @@ test('raise a ticket with a picture, find it in the list, and reply in its conve
   await card.click();
   await expectOnTheRight(page, 'The box came crushed.');
   await expect(page.getByTestId('bubble-mine').locator('img')).toHaveCount(1);
+  await checkScreen(page, { screenshot: 'conversation' });
   const reply = page.getByLabel('Type a Message');
   await reply.fill('Please send a new one.');
   await page.getByRole('button', { name: 'Send' }).click();
