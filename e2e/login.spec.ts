@@ -193,6 +193,7 @@ test('a session the server ended leads back to the login once, and signing in ag
     .poll(async () => (await sandbox.journal()).filter((entry) => entry.status === 401).length)
     .toBeGreaterThan(1);
   expect(errorCount(consoleLines, expired)).toBe(1);
+  await checkScreen(page);
   await page.keyboard.press('Escape');
   await expect(page.getByLabel('Associate / IBO Login')).toBeVisible();
 
