@@ -22,9 +22,15 @@ const poppins = readFileSync(
 const PICTURE =
   'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAIAAAACCAYAAABytg0kAAAAEklEQVR4nGNgYPj/nwEEGBgAHfAC/t/AnMcAAAAASUVORK5CYII=';
 
-/** A small screen in the app's font that passes the check; each case adds one fault to its body. */
+/**
+ * A small screen in the app's font that passes the check; each case adds one fault to its body. Its
+ * Content-Security-Policy refuses every script the page did not bring, as the app's does: axe-core
+ * must run all the same.
+ */
 function fixture(body = ''): string {
-  return `<!doctype html><html lang="en"><head><title>Fixture</title><style>
+  return `<!doctype html><html lang="en"><head><title>Fixture</title>
+  <meta http-equiv="Content-Security-Policy" content="default-src 'none'; img-src data:; font-src data:; style-src 'unsafe-inline'">
+  <style>
     @font-face { font-family: Poppins_400Regular; src: url(data:font/ttf;base64,${poppins}); }
     body { margin: 0; font-family: Poppins_400Regular; }
   </style></head><body><main><h1>Orders</h1><img src="${PICTURE}" alt="Pack" width="40" height="40">${body}</main></body></html>`;
