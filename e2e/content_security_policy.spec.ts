@@ -1,4 +1,4 @@
-import { expect, signIn, test } from './fixtures';
+import { checkScreen, expect, signIn, test } from './fixtures';
 
 declare global {
   interface Window {
@@ -22,6 +22,8 @@ test('the web build is served with its Content-Security-Policy and the app works
   await expect(page.locator('img[src*="/__sandbox/img/"]').first()).toBeVisible();
   await page.getByRole('button', { name: 'My Income', exact: true }).click();
   await expect(page.frameLocator('iframe').getByText('Token: valid')).toBeVisible();
+  // The screen check's axe-core runs under the policy too.
+  await checkScreen(page);
   // The model decoder tries to compile its readers and, refused, reads through its general path.
   const refused = await page.evaluate(() => window.cspViolations);
   expect(refused.filter((violation) => violation !== 'script-src eval')).toEqual([]);
