@@ -27,6 +27,8 @@ export class AppColors {
   static readonly kcAccentPink = '#EF7F80';
   /** The brand green: app bars, main buttons, checked boxes. */
   static readonly kcAppBarGreen = '#4CA69E';
+  /** The app-bar green deepened for text on white (5:1; the bar's own green gives 2.9:1). */
+  static readonly kcAppBarGreenText = '#2B7A72';
 
   /** Main text on light screens. */
   static readonly kcTextPrimary = '#212121';

@@ -91,5 +91,5 @@ const styles = StyleSheet.create({
   kycIcon: { marginLeft: 8, width: 18, height: 18 },
   entries: { paddingBottom: 20 },
   entry: { marginLeft: 20, marginTop: 20 },
-  entryText: { color: AppColors.kcAppBarGreen, fontSize: 15, fontFamily: AppFonts.medium },
+  entryText: { color: AppColors.kcAppBarGreenText, fontSize: 15, fontFamily: AppFonts.medium },
 });

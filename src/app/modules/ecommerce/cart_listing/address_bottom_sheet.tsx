@@ -107,7 +107,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   addCard: { alignItems: 'center', justifyContent: 'center', borderStyle: 'dashed' },
-  add: { fontSize: 14, fontFamily: AppFonts.semiBold, color: AppColors.kcAppBarGreen },
+  add: { fontSize: 14, fontFamily: AppFonts.semiBold, color: AppColors.kcAppBarGreenText },
   name: { fontSize: 13, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
   line: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
   row: { flexDirection: 'row' },
