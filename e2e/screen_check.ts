@@ -13,7 +13,7 @@
  * instead of failing the journey (to survey every screen at once). axe-core is evaluated into the page through the debugging protocol, which the app's
  * Content-Security-Policy does not govern (an injected script tag would be refused).
  */
-import { appendFileSync, readFileSync } from 'node:fs';
+import { appendFileSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { test, type Page } from '@playwright/test';
@@ -300,7 +300,14 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions = {}):
   }
 }
 
+/**
+ * Journeys on other workers may save the same screen at the same moment: each writes a file of its own
+ * and renames it into place, so the picture left is always a whole one.
+ */
 async function saveScreenshot(page: Page, name: string): Promise<void> {
   const folder = join(test.info().project.outputDir, 'screens');
-  await page.screenshot({ path: join(folder, `${name}.png`) });
+  mkdirSync(folder, { recursive: true });
+  const partial = join(folder, `.${name}-${process.pid}-${test.info().testId}.png`);
+  writeFileSync(partial, await page.screenshot());
+  renameSync(partial, join(folder, `${name}.png`));
 }
