@@ -60,6 +60,8 @@ interface LayoutScan {
 const APP_FONT = 'Poppins';
 const AXE_TAGS = ['wcag2a', 'wcag2aa'];
 const AXE_IMPACTS = new Set(['serious', 'critical']);
+/** Longer than the overlays' one-second fades. */
+const AXE_SETTLE_MS = 1_500;
 
 /**
  * Runs in the page: pictures, widths and the font of each text. Self-contained (it is serialised
@@ -284,7 +286,14 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions = {}):
     await page.waitForTimeout(250);
     problems = withoutExempt(await layoutAndFontProblems(page, appFont), exempt);
   }
-  problems.push(...withoutExempt(await axeProblems(page), exempt));
+  let violations = withoutExempt(await axeProblems(page), exempt);
+  if (violations.length) {
+    // A snackbar or dialog still fading in or out is drawn half transparent, so its contrast reads
+    // low for a moment: what counts is the screen once such a change has run its course.
+    await page.waitForTimeout(AXE_SETTLE_MS);
+    violations = withoutExempt(await axeProblems(page), exempt);
+  }
+  problems.push(...violations);
   if (options.screenshot) await saveScreenshot(page, options.screenshot);
   const report = process.env.SCREEN_CHECK_REPORT;
   if (problems.length && report) {
