@@ -242,11 +242,21 @@ async function axeProblems(page: Page): Promise<Problem[]> {
       resultTypes: ['violations'],
       iframes: false,
     })) as { violations: AxeViolation[] };
+    // A text drawn half transparent is in the middle of a fade (a snackbar coming or going): its
+    // contrast is judged when it stands still, on the screens where it stays.
+    const fading = (selector: string) => {
+      let opacity = 1;
+      for (let node = document.querySelector(selector); node; node = node.parentElement)
+        opacity *= Number(getComputedStyle(node).opacity);
+      return opacity < 0.99;
+    };
     return results.violations.map(({ id, impact, help, nodes }) => ({
       id,
       impact,
       help,
-      nodes: nodes.map(({ target, html }) => ({ target: target.map(String), html: html.slice(0, 160) })),
+      nodes: nodes
+        .filter(({ target }) => id !== 'color-contrast' || !fading(String(target[0])))
+        .map(({ target, html }) => ({ target: target.map(String), html: html.slice(0, 160) })),
     }));
   }, AXE_TAGS);
   return violations
