@@ -236,7 +236,7 @@ test.describe('checkout on a slow network', () => {
     await paymentPage(page).getByRole('button', { name: 'Payment success' }).click({ timeout: 15_000 });
     await expect(page.getByText('THANK YOU')).toBeVisible();
     await page.keyboard.press('Escape');
-    await expect(seen(page.getByRole('button', { name: /^Order HXO/ })).first()).toBeVisible();
+    await expect(seen(page.getByRole('group', { name: /^Order HXO/ })).first()).toBeVisible();
     await expect(seen(page.getByRole('tab', { name: 'My Orders' }))).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(page.getByRole('button', { name: 'Confirm Order' })).toHaveCount(0);
