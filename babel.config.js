@@ -1,5 +1,6 @@
 module.exports = function (api) {
   const isWeb = api.caller((caller) => caller?.platform === 'web');
+  const isTest = api.env('test');
   return {
     // The worklets plugin is added here rather than by the preset so that the web build leaves out the
     // worklets' native-only data (their code as text, for the UI thread that the web does not have).
@@ -10,6 +11,9 @@ module.exports = function (api) {
         ? [['react-native-paper/babel', { mappings: require.resolve('./scripts/babel/paper_mappings.js') }]]
         : []),
       ['react-native-worklets/plugin', { omitNativeOnlyData: isWeb }],
+      // Metro turns the route table's async imports into its own loader; jest runs CommonJS, where
+      // they become requires.
+      ...(isTest ? ['dynamic-import-node'] : []),
     ],
   };
 };
