@@ -1,11 +1,11 @@
 import { Component, type ErrorInfo, type ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 import { maskSecrets } from '@/global/network/mask';
 import { AppSession } from '@/global/utils/app_session';
 import { Logger } from '@/global/utils/logger';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { RouteName } from './routes';
 
@@ -60,29 +60,19 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
 
   override render(): ReactNode {
     if (!this.state.failed) return this.props.children;
-    const label = recoveryLabel(recoveryRoute());
     return (
       <View style={styles.page}>
-        <Text accessibilityRole="header" style={styles.title}>
-          {RENDER_FAILED_MESSAGE}
-        </Text>
-        <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={this.recover} style={styles.button}>
-          <Text style={styles.buttonText}>{label}</Text>
-        </Pressable>
+        <LoadFailed
+          heading
+          text={RENDER_FAILED_MESSAGE}
+          actionLabel={recoveryLabel(recoveryRoute())}
+          onRetry={this.recover}
+        />
       </View>
     );
   }
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
-  title: { fontSize: 18, fontFamily: AppFonts.semiBold, color: AppColors.kcNearBlack, marginBottom: 20 },
-  button: {
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    justifyContent: 'center',
-    backgroundColor: AppColors.kcDarkGrey,
-  },
-  buttonText: { color: AppColors.white, fontSize: 15, fontFamily: AppFonts.semiBold },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });

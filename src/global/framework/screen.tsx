@@ -1,9 +1,9 @@
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { Pressable, View as RNView, StyleSheet, Text } from 'react-native';
+import { View as RNView, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 import { Logger } from '@/global/utils/logger';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { Binding } from './binding';
 import type { Controller, ControllerType } from './controller';
@@ -97,10 +97,7 @@ function BoundView({ code, owner }: { code: ScreenCode; owner: OwnerKey }) {
 function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
   return (
     <RNView style={styles.page}>
-      <Text style={styles.message}>{SCREEN_LOAD_FAILED_MESSAGE}</Text>
-      <Pressable accessibilityRole="button" accessibilityLabel="Try again" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>Try again</Text>
-      </Pressable>
+      <LoadFailed text={SCREEN_LOAD_FAILED_MESSAGE} onRetry={onRetry} />
     </RNView>
   );
 }
@@ -147,20 +144,5 @@ export function makeScreen(entry: RouteEntry): (props: { route: { key: string } 
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 24, backgroundColor: AppColors.white },
-  message: {
-    fontSize: 16,
-    fontFamily: AppFonts.semiBold,
-    color: AppColors.kcNearBlack,
-    textAlign: 'center',
-    marginBottom: 20,
-  },
-  button: {
-    minHeight: 44,
-    paddingHorizontal: 24,
-    borderRadius: 6,
-    justifyContent: 'center',
-    backgroundColor: AppColors.kcDarkGrey,
-  },
-  buttonText: { color: AppColors.white, fontSize: 15, fontFamily: AppFonts.semiBold },
+  page: { flex: 1, backgroundColor: AppColors.white },
 });
