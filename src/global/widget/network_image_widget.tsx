@@ -1,6 +1,6 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { Image, type ImageContentFit } from 'expo-image';
-import { useEffect, useState } from 'react';
+import { memo, useState } from 'react';
 import {
   Image as NativeImage,
   StyleSheet,
@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { useLoadWhenSettled } from '@/global/platform/list_motion';
 
 const userIcon: ImageSourcePropType = require('@assets/icon/user_icon.png');
 
@@ -28,31 +29,33 @@ export interface NetworkImageWidgetProps {
 
 /**
  * A picture from the network on a white rounded box: a person icon while it loads, the user icon
- * when it fails (an empty address counts as failed).
+ * when it fails (an empty address counts as failed). Given another address (a recycled list row),
+ * it drops the old picture at once and shows the new one's loading state: the outcome it keeps
+ * belongs to one address. On a row of a list that is scrolling, it starts the download only once
+ * the row has kept the address for a moment, so pictures of rows that fly past cost nothing.
  */
 export function NetworkImageWidget({ imageUrl, radius = 10, fit = 'cover', style, label }: NetworkImageWidgetProps) {
-  const [state, setState] = useState<LoadState>(imageUrl === '' ? 'failed' : 'loading');
-  useEffect(() => setState(imageUrl === '' ? 'failed' : 'loading'), [imageUrl]);
+  const [outcome, setOutcome] = useState<{ url: string; state: LoadState } | null>(null);
+  const state: LoadState = imageUrl === '' ? 'failed' : outcome?.url === imageUrl ? outcome.state : 'loading';
+  const settle = (settled: LoadState) => setOutcome({ url: imageUrl, state: settled });
+  const started = useLoadWhenSettled(imageUrl);
 
   const box = [styles.box, { borderRadius: radius }, style];
   return (
     <View style={box}>
-      {state !== 'failed' && (
+      {state !== 'failed' && started && (
         <Image
           source={{ uri: imageUrl }}
           contentFit={fit}
           style={[StyleSheet.absoluteFill, { borderRadius: radius }]}
-          onLoad={() => setState('loaded')}
-          onError={() => setState('failed')}
+          recyclingKey={imageUrl}
+          onLoad={() => settle('loaded')}
+          onError={() => settle('failed')}
           accessibilityLabel={label ?? ''}
           accessibilityIgnoresInvertColors
         />
       )}
-      {state === 'loading' && (
-        <View style={styles.centre} testID="network-image-loading">
-          <MaterialCommunityIcons name="account-circle" size={30} color={AppColors.kcTeal} />
-        </View>
-      )}
+      {state === 'loading' && <LoadingMark />}
       {state === 'failed' && (
         <View style={styles.centre} testID="network-image-failed">
           <NativeImage source={userIcon} style={styles.fallback} accessibilityLabel={label ?? ''} />
@@ -61,6 +64,15 @@ export function NetworkImageWidget({ imageUrl, radius = 10, fit = 'cover', style
     </View>
   );
 }
+
+/** Memoised: the rows of a scrolling list pass from one loading picture to the next without redrawing it. */
+const LoadingMark = memo(function LoadingMark() {
+  return (
+    <View style={styles.centre} testID="network-image-loading">
+      <MaterialCommunityIcons name="account-circle" size={30} color={AppColors.kcTeal} />
+    </View>
+  );
+});
 
 const styles = StyleSheet.create({
   box: { width: '100%', height: '100%', backgroundColor: AppColors.white, overflow: 'hidden' },

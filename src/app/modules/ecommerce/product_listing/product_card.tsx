@@ -13,6 +13,15 @@ import { AppFonts } from '@/global/constant/styles';
 /** Every card shows the same rating. */
 export const LISTING_RATING = 4.6;
 
+/** A card's height in a window of this height: its picture, padding, border and margins. */
+export function productCardHeight(screenHeight: number): number {
+  return Math.round(screenHeight * 0.23 + 2 * CARD_PADDING + 2 * CARD_BORDER + 2 * CARD_MARGIN);
+}
+
+const CARD_PADDING = 6;
+const CARD_BORDER = 1;
+const CARD_MARGIN = 4;
+
 export interface ProductCardProps {
   product: Products;
   screenWidth: number;
@@ -34,6 +43,7 @@ export const ProductCard = memo(function ProductCard({
 }: ProductCardProps) {
   const name = plainText(product.name);
   const inStock = product.inStock === true;
+  const sized = sizedStyles(screenWidth, screenHeight);
   return (
     <Pressable
       testID="product-card"
@@ -43,16 +53,16 @@ export const ProductCard = memo(function ProductCard({
       onPress={() => onOpen(product)}
       style={styles.card}
     >
-      <View style={{ width: screenHeight * 0.18, height: screenHeight * 0.23 }}>
+      <View style={sized.imageBox}>
         <ProductImage uri={product.mainImage} style={styles.image} />
         {inStock ? null : (
-          <View style={[styles.outOfStock, { top: screenHeight * 0.09 }]}>
+          <View style={[styles.outOfStock, sized.outOfStock]}>
             <Text style={styles.outOfStockText}>Out Of Stock</Text>
           </View>
         )}
       </View>
       <View style={styles.column}>
-        <Text style={[styles.name, { maxWidth: screenWidth * 0.5 }]}>{name}</Text>
+        <Text style={[styles.name, sized.name]}>{name}</Text>
         <Text style={styles.short}>{plainText(product.shortDescription)}</Text>
         <Text style={styles.weight}>{plainText(product.weight)}</Text>
         <StarRating rating={LISTING_RATING} size={15} />
@@ -68,7 +78,7 @@ export const ProductCard = memo(function ProductCard({
               accessibilityRole="button"
               accessibilityLabel="Add To Cart"
               onPress={() => onAddToCart(product)}
-              style={[styles.addButton, { marginLeft: screenWidth * 0.1 }]}
+              style={[styles.addButton, sized.addButton]}
             >
               <Text style={styles.addText}>Add To Cart</Text>
             </Pressable>
@@ -79,16 +89,41 @@ export const ProductCard = memo(function ProductCard({
   );
 });
 
+function makeSizedStyles(screenWidth: number, screenHeight: number) {
+  return StyleSheet.create({
+    imageBox: { width: screenHeight * 0.18, height: screenHeight * 0.23 },
+    outOfStock: { top: screenHeight * 0.09 },
+    name: { maxWidth: screenWidth * 0.5 },
+    addButton: { marginLeft: screenWidth * 0.1 },
+  });
+}
+
+const sizedStyleCache = new Map<string, ReturnType<typeof makeSizedStyles>>();
+
+/**
+ * The styles that follow the window's size, made once per size: a style made in render is resolved
+ * afresh on every render of every card, a made one once.
+ */
+function sizedStyles(screenWidth: number, screenHeight: number): ReturnType<typeof makeSizedStyles> {
+  const key = `${screenWidth}x${screenHeight}`;
+  let made = sizedStyleCache.get(key);
+  if (!made) {
+    made = makeSizedStyles(screenWidth, screenHeight);
+    sizedStyleCache.set(key, made);
+  }
+  return made;
+}
+
 const styles = StyleSheet.create({
   card: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
     borderRadius: 10,
-    borderWidth: 1,
+    borderWidth: CARD_BORDER,
     borderColor: AppColors.kcInputFilled,
     marginHorizontal: 8,
-    marginVertical: 4,
-    padding: 6,
+    marginVertical: CARD_MARGIN,
+    padding: CARD_PADDING,
   },
   image: { flex: 1, borderRadius: 17.5 },
   outOfStock: {

@@ -4,13 +4,14 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { FIRST_PAGE } from '@/global/platform/long_list';
 
 import { CartCountModel } from '../ecom_dashboard/model/cart_count_model';
 import { EcomCategoryListModel } from '../ecom_dashboard/model/ecom_category_list_model';
 import { EcomDashboardBannerModel } from '../ecom_dashboard/model/ecom_dashboard_banner_model';
 import { CatProductListingModel } from './model/cat_product_listing_model';
 import { ProductListingController } from './product_listing_controller';
-import { FIRST_PAGE, ProductListingView } from './product_listing_view';
+import { ProductListingView } from './product_listing_view';
 
 type Operation = Exclude<keyof typeof HalvexDirectAppRepository, 'prototype'>;
 

@@ -1,19 +1,20 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback, useState } from 'react';
+import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
 import { LoadFailed } from '@/global/widget/load_failed';
+import { LongList } from '@/global/platform/long_list';
 
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
 import { BannerCarousel } from '../ecom_dashboard/shop_common/banner_carousel';
 import { idText } from '../ecom_dashboard/shop_common/figures';
 import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import type { Products } from './model/cat_product_listing_model';
-import { ProductCard } from './product_card';
+import { ProductCard, productCardHeight } from './product_card';
 import { ProductListingController } from './product_listing_controller';
 import { AppFonts } from '@/global/constant/styles';
 
@@ -86,27 +87,7 @@ function CategoryTab({
   );
 }
 
-/**
- * The cards the list is handed before its first layout. A card is taller than a quarter of the
- * window, so these fill any window.
- */
-export const FIRST_PAGE = 10;
-
-/**
- * FlashList 2 places every row it has not measured 200 px apart and, after each measurement,
- * corrects only the next few hundred rows. A card is taller than that (about 232 px on a phone),
- * so the rows beyond fall behind by the difference each; past about 370,000 px they fall onto the
- * screen next to the measured ones, the list mounts the ~260 rows between at once and keeps them
- * in its recycle pool. Handing it a first page, and every row once that page is laid out, makes it
- * place the rest at the measured card height.
- */
-function useFirstPageThenAll<T>(items: T[]): { data: T[]; onLoad: () => void } {
-  const [laidOut, setLaidOut] = useState(false);
-  const onLoad = useCallback(() => setLaidOut(true), []);
-  return { data: laidOut ? items : items.slice(0, FIRST_PAGE), onLoad };
-}
-
-/** The products: a recycled list, so a category of thousands mounts only the cards on screen. */
+/** The products: a windowed list, so a category of thousands mounts only the cards on screen. */
 const ProductList = observer(function ProductList({ controller }: { controller: ProductListingController }) {
   const { width, height } = useWindowDimensions();
   const open = useCallback((product: Products) => controller.openProduct(product), [controller]);
@@ -114,16 +95,24 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
     (product: Products) => void controller.addRemoveFromCart(idText(product.productId)),
     [controller],
   );
-  const products = controller.productList.toArray();
-  const card = (product: Products) => (
-    <ProductCard product={product} screenWidth={width} screenHeight={height} onOpen={open} onAddToCart={add} />
+  const card = useCallback(
+    (product: Products) => (
+      <ProductCard product={product} screenWidth={width} screenHeight={height} onOpen={open} onAddToCart={add} />
+    ),
+    [width, height, open, add],
   );
-  // The list is laid out once, with its first products: an empty list would count as laid out. A new
-  // category's rows get a new list, which starts at the top.
+  const products = controller.productList.toArray();
+  // A new category's rows get a new list, which starts at the top.
   return (
     <View style={styles.list}>
       {products.length > 0 ? (
-        <RecycledProducts key={controller.listedCategory.value} products={products} card={card} />
+        <LongList
+          key={controller.listedCategory.value}
+          data={products}
+          renderItem={card}
+          keyExtractor={productKey}
+          estimatedRowHeight={productCardHeight(height)}
+        />
       ) : controller.productsLoad.failed.value ? (
         <LoadFailed text="The products could not be loaded." onRetry={() => void controller.getMyProductList()} />
       ) : null}
@@ -131,28 +120,7 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
   );
 });
 
-/** The cards on screen render in one pass rather than two at a time, each pass a layout of its own. */
-const FIRST_LAYOUT = { initialDrawBatchSize: FIRST_PAGE };
-
-function RecycledProducts({
-  products,
-  card,
-}: {
-  products: Products[];
-  card: (product: Products) => React.JSX.Element;
-}) {
-  const { data, onLoad } = useFirstPageThenAll(products);
-  return (
-    <FlashList
-      data={data}
-      onLoad={onLoad}
-      maxItemsInRecyclePool={2}
-      overrideProps={FIRST_LAYOUT}
-      keyExtractor={(product, index) => `${product.id ?? 'p'}-${index}`}
-      renderItem={({ item }) => card(item)}
-    />
-  );
-}
+const productKey = (product: Products, index: number) => `${product.id ?? 'p'}-${index}`;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
@@ -9,19 +10,22 @@ export const RUPEE_ICON: ImageSourcePropType = require('@assets/icon/rupee.png')
 export function PriceRow({ sale, mrp, saleStyle }: { sale: string; mrp: string; saleStyle?: StyleProp<TextStyle> }) {
   return (
     <View style={styles.row}>
-      <Image source={RUPEE_ICON} style={styles.rupee} />
+      <RupeeIcon small={false} />
       <Text style={saleStyle}>{sale}</Text>
-      <View style={styles.gap} />
-      <Image source={RUPEE_ICON} style={styles.smallRupee} />
+      <RupeeIcon small />
       <Text style={styles.mrp}>{mrp}</Text>
     </View>
   );
 }
 
+/** Memoised: the sign never changes, so a recycled card's prices redraw only their figures. */
+const RupeeIcon = memo(function RupeeIcon({ small }: { small: boolean }) {
+  return <Image source={RUPEE_ICON} style={small ? styles.smallRupee : styles.rupee} />;
+});
+
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
-  gap: { width: 8 },
   rupee: { width: 10, height: 10, marginRight: 2 },
-  smallRupee: { width: 8, height: 8, marginRight: 2, opacity: 0.6 },
+  smallRupee: { width: 8, height: 8, marginLeft: 8, marginRight: 2, opacity: 0.6 },
   mrp: { color: AppColors.kcMidGrey, fontSize: 10, fontFamily: AppFonts.regular, textDecorationLine: 'line-through' },
 });

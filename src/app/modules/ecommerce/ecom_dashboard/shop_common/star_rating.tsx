@@ -1,4 +1,5 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
@@ -28,8 +29,17 @@ function Stars({ size, spacing, color }: { size: number; spacing: number; color:
 /**
  * Five read-only stars filled to `rating` (of 5): a row of grey stars under a row of yellow ones cut
  * to the rating, two layers rather than two per star, since a listing mounts one for every card.
+ * Memoised: a recycled card that shows another product with the same rating redraws no star.
  */
-export function StarRating({ rating, size, spacing = 0 }: { rating: number; size: number; spacing?: number }) {
+export const StarRating = memo(function StarRating({
+  rating,
+  size,
+  spacing = 0,
+}: {
+  rating: number;
+  size: number;
+  spacing?: number;
+}) {
   return (
     <View accessibilityLabel={`Rated ${rating} out of ${STAR_COUNT}`} style={[styles.row, { height: size }]}>
       <Stars size={size} spacing={spacing} color={AppColors.kcStarEmpty} />
@@ -38,7 +48,7 @@ export function StarRating({ rating, size, spacing = 0 }: { rating: number; size
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,0 +1,127 @@
+/**
+ * A vertical list that can grow to thousands of rows, in the browser build: a windowed list from
+ * @tanstack/react-virtual over a plain scrolling box. FlashList 2 on react-native-web re-renders all
+ * its cells and forces a layout on every scroll step, which a slow phone's browser cannot keep up
+ * with even for one-line rows.
+ *
+ * What keeps scrolling cheap:
+ * - the window moves in steps of a few rows and keeps its length, so most scroll steps render
+ *   nothing and the pool of rows never grows or shrinks;
+ * - a row that leaves the window lends its components to the one that enters (rows are keyed by
+ *   their slot in the pool), so an entering row is an update, not a mount;
+ * - rows are measured by the virtualizer's ResizeObserver, not by reading layout while scrolling;
+ * - rows can ask whether the list is scrolling (ListMotionContext) and defer costly content.
+ */
+import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { memo, useCallback, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
+import { useWindowDimensions } from 'react-native';
+
+import { AppColors } from '@/global/constant/colors';
+
+import { ListMotionContext, type ListMotion } from './list_motion';
+import type { LongListProps } from './long_list_types';
+import { RecycleSlots, steppedWindow } from './list_window';
+
+export type { LongListProps } from './long_list_types';
+
+/** Rows rendered past each edge of the window. */
+const OVERSCAN_ROWS = 2;
+
+const scrollerStyle: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  overflowX: 'hidden',
+  position: 'relative',
+  contain: 'strict',
+  // opaque, so that the browser scrolls the box on the compositor instead of repainting it
+  backgroundColor: AppColors.white,
+};
+
+const rowStyle: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  width: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  contain: 'layout style',
+};
+
+interface RowProps<T> {
+  item: T;
+  index: number;
+  start: number;
+  renderItem: (item: T, index: number) => ReactElement;
+  measure: (node: HTMLDivElement | null) => void;
+}
+
+function RowBody<T>({ item, index, start, renderItem, measure }: RowProps<T>) {
+  const style = useMemo<CSSProperties>(() => ({ ...rowStyle, top: start }), [start]);
+  const content = useMemo(() => renderItem(item, index), [renderItem, item, index]);
+  // A new callback for each row the element shows: the element is then measured for that row, not
+  // left with the size of the row it showed before.
+  const measureRow = useCallback(
+    (node: HTMLDivElement | null) => {
+      node?.setAttribute('data-index', String(index));
+      measure(node);
+    },
+    [index, measure],
+  );
+  return (
+    <div ref={measureRow} data-index={index} style={style}>
+      {content}
+    </div>
+  );
+}
+
+const Row = memo(RowBody) as typeof RowBody;
+
+export function LongList<T>({ data, renderItem, keyExtractor, estimatedRowHeight }: LongListProps<T>) {
+  const scroller = useRef<HTMLDivElement>(null);
+  const window = useWindowDimensions();
+  const slots = useMemo(() => new RecycleSlots(), []);
+  const longestWindow = useRef(0);
+  const rangeExtractor = useCallback((range: Range) => {
+    const rows = steppedWindow(range, longestWindow.current);
+    longestWindow.current = Math.max(longestWindow.current, rows.length);
+    return rows;
+  }, []);
+  // The virtualizer re-renders this list itself on every change; nothing is memoised across it.
+  // eslint-disable-next-line react-hooks/incompatible-library
+  const virtualizer = useVirtualizer({
+    count: data.length,
+    getScrollElement: () => scroller.current,
+    estimateSize: useCallback(() => estimatedRowHeight, [estimatedRowHeight]),
+    getItemKey: useCallback((index: number) => keyExtractor(data[index], index), [data, keyExtractor]),
+    overscan: OVERSCAN_ROWS,
+    rangeExtractor,
+    // the first pass renders the first rows at once, before the box has been measured
+    initialRect: { width: window.width, height: window.height },
+  });
+  // A new value when the list starts or stops scrolling: rows that deferred something start it.
+  const scrolling = virtualizer.isScrolling;
+  const motion = useMemo<ListMotion>(() => ({ isScrolling: () => scrolling }), [scrolling]);
+  const rows = virtualizer.getVirtualItems();
+  const slotOfRow = slots.assign(rows.map((row) => String(row.key)));
+  // In slot order, so that the renderer never moves a row's element: its offset places it.
+  const inSlotOrder = rows.map((row, position) => ({ row, slot: slotOfRow[position] })).sort((a, b) => a.slot - b.slot);
+  return (
+    <ListMotionContext.Provider value={motion}>
+      <div ref={scroller} style={scrollerStyle}>
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+          {inSlotOrder.map(({ row, slot }) => (
+            <Row
+              key={slot}
+              item={data[row.index]}
+              index={row.index}
+              start={row.start}
+              renderItem={renderItem}
+              measure={virtualizer.measureElement}
+            />
+          ))}
+        </div>
+      </div>
+    </ListMotionContext.Provider>
+  );
+}
