@@ -17,6 +17,13 @@ export function steppedWindow({ startIndex, endIndex, overscan, count }: Range, 
   return Array.from({ length: size }, (_, offset) => first + offset);
 }
 
+/** Only the rows on screen. */
+export function visibleRows({ startIndex, endIndex, count }: Range): number[] {
+  if (count === 0) return [];
+  const last = Math.min(endIndex, count - 1);
+  return Array.from({ length: last - startIndex + 1 }, (_, offset) => startIndex + offset);
+}
+
 /**
  * A pool of row slots for a windowed list: a row keeps its slot while it stays in the window, and a
  * row that enters takes the slot of one that left. Keyed by slot, the renderer updates a leaving

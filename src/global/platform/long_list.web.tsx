@@ -13,14 +13,14 @@
  * - rows can ask whether the list is scrolling (ListMotionContext) and defer costly content.
  */
 import { useVirtualizer, type Range } from '@tanstack/react-virtual';
-import { memo, useCallback, useMemo, useRef, type CSSProperties, type ReactElement } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 
 import { ListMotionContext, type ListMotion } from './list_motion';
 import type { LongListProps } from './long_list_types';
-import { RecycleSlots, steppedWindow } from './list_window';
+import { RecycleSlots, steppedWindow, visibleRows } from './list_window';
 
 export type { LongListProps } from './long_list_types';
 
@@ -82,11 +82,22 @@ export function LongList<T>({ data, renderItem, keyExtractor, estimatedRowHeight
   const window = useWindowDimensions();
   const slots = useMemo(() => new RecycleSlots(), []);
   const longestWindow = useRef(0);
-  const rangeExtractor = useCallback((range: Range) => {
-    const rows = steppedWindow(range, longestWindow.current);
-    longestWindow.current = Math.max(longestWindow.current, rows.length);
-    return rows;
+  // The first frame shows only the rows on screen, so that they paint soonest; the rest of the
+  // window follows in the next frame.
+  const [painted, setPainted] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setPainted(true));
+    return () => cancelAnimationFrame(frame);
   }, []);
+  const rangeExtractor = useCallback(
+    (range: Range) => {
+      if (!painted) return visibleRows(range);
+      const rows = steppedWindow(range, longestWindow.current);
+      longestWindow.current = Math.max(longestWindow.current, rows.length);
+      return rows;
+    },
+    [painted],
+  );
   // The virtualizer re-renders this list itself on every change; nothing is memoised across it.
   // eslint-disable-next-line react-hooks/incompatible-library
   const virtualizer = useVirtualizer({

@@ -14,21 +14,20 @@ export function filledWidth(rating: number, size: number, spacing: number): numb
   return whole * size + gaps * spacing + (filled - whole) * size;
 }
 
+const STAR = String.fromCodePoint(Number(MaterialCommunityIcons.glyphMap.star));
+
+/** Five stars as one text: the icon draws the first, its text the other four (one node, not five). */
 function Stars({ size, spacing, color }: { size: number; spacing: number; color: string }) {
-  return Array.from({ length: STAR_COUNT }, (_, index) => (
-    <MaterialCommunityIcons
-      key={index}
-      name="star"
-      size={size}
-      color={color}
-      style={{ width: size, marginRight: index < STAR_COUNT - 1 ? spacing : 0 }}
-    />
-  ));
+  return (
+    <MaterialCommunityIcons name="star" size={size} color={color} style={{ letterSpacing: spacing, lineHeight: size }}>
+      {STAR.repeat(STAR_COUNT - 1)}
+    </MaterialCommunityIcons>
+  );
 }
 
 /**
  * Five read-only stars filled to `rating` (of 5): a row of grey stars under a row of yellow ones cut
- * to the rating, two layers rather than two per star, since a listing mounts one for every card.
+ * to the rating, two texts rather than two per star, since a listing mounts one for every card.
  * Memoised: a recycled card that shows another product with the same rating redraws no star.
  */
 export const StarRating = memo(function StarRating({
