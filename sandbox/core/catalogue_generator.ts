@@ -2,7 +2,7 @@
  * The sandbox's product generator: the same products for the same seed and size, with the keys of
  * a product row in their order. The catalogue feature, the benchmark and the tests all use it.
  */
-import { captionQuery } from './images';
+import { captionQuery } from './caption_query';
 import { seededRandom } from './random';
 
 export interface GeneratedCategory {

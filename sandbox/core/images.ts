@@ -1,7 +1,6 @@
 import { deflateSync } from 'node:zlib';
 
 import { drawPicture, type PictureRequest, type Raster } from './pictures';
-import type { PictureCaption } from './types';
 
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
@@ -51,13 +50,4 @@ export function encodePng(picture: Raster): Buffer {
 /** The picture an address of the sandbox's picture route stands for, as PNG bytes. */
 export function generatedPng(request: PictureRequest): Buffer {
   return encodePng(drawPicture(request));
-}
-
-/** The query of a picture address that carries its caption. */
-export function captionQuery(caption: PictureCaption | undefined): string {
-  const query = new URLSearchParams();
-  if (caption?.title) query.set('t', caption.title);
-  if (caption?.category !== undefined) query.set('c', String(caption.category));
-  const text = query.toString();
-  return text ? `?${text}` : '';
 }

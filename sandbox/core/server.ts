@@ -21,7 +21,8 @@ import {
   type ParsedBody,
 } from './contract';
 import { Faults, type FaultRule } from './faults';
-import { captionQuery, generatedPng } from './images';
+import { captionQuery } from './caption_query';
+import { generatedPng } from './images';
 import { Journal, type JournalEntry } from './journal';
 import { seededRandom } from './random';
 import type {
