@@ -190,6 +190,24 @@ describe('NetworkImageWidget and MessageBubble', () => {
     expect(screen.getByTestId('network-image-loading')).toBeTruthy();
   });
 
+  it('keeps what it learnt for one address only: a recycled row given another address shows it loading', () => {
+    const a = 'https://example.test/a.png';
+    const b = 'https://example.test/b.png';
+    const picture = (address: string) => screen.UNSAFE_getByProps({ recyclingKey: address });
+    const { rerender } = render(<NetworkImageWidget imageUrl={a} />);
+    act(() => picture(a).props.onLoad());
+    expect(screen.queryByTestId('network-image-loading')).toBeNull();
+
+    rerender(<NetworkImageWidget imageUrl={b} />);
+    expect(screen.getByTestId('network-image-loading')).toBeTruthy();
+    act(() => picture(b).props.onError());
+    expect(screen.getByTestId('network-image-failed')).toBeTruthy();
+
+    rerender(<NetworkImageWidget imageUrl={a} />);
+    expect(screen.getByTestId('network-image-loading')).toBeTruthy();
+    expect(picture(a)).toBeTruthy();
+  });
+
   it('shows the message with its time in the short UTC form', () => {
     jest.spyOn(console, 'log').mockImplementation(() => {});
     render(<MessageBubble message="Hello" imageUrl="" createdOn={0} isMe />);

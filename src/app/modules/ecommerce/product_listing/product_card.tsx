@@ -98,20 +98,16 @@ function makeSizedStyles(screenWidth: number, screenHeight: number) {
   });
 }
 
-const sizedStyleCache = new Map<string, ReturnType<typeof makeSizedStyles>>();
+let lastSized: { key: string; styles: ReturnType<typeof makeSizedStyles> } | null = null;
 
 /**
- * The styles that follow the window's size, made once per size: a style made in render is resolved
- * afresh on every render of every card, a made one once.
+ * The styles that follow the window's size, made once for the current size: a style made in render
+ * is resolved afresh on every render of every card, a made one once.
  */
 function sizedStyles(screenWidth: number, screenHeight: number): ReturnType<typeof makeSizedStyles> {
   const key = `${screenWidth}x${screenHeight}`;
-  let made = sizedStyleCache.get(key);
-  if (!made) {
-    made = makeSizedStyles(screenWidth, screenHeight);
-    sizedStyleCache.set(key, made);
-  }
-  return made;
+  if (lastSized?.key !== key) lastSized = { key, styles: makeSizedStyles(screenWidth, screenHeight) };
+  return lastSized.styles;
 }
 
 const styles = StyleSheet.create({
