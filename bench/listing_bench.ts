@@ -54,27 +54,45 @@ interface EveryCard {
  * that do not exist there.
  */
 
-/** Records, in the page, when the first product card has been painted. */
+/**
+ * Records, in the page, when the first product card was put on screen: the browser's Element Timing
+ * of the first card's texts (their frame's presentation time), marked as the card enters the DOM,
+ * before its first paint. Also records the start of the frame after the card entered, which waits
+ * for whatever runs after the paint (the rest of the answer's decode).
+ */
 const WATCH_FIRST_CARD = `
   (() => {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'first-card' && window.firstCardPaintedAt === undefined) {
+          window.firstCardPaintedAt = entry.renderTime || entry.loadTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
     const observer = new MutationObserver(() => {
-      if (!document.querySelector('[data-testid="product-card"]')) return;
+      const card = document.querySelector('[data-testid="product-card"]');
+      if (!card) return;
       observer.disconnect();
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.firstCardPaintedAt = performance.now(); }));
+      for (const element of card.querySelectorAll('*')) {
+        if ([...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim())) {
+          element.setAttribute('elementtiming', 'first-card');
+        }
+      }
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.frameAfterFirstCardAt = performance.now(); }));
     });
     const start = () => observer.observe(document.documentElement, { childList: true, subtree: true });
     if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
   })();
 `;
 
-/** The time from the listing's answer (its response end) to the first cards painted. */
+/** The times from the listing's answer (its response end) to the first cards painted, and to the frame after. */
 const ANSWER_TO_PAINT = `
   (() => {
     const answer = performance.getEntriesByType('resource')
       .filter((entry) => entry.name.includes('${LISTING_PATH}') && entry.name.includes('PageLength=5000'))
       .pop();
     if (!answer) throw new Error('the listing request was not seen');
-    return window.firstCardPaintedAt - answer.responseEnd;
+    return { painted: window.firstCardPaintedAt - answer.responseEnd, frameAfter: window.frameAfterFirstCardAt - answer.responseEnd };
   })()
 `;
 
@@ -216,9 +234,13 @@ async function openListing(browser: Browser, webUrl: string, demo: { associateId
   const category = page.getByRole('button', { name: CATEGORY, exact: true }).filter({ visible: true });
   const shopCode = (await page.evaluate(SHOP_CODE_FETCH)) as { ms: number; bytes: number } | null;
   await category.click();
-  await untilInPage(page, 'window.firstCardPaintedAt !== undefined', 120_000);
-  const answerToPaintMs = (await page.evaluate(ANSWER_TO_PAINT)) as number;
-  return { context, page, answerToPaintMs, shopShownMs, shopCode };
+  await untilInPage(
+    page,
+    'window.firstCardPaintedAt !== undefined && window.frameAfterFirstCardAt !== undefined',
+    120_000,
+  );
+  const answerToPaint = (await page.evaluate(ANSWER_TO_PAINT)) as { painted: number; frameAfter: number };
+  return { context, page, answerToPaint, shopShownMs, shopCode };
 }
 
 /** How long the shop's code file took to fetch when the shop was first opened, and its size. */
@@ -289,7 +311,7 @@ export async function listingBenchRows(): Promise<string[]> {
     });
     try {
       process.stderr.write('listing bench: first cards ...\n');
-      const { context, page, answerToPaintMs, shopShownMs, shopCode } = await openListing(browser, webUrl, demo);
+      const { context, page, answerToPaint, shopShownMs, shopCode } = await openListing(browser, webUrl, demo);
       process.stderr.write('listing bench: scrolling at 4 x CPU slowdown ...\n');
       const scroll = await scrollThrottled(page);
       process.stderr.write('listing bench: every card at once ...\n');
@@ -301,7 +323,7 @@ export async function listingBenchRows(): Promise<string[]> {
         : 'no separate code file fetched';
       return [
         `| Shop first opened on loopback: tap to the shop's header shown | ${ms(shopShownMs)} | goal ${verdict(shopShownMs <= 300)}; ${fetched} | at most 300 ms |`,
-        `| Listing ${PRODUCTS} products: answer to first cards painted | ${ms(answerToPaintMs)} | goal ${verdict(answerToPaintMs <= 120)}; every card at once: ${ms(every.mountToPaintMs)} from mount to paint | within 120 ms |`,
+        `| Listing ${PRODUCTS} products: answer to first cards painted | ${ms(answerToPaint.painted)} | goal ${verdict(answerToPaint.painted <= 120)}; the frame after them starts at ${ms(answerToPaint.frameAfter)}; every card at once: ${ms(every.mountToPaintMs)} from mount to paint | within 120 ms |`,
         `| Listing at ${CPU_SLOWDOWN} x CPU slowdown, first to last product at ${SCROLL_PX_PER_SECOND / 1000}k px/s: median frame | ${frameMs(scroll.medianFrameMs)} | goal ${verdict(atClockResolution(scroll.medianFrameMs) <= FRAME_GOAL_MS)}; 95th percentile ${frameMs(scroll.p95FrameMs)}, ${scroll.frames} frames, ${end} | at most ${FRAME_GOAL_MS} ms |`,
         `| Listing at ${CPU_SLOWDOWN} x CPU slowdown: longest time part of the list shows no card | ${ms(scroll.longestBlankMs)} | goal ${verdict(scroll.reachedEnd && scroll.longestBlankMs <= BLANK_GOAL_MS)}; ${scroll.blankFrames} frame(s) with a gap | at most ${BLANK_GOAL_MS} ms |`,
         `| Listing while scrolling: most cards / DOM nodes mounted | ${scroll.mostCards} cards, ${scroll.mostNodes} nodes | every card at once: ${every.cards} cards, ${every.nodes} nodes | at most 30 cards, 1,000 nodes |`,

@@ -1,8 +1,13 @@
 /** The call helper over real HTTP to the sandbox: loading dialogs, failures, guards and late answers. */
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import type { FirstRows } from '@/global/network/api_call';
+import { FIRST_ROWS } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
+import type { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
 import { callsTo, sandboxSuite } from '@test/sandbox_harness';
+
+import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
 import { Overlay } from './overlay';
 import { InFlightGuard, LatestRequest, LoadState, serverCall } from './server_call';
@@ -127,6 +132,32 @@ describe('latest request wins', () => {
       serverCall(byCategory('12'), { latest: b }),
     ]);
     expect(results.every((r) => r?.data?.products)).toBe(true);
+  });
+});
+
+describe('the first rows of a long answer', () => {
+  const COUNT = FIRST_ROWS * 2;
+  const byCategory = (id: string) => (firstRows?: FirstRows<CatProductListingModel>) =>
+    HalvexDirectAppRepository.getProductByCat(id, firstRows);
+
+  it('come first, with the loading dialog closed, and the call resolves with the whole answer', async () => {
+    suite.sandbox.faults.add({ path: CATEGORY, status: 200, body: productListingAnswer(generateProducts(COUNT)) });
+    const seen: { rows?: number; overlays: string[] }[] = [];
+    const whole = await serverCall(byCategory('11'), {
+      firstRows: (first) => seen.push({ rows: first.data?.products?.length, overlays: overlays() }),
+    });
+    expect(seen).toEqual([{ rows: FIRST_ROWS, overlays: [] }]);
+    expect(whole?.data?.products).toHaveLength(COUNT);
+  });
+
+  it('of an overtaken request are dropped', async () => {
+    const read = new LatestRequest();
+    suite.sandbox.faults.add({ path: CATEGORY, delay: 300, times: 1 });
+    const shown: string[] = [];
+    const first = serverCall(byCategory('11'), { latest: read, firstRows: () => shown.push('11') });
+    await serverCall(byCategory('12'), { latest: read, firstRows: () => shown.push('12') });
+    expect(await first).toBeUndefined();
+    expect(shown).toEqual(['12']);
   });
 });
 

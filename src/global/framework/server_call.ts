@@ -35,6 +35,13 @@
  *
  *   A controller that treats an answer as a failure of its own (no "Data") calls `loadState.fail()`.
  *
+ * - `firstRows`: for a read whose answer can be long, the answer's first rows, to show while the rest
+ *   is decoded. The helper hands the operation its own callback, which closes the loading dialog and
+ *   drops the rows of an overtaken request. The call still resolves with the whole answer, or fails:
+ *
+ *     await serverCall((firstRows) => repository.getProductByCat(id, firstRows), {
+ *       latest: isLatest, firstRows: (first) => this.showRows(first) });
+ *
  * Write actions (place order, add to cart, save, delete, raise, reply...) run through an
  * `InFlightGuard`: while one run of the action is in flight, a second start does nothing and resolves
  * `undefined`, whatever closed its loading dialog. The guard wraps the whole action, not one call:
@@ -44,11 +51,12 @@
  *   removeLine(id: string) { return this.removing.run(() => serverCall(...), id); } // one run per line
  */
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import type { FirstRows } from '@/global/network/api_call';
 import { Utils } from '@/global/utils/utility';
 
 import { Observable } from './observable';
 
-export interface ServerCallOptions {
+export interface ServerCallOptions<M = unknown> {
   /** Show a loading dialog while the call runs (default true). */
   loading?: boolean;
   /** On failure show nothing beyond what the operation showed (default false). */
@@ -57,6 +65,11 @@ export interface ServerCallOptions {
   latest?: LatestRequest | (() => boolean);
   /** The screen body's load: `failed` follows this call's outcome. */
   loadState?: LoadState;
+  /**
+   * The early look at a long answer (an operation that takes `firstRows`): it closes the loading
+   * dialog, and is dropped when the request has been overtaken.
+   */
+  firstRows?: FirstRows<M>;
 }
 
 /** Latest request wins: each `begin` makes every earlier request of the same read stale. */
@@ -109,22 +122,33 @@ function latestCheck(latest: ServerCallOptions['latest']): () => boolean {
 }
 
 export async function serverCall<M>(
-  operation: () => Promise<M>,
-  options: ServerCallOptions = {},
+  operation: (firstRows?: FirstRows<M>) => Promise<M>,
+  options: ServerCallOptions<NoInfer<M>> = {},
 ): Promise<M | undefined> {
   const isLatest = latestCheck(options.latest);
-  const loadingId = options.loading === false ? undefined : DialogueHelper.showLoading();
+  let loadingId = options.loading === false ? undefined : DialogueHelper.showLoading();
+  const closeLoading = () => {
+    if (loadingId !== undefined) DialogueHelper.closeOverlay(loadingId);
+    loadingId = undefined;
+  };
+  const early = options.firstRows;
+  const firstRows = early
+    ? (answer: M) => {
+        closeLoading();
+        if (isLatest()) early(answer);
+      }
+    : undefined;
   if (options.loadState) options.loadState.failed.value = false;
   let answer: M;
   try {
-    answer = await operation();
+    answer = await operation(firstRows);
   } catch (error) {
-    if (loadingId !== undefined) DialogueHelper.closeOverlay(loadingId);
+    closeLoading();
     if (!isLatest()) return undefined;
     options.loadState?.fail();
     if (!options.quiet) Utils.errorSnackBar(String(error));
     return undefined;
   }
-  if (loadingId !== undefined) DialogueHelper.closeOverlay(loadingId);
+  closeLoading();
   return isLatest() ? answer : undefined;
 }

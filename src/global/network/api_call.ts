@@ -20,7 +20,12 @@ export type MultipartPart = { name: string; value: string } | { name: string; fi
 export interface ResponseModel<M> {
   new (): M;
   fromJsonText<T>(this: new () => T, text: string): T;
+  decode<T>(this: new () => T, json: unknown): T;
+  decodeFirstRows<T>(this: new () => T, json: unknown, rows: number): T;
 }
+
+/** Takes an early look at a long answer: the answer with each of its lists cut to its first rows. */
+export type FirstRows<M> = (answer: M) => void;
 
 export interface ApiRequest<M> {
   method: 'GET' | 'POST';
@@ -35,4 +40,10 @@ export interface ApiRequest<M> {
   /** The response model; its `fromJsonText` decodes the body strictly. */
   model: ResponseModel<M>;
   family: DisplayFamily;
+  /**
+   * For an answer that can be long: given the answer's first rows as soon as they are decoded, and
+   * the rest is decoded only after they have been drawn. The call still resolves with the whole
+   * answer, or fails when any of it does not decode.
+   */
+  firstRows?: FirstRows<M>;
 }

@@ -1,10 +1,11 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
+import { nextPaint } from '@/global/platform/after_paint';
 import { appendFilePart } from '@/global/platform/form_file';
 import { Utils } from '@/global/utils/utility';
 
 import { apiUrl } from './api_base_url';
-import type { ApiRequest, MultipartPart, ParamValue } from './api_call';
+import type { ApiRequest, FirstRows, MultipartPart, ParamValue, ResponseModel } from './api_call';
 import { ApiFailure } from './api_failure';
 import { HttpFailure } from './http_failure';
 import type { LoggedField } from './logging_interceptor';
@@ -81,5 +82,17 @@ export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
     throw failureOf(error, request.family);
   }
   if (response.status !== 200) throw new ApiFailure(RepositoryCore.lastErrorMessage);
-  return request.model.fromJsonText(bodyText(response));
+  if (!request.firstRows) return request.model.fromJsonText(bodyText(response));
+  return decodeFirstRowsFirst(request.model, bodyText(response), request.firstRows);
+}
+
+/** How many items of each list the early look at a long answer carries: more than a screen shows. */
+export const FIRST_ROWS = 10;
+
+/** Decodes the first rows and hands them over; the whole answer is decoded once they are drawn. */
+async function decodeFirstRowsFirst<M>(model: ResponseModel<M>, text: string, firstRows: FirstRows<M>): Promise<M> {
+  const json: unknown = JSON.parse(text);
+  firstRows(model.decodeFirstRows(json, FIRST_ROWS));
+  await nextPaint();
+  return model.decode(json);
 }

@@ -9,15 +9,16 @@
  *   nothing and the pool of rows never grows or shrinks;
  * - a row that leaves the window lends its components to the one that enters (rows are keyed by
  *   their slot in the pool), so an entering row is an update, not a mount;
- * - rows are measured by the virtualizer's ResizeObserver, not by reading layout while scrolling;
+ * - rows are measured by the virtualizer's ResizeObserver, never by reading layout;
  * - rows can ask whether the list is scrolling (ListMotionContext) and defer costly content.
  */
-import { useVirtualizer, type Range } from '@tanstack/react-virtual';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
 import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 
+import { afterNextPaint } from './after_paint';
 import { ListMotionContext, type ListMotion } from './list_motion';
 import type { LongListProps } from './long_list_types';
 import { RecycleSlots, steppedWindow, visibleRows } from './list_window';
@@ -77,18 +78,30 @@ function RowBody<T>({ item, index, start, renderItem, measure }: RowProps<T>) {
 
 const Row = memo(RowBody) as typeof RowBody;
 
+/**
+ * A row's height. The ResizeObserver's entry comes after the browser's layout and before the frame
+ * is drawn; when a row element is attached there is no entry, and the height known for the row (or
+ * the estimate) stands until the entry comes, so attaching a row never forces a layout of the page.
+ */
+function rowHeight(
+  element: HTMLDivElement,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, HTMLDivElement>,
+): number {
+  if (entry) return Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+  const index = list.indexFromElement(element);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
 export function LongList<T>({ data, renderItem, keyExtractor, estimatedRowHeight }: LongListProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const window = useWindowDimensions();
   const slots = useMemo(() => new RecycleSlots(), []);
   const longestWindow = useRef(0);
   // The first frame shows only the rows on screen, so that they paint soonest; the rest of the
-  // window follows in the next frame.
+  // window is rendered once they have been drawn.
   const [painted, setPainted] = useState(false);
-  useEffect(() => {
-    const frame = requestAnimationFrame(() => setPainted(true));
-    return () => cancelAnimationFrame(frame);
-  }, []);
+  useEffect(() => afterNextPaint(() => setPainted(true)), []);
   const rangeExtractor = useCallback(
     (range: Range) => {
       if (!painted) return visibleRows(range);
@@ -107,6 +120,7 @@ export function LongList<T>({ data, renderItem, keyExtractor, estimatedRowHeight
     getItemKey: useCallback((index: number) => keyExtractor(data[index], index), [data, keyExtractor]),
     overscan: OVERSCAN_ROWS,
     rangeExtractor,
+    measureElement: rowHeight,
     // the first pass renders the first rows at once, before the box has been measured
     initialRect: { width: window.width, height: window.height },
   });

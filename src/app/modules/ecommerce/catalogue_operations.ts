@@ -16,6 +16,7 @@ import { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/
 import { SearchListModel } from '@/app/modules/ecommerce/search_screen/model/search_list_model';
 import { AppSession } from '@/global/utils/app_session';
 
+import type { FirstRows } from '@/global/network/api_call';
 import { callApi } from '@/global/network/api_client';
 import { EndPoint } from '@/global/network/end_point';
 
@@ -57,13 +58,17 @@ export const catalogueOperations = {
       family: 'described',
     }),
 
-  /** Up to 5000 products of one category in one answer; the id completes the endpoint's "catid=". */
-  getProductByCat: (categoryId: string) =>
+  /**
+   * Up to 5000 products of one category in one answer; the id completes the endpoint's "catid=".
+   * `firstRows` is given the first products before the rest are decoded.
+   */
+  getProductByCat: (categoryId: string, firstRows?: FirstRows<CatProductListingModel>) =>
     callApi<CatProductListingModel>({
       method: 'GET',
       url: EndPoint.getProductByCat + categoryId,
       model: CatProductListingModel,
       family: 'described',
+      firstRows,
     }),
 
   addToCart: (cartFlag: CartFlag, userId: string, productId: string) =>

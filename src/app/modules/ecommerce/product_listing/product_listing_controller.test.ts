@@ -1,5 +1,9 @@
 /** The product listing's controller against the sandbox on loopback. */
+import { reaction } from 'mobx';
+
+import { generateProducts, productListingAnswer } from '../../../../../sandbox/core/catalogue_generator';
 import { Overlay } from '@/global/framework/overlay';
+import { FIRST_ROWS } from '@/global/network/api_client';
 import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/sandbox_harness';
 
 import { ProductDetailsController } from '../product_details/product_details_controller';
@@ -105,6 +109,58 @@ describe('the product listing', () => {
     expect(controller.productList.value.every((p) => p.categoryId === 13)).toBe(true);
     expect([controller.selectedCategory.value, controller.listedCategory.value]).toEqual(['13', '13']);
     expect(Overlay.entries).toEqual([]);
+  });
+
+  describe('a long category', () => {
+    const WELLNESS = 11;
+    const COUNT = FIRST_ROWS * 3;
+    const longAnswer = (wrongAt?: number) =>
+      productListingAnswer(
+        generateProducts(COUNT, { categoryId: WELLNESS }).map((product, i) =>
+          i === wrongAt ? { ...product, MRP: 'ninety nine' } : product,
+        ),
+      );
+
+    /** The row counts the list showed while `work` ran. */
+    async function rowCountsDuring(controller: ProductListingController, work: () => Promise<void>) {
+      const counts: number[] = [];
+      const stop = reaction(
+        () => controller.productList.value.length,
+        (count) => counts.push(count),
+      );
+      try {
+        await work();
+      } finally {
+        stop();
+      }
+      return counts;
+    }
+
+    it('shows its first products before the rest, then all of them', async () => {
+      const controller = await openListing('12');
+      answerOnce(shop.sandbox, LIST, longAnswer());
+      const counts = await rowCountsDuring(controller, () =>
+        controller.selectCategory(controller.categoryList.value[0]),
+      );
+      expect(counts).toEqual([FIRST_ROWS, COUNT]);
+      expect(controller.listedCategory.value).toBe(String(WELLNESS));
+      expect(Overlay.entries).toEqual([]);
+    });
+
+    it('goes back to the former rows and category when a later product does not decode', async () => {
+      const controller = await openListing('12');
+      const formerRows = controller.productList.toArray();
+      answerOnce(shop.sandbox, LIST, longAnswer(FIRST_ROWS + 5));
+      const counts = await rowCountsDuring(controller, () =>
+        controller.selectCategory(controller.categoryList.value[0]),
+      );
+      expect(counts).toEqual([FIRST_ROWS, formerRows.length]);
+      expect(controller.productList.toArray()).toEqual(formerRows);
+      expect([controller.listedCategory.value, controller.selectedCategory.value]).toEqual(['12', '12']);
+      expect(controller.productsLoad.failed.value).toBe(true);
+      expect(snackbarTexts()).toEqual([expect.stringContaining(`Products[${FIRST_ROWS + 5}].MRP`)]);
+      expect(Overlay.entries.filter((entry) => entry.isLoading)).toEqual([]);
+    });
   });
 
   it('shows an empty list for a category without products', async () => {

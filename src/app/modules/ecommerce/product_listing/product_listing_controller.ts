@@ -10,7 +10,7 @@ import type { EcomBannerList } from '../ecom_dashboard/model/ecom_dashboard_bann
 import { idText } from '../ecom_dashboard/shop_common/figures';
 import { loadAndStore, runAddToCartStep, runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
 import { ProductDetailsController } from '../product_details/product_details_controller';
-import type { Products } from './model/cat_product_listing_model';
+import type { CatProductListingModel, Products } from './model/cat_product_listing_model';
 
 /** One category's products, with the strip of categories to switch between. */
 export class ProductListingController extends Controller {
@@ -28,6 +28,10 @@ export class ProductListingController extends Controller {
   /** The products' load, which the body comes from. */
   readonly productsLoad = new LoadState();
   private readonly productsRead = new LatestRequest();
+  /** The rows of the last answer that arrived whole, and their category. */
+  private wholeRows: { products: Products[]; categoryId: string } = { products: [], categoryId: '' };
+  /** False while the rows are the first rows of an answer still being decoded. */
+  private rowsAreWhole = true;
 
   override onReady(): void {
     this.selectedCategory.value = ProductListingController.selectedCategoryId;
@@ -50,27 +54,42 @@ export class ProductListingController extends Controller {
   }
 
   /**
-   * Loads the selected category. Only the latest request's answer counts. When it brings no products
-   * (a failure, or an answer without them) the rows stay, and the strip goes back to the category
-   * they belong to, so tab and rows always match.
+   * Loads the selected category. Its first products show as soon as they are decoded; the rest
+   * follow. Only the latest request's answer counts. When it brings no products (a failure, or an
+   * answer without them) the rows of the last whole answer stay or come back, and the strip goes
+   * back to their category, so tab and rows always match.
    */
   async getMyProductList(): Promise<void> {
     const categoryId = ProductListingController.selectedCategoryId;
     const isLatest = this.productsRead.begin();
-    const model = await serverCall(() => HalvexDirectAppRepository.getProductByCat(categoryId), {
-      latest: isLatest,
-      loadState: this.productsLoad,
-    });
+    const model = await serverCall<CatProductListingModel>(
+      (firstRows) => HalvexDirectAppRepository.getProductByCat(categoryId, firstRows),
+      {
+        latest: isLatest,
+        loadState: this.productsLoad,
+        firstRows: (first) => {
+          const products = first.data?.products;
+          if (products?.length) this.showRows(products, categoryId, false);
+        },
+      },
+    );
     if (!isLatest()) return;
     const products = model?.data?.products;
     // An answer without products says nothing of the category: it did not load.
     if (model && !products) this.productsLoad.fail();
     if (products) {
-      this.productList.assignAll(products);
-      this.listedCategory.value = categoryId;
-    } else if (this.listedCategory.value !== '') {
-      this.underline(this.listedCategory.value);
+      this.wholeRows = { products, categoryId };
+      this.showRows(products, categoryId, true);
+    } else {
+      if (!this.rowsAreWhole) this.showRows(this.wholeRows.products, this.wholeRows.categoryId, true);
+      if (this.wholeRows.categoryId !== '') this.underline(this.wholeRows.categoryId);
     }
+  }
+
+  private showRows(products: Products[], categoryId: string, whole: boolean): void {
+    this.productList.assignAll(products);
+    this.listedCategory.value = categoryId;
+    this.rowsAreWhole = whole;
   }
 
   /** Underlines the category at once; its products replace the rows when they arrive. */
