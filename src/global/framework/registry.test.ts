@@ -42,6 +42,26 @@ describe('Registry', () => {
     expect(events).toEqual([`init ${first.serial}`, `ready ${first.serial}`]);
   });
 
+  it('runs ready once the frame has been drawn: not in the frame callback, which runs before the drawing', async () => {
+    const frameCallbacks: ((time: number) => void)[] = [];
+    const original = Object.getOwnPropertyDescriptor(globalThis, 'requestAnimationFrame');
+    Object.assign(globalThis, {
+      requestAnimationFrame: (callback: (time: number) => void) => frameCallbacks.push(callback),
+    });
+    try {
+      Registry.lazyPut(CounterController, undefined, 'route-1');
+      const controller = Registry.find(CounterController);
+      frameCallbacks.splice(0).forEach((callback) => callback(0));
+      expect(events).toEqual([`init ${controller.serial}`]);
+
+      await nextFrame();
+      expect(events).toEqual([`init ${controller.serial}`, `ready ${controller.serial}`]);
+    } finally {
+      if (original) Object.defineProperty(globalThis, 'requestAnimationFrame', original);
+      else Reflect.deleteProperty(globalThis, 'requestAnimationFrame');
+    }
+  });
+
   it('keeps the first registration: a second one (another binding, a view) is ignored', () => {
     const fromBinding = new CounterController();
     Registry.lazyPut(CounterController, () => fromBinding, 'route-1');

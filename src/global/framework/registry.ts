@@ -13,7 +13,7 @@ interface Registration {
 
 /**
  * Controller registry. The first registration of a type wins while it lives; the controller is created
- * at its first lookup (constructor, then `onInit`) and `onReady` is scheduled after that frame.
+ * at its first lookup (constructor, then `onInit`) and `onReady` runs once that frame has been drawn.
  * Disposing an owner runs `onClose` of its controllers and forgets them, so the next visit starts fresh.
  */
 class ControllerRegistry {
@@ -81,8 +81,13 @@ class ControllerRegistry {
   }
 }
 
+/**
+ * Runs `run` once the coming frame has been drawn. A frame callback runs before the frame is drawn, so
+ * the work waits one task more: a screen's loads (and their loading dialogs) never hold back the
+ * frame that first shows it.
+ */
 function scheduleAfterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => run());
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
   else setTimeout(run, 0);
 }
 

@@ -8,11 +8,14 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import { FORM_DELAY_MS, LoginController } from './login_controller';
 import { LoginView } from './login_view';
 
+/** A frame at 60 Hz: the controller's delay starts once the screen's first frame has been drawn. */
+const FRAME_MS = 16;
+
 function renderShownForm(): LoginController {
   const controller = Registry.put(LoginController);
   render(<LoginView />);
   act(() => {
-    jest.advanceTimersByTime(FORM_DELAY_MS);
+    jest.advanceTimersByTime(FRAME_MS + FORM_DELAY_MS);
   });
   return controller;
 }
