@@ -37,7 +37,14 @@ export class AppPages {
     { name: '/SplashView', view: SplashView, binding: new SplashBinding(), transition: 'default' },
     { name: '/login', view: LoginView, binding: new LoginBinding(), transition: 'slide' },
     { name: '/RegistrationView', view: RegistrationView, binding: new RegistrationBinding(), transition: 'slide' },
-    { name: '/dashboardView', view: DashboardView, binding: new DashboardBinding(), transition: 'slide' },
+    // The shop is the dashboard's most used way on: its code loads while the dashboard is idle.
+    {
+      name: '/dashboardView',
+      view: DashboardView,
+      binding: new DashboardBinding(),
+      transition: 'slide',
+      preload: ['/EcomTabBar'],
+    },
     { name: '/webViewView', view: WebViewView, binding: new WebViewBinding(), transition: 'slide' },
     { name: '/SettingView', view: SettingView, binding: new SettingBinding(), transition: 'slide' },
     { name: '/EcomDashboard', load: () => shop().then((area) => area.screens['/EcomDashboard']), transition: 'slide' },

@@ -20,10 +20,16 @@ function ShopView() {
 
 const shopCode: ScreenCode = { view: ShopView, binding: new ControllerBinding(ShopController) };
 
-/** A home route at hand and a shop route whose code comes from `load`. */
-function renderStack(load: () => Promise<ScreenCode>) {
+/** A home route at hand (loading the shop's code when idle, with `preload`) and a shop route whose code comes from `load`. */
+function renderStack(load: () => Promise<ScreenCode>, { preload = false } = {}) {
   const entries: RouteEntry[] = [
-    { name: '/home', view: () => <Text>home screen</Text>, binding: { dependencies() {} }, transition: 'default' },
+    {
+      name: '/home',
+      view: () => <Text>home screen</Text>,
+      binding: { dependencies() {} },
+      transition: 'default',
+      preload: preload ? ['/EcomDashboard'] : undefined,
+    },
     { name: '/EcomDashboard', load, transition: 'slide' },
   ];
   const Stack = createNativeStackNavigator<StackParams>();
@@ -80,6 +86,51 @@ describe('a route whose code loads when first opened', () => {
 
     await run(() => fireEvent.press(screen.getByRole('button', { name: 'Try again' })));
     expect(screen.getByText('shop screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('a route that loads the code of the route it leads to while idle', () => {
+  const idle: (() => void)[] = [];
+  const runIdle = () => run(() => idle.splice(0).forEach((work) => work()));
+
+  beforeEach(() => {
+    idle.length = 0;
+    Object.assign(globalThis, {
+      requestIdleCallback: (work: () => void) => idle.push(work),
+      cancelIdleCallback: () => undefined,
+    });
+  });
+  afterEach(() => {
+    Reflect.deleteProperty(globalThis, 'requestIdleCallback');
+    Reflect.deleteProperty(globalThis, 'cancelIdleCallback');
+  });
+
+  it('loads it once idle, so that the route shows its view on its first frame', async () => {
+    const load = jest.fn(() => Promise.resolve(shopCode));
+    renderStack(load, { preload: true });
+    expect(load).not.toHaveBeenCalled();
+
+    await runIdle();
+    expect(load).toHaveBeenCalledTimes(1);
+
+    // Opened without awaiting anything: the code is at hand for the route's first build.
+    act(() => Navigation.to('/EcomDashboard'));
+    expect(screen.getByText('shop screen')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves a failed load to the opening, which loads the code again', async () => {
+    const load = jest
+      .fn<Promise<ScreenCode>, []>()
+      .mockRejectedValueOnce(new Error('Loading chunk shop_screens failed'))
+      .mockResolvedValueOnce(shopCode);
+    renderStack(load, { preload: true });
+    await runIdle();
+
+    await run(() => Navigation.to('/EcomDashboard'));
+    expect(screen.getByText('shop screen')).toBeTruthy();
+    expect(screen.queryByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeNull();
     expect(load).toHaveBeenCalledTimes(2);
   });
 });

@@ -24,9 +24,10 @@ export interface ScreenCode {
 
 /**
  * One row of the route table: the screen's code at hand, or `load` to fetch it when the route is
- * first opened (a separate file on the web).
+ * first opened (a separate file on the web). `preload` names routes whose code this screen loads
+ * once it is shown and the app is idle, so that they open without waiting for their code.
  */
-export type RouteEntry = { name: RouteName; transition: Transition } & (
+export type RouteEntry = { name: RouteName; transition: Transition; preload?: readonly RouteName[] } & (
   ScreenCode | { load: () => Promise<ScreenCode> }
 );
 
@@ -41,8 +42,16 @@ export class ControllerBinding<T extends Controller> implements Binding {
 
 export const SCREEN_LOAD_FAILED_MESSAGE = 'This screen could not be loaded. Check the connection and try again.';
 
+interface ScreenSource {
+  current(): ScreenCode | undefined;
+  load(): Promise<ScreenCode>;
+}
+
+/** Every route's code by name, so that a screen can load the code of the routes it leads to. */
+const sources = new Map<RouteName, ScreenSource>();
+
 /** The code of one route, loaded once and kept; a failed load is tried again on the next request. */
-function screenSource(entry: RouteEntry): { current(): ScreenCode | undefined; load(): Promise<ScreenCode> } {
+function screenSource(entry: RouteEntry): ScreenSource {
   if (!('load' in entry)) return { current: () => entry, load: () => Promise.resolve(entry) };
   let loaded: ScreenCode | undefined;
   let pending: Promise<ScreenCode> | undefined;
@@ -62,7 +71,7 @@ function screenSource(entry: RouteEntry): { current(): ScreenCode | undefined; l
 }
 
 /** The route's code: at hand at once, or `undefined` until it has loaded; `failed` when it could not be. */
-function useScreenCode(source: ReturnType<typeof screenSource>): { code?: ScreenCode; failed: boolean; retry(): void } {
+function useScreenCode(source: ScreenSource): { code?: ScreenCode; failed: boolean; retry(): void } {
   const [code, setCode] = useState(source.current);
   const [attempt, setAttempt] = useState(0);
   const [failed, setFailed] = useState(false);
@@ -87,6 +96,31 @@ function useScreenCode(source: ReturnType<typeof screenSource>): { code?: Screen
   return { code, failed, retry };
 }
 
+/**
+ * Runs `work` when the app is next idle (after the frames and events waiting now); answers the
+ * cancel. Where the platform has no idle callback nothing runs: the code then loads when opened.
+ */
+function whenIdle(work: () => void): () => void {
+  const { requestIdleCallback: request, cancelIdleCallback: cancel } = globalThis;
+  if (typeof request !== 'function' || typeof cancel !== 'function') return () => undefined;
+  const handle = request(work);
+  return () => cancel(handle);
+}
+
+/** Loads the code of `routes` once the screen is shown and the app idle; a failure is left to the route's own opening. */
+function usePreload(routes: readonly RouteName[] | undefined): void {
+  useEffect(() => {
+    if (!routes?.length) return;
+    return whenIdle(() => {
+      for (const name of routes)
+        sources
+          .get(name)
+          ?.load()
+          .catch(() => undefined);
+    });
+  }, [routes]);
+}
+
 /** Runs the binding before the view's first build, for the route that owns it. */
 function BoundView({ code, owner }: { code: ScreenCode; owner: OwnerKey }) {
   useState(() => code.binding.dependencies(owner));
@@ -109,6 +143,7 @@ function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
  */
 export function makeScreen(entry: RouteEntry): (props: { route: { key: string } }) => React.JSX.Element {
   const source = screenSource(entry);
+  sources.set(entry.name, source);
   function Screen({ route }: { route: { key: string } }) {
     const key = route.key;
     useState(() => {
@@ -123,6 +158,7 @@ export function makeScreen(entry: RouteEntry): (props: { route: { key: string } 
       [key],
     );
     const { code, failed, retry } = useScreenCode(source);
+    usePreload(code ? entry.preload : undefined);
     return (
       <RouteOwnerContext.Provider value={key}>
         <ScreenFrame>
