@@ -85,6 +85,44 @@ const WATCH_FIRST_CARD = `
   })();
 `;
 
+/**
+ * Records, in the page, the tap on the dashboard's shop button (its click event's time) and when the
+ * shop's header was put on screen: the Element Timing of the search bar's texts (their frame's
+ * presentation time), marked as the bar enters the DOM, before its first paint; also the start of the
+ * frame after. Measured in the page: Playwright's own polling for a visible element waits 20 to 500 ms
+ * between its looks, longer than the opening itself.
+ */
+const WATCH_SHOP_HEADER = `
+  (() => {
+    document.addEventListener('click', (event) => {
+      if (window.shopTappedAt === undefined && event.target.closest && event.target.closest('[aria-label="Shop Halvexcare"]')) {
+        window.shopTappedAt = event.timeStamp;
+      }
+    }, true);
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        if (entry.identifier === 'shop-header' && window.shopHeaderPaintedAt === undefined) {
+          window.shopHeaderPaintedAt = entry.renderTime || entry.loadTime;
+        }
+      }
+    }).observe({ type: 'element', buffered: true });
+    const searchBar = () => [...document.querySelectorAll('[aria-label="Search"]')].find((e) => e.getBoundingClientRect().width > 0);
+    const observer = new MutationObserver(() => {
+      const bar = window.shopTappedAt === undefined ? undefined : searchBar();
+      if (!bar) return;
+      observer.disconnect();
+      for (const element of [bar, ...bar.querySelectorAll('*')]) {
+        if ([...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim())) {
+          element.setAttribute('elementtiming', 'shop-header');
+        }
+      }
+      requestAnimationFrame(() => requestAnimationFrame(() => { window.frameAfterShopHeaderAt = performance.now(); }));
+    });
+    const start = () => observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
+    if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
+  })();
+`;
+
 /** The times from the listing's answer (its response end) to the first cards painted, and to the frame after. */
 const ANSWER_TO_PAINT = `
   (() => {
@@ -225,14 +263,20 @@ async function openListing(browser: Browser, webUrl: string, demo: { associateId
   const context = await browser.newContext({ baseURL: webUrl, viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
   await page.addInitScript(WATCH_FIRST_CARD);
+  await page.addInitScript(WATCH_SHOP_HEADER);
   await signIn(page, demo.associateId, demo.password);
-  const tappedAt = (await page.evaluate('performance.now()')) as number;
   await page.getByRole('button', { name: 'Shop Halvexcare' }).click();
   // The shop's header is its first frame; its categories follow with the server's answer.
-  await page.getByRole('button', { name: 'Search', exact: true }).filter({ visible: true }).waitFor();
-  const shopShownMs = ((await page.evaluate('performance.now()')) as number) - tappedAt;
+  await untilInPage(
+    page,
+    'window.shopHeaderPaintedAt !== undefined && window.frameAfterShopHeaderAt !== undefined',
+    30_000,
+  );
+  const shopShown = (await page.evaluate(
+    '({ painted: window.shopHeaderPaintedAt - window.shopTappedAt, frameAfter: window.frameAfterShopHeaderAt - window.shopTappedAt })',
+  )) as { painted: number; frameAfter: number };
   const category = page.getByRole('button', { name: CATEGORY, exact: true }).filter({ visible: true });
-  const shopCode = (await page.evaluate(SHOP_CODE_FETCH)) as { ms: number; bytes: number } | null;
+  const shopCode = (await page.evaluate(SHOP_CODE_FETCH)) as { ms: number; bytes: number; beforeTap: boolean } | null;
   await category.click();
   await untilInPage(
     page,
@@ -240,14 +284,14 @@ async function openListing(browser: Browser, webUrl: string, demo: { associateId
     120_000,
   );
   const answerToPaint = (await page.evaluate(ANSWER_TO_PAINT)) as { painted: number; frameAfter: number };
-  return { context, page, answerToPaint, shopShownMs, shopCode };
+  return { context, page, answerToPaint, shopShown, shopCode };
 }
 
-/** How long the shop's code file took to fetch when the shop was first opened, and its size. */
+/** How long the shop's code file took to fetch, its size, and whether it had arrived before the tap. */
 const SHOP_CODE_FETCH = `
   (() => {
     const file = performance.getEntriesByType('resource').filter((entry) => /\\/shop_screens-[^/]*\\.js/.test(entry.name)).pop();
-    return file ? { ms: file.responseEnd - file.startTime, bytes: file.encodedBodySize || file.transferSize } : null;
+    return file ? { ms: file.responseEnd - file.startTime, bytes: file.encodedBodySize || file.transferSize, beforeTap: file.responseEnd < window.shopTappedAt } : null;
   })()
 `;
 
@@ -311,7 +355,7 @@ export async function listingBenchRows(): Promise<string[]> {
     });
     try {
       process.stderr.write('listing bench: first cards ...\n');
-      const { context, page, answerToPaint, shopShownMs, shopCode } = await openListing(browser, webUrl, demo);
+      const { context, page, answerToPaint, shopShown, shopCode } = await openListing(browser, webUrl, demo);
       process.stderr.write('listing bench: scrolling at 4 x CPU slowdown ...\n');
       const scroll = await scrollThrottled(page);
       process.stderr.write('listing bench: every card at once ...\n');
@@ -319,10 +363,10 @@ export async function listingBenchRows(): Promise<string[]> {
       await context.close();
       const end = scroll.reachedEnd ? 'reached the last product' : 'did not reach the last product';
       const fetched = shopCode
-        ? `its code file (${(shopCode.bytes / 1000).toFixed(0)} KB) fetched in ${ms(shopCode.ms)}`
+        ? `its code file (${(shopCode.bytes / 1000).toFixed(0)} KB) fetched in ${ms(shopCode.ms)}, ${shopCode.beforeTap ? 'before the tap (while the dashboard was idle)' : 'after the tap'}`
         : 'no separate code file fetched';
       return [
-        `| Shop first opened on loopback: tap to the shop's header shown | ${ms(shopShownMs)} | goal ${verdict(shopShownMs <= 300)}; ${fetched} | at most 300 ms |`,
+        `| Shop first opened on loopback: tap to the shop's header shown | ${ms(shopShown.painted)} | goal ${verdict(shopShown.painted <= 300)}; the frame after it starts at ${ms(shopShown.frameAfter)}; ${fetched} | at most 300 ms |`,
         `| Listing ${PRODUCTS} products: answer to first cards painted | ${ms(answerToPaint.painted)} | goal ${verdict(answerToPaint.painted <= 120)}; the frame after them starts at ${ms(answerToPaint.frameAfter)}; every card at once: ${ms(every.mountToPaintMs)} from mount to paint | within 120 ms |`,
         `| Listing at ${CPU_SLOWDOWN} x CPU slowdown, first to last product at ${SCROLL_PX_PER_SECOND / 1000}k px/s: median frame | ${frameMs(scroll.medianFrameMs)} | goal ${verdict(atClockResolution(scroll.medianFrameMs) <= FRAME_GOAL_MS)}; 95th percentile ${frameMs(scroll.p95FrameMs)}, ${scroll.frames} frames, ${end} | at most ${FRAME_GOAL_MS} ms |`,
         `| Listing at ${CPU_SLOWDOWN} x CPU slowdown: longest time part of the list shows no card | ${ms(scroll.longestBlankMs)} | goal ${verdict(scroll.reachedEnd && scroll.longestBlankMs <= BLANK_GOAL_MS)}; ${scroll.blankFrames} frame(s) with a gap | at most ${BLANK_GOAL_MS} ms |`,
