@@ -8,6 +8,7 @@ import { apiUrl } from './api_base_url';
 import type { ApiRequest, FirstRows, MultipartPart, ParamValue, ResponseModel } from './api_call';
 import { ApiFailure } from './api_failure';
 import { HttpFailure } from './http_failure';
+import { parseJsonHead } from './json_head';
 import type { LoggedField } from './logging_interceptor';
 import { RepositoryCore } from './repository_core';
 
@@ -89,10 +90,13 @@ export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
 /** How many items of each list the early look at a long answer carries: more than a screen shows. */
 export const FIRST_ROWS = 10;
 
-/** Decodes the first rows and hands them over; the whole answer is decoded once they are drawn. */
+/**
+ * Parses and decodes the head of the answer (its first rows), hands it over, and parses and decodes
+ * the whole answer once the rows have been drawn.
+ */
 async function decodeFirstRowsFirst<M>(model: ResponseModel<M>, text: string, firstRows: FirstRows<M>): Promise<M> {
-  const json: unknown = JSON.parse(text);
-  firstRows(model.decodeFirstRows(json, FIRST_ROWS));
+  const head = parseJsonHead(text, FIRST_ROWS);
+  firstRows(model.decodeFirstRows(head.value, FIRST_ROWS));
   await nextPaint();
-  return model.decode(json);
+  return model.decode(head.whole ? head.value : JSON.parse(text));
 }
