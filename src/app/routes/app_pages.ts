@@ -22,10 +22,11 @@ import { IntroBinding } from '@/app/authentication/intro_screen/intro_binding';
 import { IntroView } from '@/app/authentication/intro_screen/intro_view';
 
 /*
- * The shop, checkout, support and packs screens' code is loaded when one of their routes is first
- * opened (on the web a separate file; in an Android build the same bundle).
+ * The shop, product details, checkout, support and packs screens' code is loaded when one of their
+ * routes is first opened (on the web a separate file; in an Android build the same bundle).
  */
 const shop = () => import('./shop_screens');
+const details = () => import('./details_screens');
 const checkout = () => import('./checkout_screens');
 const support = () => import('./support_screens');
 const packs = () => import('./packs_screens');
@@ -48,7 +49,13 @@ export class AppPages {
     { name: '/webViewView', view: WebViewView, binding: new WebViewBinding(), transition: 'slide' },
     { name: '/SettingView', view: SettingView, binding: new SettingBinding(), transition: 'slide' },
     { name: '/EcomDashboard', load: () => shop().then((area) => area.screens['/EcomDashboard']), transition: 'slide' },
-    { name: '/EcomTabBar', load: () => shop().then((area) => area.screens['/EcomTabBar']), transition: 'slide' },
+    // Every way to a product's details goes through the shop, which loads their code while it is idle.
+    {
+      name: '/EcomTabBar',
+      load: () => shop().then((area) => area.screens['/EcomTabBar']),
+      transition: 'slide',
+      preload: ['/ProductDetailsView'],
+    },
     { name: '/EcomMyOrders', load: () => shop().then((area) => area.screens['/EcomMyOrders']), transition: 'slide' },
     {
       name: '/ProductListing',
@@ -57,7 +64,7 @@ export class AppPages {
     },
     {
       name: '/ProductDetailsView',
-      load: () => shop().then((area) => area.screens['/ProductDetailsView']),
+      load: () => details().then((area) => area.screens['/ProductDetailsView']),
       transition: 'slide',
     },
     {

@@ -9,8 +9,6 @@ import { MyOrderBinding } from '@/app/modules/ecommerce/my_orders/my_order_bindi
 import { MyOrderView } from '@/app/modules/ecommerce/my_orders/my_order_view';
 import { ProductListingBinding } from '@/app/modules/ecommerce/product_listing/product_listing_binding';
 import { ProductListingView } from '@/app/modules/ecommerce/product_listing/product_listing_view';
-import { ProductDetailsBinding } from '@/app/modules/ecommerce/product_details/product_details_binding';
-import { ProductDetailsView } from '@/app/modules/ecommerce/product_details/product_details_view';
 import { OrderDetailsBinding } from '@/app/modules/ecommerce/order_details/order_details_binding';
 import { OrderDetailsView } from '@/app/modules/ecommerce/order_details/order_details_view';
 import { CartListBinding } from '@/app/modules/ecommerce/cart_listing/cart_list_binding';
@@ -38,7 +36,6 @@ export const screens = {
   '/EcomTabBar': { view: EcomTabbarScreen, binding: new EcomTabBinding() },
   '/EcomMyOrders': { view: MyOrderView, binding: new MyOrderBinding() },
   '/ProductListing': { view: ProductListingView, binding: new ProductListingBinding() },
-  '/ProductDetailsView': { view: ProductDetailsView, binding: new ProductDetailsBinding() },
   '/OrderDetailsView': { view: OrderDetailsView, binding: new OrderDetailsBinding() },
   '/CartListView': { view: CartListView, binding: new CartListBinding() },
   '/MyAccountView': { view: MyAccountView, binding: new MyAccountBinding() },
