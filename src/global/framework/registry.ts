@@ -1,3 +1,5 @@
+import { afterNextPaint } from '@/global/platform/after_paint';
+
 import type { Controller, ControllerType } from './controller';
 
 /** The stack entry (route key) that owns a registration; `undefined` means none (tests, services). */
@@ -47,7 +49,9 @@ class ControllerRegistry {
       const instance = registration.create();
       registration.instance = instance;
       instance.onInit();
-      scheduleAfterFrame(() => {
+      // once the frame has been drawn: a screen's loads (and their loading dialogs) never hold back
+      // the frame that first shows it
+      afterNextPaint(() => {
         if (this.registrations.get(type)?.instance === instance) instance.onReady();
       });
     }
@@ -79,16 +83,6 @@ class ControllerRegistry {
   reset(): void {
     for (const type of [...this.registrations.keys()]) this.delete(type);
   }
-}
-
-/**
- * Runs `run` once the coming frame has been drawn. A frame callback runs before the frame is drawn, so
- * the work waits one task more: a screen's loads (and their loading dialogs) never hold back the
- * frame that first shows it.
- */
-function scheduleAfterFrame(run: () => void): void {
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(run, 0));
-  else setTimeout(run, 0);
 }
 
 export const Registry = new ControllerRegistry();

@@ -8,25 +8,27 @@ const FRAME_WAIT_MS = 100;
 
 export function afterNextPaint(callback: () => void): () => void {
   let done = false;
-  const run = () => {
-    if (done) return;
-    done = true;
-    cancel();
-    callback();
-  };
+  let frame: number | undefined;
   let drawn: ReturnType<typeof setTimeout> | undefined;
-  const frame =
-    typeof requestAnimationFrame === 'function' ? requestAnimationFrame(() => (drawn = setTimeout(run, 0))) : undefined;
-  const fallback = setTimeout(run, frame === undefined ? 0 : FRAME_WAIT_MS);
-  function cancel() {
+  const stop = () => {
+    done = true;
     clearTimeout(fallback);
     if (drawn !== undefined) clearTimeout(drawn);
-    if (frame !== undefined) cancelAnimationFrame(frame);
-  }
-  return () => {
-    done = true;
-    cancel();
+    if (frame !== undefined && typeof cancelAnimationFrame === 'function') cancelAnimationFrame(frame);
   };
+  const run = () => {
+    if (done) return;
+    stop();
+    callback();
+  };
+  if (typeof requestAnimationFrame === 'function') {
+    frame = requestAnimationFrame(() => {
+      frame = undefined;
+      drawn = setTimeout(run, 0);
+    });
+  }
+  const fallback = setTimeout(run, frame === undefined ? 0 : FRAME_WAIT_MS);
+  return stop;
 }
 
 /** Resolves once what was just rendered has been drawn (see `afterNextPaint`). */
