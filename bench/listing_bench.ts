@@ -55,42 +55,48 @@ interface EveryCard {
  */
 
 /**
- * Records, in the page, when the first product card was put on screen: the browser's Element Timing
- * of the first card's texts (their frame's presentation time), marked as the card enters the DOM,
- * before its first paint. Also records the start of the frame after the card entered, which waits
- * for whatever runs after the paint (the rest of the answer's decode).
+ * Defines, in the page, `watchPaint(name, find, attributes)`: when `find()` first returns an element
+ * (looked for on every DOM change, also of attributes when asked), its texts are marked for the
+ * browser's Element Timing before their first paint. `paintedAt[name]` is then the presentation time
+ * of the frame that first showed them, and `frameAfterAt[name]` the start of the frame after, which
+ * waits for whatever runs after that paint.
  */
-const WATCH_FIRST_CARD = `
+const WATCH_PAINT = `
   (() => {
+    window.paintedAt = {};
+    window.frameAfterAt = {};
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries()) {
-        if (entry.identifier === 'first-card' && window.firstCardPaintedAt === undefined) {
-          window.firstCardPaintedAt = entry.renderTime || entry.loadTime;
-        }
+        if (window.paintedAt[entry.identifier] === undefined) window.paintedAt[entry.identifier] = entry.renderTime || entry.loadTime;
       }
     }).observe({ type: 'element', buffered: true });
-    const observer = new MutationObserver(() => {
-      const card = document.querySelector('[data-testid="product-card"]');
-      if (!card) return;
-      observer.disconnect();
-      for (const element of card.querySelectorAll('*')) {
-        if ([...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim())) {
-          element.setAttribute('elementtiming', 'first-card');
+    window.watchPaint = (name, find, attributes) => {
+      const observer = new MutationObserver(() => {
+        const found = find();
+        if (!found) return;
+        observer.disconnect();
+        for (const element of [found, ...found.querySelectorAll('*')]) {
+          if ([...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim())) {
+            element.setAttribute('elementtiming', name);
+          }
         }
-      }
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.frameAfterFirstCardAt = performance.now(); }));
-    });
-    const start = () => observer.observe(document.documentElement, { childList: true, subtree: true });
-    if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
+        requestAnimationFrame(() => requestAnimationFrame(() => { window.frameAfterAt[name] = performance.now(); }));
+      });
+      const start = () => observer.observe(document.documentElement, { childList: true, subtree: true, attributes });
+      if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
+    };
   })();
 `;
 
+/** Watches, in the page, the first product card's paint (the frame after it waits for the rest of the answer's decode). */
+const WATCH_FIRST_CARD = `
+  window.watchPaint('first-card', () => document.querySelector('[data-testid="product-card"]'), false);
+`;
+
 /**
- * Records, in the page, the tap on the dashboard's shop button (its click event's time) and when the
- * shop's header was put on screen: the Element Timing of the search bar's texts (their frame's
- * presentation time), marked as the bar enters the DOM, before its first paint; also the start of the
- * frame after. Measured in the page: Playwright's own polling for a visible element waits 20 to 500 ms
- * between its looks, longer than the opening itself.
+ * Records, in the page, the tap on the dashboard's shop button (its click event's time) and watches
+ * the paint of the shop's header (its search bar). Measured in the page: Playwright's own polling for
+ * a visible element waits 20 to 500 ms between its looks, longer than the opening itself.
  */
 const WATCH_SHOP_HEADER = `
   (() => {
@@ -99,27 +105,8 @@ const WATCH_SHOP_HEADER = `
         window.shopTappedAt = event.timeStamp;
       }
     }, true);
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        if (entry.identifier === 'shop-header' && window.shopHeaderPaintedAt === undefined) {
-          window.shopHeaderPaintedAt = entry.renderTime || entry.loadTime;
-        }
-      }
-    }).observe({ type: 'element', buffered: true });
     const searchBar = () => [...document.querySelectorAll('[aria-label="Search"]')].find((e) => e.getBoundingClientRect().width > 0);
-    const observer = new MutationObserver(() => {
-      const bar = window.shopTappedAt === undefined ? undefined : searchBar();
-      if (!bar) return;
-      observer.disconnect();
-      for (const element of [bar, ...bar.querySelectorAll('*')]) {
-        if ([...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent.trim())) {
-          element.setAttribute('elementtiming', 'shop-header');
-        }
-      }
-      requestAnimationFrame(() => requestAnimationFrame(() => { window.frameAfterShopHeaderAt = performance.now(); }));
-    });
-    const start = () => observer.observe(document.documentElement, { childList: true, subtree: true, attributes: true });
-    if (document.documentElement) start(); else document.addEventListener('DOMContentLoaded', start);
+    window.watchPaint('shop-header', () => (window.shopTappedAt === undefined ? undefined : searchBar()), true);
   })();
 `;
 
@@ -130,7 +117,7 @@ const ANSWER_TO_PAINT = `
       .filter((entry) => entry.name.includes('${LISTING_PATH}') && entry.name.includes('PageLength=5000'))
       .pop();
     if (!answer) throw new Error('the listing request was not seen');
-    return { painted: window.firstCardPaintedAt - answer.responseEnd, frameAfter: window.frameAfterFirstCardAt - answer.responseEnd };
+    return { painted: window.paintedAt['first-card'] - answer.responseEnd, frameAfter: window.frameAfterAt['first-card'] - answer.responseEnd };
   })()
 `;
 
@@ -262,6 +249,7 @@ async function untilInPage(page: Page, condition: string, timeoutMs: number): Pr
 async function openListing(browser: Browser, webUrl: string, demo: { associateId: string; password: string }) {
   const context = await browser.newContext({ baseURL: webUrl, viewport: { width: 412, height: 915 } });
   const page = await context.newPage();
+  await page.addInitScript(WATCH_PAINT);
   await page.addInitScript(WATCH_FIRST_CARD);
   await page.addInitScript(WATCH_SHOP_HEADER);
   await signIn(page, demo.associateId, demo.password);
@@ -269,18 +257,18 @@ async function openListing(browser: Browser, webUrl: string, demo: { associateId
   // The shop's header is its first frame; its categories follow with the server's answer.
   await untilInPage(
     page,
-    'window.shopHeaderPaintedAt !== undefined && window.frameAfterShopHeaderAt !== undefined',
+    `window.paintedAt['shop-header'] !== undefined && window.frameAfterAt['shop-header'] !== undefined`,
     30_000,
   );
   const shopShown = (await page.evaluate(
-    '({ painted: window.shopHeaderPaintedAt - window.shopTappedAt, frameAfter: window.frameAfterShopHeaderAt - window.shopTappedAt })',
+    `({ painted: window.paintedAt['shop-header'] - window.shopTappedAt, frameAfter: window.frameAfterAt['shop-header'] - window.shopTappedAt })`,
   )) as { painted: number; frameAfter: number };
   const category = page.getByRole('button', { name: CATEGORY, exact: true }).filter({ visible: true });
   const shopCode = (await page.evaluate(SHOP_CODE_FETCH)) as { ms: number; bytes: number; beforeTap: boolean } | null;
   await category.click();
   await untilInPage(
     page,
-    'window.firstCardPaintedAt !== undefined && window.frameAfterFirstCardAt !== undefined',
+    `window.paintedAt['first-card'] !== undefined && window.frameAfterAt['first-card'] !== undefined`,
     120_000,
   );
   const answerToPaint = (await page.evaluate(ANSWER_TO_PAINT)) as { painted: number; frameAfter: number };
