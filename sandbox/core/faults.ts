@@ -13,6 +13,8 @@ export interface FaultRule {
   stall?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the endpoint do its work, then close the connection instead of answering (an answer lost). */
+  lose?: boolean;
   /** Wait this many milliseconds (1 to 120,000), then answer as the endpoint would (or with `status`). */
   delay?: number;
   /** How many calls it applies to (default 1; -1 until cleared). */
@@ -31,8 +33,8 @@ export class Faults {
 
   add(rule: FaultRule): void {
     if (!rule.path) throw new Error('a fault needs a "path"');
-    if (rule.status === undefined && !rule.stall && !rule.drop && rule.delay === undefined)
-      throw new Error('a fault needs "status", "stall", "drop" or "delay"');
+    if (rule.status === undefined && !rule.stall && !rule.drop && !rule.lose && rule.delay === undefined)
+      throw new Error('a fault needs "status", "stall", "drop", "lose" or "delay"');
     if (rule.delay !== undefined && !validDelay(rule.delay))
       throw new Error(`"delay" is a whole number of milliseconds from 1 to ${MAX_DELAY_MS}`);
     this.rules.push({ ...rule, remaining: rule.times ?? 1 });

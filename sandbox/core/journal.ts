@@ -25,7 +25,7 @@ export interface JournalEntry {
   status: number | null;
   /** The contract fault the request broke, if any. */
   fault: string | null;
-  /** The injected fault that answered it: "status", "stall", "drop" or "delay". */
+  /** The injected fault that answered it: "status", "stall", "drop", "lose" or "delay". */
   injected: string | null;
 }
 

@@ -87,6 +87,8 @@ export interface Sandbox {
 declare module 'fastify' {
   interface FastifyRequest {
     journalEntry?: JournalEntry;
+    /** The endpoint runs, but its answer never reaches the caller (a `lose` fault). */
+    loseAnswer?: boolean;
   }
 }
 
@@ -432,6 +434,11 @@ function installJournalAndFaults(
       req.raw.socket.destroy();
       return;
     }
+    if (rule.lose) {
+      entry.injected = 'lose';
+      req.loseAnswer = true;
+      return;
+    }
     if (rule.stall) {
       entry.injected = 'stall';
       reply.hijack();
@@ -448,6 +455,10 @@ function installJournalAndFaults(
   app.addHook('preHandler', async (req) => {
     const entry = req.journalEntry;
     if (entry) entry.body = describeBody((req.body as ParsedBody | undefined) ?? { kind: 'none' });
+  });
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.loseAnswer) req.raw.socket.destroy();
+    return payload;
   });
   app.addHook('onResponse', async (req, reply) => {
     const entry = req.journalEntry;

@@ -21,6 +21,7 @@ import type { BannerListDashboard } from './model/dashboard_banner_model';
 import type { NewsList } from './model/news_notification_model';
 import type { OfferList } from './model/offer_model';
 import { prepareWebPage } from './web_page';
+import { PaymentSettlement } from '@/app/modules/ecommerce/cart_listing/checkout/payment_settlement';
 
 /** The delay after entry before the offers load and the version check run. */
 export const DELAYED_STEPS_MS = 3000;
@@ -45,6 +46,8 @@ export class DashboardController extends Controller {
 
   override onReady(): void {
     void this.runEntrySequence();
+    // a payment an earlier run left unsettled (the app was cut off) is settled now
+    void PaymentSettlement.settleAll();
   }
 
   override onClose(): void {

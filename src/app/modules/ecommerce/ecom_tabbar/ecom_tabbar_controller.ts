@@ -15,6 +15,7 @@ import UserIcon from '@assets/icon/ic_user_new.svg';
 import { EcomDashboardView } from '../ecom_dashboard/ecom_dashboard_view';
 import { MyAccountView } from '../my_account/my_account_view';
 import { MyOrderView } from '../my_orders/my_order_view';
+import { PaymentSettlement } from '@/app/modules/ecommerce/cart_listing/checkout/payment_settlement';
 
 /** Two back presses closer together than this close the app. */
 export const DOUBLE_BACK_WINDOW_MS = 2000;
@@ -40,6 +41,7 @@ export class EcomTabbarController extends Controller {
 
   override onReady(): void {
     this.tabIndex.value = EcomTabbarController.shopStartTab;
+    void PaymentSettlement.settleAll();
   }
 
   changeTabIndex(index: number): void {
