@@ -1,5 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { runId } from '@/global/platform/run_id';
+
 import { Logger } from './logger';
 
 /**
@@ -20,7 +22,15 @@ export interface PendingPayment {
   addressId: string;
   /** When "Confirm Order" placed it (ms since 1970). */
   startedAt: number;
+  /** The run of the app that started it (a browser tab; on Android the app's process). */
+  owner: string;
+  /** While its payment is in flight, its run marks it alive every `ALIVE_EVERY_MS`. */
+  aliveAt: number;
 }
+
+export const ALIVE_EVERY_MS = 5000;
+/** A record of another run marked alive this recently is that run's to settle. */
+export const ALIVE_FOR_MS = 3 * ALIVE_EVERY_MS;
 
 const KEY_PREFIX = 'pendingPayments.';
 
@@ -43,7 +53,9 @@ function isRecord(value: unknown): value is PendingPayment {
     typeof r.totalAmount === 'string' &&
     typeof r.ewalletAmount === 'string' &&
     typeof r.addressId === 'string' &&
-    typeof r.startedAt === 'number'
+    typeof r.startedAt === 'number' &&
+    typeof r.owner === 'string' &&
+    typeof r.aliveAt === 'number'
   );
 }
 
@@ -69,10 +81,30 @@ async function write(ibo: string, records: PendingPayment[]): Promise<void> {
  * record survives a restart and a sign-out but is only ever settled for the IBO who started it.
  */
 export const PendingPayments = {
-  create(fields: Omit<PendingPayment, 'id' | 'startedAt' | 'orderNumber'>): PendingPayment {
+  create(fields: Pick<PendingPayment, 'totalAmount' | 'ewalletAmount' | 'addressId'>): PendingPayment {
     const startedAt = Date.now();
     sequence += 1;
-    return { ...fields, orderNumber: '', id: `${startedAt}-${sequence}`, startedAt };
+    const owner = runId();
+    return { ...fields, orderNumber: '', id: `${owner}-${sequence}`, startedAt, owner, aliveAt: startedAt };
+  },
+
+  /** Whether another run (another tab) is still paying this one: it is not this run's to settle. */
+  isOthersInFlight(record: PendingPayment, now = Date.now()): boolean {
+    return record.owner !== runId() && now - record.aliveAt < ALIVE_FOR_MS;
+  },
+
+  /** Marks the record alive while its payment is in flight; returns the stop. */
+  keepAlive(ibo: string, record: PendingPayment): () => void {
+    const timer = setInterval(() => {
+      void serialized(async () => {
+        const records = await read(ibo);
+        const stored = records.find((r) => r.id === record.id);
+        if (!stored) return;
+        stored.aliveAt = Date.now();
+        await write(ibo, records);
+      });
+    }, ALIVE_EVERY_MS);
+    return () => clearInterval(timer);
   },
 
   list(ibo: string): Promise<PendingPayment[]> {

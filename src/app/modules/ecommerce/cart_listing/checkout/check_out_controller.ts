@@ -146,6 +146,17 @@ export class CheckOutController extends Controller {
     // kept on the device before the order exists: a run cut off from here on is settled at the next
     const record = PendingPayments.create({ totalAmount, ewalletAmount, addressId });
     await PendingPayments.save(ibo, record);
+    const stopAlive = PendingPayments.keepAlive(ibo, record);
+    try {
+      await this.placeAndPay(record);
+    } finally {
+      stopAlive();
+    }
+  }
+
+  private async placeAndPay(record: PendingPayment): Promise<void> {
+    const { totalAmount, ewalletAmount, addressId } = record;
+    const ibo = AppSession.getUserId();
     const answer = await serverCall(() => HalvexDirectAppRepository.placeOrder(ewalletAmount, addressId, totalAmount));
     this.orderNumber = '';
     if (!answer) {
@@ -285,7 +296,12 @@ export class CheckOutController extends Controller {
         await PaymentSettlement.settleAndTell(record);
         return;
       }
-      await this.makePaymentFunction(accessKey, type, record);
+      const stopAlive = PendingPayments.keepAlive(ibo, record);
+      try {
+        await this.makePaymentFunction(accessKey, type, record);
+      } finally {
+        stopAlive();
+      }
     });
   }
 

@@ -192,6 +192,12 @@ export const PaymentSettlement = {
       let unanswered = false;
       for (const record of records) {
         if (currentIbo() !== ibo) return;
+        // another tab of this browser is still paying it
+        if (PendingPayments.isOthersInFlight(record)) {
+          unanswered = true;
+          scheduleRetry();
+          continue;
+        }
         const settlement = await PaymentSettlement.settleAndTell(record);
         if (isUnsettled(settlement)) unanswered = true;
       }
