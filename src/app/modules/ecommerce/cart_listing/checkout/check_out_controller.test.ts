@@ -5,6 +5,7 @@ import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_t
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
+import { AppSession } from '@/global/utils/app_session';
 import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
 
 import { CheckOutController, payModeFor } from './check_out_controller';
@@ -24,6 +25,7 @@ const REVERSE = '/API/EComCouponCode/PostTempEwalletReverseAmount';
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   session = await startSandboxHarness({ signIn: true, withName: true });
+  AppSession.setLogin();
 });
 
 afterAll(() => session.close());

@@ -8,6 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
+import { SessionEnd } from '@/global/network/session_end';
 import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
 import { AppSession } from '@/global/utils/app_session';
 import { PendingPayments } from '@/global/utils/pending_payments';
@@ -227,6 +228,40 @@ describe('a payment cut off halfway is settled from the server', () => {
     expect((await sandboxOrders()).ewallet.balance).toBe(300);
     expect(await records()).toEqual([]);
     expect(PaymentSettlement.retryScheduled).toBe(false);
+  });
+});
+
+describe('the session ends with a payment unsettled', () => {
+  it('its retries stop and nothing is sent; the record waits for the same IBO to sign in again', async () => {
+    const answer = await repo.placeOrder(HELD, '101', PAYABLE);
+    const orderNumber = answer.data?.orderId ?? '';
+    const record = {
+      ...PendingPayments.create({ totalAmount: PAYABLE, ewalletAmount: HELD, addressId: '101' }),
+      orderNumber,
+    };
+    await PendingPayments.save(ibo(), record);
+    await session.admin('/faults', { path: REVERSE, status: 500, body: { Message: 'An error has occurred.' } });
+    await PaymentSettlement.settleAll();
+    expect(PaymentSettlement.retryScheduled).toBe(true);
+    const demoId = ibo();
+    const token = AppSession.getAccessToken();
+
+    SessionEnd.logout();
+    expect(PaymentSettlement.retryScheduled).toBe(false);
+    const sent = session.sandbox.journal.list().length;
+    await PaymentSettlement.settleAll();
+    expect(session.sandbox.journal.list()).toHaveLength(sent);
+    expect(await PendingPayments.list(demoId)).toHaveLength(1);
+
+    AppSession.setUserId(demoId);
+    AppSession.setAccessToken(token);
+    AppSession.setLogin();
+    repo.init();
+    await PaymentSettlement.settleAll();
+    expect(shown()).toContain(
+      `Your payment for order ${orderNumber} did not complete; ₹300 returned to your e-wallet.`,
+    );
+    expect(await PendingPayments.list(demoId)).toEqual([]);
   });
 });
 

@@ -92,10 +92,13 @@ async function findLostOrder(record: PendingPayment): Promise<string | null | un
 }
 
 async function settleRecord(ibo: string, record: PendingPayment, options: SettleOptions): Promise<Settlement> {
+  const unanswered: Settlement = { outcome: 'unknown' };
+  // the session may end between two steps: nothing is sent for it afterwards
+  const ended = () => currentIbo() !== ibo;
   let orderNumber = record.orderNumber;
   if (orderNumber === '') {
     const found = await findLostOrder(record);
-    if (found === undefined) return { outcome: 'unknown' };
+    if (found === undefined || ended()) return unanswered;
     if (found === null) {
       await PendingPayments.remove(ibo, record.id);
       return { outcome: 'notPlaced' };
@@ -103,8 +106,9 @@ async function settleRecord(ibo: string, record: PendingPayment, options: Settle
     orderNumber = found;
     await PendingPayments.save(ibo, { ...record, orderNumber });
   }
+  if (ended()) return unanswered;
   const paid = await isListedAsPaid(orderNumber, options);
-  if (paid === undefined) return { outcome: 'unknown' };
+  if (paid === undefined || ended()) return unanswered;
   if (!paid) {
     const reversal = await serverCall(
       () => HalvexDirectAppRepository.getRevertWalletAmount(record.ewalletAmount, orderNumber),
@@ -113,8 +117,9 @@ async function settleRecord(ibo: string, record: PendingPayment, options: Settle
     if (!reversal) return { outcome: 'reversalPending', orderNumber, ewalletAmount: record.ewalletAmount };
     // refused: already reversed, or paid in the meantime; the order list tells which
     if (reversal.statusCode !== 1) {
+      if (ended()) return unanswered;
       const paidSince = await isListedAsPaid(orderNumber, options);
-      if (paidSince === undefined) return { outcome: 'unknown' };
+      if (paidSince === undefined) return unanswered;
       if (paidSince) {
         await PendingPayments.remove(ibo, record.id);
         return { outcome: 'paid', orderNumber };
@@ -143,7 +148,7 @@ function tell(text: string): void {
 }
 
 function scheduleRetry(): void {
-  if (retryTimer !== undefined) return;
+  if (retryTimer !== undefined || signedInIbo() === undefined) return;
   retryTimer = setTimeout(() => {
     retryTimer = undefined;
     void PaymentSettlement.settleAll();
