@@ -8,7 +8,7 @@ import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
 import { AppSession } from '@/global/utils/app_session';
 import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
 
-import { CheckOutController, payModeFor } from './check_out_controller';
+import { CheckOutController, ORDER_NOT_RECORDED_MESSAGE, payModeFor } from './check_out_controller';
 import { PaymentSettlement } from './payment_settlement';
 
 jest.mock('@/global/platform/easebuzz', () => ({ payWithEasebuzz: jest.fn() }));
@@ -118,6 +118,14 @@ describe('placing the order', () => {
     expect(payWithEasebuzz).not.toHaveBeenCalled();
     expect(snackbarTexts()).toEqual(['Please choose a delivery address']);
   });
+  it('places no order when the device cannot keep its record, and says why', async () => {
+    const controller = await openSummary();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await controller.confirmOrder();
+    expect(session.calls(PLACE)).toHaveLength(0);
+    expect(snackbarTexts()).toEqual([ORDER_NOT_RECORDED_MESSAGE]);
+  });
+
   it('starts no payment for an accepted order without its gateway key, and gives its e-wallet entry back', async () => {
     const controller = await openSummary();
     controller.onWalletCheckboxTapped();

@@ -21,7 +21,6 @@ import type { PaymentInfoData } from './model/payment_info_model';
 import { PaymentNotice, PaymentOutcome } from './payment_outcome';
 import { PaymentSettlement, type Settlement } from './payment_settlement';
 
-export const PAYMENT_SUCCESS_RESULT = 'payment_successfull';
 export const EWALLET_FROZEN_MESSAGE = 'Temporary E-wallet is not available';
 
 export type PayMode = EasebuzzPaymentRequest['pay_mode'];
@@ -29,13 +28,6 @@ export type PayMode = EasebuzzPaymentRequest['pay_mode'];
 /** "prod", exactly, selects the gateway's production mode; anything else its test mode. */
 export function payModeFor(gatewayPaymentType: string): PayMode {
   return gatewayPaymentType === 'prod' ? 'production' : 'test';
-}
-
-/** Success only when the reply's "result", as text, is exactly the gateway's success word. */
-export function isPaymentSuccessful(reply: unknown): boolean {
-  if (typeof reply !== 'object' || reply === null) return false;
-  const result: unknown = (reply as Record<string, unknown>).result;
-  return result !== null && result !== undefined && String(result) === PAYMENT_SUCCESS_RESULT;
 }
 
 /** The access key never reaches a log: only that there was one. */
@@ -49,6 +41,8 @@ export function openOrderOf(data: PaymentInfoData | null): PaymentInfoData | und
 }
 
 export const PAYMENT_NOT_STARTED_MESSAGE = 'The payment could not be started, please try again';
+export const ORDER_NOT_RECORDED_MESSAGE =
+  "The order could not be started: this phone's storage is not available. Please free some space and try again";
 
 function decimal(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
@@ -145,7 +139,13 @@ export class CheckOutController extends Controller {
     const ibo = AppSession.getUserId();
     // kept on the device before the order exists: a run cut off from here on is settled at the next
     const record = PendingPayments.create({ totalAmount, ewalletAmount, addressId });
-    await PendingPayments.save(ibo, record);
+    try {
+      await PendingPayments.save(ibo, record);
+    } catch {
+      // without its record an interrupted payment could not be settled: no order is placed
+      Utils.errorSnackBar(ORDER_NOT_RECORDED_MESSAGE);
+      return;
+    }
     const stopAlive = PendingPayments.keepAlive(ibo, record);
     try {
       await this.placeAndPay(record);
