@@ -198,9 +198,11 @@ describe('the checkout outcome', () => {
     ]);
   });
 
-  it('an external wallet choice ends the checkout unpaid, and says so', async () => {
+  it('an external wallet choice ends the checkout unpaid, and says so once', async () => {
     await payWith('payment.external_wallet');
     expect(dialogTexts()).toEqual(['Payment failed', 'please try again']);
+    checkouts[0].report('payment.error'); // the native checkout's promise settles afterwards
+    expect(Overlay.entries).toHaveLength(1);
   });
 });
 

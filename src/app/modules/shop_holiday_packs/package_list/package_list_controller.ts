@@ -136,14 +136,19 @@ export class PackageListController extends Controller {
     if (this.closed) this._razorpay?.clear();
   }
 
-  _razorPaySuccess(): void {
+  /** The checkout's first outcome ends it with its dialog; a later event of the same checkout shows nothing. */
+  private outcome(outcome: 'success' | 'failure'): void {
+    if (!this.endCheckout) return;
     this.checkoutEnded();
-    showPaymentOutcome('success');
+    showPaymentOutcome(outcome);
+  }
+
+  _razorPaySuccess(): void {
+    this.outcome('success');
   }
 
   _razorPayError(): void {
-    this.checkoutEnded();
-    showPaymentOutcome('failure');
+    this.outcome('failure');
   }
 
   /**
@@ -151,7 +156,6 @@ export class PackageListController extends Controller {
    * and the IBO is told so, as after any checkout.
    */
   _razorPayWallet(): void {
-    this.checkoutEnded();
-    showPaymentOutcome('failure');
+    this.outcome('failure');
   }
 }
