@@ -137,25 +137,21 @@ describe('Navigation', () => {
 
   it('back closes the top overlay first, then a showing snackbar, then the screen', async () => {
     jest.useFakeTimers();
-    try {
-      renderStack();
-      await run(() => Navigation.to('/SettingView'));
-      Overlay.push({ kind: 'dialog', render: () => null });
-      Overlay.push({ kind: 'sheet', render: () => null });
-      act(() => Overlay.showSnackbar('Saved', 'success'));
+    renderStack();
+    await run(() => Navigation.to('/SettingView'));
+    Overlay.push({ kind: 'dialog', render: () => null });
+    Overlay.push({ kind: 'sheet', render: () => null });
+    act(() => Overlay.showSnackbar('Saved', 'success'));
 
-      await run(() => Navigation.back());
-      expect(Overlay.entries.map((e) => e.kind)).toEqual(['dialog']);
-      await run(() => Navigation.back());
-      expect(Overlay.entries).toHaveLength(0);
-      expect(Overlay.snackbar?.text).toBe('Saved');
-      await run(() => Navigation.back());
-      expect(Overlay.snackbar).toBeUndefined();
-      expect(stack()).toEqual(['/home', '/SettingView']);
-      await run(() => Navigation.back());
-      expect(stack()).toEqual(['/home']);
-    } finally {
-      jest.useRealTimers();
-    }
+    await run(() => Navigation.back());
+    expect(Overlay.entries.map((e) => e.kind)).toEqual(['dialog']);
+    await run(() => Navigation.back());
+    expect(Overlay.entries).toHaveLength(0);
+    expect(Overlay.snackbar?.text).toBe('Saved');
+    await run(() => Navigation.back());
+    expect(Overlay.snackbar).toBeUndefined();
+    expect(stack()).toEqual(['/home', '/SettingView']);
+    await run(() => Navigation.back());
+    expect(stack()).toEqual(['/home']);
   });
 });

@@ -35,7 +35,6 @@ describe('the shop shell back rule', () => {
   afterEach(() => {
     pop.mockRestore();
     Overlay.reset();
-    jest.useRealTimers();
   });
 
   it('closes the app on a press within 2 s of opening the shop', () => {
