@@ -51,7 +51,7 @@ export class LoginController extends Controller {
     return this.loginScreenFormKey.validate() ? this.getToken() : Promise.resolve();
   }
 
-  /** The sign-in: the token call, then, for an IBO, the session writes and the account check. */
+  /** The sign-in: the token call, then, for an IBO, the account check; stored only once it passes. */
   async getToken(): Promise<void> {
     const model = await serverCall(() =>
       HalvexDirectAppRepository.getToken(this.associateIdController.text, this.passwordController.text),
@@ -59,10 +59,13 @@ export class LoginController extends Controller {
     if (model) await this.onToken(model);
   }
 
-  /** A failed check leaves no token behind: the IBO is not signed in. */
-  async checkAccountExpire(iboKeyId: string): Promise<void> {
+  /**
+   * The account check, sent with the token of the sign-in being checked (held in the HTTP client
+   * only). A refused or failed check leaves nothing of the attempt behind.
+   */
+  async checkAccountExpire(iboKeyId: string, signIn?: GetTokenModel): Promise<void> {
     const model = await serverCall(() => HalvexDirectAppRepository.checkAccountExpire(iboKeyId));
-    if (model) this.onAccountChecked(model);
+    if (model) await this.onAccountChecked(model, signIn);
     else SessionEnd.refuseSignIn();
   }
 
@@ -75,8 +78,7 @@ export class LoginController extends Controller {
   }
 
   openPrivacyPolicy(): void {
-    WebViewControllers.webViewUrl = PRIVACY_POLICY_URL;
-    WebViewControllers.webViewTitle = 'Privacy Policy';
+    WebViewControllers.input.set({ webViewUrl: PRIVACY_POLICY_URL, webViewTitle: 'Privacy Policy' });
     if (Network.isNetworkConnected()) Navigation.to('/webViewView');
   }
 
@@ -86,23 +88,25 @@ export class LoginController extends Controller {
       Utils.errorSnackBar('Invalid Username or Password');
       return undefined;
     }
-    AppSession.setAccessToken(model.accessToken);
-    AppSession.setUserIdName(model.userName);
-    AppSession.setUserId(model.iboKeyId);
-    AppSession.setUserName(model.displayName);
-    AppSession.setRefID(model.encryptUserName);
-    HalvexDirectAppRepository.init();
-    return this.checkAccountExpire(model.iboKeyId ?? '');
+    HalvexDirectAppRepository.init(model.accessToken ?? '');
+    return this.checkAccountExpire(model.iboKeyId ?? '', model);
   }
 
-  private onAccountChecked(model: CehckAccountExpiryModel): void {
+  private async onAccountChecked(model: CehckAccountExpiryModel, signIn: GetTokenModel | undefined): Promise<void> {
     Logger.logPrint(`fromloginController: ${model.message}`);
-    if (model.statusCode === 1) {
-      AppSession.setLogin();
-      Navigation.offAll('/dashboardView');
-    } else {
+    if (model.statusCode !== 1 || !signIn) {
       SessionEnd.refuseSignIn();
       Utils.errorSnackBar(model.message ?? '');
+      return;
     }
+    await AppSession.commitSignIn({
+      accessToken: signIn.accessToken,
+      userIdName: signIn.userName,
+      userId: signIn.iboKeyId,
+      userName: signIn.displayName,
+      refId: signIn.encryptUserName,
+    });
+    HalvexDirectAppRepository.init();
+    Navigation.offAll('/dashboardView');
   }
 }
