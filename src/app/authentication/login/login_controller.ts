@@ -27,6 +27,8 @@ export class LoginController extends Controller {
   readonly isPasswordVisible = new Observable<boolean>(false);
   readonly isFormVisible = new Observable<boolean>(false);
   private formTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The token answer of the sign-in being checked: in memory only, stored once the check passes. */
+  private pendingSignIn: GetTokenModel | undefined;
 
   override onReady(): void {
     if (AppSession.getLogin() === 'true') {
@@ -63,8 +65,10 @@ export class LoginController extends Controller {
    * The account check, sent with the token of the sign-in being checked (held in the HTTP client
    * only). A refused or failed check leaves nothing of the attempt behind.
    */
-  async checkAccountExpire(iboKeyId: string, signIn?: GetTokenModel): Promise<void> {
+  async checkAccountExpire(iboKeyId: string): Promise<void> {
     const model = await serverCall(() => HalvexDirectAppRepository.checkAccountExpire(iboKeyId));
+    const signIn = this.pendingSignIn;
+    this.pendingSignIn = undefined;
     if (model) await this.onAccountChecked(model, signIn);
     else SessionEnd.refuseSignIn();
   }
@@ -88,17 +92,20 @@ export class LoginController extends Controller {
       Utils.errorSnackBar('Invalid Username or Password');
       return undefined;
     }
+    this.pendingSignIn = model;
     HalvexDirectAppRepository.init(model.accessToken ?? '');
-    return this.checkAccountExpire(model.iboKeyId ?? '', model);
+    return this.checkAccountExpire(model.iboKeyId ?? '');
   }
 
   private async onAccountChecked(model: CehckAccountExpiryModel, signIn: GetTokenModel | undefined): Promise<void> {
     Logger.logPrint(`fromloginController: ${model.message}`);
-    if (model.statusCode !== 1 || !signIn) {
+    if (model.statusCode !== 1) {
       SessionEnd.refuseSignIn();
       Utils.errorSnackBar(model.message ?? '');
       return;
     }
+    // A check without a sign-in of this screen behind it has nothing to store.
+    if (!signIn) return SessionEnd.refuseSignIn();
     await AppSession.commitSignIn({
       accessToken: signIn.accessToken,
       userIdName: signIn.userName,
