@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Controller } from './controller';
+import { IboStores } from './ibo_store';
 import { Navigation, navigationRef, type StackParams } from './navigation';
 import { Overlay } from './overlay';
 import { Registry } from './registry';
@@ -133,6 +134,23 @@ describe('Navigation', () => {
     await run(() => Navigation.back());
     expect(returned).toBe(true);
     expect(stack()).toEqual(['/home']);
+  });
+
+  it('a route removed by the end of the session runs nothing of the session that opened it', async () => {
+    renderStack();
+    let returned = false;
+    await run(() => {
+      void Navigation.toAndWait('/SettingView').then(() => {
+        returned = true;
+      });
+    });
+    await run(() => {
+      IboStores.endSession();
+      Navigation.offAll('/login');
+    });
+    await run(() => undefined);
+    expect(stack()).toEqual(['/login']);
+    expect(returned).toBe(false);
   });
 
   it('back closes the top overlay first, then a showing snackbar, then the screen', async () => {
