@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useRef, type ComponentProps, type ComponentType, type RefAttributes } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -86,10 +86,18 @@ function parseMessage(text: string): Record<string, unknown> | undefined {
   }
 }
 
+/** What this screen asks of the native web view through its ref. */
+interface WebViewCommands {
+  injectJavaScript(script: string): void;
+}
+
+// react-native-webview 14 declares its component without the ref that it forwards to these commands.
+const CommandableWebView = WebView as ComponentType<ComponentProps<typeof WebView> & RefAttributes<WebViewCommands>>;
+
 /** The in-app web view (react-native-webview) driven by a `WebPageController`. */
 export const WebPage = observer(function WebPage({ controller, style }: WebPageProps) {
   const url = controller.requestedUrl.value;
-  const view = useRef<WebView>(null);
+  const view = useRef<WebViewCommands>(null);
   const lastUrl = useRef<string | undefined>(undefined);
   const delegate = controller.delegate;
 
@@ -120,7 +128,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
 
   return (
     <View style={[styles.page, style]}>
-      <WebView
+      <CommandableWebView
         ref={view}
         source={{ uri: url }}
         style={{ backgroundColor: controller.backgroundColor }}
