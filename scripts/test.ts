@@ -1,5 +1,5 @@
 /**
- * npm test: lint (eslint, then prettier's check), typecheck, jest (both projects, including the
+ * npm test: lint (eslint, prettier's check, knip), typecheck, jest (both projects, including the
  * Android prebuild check), then the Chromium journeys. Expo's own checks (`expo install --check`,
  * `expo-doctor`, both offline) run beside lint and typecheck. The journeys' web build starts first and runs
  * beside lint and typecheck (which use one core each) and jest; the journeys wait for it and for
@@ -113,6 +113,7 @@ async function main(): Promise<void> {
   const checks = await Promise.all([
     run('lint', ['eslint', '.', '--max-warnings', '0'], { held: true }),
     run('lint: formatting', ['prettier', '--check', '.'], { held: true }),
+    run('lint: knip', ['knip'], { held: true }),
     run('typecheck', ['tsc', '--noEmit', '-p', '.'], { held: true }),
     run('expo install --check', ['expo', 'install', '--check'], { env: EXPO_OFFLINE_ENV, held: true }),
     run('expo-doctor', ['expo-doctor'], { env: DOCTOR_ENV, held: true }),
