@@ -61,23 +61,3 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: (_item, oldLayout) => oldLayout ?? { x: 0, y: 0, width: 412, height: 120 },
   };
 });
-
-// React Native 0.85 expects the native image loader to answer getSize with a promise; jest-expo's
-// mock still calls back. Answer in the promise style.
-const { NativeModules } = require('react-native');
-const imageLoader = {
-  prefetchImage: jest.fn(() => Promise.resolve(true)),
-  getSize: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
-};
-Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => imageLoader });
-jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
-  __esModule: true,
-  default: {
-    getConstants: () => ({}),
-    getSize: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
-    getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
-    prefetchImage: jest.fn(() => Promise.resolve(true)),
-    queryCache: jest.fn(() => Promise.resolve({})),
-    abortRequest: jest.fn(),
-  },
-}));
