@@ -85,8 +85,22 @@ async function journeys(build: Promise<StepResult>): Promise<StepResult[]> {
   return [built, await run('journeys', ['playwright', 'test', '--reporter=list,json'], { env })];
 }
 
-/** Expo's checks run offline: no test traffic leaves the machine. */
-const EXPO_OFFLINE_ENV = { EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
+/**
+ * Expo's checks run offline. A request they still make (expo-doctor's config schema check fetches even
+ * offline) goes through a proxy on a closed loopback port and fails there, so nothing leaves the machine.
+ */
+const NOWHERE = 'http://127.0.0.1:9';
+const EXPO_OFFLINE_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  NODE_USE_ENV_PROXY: '1',
+  HTTP_PROXY: NOWHERE,
+  HTTPS_PROXY: NOWHERE,
+  NO_PROXY: '',
+  http_proxy: NOWHERE,
+  https_proxy: NOWHERE,
+  no_proxy: '',
+};
 const DOCTOR_ENV = {
   ...EXPO_OFFLINE_ENV,
   EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
