@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, type ComponentProps, type ComponentType, type RefAttributes } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
@@ -88,8 +88,18 @@ function parseMessage(text: string): Record<string, unknown> | undefined {
   }
 }
 
+/** What this screen asks of the native web view through its ref. */
+interface WebViewCommands {
+  injectJavaScript(script: string): void;
+  clearCache?(includeDiskFiles: boolean): void;
+  clearHistory?(): void;
+}
+
+// react-native-webview 14 declares its component without the ref that it forwards to these commands.
+const CommandableWebView = WebView as ComponentType<ComponentProps<typeof WebView> & RefAttributes<WebViewCommands>>;
+
 /** The web views on screen; when the session ends, what they keep of the IBO's pages goes. */
-const liveViews = new Set<WebView>();
+const liveViews = new Set<WebViewCommands>();
 
 IboStores.register(() => {
   for (const view of liveViews) {
@@ -105,7 +115,7 @@ IboStores.register(() => {
  */
 export const WebPage = observer(function WebPage({ controller, style }: WebPageProps) {
   const url = controller.requestedUrl.value;
-  const view = useRef<WebView>(null);
+  const view = useRef<WebViewCommands>(null);
   const lastUrl = useRef<string | undefined>(undefined);
   const delegate = controller.delegate;
 
@@ -145,7 +155,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
 
   return (
     <View style={[styles.page, style]}>
-      <WebView
+      <CommandableWebView
         ref={view}
         source={{ uri: url }}
         incognito
