@@ -235,3 +235,33 @@ setTimeout(function () { document.getElementById('channel').textContent = window
   expect(chooser).toEqual([]);
   expect(consoleLines.filter((line) => line.startsWith('fromLogs: url change to'))).toEqual([]);
 });
+
+test('a reload while the account check is on its way leaves nothing of that sign-in; the next IBO signs in clean', async ({
+  page,
+  demo,
+  sandbox,
+}) => {
+  await openLogin(page);
+  await sandbox.delay('/Api/HalProDashboard/IBOLogin', 4_000);
+  await page.getByLabel('Associate / IBO Login').fill(demo.associateId);
+  await page.getByLabel('Enter Your Password').fill(demo.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect
+    .poll(async () => (await sandbox.journal()).some((entry) => entry.path === '/Api/HalProDashboard/IBOLogin'))
+    .toBe(true);
+
+  // The web build's reload stands for Android ending the app in the background.
+  await page.reload();
+  const stored = await page.evaluate(() =>
+    ['accessToken', 'UserId', 'UserName', 'UserIdName', 'RefId', 'isLogin'].filter(
+      (key) => localStorage.getItem(key) !== null,
+    ),
+  );
+  expect(stored).toEqual([]);
+
+  await sandbox.clearJournal();
+  await signIn(page, { associateId: '100235', password: 'Second@2468' });
+  const sent = await sandbox.journal();
+  expect(sent.filter((entry) => entry.path === '/API/Token').map((entry) => entry.bearer)).toEqual(['empty']);
+  expect(sent.filter((entry) => entry.bearer === 'valid').every((entry) => entry.ibo === '100235')).toBe(true);
+});

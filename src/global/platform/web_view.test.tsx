@@ -4,6 +4,7 @@
  */
 import { act, render, screen } from '@testing-library/react-native';
 
+import { IboStores } from '@/global/framework/ibo_store';
 import { apiBaseUrl } from '@/global/network/api_base_url';
 
 import { WebPage } from './web_view';
@@ -59,5 +60,21 @@ describe('web view bridge', () => {
     });
     expect(selector).toHaveBeenCalledTimes(served ? 1 : 0);
     expect(toaster).toHaveBeenCalledTimes(served ? 1 : 0);
+  });
+});
+
+describe('the IBO web pages and the session end', () => {
+  it('runs incognito and clears the cache and history of a shown page when the session ends', () => {
+    const { props } = renderedPage() as unknown as { props: { incognito?: boolean } };
+    expect(props.incognito).toBe(true);
+    const { __handles: handles } = jest.requireMock('react-native-webview') as {
+      __handles: { clearCache: jest.Mock; clearHistory: jest.Mock }[];
+    };
+    const shown = handles[handles.length - 1];
+
+    IboStores.endSession();
+
+    expect(shown.clearCache).toHaveBeenCalledWith(true);
+    expect(shown.clearHistory).toHaveBeenCalled();
   });
 });

@@ -1,7 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef, type ComponentProps, type ComponentType, type RefAttributes } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+
+import { IboStores } from '@/global/framework/ibo_store';
 
 import type { WebPageController } from './web_page_controller';
 
@@ -86,12 +88,45 @@ function parseMessage(text: string): Record<string, unknown> | undefined {
   }
 }
 
-/** The in-app web view (react-native-webview) driven by a `WebPageController`. */
+/** What this screen asks of the native web view through its ref. */
+interface WebViewCommands {
+  injectJavaScript(script: string): void;
+  clearCache?(includeDiskFiles: boolean): void;
+  clearHistory?(): void;
+}
+
+// react-native-webview 14 declares its component without the ref that it forwards to these commands.
+const CommandableWebView = WebView as ComponentType<ComponentProps<typeof WebView> & RefAttributes<WebViewCommands>>;
+
+/** The web views on screen; when the session ends, what they keep of the IBO's pages goes. */
+const liveViews = new Set<WebViewCommands>();
+
+IboStores.register(() => {
+  for (const view of liveViews) {
+    view.clearCache?.(true);
+    view.clearHistory?.();
+  }
+});
+
+/**
+ * The in-app web view (react-native-webview) driven by a `WebPageController`. It runs incognito:
+ * each view starts without the cookies and cache of earlier pages (the back-office pages are opened
+ * with the IBO's token and may keep its sign-in in cookies), so the next IBO's pages never see them.
+ */
 export const WebPage = observer(function WebPage({ controller, style }: WebPageProps) {
   const url = controller.requestedUrl.value;
-  const view = useRef<WebView>(null);
+  const view = useRef<WebViewCommands>(null);
   const lastUrl = useRef<string | undefined>(undefined);
   const delegate = controller.delegate;
+
+  useEffect(() => {
+    const shown = view.current;
+    if (!shown) return undefined;
+    liveViews.add(shown);
+    return () => {
+      liveViews.delete(shown);
+    };
+  }, [url]);
 
   if (!url) return null;
 
@@ -120,9 +155,10 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
 
   return (
     <View style={[styles.page, style]}>
-      <WebView
+      <CommandableWebView
         ref={view}
         source={{ uri: url }}
+        incognito
         style={{ backgroundColor: controller.backgroundColor }}
         javaScriptEnabled={controller.javaScriptMode === 'unrestricted'}
         setBuiltInZoomControls={controller.zoomEnabled}

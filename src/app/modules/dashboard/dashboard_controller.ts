@@ -1,5 +1,6 @@
 import { FACEBOOK_PAGE_URL, STORE_PAGE_URL, YOUTUBE_CHANNEL_URL } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
+import { clearSessionTimeout, sessionTimeout, type SessionTimer } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import type { RouteName } from '@/global/framework/routes';
@@ -42,7 +43,7 @@ export class DashboardController extends Controller {
 
   private offerDialogShown = false;
   private closed = false;
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers: SessionTimer[] = [];
 
   override onReady(): void {
     void this.runEntrySequence();
@@ -52,7 +53,7 @@ export class DashboardController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    this.timers.forEach(clearTimeout);
+    this.timers.forEach(clearSessionTimeout);
     this.timers.length = 0;
   }
 
@@ -63,8 +64,8 @@ export class DashboardController extends Controller {
     await this.getBannerList();
     if (this.closed) return;
     void this.getDeviceId();
-    this.timers.push(setTimeout(() => void this.getOfferBannerList(), DELAYED_STEPS_MS));
-    this.timers.push(setTimeout(() => void this.getVersionCheck(), DELAYED_STEPS_MS));
+    this.timers.push(sessionTimeout(() => void this.getOfferBannerList(), DELAYED_STEPS_MS));
+    this.timers.push(sessionTimeout(() => void this.getVersionCheck(), DELAYED_STEPS_MS));
   }
 
   async getIboDetais(): Promise<void> {

@@ -1,4 +1,5 @@
 import { Controller } from '@/global/framework/controller';
+import { clearSessionTimeout, ScreenInput, sessionTimeout, type SessionTimer } from '@/global/framework/ibo_store';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
@@ -7,7 +8,6 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import type { PickedFile } from '@/global/platform/image_picker';
 import { Utils } from '@/global/utils/utility';
 
-import { CustomerSupportController } from '../customer_support_controller';
 import { acceptPicture, NO_PICTURE } from '../picked_picture';
 
 import type { Detail, TiketDetailsList } from './model/ticket_details_model';
@@ -19,6 +19,9 @@ export const TICKET_CLOSED_MESSAGE = 'Ticked has been closed your are not able t
 
 /** The conversation of one ticket and the reply bar. */
 export class TicketDetailsController extends Controller {
+  /** The "TicketMasterId" of the ticket whose conversation opens next; set by the ticket list. */
+  static readonly input = new ScreenInput<{ selectedTicketId: string }>(() => ({ selectedTicketId: '' }));
+
   readonly messageController = new TextEditingController();
   readonly isDetailsLoaded = new Observable(false);
   readonly canReply = new Observable(true);
@@ -28,7 +31,7 @@ export class TicketDetailsController extends Controller {
   readonly detailsLoad = new LoadState();
   private readonly detailsRead = new LatestRequest();
   private readonly replying = new InFlightGuard();
-  private closedCheck: ReturnType<typeof setTimeout> | undefined;
+  private closedCheck: SessionTimer | undefined;
   private closed = false;
 
   override onReady(): void {
@@ -37,7 +40,7 @@ export class TicketDetailsController extends Controller {
 
   override onClose(): void {
     this.closed = true;
-    if (this.closedCheck) clearTimeout(this.closedCheck);
+    clearSessionTimeout(this.closedCheck);
   }
 
   async getTicketDetails(): Promise<void> {
@@ -50,15 +53,17 @@ export class TicketDetailsController extends Controller {
   }
 
   private async loadTicket() {
-    const model = await HalvexDirectAppRepository.getTicketDetails(CustomerSupportController.selectedTicketId);
+    const model = await HalvexDirectAppRepository.getTicketDetails(
+      TicketDetailsController.input.value.selectedTicketId,
+    );
     if (model.data !== null && model.data.detail === null) throw new Error('the ticket came without its messages');
     return model;
   }
 
   /** A ticket without a status is taken as open: the server still decides on every reply. */
   private scheduleClosedCheck(ticket: TiketDetailsList): void {
-    if (this.closedCheck) clearTimeout(this.closedCheck);
-    this.closedCheck = setTimeout(() => {
+    clearSessionTimeout(this.closedCheck);
+    this.closedCheck = sessionTimeout(() => {
       this.closedCheck = undefined;
       if (this.closed) return;
       if (ticket.status === 'Closed') {
@@ -93,7 +98,7 @@ export class TicketDetailsController extends Controller {
         HalvexDirectAppRepository.sendMessage(
           this.pickedFile.value,
           this.messageController.text,
-          CustomerSupportController.selectedTicketId,
+          TicketDetailsController.input.value.selectedTicketId,
         ),
       );
       if (!model || model.data === null) return;

@@ -2,7 +2,16 @@ import RenderHTML, { defaultSystemFonts } from '@native-html/render';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ScrollViewInstance,
+} from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 import { Carousel } from '@/global/platform/carousel';
 
@@ -39,7 +48,7 @@ export const ProductDetailsView = observer(function ProductDetailsView() {
 
 const DetailsBody = observer(function DetailsBody({ controller }: { controller: ProductDetailsController }) {
   const { height } = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useEffect(
     () =>
       controller.scrollController.attach({

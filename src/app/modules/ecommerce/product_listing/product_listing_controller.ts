@@ -1,4 +1,5 @@
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
@@ -15,7 +16,7 @@ import type { CatProductListingModel, Products } from './model/cat_product_listi
 /** One category's products, with the strip of categories to switch between. */
 export class ProductListingController extends Controller {
   /** The category to list; set by the caller just before it goes to "/ProductListing". */
-  static selectedCategoryId = '';
+  static readonly input = new ScreenInput<{ selectedCategoryId: string }>(() => ({ selectedCategoryId: '' }));
 
   readonly productList = new ObservableList<Products>();
   readonly categoryList = new ObservableList<CategoryList>();
@@ -34,7 +35,7 @@ export class ProductListingController extends Controller {
   private rowsAreWhole = true;
 
   override onReady(): void {
-    this.selectedCategory.value = ProductListingController.selectedCategoryId;
+    this.selectedCategory.value = ProductListingController.input.value.selectedCategoryId;
     void this.getEcomCategoryList();
     void this.getMyProductList();
     void this.getEcomBannerList();
@@ -60,7 +61,7 @@ export class ProductListingController extends Controller {
    * back to their category, so tab and rows always match.
    */
   async getMyProductList(): Promise<void> {
-    const categoryId = ProductListingController.selectedCategoryId;
+    const categoryId = ProductListingController.input.value.selectedCategoryId;
     const isLatest = this.productsRead.begin();
     const model = await serverCall<CatProductListingModel>(
       (firstRows) => HalvexDirectAppRepository.getProductByCat(categoryId, firstRows),
@@ -100,7 +101,7 @@ export class ProductListingController extends Controller {
   }
 
   private underline(categoryId: string): void {
-    ProductListingController.selectedCategoryId = categoryId;
+    ProductListingController.input.update({ selectedCategoryId: categoryId });
     this.selectedCategory.value = categoryId;
   }
 
@@ -109,7 +110,7 @@ export class ProductListingController extends Controller {
   }
 
   openProduct(product: Products): void {
-    ProductDetailsController.selectedProductDetailsId = idText(product.id);
+    ProductDetailsController.input.update({ selectedProductDetailsId: idText(product.id) });
     Navigation.to('/ProductDetailsView');
   }
 

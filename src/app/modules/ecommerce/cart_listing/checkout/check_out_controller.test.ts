@@ -13,9 +13,10 @@ import { PaymentSettlement } from './payment_settlement';
 
 jest.mock('@/global/platform/easebuzz', () => ({ payWithEasebuzz: jest.fn() }));
 // only the shell's start tab is used here; its module would load every shop screen
-jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({
-  EcomTabbarController: { shopStartTab: 0 },
-}));
+jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => {
+  const { ScreenInput } = jest.requireActual('@/global/framework/ibo_store');
+  return { EcomTabbarController: { input: new ScreenInput(() => ({ shopStartTab: 0 })) } };
+});
 
 let session: SandboxHarness;
 const payWithEasebuzz = easebuzz as jest.Mock;
@@ -38,7 +39,7 @@ async function openSummary(ewallet: { balance?: number; frozen?: boolean } = { b
   await AsyncStorage.clear();
   payWithEasebuzz.mockReset();
   await session.admin('/cart/checkout', { lines: TWO_LINES, ewallet });
-  CheckOutController.addressId = '101';
+  CheckOutController.input.update({ addressId: '101' });
   const controller = new CheckOutController();
   await controller.getCartProduct();
   return controller;
@@ -113,7 +114,7 @@ describe('placing the order', () => {
 
   it("shows the server's message and starts no payment when the order is refused", async () => {
     const controller = await openSummary();
-    CheckOutController.addressId = '999';
+    CheckOutController.input.update({ addressId: '999' });
     await controller.confirmOrder();
     expect(payWithEasebuzz).not.toHaveBeenCalled();
     expect(snackbarTexts()).toEqual(['Please choose a delivery address']);
@@ -158,7 +159,7 @@ describe('paying', () => {
     expect(dialog?.kind).toBe('dialog');
     expect(JSON.stringify(dialog?.render())).toContain('"succeeded":true');
     pressPositive();
-    expect(EcomTabbarController.shopStartTab).toBe(1);
+    expect(EcomTabbarController.input.value.shopStartTab).toBe(1);
     expect(offAll).toHaveBeenCalledWith('/EcomTabBar');
     offAll.mockRestore();
   });
@@ -227,7 +228,7 @@ describe('slow answers, back presses and second taps', () => {
     await controller.confirmOrder();
     expect(Overlay.backPressed()).toBe(true);
     expect(offAll).toHaveBeenCalledWith('/EcomTabBar');
-    expect(EcomTabbarController.shopStartTab).toBe(1);
+    expect(EcomTabbarController.input.value.shopStartTab).toBe(1);
     await controller.confirmOrder();
     expect(session.calls(PLACE)).toHaveLength(1);
     offAll.mockRestore();

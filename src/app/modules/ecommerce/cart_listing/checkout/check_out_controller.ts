@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller';
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
 import { PaymentFlight } from '@/global/framework/payment_flight';
@@ -66,12 +67,22 @@ export function summaryTotals(data: GetMyCartData | null, useEwallet: boolean): 
   return { settledFromEwallet: '0', shipping: decimal(data?.shippingCharge), grandTotal: decimal(data?.grandTotal) };
 }
 
+/** The delivery address and the cart's figures as the cart showed them when the address was chosen. */
+export interface CheckOutInput {
+  addressId: string;
+  shippingAddressText: string;
+  cartTotalItems: string;
+  cartSubTotal: string;
+}
+
 export class CheckOutController extends Controller {
   /** Written by the cart when a delivery address is chosen (and by the address book on "Edit"). */
-  static addressId = '';
-  static shippingAddressText = '';
-  static cartTotalItems = '';
-  static cartSubTotal = '';
+  static readonly input = new ScreenInput<CheckOutInput>(() => ({
+    addressId: '',
+    shippingAddressText: '',
+    cartTotalItems: '',
+    cartSubTotal: '',
+  }));
 
   readonly myCartModel = new Observable<GetMyCartModel>(new GetMyCartModel());
   readonly useEwallet = new Observable<boolean>(false);
@@ -135,7 +146,7 @@ export class CheckOutController extends Controller {
     const useEwallet = this.useEwallet.value;
     const totalAmount = decimal(useEwallet ? data.grandTotalWithEwallet : data.grandTotal);
     const ewalletAmount = useEwallet ? decimal(data.subTotalWithEwallet) : '0';
-    const addressId = CheckOutController.addressId;
+    const addressId = CheckOutController.input.value.addressId;
     const ibo = AppSession.getUserId();
     // kept on the device before the order exists: a run cut off from here on is settled at the next
     const record = PendingPayments.create({ totalAmount, ewalletAmount, addressId });
@@ -287,7 +298,7 @@ export class CheckOutController extends Controller {
         ...PendingPayments.create({
           totalAmount: open.amount ?? '',
           ewalletAmount: '0',
-          addressId: CheckOutController.addressId,
+          addressId: CheckOutController.input.value.addressId,
         }),
         orderNumber: orderId,
       };
@@ -311,7 +322,7 @@ export class CheckOutController extends Controller {
       'okay',
       () => {
         Logger.logPrint('positive click');
-        EcomTabbarController.shopStartTab = 1;
+        EcomTabbarController.input.update({ shopStartTab: 1 });
         Navigation.offAll('/EcomTabBar');
       },
       createElement(PaymentOutcome, { succeeded: true }),

@@ -56,7 +56,7 @@ beforeEach(async () => {
   await AsyncStorage.clear();
   payWithEasebuzz.mockReset();
   await session.admin('/cart/checkout', { lines: TWO_LINES, ewallet: { balance: 300 } });
-  CheckOutController.addressId = '101';
+  CheckOutController.input.update({ addressId: '101' });
 });
 
 afterEach(() => PaymentSettlement.stopRetrying());

@@ -1,10 +1,10 @@
 import { createElement } from 'react';
 
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { IboStores } from '@/global/framework/ibo_store';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import { serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { SessionEnd } from '@/global/network/session_end';
 import { onAppForeground } from '@/global/platform/app_foreground';
 import { AppSession } from '@/global/utils/app_session';
 import { Logger } from '@/global/utils/logger';
@@ -94,7 +94,8 @@ async function findLostOrder(record: PendingPayment): Promise<string | null | un
 async function settleRecord(ibo: string, record: PendingPayment, options: SettleOptions): Promise<Settlement> {
   const unanswered: Settlement = { outcome: 'unknown' };
   // the session may end between two steps: nothing is sent for it afterwards
-  const ended = () => currentIbo() !== ibo;
+  const session = IboStores.session;
+  const ended = () => IboStores.session !== session || currentIbo() !== ibo;
   let orderNumber = record.orderNumber;
   if (orderNumber === '') {
     const found = await findLostOrder(record);
@@ -226,4 +227,4 @@ export const PaymentSettlement = {
 };
 
 // the records stay on the device for the IBO's next sign-in; only the retries of this session end
-SessionEnd.onEnd(stopRetrying);
+IboStores.register(stopRetrying);
