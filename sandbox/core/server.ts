@@ -40,6 +40,10 @@ export const MAX_CATALOGUE_SIZE = 20_000;
 export const DEFAULT_CATALOGUE_SIZE = 120;
 export const DEFAULT_UPLOAD_MEMORY_LIMIT = 64 * 1024 * 1024;
 export const DEFAULT_JOURNAL_LIMIT = 10_000;
+/** The largest multipart body (a ticket's picture); the upload memory limit bounds what is kept. */
+export const MULTIPART_BODY_LIMIT = 20 * 1024 * 1024;
+/** The largest form body: the API's forms are a few short fields. */
+export const FORM_BODY_LIMIT = 1024 * 1024;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 /** What the company's server answers for a token whose session has ended. */
 const SESSION_ENDED = { Message: 'Authorization has been denied for this request.' };
@@ -125,20 +129,24 @@ async function parseMultipart(body: Buffer, contentType: string): Promise<Multip
   return entries;
 }
 
-function describeBody(body: ParsedBody): string | null {
-  if (body.kind === 'form') return maskSecrets(body.raw);
+/** The body for the journal, secrets masked, and the whole body's length. */
+function describeBody(body: ParsedBody): { text: string | null; length: number } {
+  if (body.kind === 'form') return { text: maskSecrets(body.raw), length: body.raw.length };
   if (body.kind === 'multipart') {
-    return body.entries
-      .map((e) =>
-        e.file
+    let length = 0;
+    const text = body.entries
+      .map((e) => {
+        length += e.file ? e.file.size : (e.value ?? '').length;
+        return e.file
           ? `${e.name}=<file ${e.file.fileName} ${e.file.type} ${e.file.size} bytes>`
-          : `${e.name}=${e.value ?? ''}`,
-      )
+          : `${e.name}=${e.value ?? ''}`;
+      })
       .map((part) => maskSecrets(part))
       .join('; ');
+    return { text, length };
   }
-  if (body.kind === 'other') return `<${body.contentType} ${body.size} bytes>`;
-  return null;
+  if (body.kind === 'other') return { text: `<${body.contentType} ${body.size} bytes>`, length: body.size };
+  return { text: null, length: 0 };
 }
 
 function settingsFrom(options: SandboxOptions): SandboxSettings {
@@ -181,7 +189,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`the sandbox listens on loopback only, not on ${host}`);
   const defaults = settingsFrom(options);
   const settings: SandboxSettings = { ...defaults, others: [...defaults.others] };
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: MULTIPART_BODY_LIMIT });
   const journal = new Journal(options.journalLimit ?? DEFAULT_JOURNAL_LIMIT);
   const faults = new Faults();
   const outcomes = createOutcomes();
@@ -372,7 +380,8 @@ function installRequestGuards(app: FastifyInstance, isAppOrigin: (origin: string
 
 function installBodyParsers(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, raw, done) => {
+  const small = { bodyLimit: FORM_BODY_LIMIT };
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', ...small }, (_req, raw, done) => {
     const text = String(raw);
     done(null, { kind: 'form', raw: text, pairs: parsePairs(text) } satisfies ParsedBody);
   });
@@ -381,6 +390,7 @@ function installBodyParsers(app: FastifyInstance): void {
       .then((entries) => done(null, { kind: 'multipart', entries } satisfies ParsedBody))
       .catch(() => done(new ContractFault('multipart body: not a readable multipart body')));
   });
+  // other bodies (admin calls' JSON, such as an injected long answer) may be as long as a multipart one
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (req, raw, done) => {
     const contentType = req.headers['content-type'] ?? '(none)';
     const buffer = raw as Buffer;
@@ -447,7 +457,9 @@ function installJournalAndFaults(
   });
   app.addHook('preHandler', async (req) => {
     const entry = req.journalEntry;
-    if (entry) entry.body = describeBody((req.body as ParsedBody | undefined) ?? { kind: 'none' });
+    if (!entry) return;
+    const { text, length } = describeBody((req.body as ParsedBody | undefined) ?? { kind: 'none' });
+    journal.recordBody(entry, text, length);
   });
   app.addHook('onResponse', async (req, reply) => {
     const entry = req.journalEntry;
