@@ -1,3 +1,4 @@
+import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
 import { AppColors } from '@/global/constant/colors';
 import { Observable } from '@/global/framework/observable';
 import { apiBaseUrl } from '@/global/network/api_base_url';
@@ -32,6 +33,31 @@ export function originOf(url: string): string {
   return ORIGIN.exec(url)?.[1].toLowerCase() ?? '';
 }
 
+/**
+ * Where an address a page asks for goes: into the web view (a page of the company's origins), to
+ * the system (another web page to the browser, "tel:" to the dialer, "mailto:" to the mail app), or
+ * nowhere (any other scheme: "javascript:", "data:", "intent:", "upi:", a file).
+ */
+export type NavigationTarget = 'inside' | 'system' | 'refused';
+
+const SYSTEM_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
+
+function schemeOf(url: string): string {
+  return /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1].toLowerCase() ?? '';
+}
+
+/** The origins whose pages the app's web view shows: the API's (the back office), the web shop, the site. */
+export function companyOrigins(): string[] {
+  return [apiBaseUrl(), WEB_SHOP_ORIGIN, COMPANY_SITE_ORIGIN].map(originOf).filter((origin) => origin !== '');
+}
+
+/** Where `url` may go from a page of the web view (see `NavigationTarget`). */
+export function navigationTarget(url: string, origins: readonly string[] = companyOrigins()): NavigationTarget {
+  const scheme = schemeOf(url);
+  if ((scheme === 'http:' || scheme === 'https:') && origins.includes(originOf(url))) return 'inside';
+  return SYSTEM_SCHEMES.includes(scheme) ? 'system' : 'refused';
+}
+
 /** Answers the page's file input: the accepted types in, the chosen files' addresses out. */
 export type FileSelector = (acceptTypes: string[]) => Promise<string[]>;
 
@@ -53,6 +79,10 @@ export class WebPageController {
    * the API's origin. A page of any other origin gets no bridge and its messages are ignored.
    */
   readonly bridgeOrigin = originOf(apiBaseUrl());
+  /** The only origins the web view navigates within; other addresses go to the system or nowhere. */
+  readonly companyOrigins = companyOrigins();
+  /** Hands an address to the system (browser, dialer, mail app); the platform view sets it. */
+  openOutside: (url: string) => Promise<boolean> = () => Promise.resolve(false);
 
   setJavaScriptMode(mode: JavaScriptMode): this {
     this.javaScriptMode = mode;
@@ -99,6 +129,18 @@ export class WebPageController {
 
   allowsNavigation(url: string): boolean {
     return (this.delegate.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+  }
+
+  /**
+   * Decides a navigation of the page on top: within the company's origins the delegate decides;
+   * another web page, "tel:" or "mailto:" is handed to the system; anything else is refused. True
+   * when the web view itself may go there.
+   */
+  decideNavigation(url: string): boolean {
+    const target = navigationTarget(url, this.companyOrigins);
+    if (target === 'inside') return this.allowsNavigation(url);
+    if (target === 'system') void this.openOutside(url).catch(() => false);
+    return false;
   }
 
   deliverChannelMessage(name: string, message: string): void {
