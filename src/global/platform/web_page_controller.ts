@@ -1,7 +1,7 @@
-import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
 import { AppColors } from '@/global/constant/colors';
 import { Observable } from '@/global/framework/observable';
 import { apiBaseUrl } from '@/global/network/api_base_url';
+import { companyOrigins, isWebAddressOf, originOf, schemeOf } from '@/global/network/company_origins';
 import { maskSecrets } from '@/global/network/mask';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
@@ -26,12 +26,7 @@ export interface NavigationDelegate {
   onWebResourceError?: (error: WebResourceError) => void;
 }
 
-const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
-
-/** "scheme://host[:port]" of an address, in lower case; "" for an address without one. */
-export function originOf(url: string): string {
-  return ORIGIN.exec(url)?.[1].toLowerCase() ?? '';
-}
+export { originOf };
 
 /**
  * Where an address a page asks for goes: into the web view (a page of the company's origins), to
@@ -42,20 +37,10 @@ export type NavigationTarget = 'inside' | 'system' | 'refused';
 
 const SYSTEM_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
 
-function schemeOf(url: string): string {
-  return /^([a-z][a-z0-9+.-]*:)/i.exec(url.trim())?.[1].toLowerCase() ?? '';
-}
-
-/** The origins whose pages the app's web view shows: the API's (the back office), the web shop, the site. */
-export function companyOrigins(): string[] {
-  return [apiBaseUrl(), WEB_SHOP_ORIGIN, COMPANY_SITE_ORIGIN].map(originOf).filter((origin) => origin !== '');
-}
-
 /** Where `url` may go from a page of the web view (see `NavigationTarget`). */
 export function navigationTarget(url: string, origins: readonly string[] = companyOrigins()): NavigationTarget {
-  const scheme = schemeOf(url);
-  if ((scheme === 'http:' || scheme === 'https:') && origins.includes(originOf(url))) return 'inside';
-  return SYSTEM_SCHEMES.includes(scheme) ? 'system' : 'refused';
+  if (isWebAddressOf(url, origins)) return 'inside';
+  return SYSTEM_SCHEMES.includes(schemeOf(url)) ? 'system' : 'refused';
 }
 
 /** Answers the page's file input: the accepted types in, the chosen files' addresses out. */
