@@ -1,6 +1,11 @@
 import { createHash } from 'node:crypto';
 
-import { maskSecrets } from '../../src/global/network/mask';
+import { maskSecrets as maskAll } from '../../src/global/network/mask';
+
+/** The journal masks secrets; personal details stay, for tests to see what the app sent. */
+export function maskSecrets(text: string): string {
+  return maskAll(text, { personal: false });
+}
 
 /** One request as the sandbox saw it. Secrets are masked; a bearer token shows as its fingerprint. */
 export interface JournalEntry {

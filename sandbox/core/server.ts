@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { maskSecrets } from '../../src/global/network/mask';
+import { maskSecrets as maskForLog } from '../../src/global/network/mask';
 import { FEATURE_MODULES } from '../features';
 import { demoAccount, otherAccounts } from './accounts';
 import {
@@ -23,7 +23,7 @@ import {
 import { Faults, type FaultRule } from './faults';
 import { captionQuery } from './caption_query';
 import { generatedPng } from './images';
-import { Journal, type JournalEntry } from './journal';
+import { Journal, maskSecrets, type JournalEntry } from './journal';
 import { seededRandom } from './random';
 import type {
   Account,
@@ -40,6 +40,8 @@ export const MAX_CATALOGUE_SIZE = 20_000;
 export const DEFAULT_CATALOGUE_SIZE = 120;
 export const DEFAULT_UPLOAD_MEMORY_LIMIT = 64 * 1024 * 1024;
 export const DEFAULT_JOURNAL_LIMIT = 10_000;
+/** Tokens kept valid at once; past it the oldest sign-in's token is no longer known. */
+const MAX_ISSUED_TOKENS = 10_000;
 /** The largest multipart body (a ticket's picture); the upload memory limit bounds what is kept. */
 export const MULTIPART_BODY_LIMIT = 20 * 1024 * 1024;
 /** The largest form body: the API's forms are a few short fields. */
@@ -289,6 +291,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     issueToken(owner) {
       const token = randomBytes(24).toString('base64url');
       tokens.set(token, owner.iboKeyId);
+      // the oldest sign-ins lapse once a run has issued this many (a bound on the sandbox's memory)
+      if (tokens.size > MAX_ISSUED_TOKENS) tokens.delete(tokens.keys().next().value as string);
       return token;
     },
     expireTokens(owner) {
@@ -297,6 +301,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (id !== owner.iboKeyId) continue;
         tokens.delete(token);
         expiredTokens.add(token);
+        if (expiredTokens.size > MAX_ISSUED_TOKENS) expiredTokens.delete(expiredTokens.values().next().value as string);
         count += 1;
       }
       return count;
@@ -466,7 +471,9 @@ function installJournalAndFaults(
     if (!entry) return;
     entry.status = reply.statusCode;
     if (log)
-      console.log(`${entry.method} ${entry.url} -> ${entry.status}${entry.fault ? ` (contract: ${entry.fault})` : ''}`);
+      console.log(
+        `${entry.method} ${maskForLog(entry.url)} -> ${entry.status}${entry.fault ? ` (contract: ${entry.fault})` : ''}`,
+      );
   });
 }
 

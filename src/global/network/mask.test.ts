@@ -75,6 +75,14 @@ describe('maskSecrets', () => {
     for (const part of kept) expect(masked).toContain(part);
   });
 
+  it('keeps personal details, never secrets, for the sandbox journal; address ids are no details', () => {
+    const text = '/GenerateOrderEZBuzz?shippingaddress=101&mobile=9123456780&Token=abc&OTP=482913';
+    expect(maskSecrets(text, { personal: false })).toBe(
+      '/GenerateOrderEZBuzz?shippingaddress=101&mobile=9123456780&Token=***&OTP=***',
+    );
+    expect(maskSecrets(text)).toBe('/GenerateOrderEZBuzz?shippingaddress=101&mobile=***&Token=***&OTP=***');
+  });
+
   it('leaves an empty token visible as empty', () => {
     expect(maskSecrets('{"Authorization":"Bearer "}')).toBe('{"Authorization":"Bearer "}');
   });

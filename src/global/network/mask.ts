@@ -35,7 +35,7 @@ const SECRET_EXACT = /^code$/i;
  */
 const PERSONAL_WORD =
   /mobile|phone|e_?mail|pin_?code|zip_?code|landmark|full_?name|first_?name|last_?name|display_?name/i;
-const PERSONAL_EXACT = /^(?:name|city|address(?:_?line)?_?\d*|(?:shipping|billing)_?address(?:es)?(?:_?user)?)$/i;
+const PERSONAL_EXACT = /^(?:name|city|address(?:_?line)?_?\d*|(?:shipping|billing)_?addresses(?:_?user)?)$/i;
 
 const NAME_CHARS = String.raw`[A-Za-z0-9_.\-]`;
 /** A key name that starts where a name can start: not in the middle of a longer run. */
@@ -77,18 +77,16 @@ function maskedText(value: string): string {
   return value === '' ? '' : MASK;
 }
 
-function maskAll(text: string): string {
+function maskAll(text: string, masked: (name: string) => boolean): string {
   return text
     .replace(JSON_TEXT_VALUE, (all, key: string, between: string, value: string) =>
-      isMaskedName(key) ? `"${key}"${between}${maskedText(value)}"` : all,
+      masked(key) ? `"${key}"${between}${maskedText(value)}"` : all,
     )
     .replace(JSON_NUMBER_VALUE, (all, key: string, between: string) =>
-      isMaskedName(key) ? `"${key}"${between}${MASK}` : all,
+      masked(key) ? `"${key}"${between}${MASK}` : all,
     )
-    .replace(QUERY_VALUE, (all, key: string, value: string) =>
-      isMaskedName(key) && value !== '' ? `${key}=${MASK}` : all,
-    )
-    .replace(HEADER_VALUE, (all, key: string, between: string) => (isMaskedName(key) ? `${key}${between}${MASK}` : all))
+    .replace(QUERY_VALUE, (all, key: string, value: string) => (masked(key) && value !== '' ? `${key}=${MASK}` : all))
+    .replace(HEADER_VALUE, (all, key: string, between: string) => (masked(key) ? `${key}${between}${MASK}` : all))
     .replace(BEARER, `$1${MASK}`);
 }
 
@@ -96,7 +94,7 @@ function maskAll(text: string): string {
  * Where a JSON text value left open at the end of a cut text begins (just after its opening quote),
  * when its key is masked; -1 otherwise. One pass that follows strings and their escapes.
  */
-function openMaskedValueStart(text: string): number {
+function openMaskedValueStart(text: string, masked: (name: string) => boolean): number {
   let inString = false;
   let start = -1;
   let previousString = { from: -1, to: -1 };
@@ -116,24 +114,33 @@ function openMaskedValueStart(text: string): number {
   if (!inString || previousString.from < 0) return -1;
   const between = text.slice(previousString.to + 1, start - 1);
   if (!/^[ \t\r\n]*:[ \t\r\n]*$/.test(between)) return -1;
-  return isMaskedName(text.slice(previousString.from, previousString.to)) ? start : -1;
+  return masked(text.slice(previousString.from, previousString.to)) ? start : -1;
 }
 
 /**
  * The first `limit` characters of a text, followed by the count of the rest. A masked JSON text value
  * the cut leaves open is masked and closed here, since the masking only recognises closed ones.
  */
-function cutText(text: string, limit: number): string {
+function cutText(text: string, limit: number, masked: (name: string) => boolean = isMaskedName): string {
   if (text.length <= limit) return text;
   let head = text.slice(0, limit);
-  const open = openMaskedValueStart(head);
+  const open = openMaskedValueStart(head, masked);
   if (open >= 0) head = `${head.slice(0, open)}${MASK}"`;
   return `${head} ... (${text.length - limit} more characters)`;
 }
 
+export interface MaskOptions {
+  /**
+   * Whether personal details are masked too (default). Only the sandbox's request journal, a test
+   * tool that shows what the app sent (as its OTP outbox shows the OTPs), keeps them.
+   */
+  personal?: boolean;
+}
+
 /** The text with every secret and personal value masked; past `MASKED_TEXT_LIMIT` it is cut. */
-export function maskSecrets(text: string): string {
-  return maskAll(cutText(text, MASKED_TEXT_LIMIT));
+export function maskSecrets(text: string, { personal = true }: MaskOptions = {}): string {
+  const masked = personal ? isMaskedName : isSecretName;
+  return maskAll(cutText(text, MASKED_TEXT_LIMIT, masked), masked);
 }
 
 /**
