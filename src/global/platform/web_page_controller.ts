@@ -26,8 +26,6 @@ export interface NavigationDelegate {
   onWebResourceError?: (error: WebResourceError) => void;
 }
 
-export { originOf };
-
 /**
  * Where an address a page asks for goes: into the web view (a page of the company's origins), to
  * the system (another web page to the browser, "tel:" to the dialer, "mailto:" to the mail app), or

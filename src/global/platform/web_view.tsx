@@ -4,7 +4,7 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { openUrl } from './launcher';
-import { originOf, type WebPageController } from './web_page_controller';
+import type { WebPageController } from './web_page_controller';
 
 export interface WebPageProps {
   controller: WebPageController;
@@ -136,7 +136,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
         const answer = filesChosenName(nonce);
         view.current?.injectJavaScript(
           `(function () {
-  if (window.location.origin.toLowerCase() !== ${JSON.stringify(originOf(controller.bridgeOrigin))}) return;
+  if (window.location.origin.toLowerCase() !== ${JSON.stringify(controller.bridgeOrigin)}) return;
   var answer = window[${JSON.stringify(answer)}];
   if (typeof answer === 'function') answer(${JSON.stringify(files)});
 })(); true;`,
