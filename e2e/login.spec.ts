@@ -202,7 +202,7 @@ test('a session the server ended leads back to the login once, and signing in ag
   expect((await sandbox.journal()).filter((entry) => entry.bearer === 'expired')).toEqual([]);
 });
 
-test('a page of another origin in the web view gets no bridge: its file-input request is ignored', async ({
+test('a page may not send the web view to another origin, whose file-input request would be ignored anyway', async ({
   page,
   sandbox,
   consoleLines,
@@ -230,8 +230,10 @@ setTimeout(function () { document.getElementById('channel').textContent = window
   await openLogin(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toBeVisible();
-  await expect(frame.locator('#channel')).toHaveText('no bridge');
+  // the policy's frame-src names the company's origins only: the other origin never loads
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toHaveCount(0);
   expect(chooser).toEqual([]);
   expect(consoleLines.filter((line) => line.startsWith('fromLogs: url change to'))).toEqual([]);
 });

@@ -1,4 +1,6 @@
 /** An injected fault: the matching requests get this answer instead of the endpoint's. */
+import { STATE_LIST_CAP } from './bounds';
+
 export interface FaultRule {
   /** The raw path as the app sends it (doubled slash and letter case included), without the query. */
   path: string;
@@ -37,6 +39,7 @@ export class Faults {
       throw new Error('a fault needs "status", "stall", "drop", "lose" or "delay"');
     if (rule.delay !== undefined && !validDelay(rule.delay))
       throw new Error(`"delay" is a whole number of milliseconds from 1 to ${MAX_DELAY_MS}`);
+    if (this.rules.length >= STATE_LIST_CAP) throw new Error(`at most ${STATE_LIST_CAP} faults are kept; clear them`);
     this.rules.push({ ...rule, remaining: rule.times ?? 1 });
   }
 

@@ -1,5 +1,6 @@
 import type { Account, SandboxCall, SandboxContext } from '../core/types';
 
+import { ensureRoom } from '../core/bounds';
 import { adminBody } from '../core/contract';
 
 import { cartData, cartVersion, emptyCart, ewalletOf, SHIPPING_CHARGE } from './cart';
@@ -446,6 +447,7 @@ export function register(ctx: SandboxContext): void {
   ctx.post('//API/ECom/AddAddress', { bearer: true, query: ADDRESS_KEYS, values: ADDRESS_VALUES }, (call) => {
     checkPlace(call);
     const state = stateOf(call.me);
+    ensureRoom(state.addresses, 'addresses');
     const address = addressFrom(call, state.nextAddressId++);
     state.addresses.push(address);
     return ctx.envelope(address.Id, 1, 'Address added');
@@ -513,6 +515,7 @@ export function register(ctx: SandboxContext): void {
       if (totalAmount !== expected[0] || ewalletAmount !== expected[1]) {
         return refuse(`The amounts do not match the cart (payable ${expected[0]}, e-wallet ${expected[1]})`);
       }
+      ensureRoom(state.orders, 'orders');
       orderSeq += 1;
       const order: PlacedOrder = {
         orderNumber: `HXO${me.iboKeyId}${String(orderSeq).padStart(4, '0')}`,

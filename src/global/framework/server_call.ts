@@ -51,7 +51,7 @@
  *   removeLine(id: string) { return this.removing.run(() => serverCall(...), id); } // one run per line
  */
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import type { FirstRows } from '@/global/network/api_call';
+import type { FirstRows, PartialAnswer } from '@/global/network/api_call';
 import { Utils } from '@/global/utils/utility';
 
 import { Observable } from './observable';
@@ -133,7 +133,7 @@ export async function serverCall<M>(
   };
   const early = options.firstRows;
   const firstRows = early
-    ? (answer: M) => {
+    ? (answer: PartialAnswer<M>) => {
         closeLoading();
         if (isLatest()) early(answer);
       }

@@ -349,7 +349,7 @@ describe('masking in the logs', () => {
     await signIn();
     await HalvexDirectAppRepository.getPassword(demo.associateId);
     const text = logLines.join('\n');
-    expect(text).toMatch(/RESPONSE::: \(\d+ characters\)/);
+    expect(text).toMatch(/^fromLogs: --> 200 \/\/API\/ForgotPassword\/CheckUserDetails$/m);
     expect(text).not.toContain(demo.email);
     expect(text).not.toContain(demo.mobile);
   });

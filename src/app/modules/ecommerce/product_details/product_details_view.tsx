@@ -1,4 +1,4 @@
-import RenderHTML, { defaultSystemFonts } from '@native-html/render';
+import { defaultSystemFonts } from '@native-html/render';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -27,6 +27,7 @@ import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import { ProductDetailsController } from './product_details_controller';
 import { RelatedProductCard } from './related_product_card';
 import { AppFonts } from '@/global/constant/styles';
+import { UntrustedHtml } from '@/global/widget/untrusted_html';
 
 /** The renderer drops a font family it does not know; Poppins is loaded by the app. */
 const HTML_FONTS = [...defaultSystemFonts, ...Object.values(AppFonts)];
@@ -205,8 +206,8 @@ const Description = observer(function Description({ controller }: { controller: 
   const html = controller.descriptionHtml.value;
   if (html.length === 0) return null;
   return (
-    <RenderHTML
-      source={{ html }}
+    <UntrustedHtml
+      html={html}
       contentWidth={width - 24}
       baseStyle={{ fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.black }}
       systemFonts={HTML_FONTS}
