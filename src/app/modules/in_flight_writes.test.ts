@@ -3,7 +3,7 @@
  * a person would to close the loading dialog): the server sees one request.
  */
 import { Overlay } from '@/global/framework/overlay';
-import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite, TWO_LINES } from '@test/sandbox_harness';
 
 import { CustomerSupportController } from './customer_support/customer_support_controller';
 import { TicketDetailsController } from './customer_support/support_details/ticket_details_controller';
@@ -33,18 +33,9 @@ jest.mock('@/global/platform/razorpay_checkout', () => {
   return { ...types, Razorpay };
 });
 
-let session: SandboxHarness;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxHarness({ signIn: true, withName: true });
-});
-
-afterAll(() => session.close());
+const { harness: session } = sandboxSuite({ signIn: true, withName: true });
 
 beforeEach(async () => {
-  session.sandbox.reset();
-  Overlay.reset();
   openCheckouts.length = 0;
   await session.admin('/cart/checkout', { lines: TWO_LINES, ewallet: { balance: 300 } });
 });

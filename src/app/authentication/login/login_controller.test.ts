@@ -3,21 +3,13 @@ import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
 import { AppSession } from '@/global/utils/app_session';
-import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite } from '@test/sandbox_harness';
 
 import { LoginController } from './login_controller';
 
-let h: SandboxHarness;
+const { harness: h } = sandboxSuite({ record: true, resetEach: 'everything' });
 
 const ACCOUNT_CHECK = '/Api/HalProDashboard/IBOLogin';
-
-beforeAll(async () => {
-  h = await startSandboxHarness({ record: true });
-});
-
-afterAll(() => h.close());
-
-beforeEach(() => h.clear());
 
 function filledForm(associateId: string, password: string) {
   const controller = Registry.put(LoginController);

@@ -1,14 +1,7 @@
 /** The ticket screen's controller against the sandbox; only the gallery picker is stood in for. */
 import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
-import {
-  callsTo,
-  snackbarTexts,
-  startSandboxHarness,
-  until,
-  type Sandbox,
-  type SandboxHarness,
-} from '@test/sandbox_harness';
+import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
 
 import { CustomerSupportController } from './customer_support_controller';
 
@@ -20,8 +13,7 @@ jest.mock('@/global/platform/image_picker', () => ({
 
 const SAVE = '//Api/Ticket/SaveTicket';
 const LIST = '//api/Ticket/GetTicketsByUserId';
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { sandbox } = sandboxSuite({ signIn: true });
 
 function file(name: string): PickedFile {
   return {
@@ -52,19 +44,6 @@ async function openScreen(topic: string, order?: string) {
   await until(() => controller.isTicketLoaded.value, 'the ticket list');
   return controller;
 }
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await startSandboxHarness({ signIn: true });
-  ({ sandbox } = h);
-});
-
-afterAll(() => h.close());
-
-beforeEach(() => {
-  sandbox.reset();
-  Overlay.reset();
-});
 
 describe('submitAction', () => {
   it.each([

@@ -1,15 +1,7 @@
 /** The conversation's controller against the sandbox; the gallery picker and the clock are stood in for. */
 import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
-import {
-  callsTo,
-  settle,
-  snackbarTexts,
-  startSandboxHarness,
-  until,
-  type Sandbox,
-  type SandboxHarness,
-} from '@test/sandbox_harness';
+import { callsTo, sandboxSuite, settle, snackbarTexts, until } from '@test/sandbox_harness';
 
 import { CustomerSupportController } from '../customer_support_controller';
 import { TicketDetailsController } from './ticket_details_controller';
@@ -25,8 +17,7 @@ type Controller = TicketDetailsController;
 const DETAILS = '/API/Ticket/GetTicketDetails';
 const SEND = '/API/Ticket/SaveTicketMessage';
 const CLOSED = 'Ticked has been closed your are not able to replay';
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { harness: h, sandbox } = sandboxSuite({ signIn: true });
 
 async function ticketId(status: 'Open' | 'Closed'): Promise<string> {
   const tickets = await h.admin<{ ticketMasterId: number; status: string }[]>('tickets');
@@ -43,17 +34,7 @@ async function openConversation(status: 'Open' | 'Closed'): Promise<Controller> 
 
 const loads = () => callsTo(sandbox, DETAILS).length;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await startSandboxHarness({ signIn: true });
-  ({ sandbox } = h);
-});
-
-afterAll(() => h.close());
-
 beforeEach(() => {
-  sandbox.reset();
-  Overlay.reset();
   jest.useFakeTimers({ advanceTimers: true });
 });
 

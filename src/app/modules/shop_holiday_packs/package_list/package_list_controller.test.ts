@@ -1,14 +1,7 @@
 /** The packs screen's controller against the sandbox; only the native checkout is stood in for. */
 import { Overlay } from '@/global/framework/overlay';
 import type { CheckoutOptions, RazorpayEvent, RazorpayEventData } from '@/global/platform/razorpay_checkout_types';
-import {
-  callsTo,
-  snackbarTexts,
-  startSandboxHarness,
-  until,
-  type Sandbox,
-  type SandboxHarness,
-} from '@test/sandbox_harness';
+import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
 
 import { PaymentData } from './model/get_payment_option_info_model';
 import { PackageListController, buildCheckoutOptions } from './package_list_controller';
@@ -28,8 +21,7 @@ jest.mock('@/global/platform/razorpay_checkout', () => {
 type Controller = PackageListController;
 
 const DETAILS = '//API/MorvikSale/GetPaymentGatewayContent';
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { harness: h, sandbox } = sandboxSuite({ signIn: true });
 
 async function openScreen(): Promise<Controller> {
   const controller = new PackageListController();
@@ -49,17 +41,7 @@ function dialogTexts(): string[] {
     .filter((t): t is string => typeof t === 'string');
 }
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await startSandboxHarness({ signIn: true });
-  ({ sandbox } = h);
-});
-
-afterAll(() => h.close());
-
 beforeEach(() => {
-  sandbox.reset();
-  Overlay.reset();
   checkouts.length = 0;
 });
 
