@@ -2,6 +2,7 @@
 import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { CustomerSupportController } from './customer_support_controller';
 
@@ -38,9 +39,7 @@ async function openScreen(topic: string, order?: string) {
   CustomerSupportController.supportTopic = topic;
   CustomerSupportController.isOrderTicket = order !== undefined;
   CustomerSupportController.supportOrderNumber = order ?? '';
-  const controller = new CustomerSupportController();
-  controller.onInit();
-  controller.onReady();
+  const controller = await openController(CustomerSupportController);
   await until(() => controller.isTicketLoaded.value, 'the ticket list');
   return controller;
 }

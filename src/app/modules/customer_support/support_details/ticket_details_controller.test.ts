@@ -2,6 +2,7 @@
 import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { callsTo, sandboxSuite, settle, snackbarTexts, until } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { CustomerSupportController } from '../customer_support_controller';
 import { TicketDetailsController } from './ticket_details_controller';
@@ -26,8 +27,7 @@ async function ticketId(status: 'Open' | 'Closed'): Promise<string> {
 
 async function openConversation(status: 'Open' | 'Closed'): Promise<Controller> {
   CustomerSupportController.selectedTicketId = await ticketId(status);
-  const controller = new TicketDetailsController();
-  controller.onReady();
+  const controller = await openController(TicketDetailsController);
   await until(() => controller.isDetailsLoaded.value, 'the messages');
   return controller;
 }

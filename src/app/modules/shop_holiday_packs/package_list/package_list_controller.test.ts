@@ -2,6 +2,7 @@
 import { Overlay } from '@/global/framework/overlay';
 import type { CheckoutOptions, RazorpayEvent, RazorpayEventData } from '@/global/platform/razorpay_checkout_types';
 import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { PaymentData } from './model/get_payment_option_info_model';
 import { PackageListController, buildCheckoutOptions } from './package_list_controller';
@@ -24,9 +25,7 @@ const DETAILS = '//API/MorvikSale/GetPaymentGatewayContent';
 const { harness: h, sandbox } = sandboxSuite({ signIn: true });
 
 async function openScreen(): Promise<Controller> {
-  const controller = new PackageListController();
-  controller.onInit();
-  controller.onReady();
+  const controller = await openController(PackageListController);
   await until(() => controller.isPackageLoaded.value, 'the packs');
   return controller;
 }
