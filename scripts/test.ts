@@ -1,10 +1,11 @@
 /**
  * npm test: lint (eslint, then prettier's check), typecheck, jest (both projects, including the
  * Android prebuild check), then the Chromium journeys. The journeys' web build starts first and runs
- * beside lint and typecheck (which use one core each) and jest; the journeys wait for it and for
- * jest, as both load every core. Every step runs even when an earlier one fails, so one run shows
- * every fault; the exit code is 0 only when all steps pass. Ends with the total of tests passed and
- * failed.
+ * beside lint and typecheck (which use one core each) and jest; while it runs, jest gets half of the
+ * cores, since both would load every core and each then starves the other's tests and bundling.
+ * The journeys wait for the build and for jest. Every step runs even when an earlier one fails, so
+ * one run shows every fault; the exit code is 0 only when all steps pass. Ends with the total of
+ * tests passed and failed.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -92,14 +93,19 @@ function readJson<T>(path: string): T | null {
   }
 }
 
+/** Jest's workers while the web build still runs beside it. */
+const JEST_WORKERS_BESIDE_BUILD = '50%';
+
 async function main(): Promise<void> {
-  const build = buildForJourneys();
+  let building = true;
+  const build = buildForJourneys().finally(() => (building = false));
   const checks = await Promise.all([
     run('lint', ['eslint', '.', '--max-warnings', '0'], { held: true }),
     run('lint: formatting', ['prettier', '--check', '.'], { held: true }),
     run('typecheck', ['tsc', '--noEmit', '-p', '.'], { held: true }),
   ]);
-  const jestStep = await run('jest', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+  const workers = building ? [`--maxWorkers=${JEST_WORKERS_BESIDE_BUILD}`] : [];
+  const jestStep = await run('jest', ['jest', '--ci', '--json', `--outputFile=${jestReport}`, ...workers]);
   const steps = [...checks, jestStep, ...(await journeys(build))];
 
   const jest = readJson<{ numPassedTests: number; numFailedTests: number }>(jestReport);
