@@ -12,9 +12,6 @@ const transform = {
 };
 
 module.exports = {
-  // A test's own waits are bounded by the sandbox and fake timers; this only keeps a busy machine's
-  // first render of a screen (module loading and transforms) from failing a test.
-  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',

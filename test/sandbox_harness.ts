@@ -17,9 +17,6 @@ import { SandboxAdmin } from './sandbox_admin';
 
 export type { JournalEntry, Sandbox };
 
-// The first round trips of a test file also load the HTTP stack: on a busy machine that takes seconds.
-jest.setTimeout(20_000);
-
 export interface SandboxOptions {
   /** Signs the demo IBO in: the session holds its id and a token the sandbox issued. */
   signIn?: boolean;
