@@ -1,11 +1,11 @@
 /**
- * npm test: lint (eslint, then prettier's check), typecheck, jest (both projects, including the
- * Android prebuild check), then the Chromium journeys. The journeys' web build starts first and runs
- * beside lint and typecheck (which use one core each) and jest; while it runs, jest gets half of the
- * cores, since both would load every core and each then starves the other's tests and bundling.
- * The journeys wait for the build and for jest. Every step runs even when an earlier one fails, so
- * one run shows every fault; the exit code is 0 only when all steps pass. Ends with the total of
- * tests passed and failed.
+ * npm test: lint (eslint, then prettier's check), typecheck (the Android forms, then the web forms),
+ * jest (both projects, including the Android prebuild check), then the Chromium journeys. The
+ * journeys' web build starts first and runs beside lint and the typechecks (which use one core each)
+ * and jest; while it runs, jest gets half of the cores, since both would load every core and each
+ * then starves the other's tests and bundling. The journeys wait for the build and for jest. Every
+ * step runs even when an earlier one fails, so one run shows every fault; the exit code is 0 only
+ * when all steps pass. Ends with the total of tests passed and failed.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -103,6 +103,7 @@ async function main(): Promise<void> {
     run('lint', ['eslint', '.', '--max-warnings', '0'], { held: true }),
     run('lint: formatting', ['prettier', '--check', '.'], { held: true }),
     run('typecheck', ['tsc', '--noEmit', '-p', '.'], { held: true }),
+    run('typecheck: web forms', ['tsc', '--noEmit', '-p', 'tsconfig.web_forms.json'], { held: true }),
   ]);
   const workers = building ? [`--maxWorkers=${JEST_WORKERS_BESIDE_BUILD}`] : [];
   const jestStep = await run('jest', ['jest', '--ci', '--json', `--outputFile=${jestReport}`, ...workers]);
