@@ -3,7 +3,8 @@
  * a person would to close the loading dialog): the server sees one request.
  */
 import { Overlay } from '@/global/framework/overlay';
-import { sandboxSuite, TWO_LINES } from '@test/sandbox_harness';
+import { sandboxSuite, TWO_LINES, until } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { CustomerSupportController } from './customer_support/customer_support_controller';
 import { TicketDetailsController } from './customer_support/support_details/ticket_details_controller';
@@ -51,9 +52,8 @@ const placeOrder: Arrange = async () => {
 };
 
 const buyPack: Arrange = async () => {
-  const packs = new PackageListController();
-  packs.onInit();
-  await packs.getPackageList();
+  const packs = await openController(PackageListController);
+  await until(() => packs.isPackageLoaded.value, 'the packs');
   packs.setSelected(0);
   packs.toggleAgreeCheckbox();
   return () => packs.getPaymentInfo('false', '1', '1000');
