@@ -28,9 +28,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper,
       transform,
-      // React Native's own test environment is Node's with these export conditions.
-      testEnvironment: '<rootDir>/test/jest_environment.js',
-      testEnvironmentOptions: { customExportConditions: ['require', 'react-native'] },
+      testEnvironment: '<rootDir>/test/jest_environment_ui.js',
       setupFiles: ['<rootDir>/test/setup_ui.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-reanimated-carousel|@native-html/.*|mobx(-react-lite)?/|react-native-svg|react-native-webview|react-native-maps|react-native-razorpay|@date-fns/.*|date-fns|stringify-entities|character-entities-legacy|character-entities-html4))',

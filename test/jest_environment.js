@@ -1,5 +1,6 @@
 /**
- * The test environment of both jest projects: Node's, and after every test, once all its
+ * The test environment of the node project (the ui project's, `jest_environment_ui.js`, takes the
+ * same rule): Node's, and after every test, once all its
  * `afterEach` hooks have run, the real timers are back. A test that fakes timers needs no
  * `jest.useRealTimers()` of its own, and none should run in a test or a nested `afterEach`: the
  * testing library unmounts rendered trees in a top-level `afterEach`, and they must unmount under
@@ -11,12 +12,16 @@
  */
 const { TestEnvironment } = require('jest-environment-node');
 
-class RealTimersAfterEachTest extends TestEnvironment {
-  handleTestEvent(event) {
-    // Jest's default (modern) fake timers; the legacy ones' restore would also reset the globals
-    // React Native's set-up adds, such as requestAnimationFrame.
-    if (event.name === 'test_done') this.fakeTimersModern?.useRealTimers();
-  }
+/** The preset's own environment, with the real timers back after every test. */
+function realTimersAfterEachTest(Base) {
+  return class RealTimersAfterEachTest extends Base {
+    handleTestEvent(event) {
+      // Jest's default (modern) fake timers; the legacy ones' restore would also reset the globals
+      // React Native's set-up adds, such as requestAnimationFrame.
+      if (event.name === 'test_done') this.fakeTimersModern?.useRealTimers();
+    }
+  };
 }
 
-module.exports = RealTimersAfterEachTest;
+module.exports = realTimersAfterEachTest(TestEnvironment);
+module.exports.realTimersAfterEachTest = realTimersAfterEachTest;

@@ -126,11 +126,15 @@ describe('entering the screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the form 700 ms after the first frame', () => {
+    const ready = jest.spyOn(LoginController.prototype, 'onReady');
     const controller = enterController(LoginController);
+    // the registry runs onReady once the first frame is drawn: the delay counts from there
+    while (ready.mock.calls.length === 0) jest.advanceTimersByTime(1);
     jest.advanceTimersByTime(699);
     expect(controller.isFormVisible.value).toBe(false);
     jest.advanceTimersByTime(1);
     expect(controller.isFormVisible.value).toBe(true);
+    ready.mockRestore();
   });
 
   it('forwards a signed-in user to the dashboard without showing the form', () => {
