@@ -6,8 +6,9 @@ module.exports = function (api) {
     // worklets' native-only data (their code as text, for the UI thread that the web does not have).
     presets: [['babel-preset-expo', { worklets: false, reanimated: false }]],
     plugins: [
-      // Imports from react-native-paper's index become imports of the used components' own files.
-      ...(isWeb
+      // Imports from react-native-paper's index become imports of the used components' own files, in
+      // both apps (jest keeps the index, which its module mocks may name).
+      ...(!isTest
         ? [['react-native-paper/babel', { mappings: require.resolve('./scripts/babel/paper_mappings.js') }]]
         : []),
       ['react-native-worklets/plugin', { omitNativeOnlyData: isWeb }],

@@ -4,6 +4,7 @@ import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
+import { hideStaticSplash } from '@/global/platform/static_splash';
 
 import { SplashController } from './splash_controller';
 
@@ -18,6 +19,8 @@ export const SplashView = observer(function SplashView() {
         source={splashLogo}
         contentFit="contain"
         autoplay
+        onLoad={hideStaticSplash}
+        onError={hideStaticSplash}
         style={styles.logo}
         accessibilityLabel="Halvex Pro"
         accessibilityIgnoresInvertColors
