@@ -1,4 +1,6 @@
 const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
 const { getDefaultConfig } = require('expo/metro-config');
 
 const config = getDefaultConfig(__dirname);
@@ -19,6 +21,16 @@ const publicEnv = Object.keys(process.env)
   .map((key) => `${key}=${process.env[key]}`)
   .join('\n');
 const envHash = crypto.createHash('sha256').update(publicEnv).digest('hex').slice(0, 16);
-config.cacheVersion = [config.cacheVersion, envHash].filter(Boolean).join(':');
+// The project's own Babel plugins: a change to one must not be served from transforms cached before it.
+const pluginsHash = crypto
+  .createHash('sha256')
+  .update(
+    ['model_decoders.js', 'paper_mappings.js']
+      .map((name) => fs.readFileSync(path.join(__dirname, 'scripts', 'babel', name)))
+      .join('\n'),
+  )
+  .digest('hex')
+  .slice(0, 16);
+config.cacheVersion = [config.cacheVersion, envHash, pluginsHash].filter(Boolean).join(':');
 
 module.exports = config;

@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { DecodeError, declareModel, field } from './model';
+import { DecodeError, declareModel, decoderPath, field, type DecoderPath } from './model';
 
 class Line extends declareModel('Line', {
   id: field.integer('Id'),
@@ -108,7 +108,7 @@ describe('the first rows of a long answer', () => {
   });
 });
 
-describe('the compiled decoder and the generic loop', () => {
+describe('the generated decoders and the generic loop', () => {
   /** A declaration with every kind of field, its nested model declared with it. */
   function declareOrder() {
     class Item extends declareModel('Item', {
@@ -128,32 +128,47 @@ describe('the compiled decoder and the generic loop', () => {
     }) {};
   }
 
-  /** Declares as a runtime that refuses to compile code from text does (a strict web page policy). */
-  function declaredWithoutCompiling<T>(declare: () => T): T {
-    const refuse = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
-      throw new EvalError('Code generation from strings disallowed for this context');
-    });
-    try {
-      const declared = declare();
-      expect(refuse).toHaveBeenCalled();
-      return declared;
-    } finally {
-      refuse.mockRestore();
-    }
-  }
+  // The build (scripts/babel/model_decoders.js, also applied under jest) writes the decoder out.
+  const Order = declareOrder();
 
-  const Compiled = declareOrder();
-  const Looped = declaredWithoutCompiling(declareOrder);
-
-  function outcome(model: typeof Compiled, json: unknown) {
+  function outcome(path: DecoderPath, json: unknown) {
+    const saved = decoderPath.current;
+    decoderPath.current = path;
     try {
-      const order = model.decode(json);
+      const order = Order.decode(json);
       return { keys: Object.keys(order), fields: { ...order }, json: order.toJson() };
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
       return { error: [error.message, error.model, error.key, error.expected, error.found] };
+    } finally {
+      decoderPath.current = saved;
     }
   }
+
+  it('are written out by the build, and nothing is compiled at run time', () => {
+    const refuse = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+      throw new EvalError('Code generation from strings disallowed for this context');
+    });
+    try {
+      const Declared = declareOrder();
+      expect(Declared.hasGeneratedDecoder).toBe(true);
+      expect(Declared.decode({ Id: 1, Items: [{ Name: 'a' }] }).items?.[0].name).toBe('a');
+      expect(refuse).not.toHaveBeenCalled();
+    } finally {
+      refuse.mockRestore();
+    }
+  });
+
+  it('stay on the loop for a declaration the build could not read, or code written for other fields', () => {
+    const key = 'Id';
+    class Computed extends declareModel('Computed', { [key.toLowerCase()]: field.integer(key) }) {}
+    expect(Computed.hasGeneratedDecoder).toBe(false);
+    expect(Computed.decode({ Id: 3 })).toEqual({ id: 3 });
+    const stale = { shape: 'id:ID:integer', decode: () => ({}), initialise: () => {} };
+    class Stale extends declareModel('Stale', { id: field.integer('Id') }, stale) {}
+    expect(Stale.hasGeneratedDecoder).toBe(false);
+    expect(Stale.decode({ Id: 4 })).toEqual({ id: 4 });
+  });
 
   const item = fc.record({ Id: fc.oneof(fc.integer(), fc.jsonValue()), Name: fc.oneof(fc.string(), fc.jsonValue()) });
   const answer = fc.oneof(
@@ -177,7 +192,7 @@ describe('the compiled decoder and the generic loop', () => {
   it('give equal models and equal errors for the same answers', () => {
     fc.assert(
       fc.property(answer, (json) => {
-        expect(outcome(Looped, json)).toEqual(outcome(Compiled, json));
+        expect(outcome('loop', json)).toEqual(outcome('generated', json));
       }),
       { numRuns: 500 },
     );
