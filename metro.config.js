@@ -13,6 +13,20 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 // Some pictures carry an upper-case extension ("ic_shop.PNG"); extensions are matched case-sensitively.
 config.resolver.assetExts = [...config.resolver.assetExts, 'PNG'];
 
+// The two Material icon sets, asked for by name by libraries too (react-native-paper's icon), are the
+// app's own: the same glyphs from one font of only the icons the app draws (src/global/widget/app_icons.ts)
+// instead of two fonts of 1.7 MB and their glyph maps in the bundle.
+const OWN_ICON_SETS = {
+  '@expo/vector-icons/MaterialCommunityIcons': 'src/global/widget/app_icon_sets/material_community_icons.ts',
+  '@expo/vector-icons/MaterialIcons': 'src/global/widget/app_icon_sets/material_icons.ts',
+};
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const own = OWN_ICON_SETS[moduleName];
+  if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own) };
+  return (resolveUpstream ?? context.resolveRequest)(context, moduleName, platform);
+};
+
 // EXPO_PUBLIC_* values are inlined when a file is transformed; builds for different addresses (npm
 // start, each journey run's sandbox) must not share cached transforms.
 const publicEnv = Object.keys(process.env)
