@@ -19,6 +19,9 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'PNG'];
 const OWN_ICON_SETS = {
   '@expo/vector-icons/MaterialCommunityIcons': 'src/global/widget/app_icon_sets/material_community_icons.ts',
   '@expo/vector-icons/MaterialIcons': 'src/global/widget/app_icon_sets/material_icons.ts',
+  // The names Expo would alias to the ones above (react-native-paper asks for these last).
+  'react-native-vector-icons/MaterialCommunityIcons': 'src/global/widget/app_icon_sets/material_community_icons.ts',
+  'react-native-vector-icons/MaterialIcons': 'src/global/widget/app_icon_sets/material_icons.ts',
 };
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
