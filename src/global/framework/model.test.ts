@@ -198,3 +198,49 @@ describe('the generated decoders and the generic loop', () => {
     );
   });
 });
+
+describe('an answer decoded in slices', () => {
+  class Line extends declareModel('Line', { id: field.integer('Id'), price: field.real('Price') }) {}
+  class Page extends declareModel('Page', { total: field.integer('Total'), lines: field.list('Lines', Line) }) {}
+  class Answer extends declareModel('Answer', {
+    statusCode: field.integer('StatusCode'),
+    data: field.model('Data', Page),
+    extra: field.any('Extra'),
+  }) {}
+
+  const items = (prices: unknown[]) => prices.map((price, i) => ({ Id: i, Price: price }));
+  let steps = 0;
+  const step = async () => {
+    steps++;
+  };
+
+  function outcome(run: () => unknown) {
+    try {
+      return run();
+    } catch (error) {
+      return error instanceof DecodeError ? error.message : error;
+    }
+  }
+
+  it.each([
+    ['every item right', items(Array.from({ length: 120 }, (_, i) => i + 0.5))],
+    ['a wrong item', items([1, 2, '3'])],
+    ['an item that is not an object', [{ Id: 1 }, 7]],
+  ])('%s: the model or the error of the whole decode', async (_, list) => {
+    const whole = { StatusCode: 1, Data: { Total: list.length, Lines: list }, Extra: null };
+    const expected = outcome(() => Answer.decode(whole));
+    const sliced = { rest: { ...whole, Data: { ...whole.Data, Lines: [] } }, path: ['Data', 'Lines'], items: list };
+    steps = 0;
+    const got = await Answer.decodeSliced(sliced, step).then(
+      (answer) => answer,
+      (error: unknown) => (error instanceof DecodeError ? error.message : error),
+    );
+    expect(got).toEqual(expected);
+    if (list.length === 120) expect(steps).toBeGreaterThan(1);
+  });
+
+  it('decodes at once a list the models keep as it is', async () => {
+    const sliced = { rest: { StatusCode: 1, Extra: { Rows: [] } }, path: ['Extra', 'Rows'], items: [{ A: 1 }] };
+    expect((await Answer.decodeSliced(sliced, step)).extra).toEqual({ Rows: [{ A: 1 }] });
+  });
+});

@@ -97,6 +97,20 @@ export interface DeclaredModel<D extends Declaration> {
    * `decode` does: an early look at a long answer, whose full decode still decides whether it is valid.
    */
   decodeFirstRows<T>(this: new () => T, json: unknown, rows: number): T;
+  /**
+   * Decodes an answer whose list of models at `path` (its JSON keys) was parsed apart: `rest` (that
+   * list's place holding an empty list) first, then the items, awaiting `step` between them, so that
+   * a long list decodes in slices. The same model as `decode` of the whole answer, and for a wrong
+   * item the same error; where `path` leads to no list of models, the whole is decoded at once.
+   */
+  decodeSliced<T>(this: new () => T, sliced: SlicedAnswer, step: () => Promise<void>): Promise<T>;
+}
+
+/** An answer parsed with one long list apart (src/global/network/json_slices.ts). */
+export interface SlicedAnswer {
+  rest: Record<string, unknown>;
+  path: readonly string[];
+  items: unknown[];
 }
 
 interface CompiledField {
@@ -239,6 +253,26 @@ function matches(generated: GeneratedCode | undefined, fields: CompiledField[]):
   return generated.shape === fields.map((f) => `${f.name}:${f.key}:${KIND_NAMES[f.kind]}`).join('|');
 }
 
+/** The field names along `path` (JSON keys, through nested models) to a list of models, and its element. */
+function listAlong(
+  fields: CompiledField[],
+  path: readonly string[],
+): { names: string[]; element: ModelClass<unknown> } | undefined {
+  const names: string[] = [];
+  let current = fields;
+  for (let i = 0; i < path.length; i++) {
+    const f = current.find((candidate) => candidate.key === path[i]);
+    if (!f?.model) return undefined;
+    names.push(f.name);
+    if (i === path.length - 1) return f.kind === Kind.ModelList ? { names, element: f.model } : undefined;
+    if (f.kind !== Kind.Model) return undefined;
+    const nested = (f.model as unknown as { declaration?: Declaration }).declaration;
+    if (!nested) return undefined;
+    current = Object.keys(nested).map((name) => ({ name, ...nested[name], model: nested[name].model }));
+  }
+  return undefined;
+}
+
 const NESTED_KINDS = new Set([Kind.Model, Kind.ModelList, Kind.IntegerList, Kind.TextList]);
 
 export function declareModel<D extends Declaration>(
@@ -319,6 +353,33 @@ export function declareModel<D extends Declaration>(
       } finally {
         listItemLimit = outer;
       }
+    }
+
+    static async decodeSliced<T>(this: new () => T, sliced: SlicedAnswer, step: () => Promise<void>): Promise<T> {
+      const decode = (json: unknown) => (this as unknown as { decode(json: unknown): T }).decode(json);
+      const { rest, path, items } = sliced;
+      const along = listAlong(fields, path);
+      if (!along) {
+        let holder = rest;
+        for (const key of path.slice(0, -1)) holder = holder[key] as Record<string, unknown>;
+        holder[path[path.length - 1]] = items;
+        return decode(rest);
+      }
+      const whole = decode(rest);
+      const decoded = new Array<unknown>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        if (i % 50 === 0) await step();
+        try {
+          decoded[i] = along.element.decode(items[i]);
+        } catch (error) {
+          if (!(error instanceof DecodeError)) throw error;
+          throw new DecodeError(modelName, `${path.join('.')}[${i}].${error.key}`, error.expected, error.found);
+        }
+      }
+      let holder = whole as Record<string, unknown>;
+      for (const name of along.names.slice(0, -1)) holder = holder[name] as Record<string, unknown>;
+      holder[along.names[along.names.length - 1]] = decoded;
+      return whole;
     }
 
     static fromJsonText<T>(this: new () => T, text: string): T {

@@ -6,6 +6,7 @@
  *     callApi({ method: 'GET', url: EndPoint.getCartCount, query: { userid: AppSession.getUserId() },
  *               model: CartCountModel, family: 'described' }),
  */
+import type { SlicedAnswer } from '@/global/framework/model';
 import type { PickedFile } from '@/global/platform/image_picker';
 
 /** How a failure the interceptor passed on is shown by the operation. */
@@ -22,6 +23,7 @@ export interface ResponseModel<M> {
   fromJsonText<T>(this: new () => T, text: string): T;
   decode<T>(this: new () => T, json: unknown): T;
   decodeFirstRows<T>(this: new () => T, json: unknown, rows: number): T;
+  decodeSliced<T>(this: new () => T, sliced: SlicedAnswer, step: () => Promise<void>): Promise<T>;
 }
 
 /** Takes an early look at a long answer: the answer with each of its lists cut to its first rows. */
