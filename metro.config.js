@@ -12,6 +12,8 @@ config.resolver.sourceExts = [...config.resolver.sourceExts, 'svg'];
 
 // Some pictures carry an upper-case extension ("ic_shop.PNG"); extensions are matched case-sensitively.
 config.resolver.assetExts = [...config.resolver.assetExts, 'PNG'];
+// The web's Poppins files (src/global/widget/app_fonts_loader.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The two Material icon sets, asked for by name by libraries too (react-native-paper's icon), are the
 // app's own: the same glyphs from one font of only the icons the app draws (src/global/widget/app_icons.ts)
