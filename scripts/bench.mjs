@@ -72,10 +72,15 @@ const BYTECODE_GOAL_BYTES = 2.5 * 1000 * 1000;
 const ANDROID_FONT_GOAL_BYTES = 1.0 * 1000 * 1000;
 const FONT_EXTS = new Set(['ttf', 'otf', 'woff', 'woff2']);
 
-/** Runs `expo export --platform android` in `projectDir` into `outDir`; rejects with its last lines. */
+/**
+ * Runs `expo export --platform android` in `projectDir` into `outDir`; rejects with its last lines.
+ * With `--source-maps`, as a release build compiles (hermesc -O -output-source-map): the bytecode
+ * then leaves its debug information to the map, some 1 MB less for this app.
+ */
 function exportAndroid(projectDir, outDir) {
   return new Promise((resolve, reject) => {
-    const child = spawn(npxBin(), ['expo', 'export', '--platform', 'android', '--output-dir', outDir], {
+    const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir];
+    const child = spawn(npxBin(), args, {
       cwd: projectDir,
       env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
       stdio: ['ignore', 'pipe', 'pipe'],
