@@ -1,6 +1,8 @@
 /**
  * Decoding a 5000-product listing answer from text: our strict models, JSON.parse alone, and zod 4,
  * plus how fast and how briefly each fails on a systematically wrong answer (every "MRP" a text).
+ * The goal rows run the code the web build runs (bundled by Metro for the web, with the models'
+ * decoders written out by the build); the rest run the source as Node loads it (the loop path).
  *   npx tsx bench/decode_bench.ts            prints markdown table rows
  */
 import { performance } from 'node:perf_hooks';
@@ -8,6 +10,7 @@ import { performance } from 'node:perf_hooks';
 import { generateProducts, productListingAnswer } from '../sandbox/core/catalogue_generator';
 import { CatProductListingModel } from '../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
 
+import { decodeRows, runOnV8 } from './hermes_decode_bench';
 import { answerSchema } from './lib/zod_listing_schema';
 
 const PRODUCTS = 5000;
@@ -50,7 +53,7 @@ const fmt = (ms: number) => (ms < 0.1 ? `${(ms * 1000).toFixed(1)} µs` : `${ms.
 const ratio = (x: number) => `${x.toFixed(2)} x`;
 const size = (bytes: number) => (bytes >= 1024 ? `${(bytes / 1024).toFixed(1)} KB` : `${bytes} B`);
 
-export function decodeBenchRows(): string[] {
+export async function decodeBenchRows(): Promise<string[]> {
   const answer = JSON.stringify(productListingAnswer(generateProducts(PRODUCTS)));
   const wrong = JSON.stringify(
     productListingAnswer(generateProducts(PRODUCTS).map((p) => ({ ...p, MRP: String(p.MRP) }))),
@@ -66,9 +69,10 @@ export function decodeBenchRows(): string[] {
   if (decoded.data?.products?.length !== PRODUCTS) throw new Error('the models decoded the wrong number of products');
   const kb = (Buffer.byteLength(answer) / 1024).toFixed(0);
   return [
-    `| Decode ${PRODUCTS} products (${kb} KB): JSON.parse alone | ${fmt(parseOnly)} | 1.00 x | reference |`,
-    `| Decode ${PRODUCTS} products: our models (text to models) | ${fmt(models)} | ${ratio(models / parseOnly)} of JSON.parse | at most 1.2 x JSON.parse |`,
-    `| Decode ${PRODUCTS} products: zod 4 (text to objects) | ${fmt(zod)} | ${ratio(zod / models)} slower than our models | our models at least 2 x faster |`,
+    ...decodeRows('V8 (the web build)', await runOnV8(), 1.2),
+    `| Decode ${PRODUCTS} products (${kb} KB), source as Node loads it: JSON.parse alone | ${fmt(parseOnly)} | 1.00 x | reference |`,
+    `| Decode ${PRODUCTS} products, source as Node loads it: our models on the loop | ${fmt(models)} | ${ratio(models / parseOnly)} of JSON.parse | comparison |`,
+    `| Decode ${PRODUCTS} products, source as Node loads it: zod 4 | ${fmt(zod)} | ${ratio(zod / models)} slower than the loop | comparison |`,
     `| Wrong answer (every "MRP" a text), parsed: our models fail | ${fmt(modelsWrong.ms)} | error ${size(modelsWrong.bytes)} | under 1 ms, error under 1 KB |`,
     `| Wrong answer from text (JSON.parse included): our models fail | ${fmt(modelsWrongText.ms)} | ${ratio(modelsWrongText.ms / parseOnly)} of JSON.parse | comparison |`,
     `| Wrong answer, parsed: zod 4 fails | ${fmt(zodWrong.ms)} | error ${size(zodWrong.bytes)} | comparison |`,
@@ -76,5 +80,11 @@ export function decodeBenchRows(): string[] {
 }
 
 if (require.main === module) {
-  for (const row of decodeBenchRows()) console.log(row);
+  decodeBenchRows().then(
+    (rows) => rows.forEach((row) => console.log(row)),
+    (error: unknown) => {
+      console.error(error instanceof Error ? error.message : error);
+      process.exit(1);
+    },
+  );
 }

@@ -17,11 +17,11 @@ import { join } from 'node:path';
 const ROOT = join(__dirname, '..');
 const ENTRY = join(ROOT, 'bench', 'hermes', 'decode_entry.ts');
 
-interface HermesFigures {
+export interface DecodeFigures {
   answerBytes: number;
-  canCompile: boolean;
+  generatedCode: boolean;
   parseOnly: number;
-  compiled: number;
+  generated: number;
   loop: number;
   zod: number;
 }
@@ -33,8 +33,32 @@ export function hermesBinary(name: 'hermes' | 'hermesc'): string {
   return join(packageDir, dir, process.platform === 'win32' ? `${name}.exe` : name);
 }
 
-/** Bundles the entry for Android through the project's Metro configuration, minified, without the app's start-up code. */
-export async function bundleForAndroid(entry: string, out: string): Promise<void> {
+/**
+ * The same measurement on V8 (Node), of the code the web build runs: the entry bundled by Metro for
+ * the web, through the project's Babel configuration (which writes the models' decoders out).
+ */
+export async function runOnV8(): Promise<DecodeFigures> {
+  const dir = mkdtempSync(join(tmpdir(), 'halvex-v8-bench-'));
+  try {
+    const bundle = join(dir, 'decode.js');
+    await bundleForAndroid(ENTRY, bundle, 'web');
+    const script = `globalThis.print = (text) => console.log(text); require(${JSON.stringify(bundle)});`;
+    const output = execFileSync(process.execPath, ['--expose-gc', '-e', script], {
+      encoding: 'utf8',
+      maxBuffer: 1024 * 1024,
+    });
+    return JSON.parse(output.trim().split('\n').pop() ?? '') as DecodeFigures;
+  } finally {
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+/** Bundles the entry for Android (or the web) through the project's Metro configuration, minified, without the app's start-up code. */
+export async function bundleForAndroid(
+  entry: string,
+  out: string,
+  platform: 'android' | 'web' = 'android',
+): Promise<void> {
   // Metro's own modules are CommonJS without type declarations that fit here.
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   const Metro = require('metro') as {
@@ -67,7 +91,7 @@ export async function bundleForAndroid(entry: string, out: string): Promise<void
     {
       entry,
       out,
-      platform: 'android',
+      platform,
       dev: false,
       minify: true,
       sourceMap: false,
@@ -78,7 +102,7 @@ export async function bundleForAndroid(entry: string, out: string): Promise<void
   );
 }
 
-async function runOnHermes(): Promise<HermesFigures> {
+async function runOnHermes(): Promise<DecodeFigures> {
   const dir = mkdtempSync(join(tmpdir(), 'halvex-hermes-bench-'));
   try {
     const bundle = join(dir, 'decode.js');
@@ -86,7 +110,7 @@ async function runOnHermes(): Promise<HermesFigures> {
     await bundleForAndroid(ENTRY, bundle);
     execFileSync(hermesBinary('hermesc'), ['-emit-binary', '-O', '-w', '-out', bytecode, bundle], { stdio: 'pipe' });
     const output = execFileSync(hermesBinary('hermes'), [bytecode], { encoding: 'utf8', maxBuffer: 1024 * 1024 });
-    return JSON.parse(output.trim().split('\n').pop() ?? '') as HermesFigures;
+    return JSON.parse(output.trim().split('\n').pop() ?? '') as DecodeFigures;
   } finally {
     rmSync(dir, { recursive: true, force: true });
   }
@@ -98,16 +122,22 @@ const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
 export async function hermesDecodeBenchRows(): Promise<string[]> {
   const f = await runOnHermes();
-  if (!f.canCompile) throw new Error('this Hermes cannot compile code at run time: the compiled path was not measured');
+  return decodeRows('Hermes', f, 1.3);
+}
+
+/** The rows of one engine's figures; `goal` is the most the models may take, in JSON.parse's time. */
+export function decodeRows(engine: string, f: DecodeFigures, goal: number): string[] {
+  if (!f.generatedCode)
+    throw new Error(`${engine}: the bundle has no written-out decoders: the generated path was not measured`);
   const kb = (f.answerBytes / 1024).toFixed(0);
-  const vsParse = f.compiled / f.parseOnly;
-  const zodSlower = f.zod / f.compiled;
-  const loopVsCompiled = f.loop / f.compiled;
+  const vsParse = f.generated / f.parseOnly;
+  const zodSlower = f.zod / f.generated;
+  const loopVsGenerated = f.loop / f.generated;
   return [
-    `| Hermes: decode 5000 products (${kb} KB): JSON.parse alone | ${fmt(f.parseOnly)} | 1.00 x | reference |`,
-    `| Hermes: our models, compiled path | ${fmt(f.compiled)} | ${ratio(vsParse)} of JSON.parse, goal ${verdict(vsParse <= 1.5)} | at most 1.5 x JSON.parse |`,
-    `| Hermes: our models, loop path | ${fmt(f.loop)} | ${ratio(loopVsCompiled)} of the compiled path, goal ${verdict(loopVsCompiled <= 2)}; ${ratio(f.loop / f.parseOnly)} of JSON.parse | within 2 x of the compiled path |`,
-    `| Hermes: zod 4 (text to objects) | ${fmt(f.zod)} | ${ratio(zodSlower)} slower than our models (compiled), goal ${verdict(zodSlower >= 3)}; ${ratio(f.zod / f.loop)} than the loop | our models at least 3 x faster |`,
+    `| ${engine}: decode 5000 products (${kb} KB): JSON.parse alone | ${fmt(f.parseOnly)} | 1.00 x | reference |`,
+    `| ${engine}: our models, generated decoders (the path the app runs) | ${fmt(f.generated)} | ${ratio(vsParse)} of JSON.parse, goal ${verdict(vsParse <= goal)} | at most ${goal} x JSON.parse |`,
+    `| ${engine}: our models, loop path | ${fmt(f.loop)} | ${ratio(loopVsGenerated)} of the generated path; ${ratio(f.loop / f.parseOnly)} of JSON.parse | comparison |`,
+    `| ${engine}: zod 4 (text to objects) | ${fmt(f.zod)} | ${ratio(zodSlower)} slower than our models, goal ${verdict(zodSlower >= 3)} | our models at least 3 x faster |`,
   ];
 }
 

@@ -29,9 +29,8 @@ test('the web build is served with its Content-Security-Policy and the app works
   await expect(page.frameLocator('iframe').getByText('Token: valid')).toBeVisible();
   // The screen check's axe-core runs under the policy too.
   await checkScreen(page);
-  // The model decoder tries to compile its readers and, refused, reads through its general path.
-  const refused = await page.evaluate(() => window.cspViolations);
-  expect(refused.filter((violation) => violation !== 'script-src eval')).toEqual([]);
+  // Nothing tried anything the policy refuses (the models' decoders are written out by the build).
+  expect(await page.evaluate(() => window.cspViolations)).toEqual([]);
 
   // A script slipped into the page does not run.
   await page.evaluate(() => {

@@ -46,8 +46,11 @@ interface Problem {
 
 interface TextSample {
   family: string;
-  /** The @font-face source of `family`, or null when no rule declares it (a system font). */
-  fontUrl: string | null;
+  /**
+   * The @font-face sources of `family` (one per rule: a typeface cut by script has several), empty
+   * when no rule declares it (a system font).
+   */
+  fontUrls: string[];
   text: string;
   where: string;
 }
@@ -133,14 +136,14 @@ function scanLayout(): LayoutScan {
       line: `the page scrolls sideways: ${document.documentElement.scrollWidth} px in ${viewportWidth} px`,
     });
 
-  const fontSources = new Map<string, string>();
+  const fontSources = new Map<string, string[]>();
   const unquote = (family: string) => family.trim().replace(/^["']|["']$/g, '');
   const readRules = (rules: CSSRuleList, base: string) => {
     for (const rule of Array.from(rules)) {
       if (rule instanceof CSSFontFaceRule) {
         const family = unquote(rule.style.getPropertyValue('font-family'));
         const url = /url\(\s*["']?([^"')]+)["']?\s*\)/.exec(rule.style.getPropertyValue('src'))?.[1];
-        if (family && url) fontSources.set(family, new URL(url, base).href);
+        if (family && url) fontSources.set(family, [...(fontSources.get(family) ?? []), new URL(url, base).href]);
       } else if (rule instanceof CSSGroupingRule) readRules(rule.cssRules, base);
     }
   };
@@ -155,7 +158,7 @@ function scanLayout(): LayoutScan {
   const texts: TextSample[] = [];
   const sample = (element: Element, text: string) => {
     const family = unquote(getComputedStyle(element).fontFamily.split(',')[0] ?? '');
-    texts.push({ family, fontUrl: fontSources.get(family) ?? null, text, where: describe(element) });
+    texts.push({ family, fontUrls: fontSources.get(family) ?? [], text, where: describe(element) });
   };
   const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
@@ -204,16 +207,17 @@ async function fontProblems(page: Page, texts: TextSample[], appFont: string): P
     );
     const iconsOnly = codePoints.every(isPrivateUse);
     const quoted = `"${sample.text.trim().slice(0, 40)}"`;
-    if (!sample.fontUrl || (!sample.family.startsWith(appFont) && !iconsOnly)) {
+    if (sample.fontUrls.length === 0 || (!sample.family.startsWith(appFont) && !iconsOnly)) {
       problems.push({
         kind: 'font',
         line: `${quoted} in ${sample.family || 'no font'}, not ${appFont}: ${sample.where}`,
       });
       continue;
     }
-    const coverage = await fontCoverage(page, sample.fontUrl);
-    if (!coverage) continue;
-    const missing = [...new Set(codePoints.filter((codePoint) => !covers(coverage, codePoint)))];
+    const coverages = await Promise.all(sample.fontUrls.map((url) => fontCoverage(page, url)));
+    if (coverages.some((coverage) => !coverage)) continue;
+    const covered = (codePoint: number) => coverages.some((coverage) => coverage && covers(coverage, codePoint));
+    const missing = [...new Set(codePoints.filter((codePoint) => !covered(codePoint)))];
     if (missing.length) {
       const names = missing.map((codePoint) => `U+${codePoint.toString(16).toUpperCase().padStart(4, '0')}`);
       problems.push({ kind: 'glyph', line: `${quoted}: ${sample.family} has no glyph for ${names.join(', ')}` });

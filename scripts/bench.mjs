@@ -1,16 +1,18 @@
 #!/usr/bin/env node
 /**
- * npm run bench: runs every bench/*_bench.ts (each prints markdown table rows) and measures the web
- * bundle's minified JavaScript loaded at start (and in all) from a fresh `expo export`, then prints
- * one table. `--no-bundle` skips the export. Exits non-zero when a benchmark could not run (a missed
- * goal is only reported).
+ * npm run bench: runs every bench/*_bench.ts (each prints markdown table rows), measures the web
+ * bundle's minified JavaScript loaded at start (and in all) from a fresh `expo export`, and the
+ * Android export's Hermes bytecode (beside an empty Expo app built from the same node_modules) and
+ * its font and icon assets, then prints one table. `--no-bundle` skips the web export,
+ * `--no-android` the Android ones. Exits non-zero when a benchmark could not run (a missed goal is
+ * only reported).
  */
-import { spawnSync } from 'node:child_process';
-import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync } from 'node:fs';
+import { spawn, spawnSync } from 'node:child_process';
+import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { ROOT } from './lib/paths';
+import { ROOT, npxBin } from './lib/paths';
 import { buildWeb, sandboxWebEnv } from './lib/web_build';
 
 const BUNDLE_GOAL_BYTES = 2.0 * 1000 * 1000;
@@ -66,6 +68,91 @@ async function bundleRow() {
   }
 }
 
+const BYTECODE_GOAL_BYTES = 2.5 * 1000 * 1000;
+const ANDROID_FONT_GOAL_BYTES = 1.0 * 1000 * 1000;
+const FONT_EXTS = new Set(['ttf', 'otf', 'woff', 'woff2']);
+
+/**
+ * Runs `expo export --platform android` in `projectDir` into `outDir`; rejects with its last lines.
+ * With `--source-maps`, as a release build compiles (hermesc -O -output-source-map): the bytecode
+ * then leaves its debug information to the map, some 1 MB less for this app.
+ */
+function exportAndroid(projectDir, outDir) {
+  return new Promise((resolve, reject) => {
+    const args = ['expo', 'export', '--platform', 'android', '--source-maps', '--output-dir', outDir];
+    const child = spawn(npxBin(), args, {
+      cwd: projectDir,
+      env: { ...process.env, CI: '1', EXPO_NO_TELEMETRY: '1' },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    const keep = (chunk) => (output = (output + chunk.toString()).slice(-4000));
+    child.stdout.on('data', keep);
+    child.stderr.on('data', keep);
+    child.on('error', reject);
+    child.on('exit', (code) =>
+      code === 0
+        ? resolve()
+        : reject(new Error(`expo export failed (exit ${code}): ${output.trim().split('\n').pop()}`)),
+    );
+  });
+}
+
+/** The bytecode and assets an Android export lists in its metadata. */
+function androidExportOf(dir) {
+  const { fileMetadata } = JSON.parse(readFileSync(join(dir, 'metadata.json'), 'utf8'));
+  const { bundle, assets } = fileMetadata.android;
+  const fonts = assets.filter((asset) => FONT_EXTS.has(String(asset.ext).toLowerCase()));
+  const sizeOf = (list) => list.reduce((sum, asset) => sum + statSync(join(dir, asset.path)).size, 0);
+  return {
+    bytecode: statSync(join(dir, bundle)).size,
+    fontBytes: sizeOf(fonts),
+    fonts: fonts.length,
+    assetBytes: sizeOf(assets),
+  };
+}
+
+/** An Expo app that draws nothing, in a folder of its own that uses the project's node_modules. */
+function emptyApp() {
+  const dir = mkdtempSync(join(tmpdir(), 'halvex-empty-app-'));
+  writeFileSync(
+    join(dir, 'package.json'),
+    JSON.stringify({ name: 'empty-app', version: '1.0.0', main: 'index.js', private: true }),
+  );
+  writeFileSync(join(dir, 'app.json'), JSON.stringify({ expo: { name: 'empty', slug: 'empty' } }));
+  writeFileSync(
+    join(dir, 'index.js'),
+    "import { registerRootComponent } from 'expo';\nregisterRootComponent(() => null);\n",
+  );
+  symlinkSync(join(ROOT, 'node_modules'), join(dir, 'node_modules'), 'dir');
+  return dir;
+}
+
+async function androidRows() {
+  const out = mkdtempSync(join(tmpdir(), 'halvex-android-'));
+  const empty = emptyApp();
+  const mb = (value) => `${(value / 1e6).toFixed(2)} MB`;
+  try {
+    await Promise.all([exportAndroid(ROOT, join(out, 'app')), exportAndroid(empty, join(out, 'empty'))]);
+    const app = androidExportOf(join(out, 'app'));
+    const bare = androidExportOf(join(out, 'empty'));
+    const verdict = (met) => (met ? 'met' : 'missed');
+    return {
+      ok: true,
+      rows: [
+        `| Android Hermes bytecode (expo export --platform android) | ${mb(app.bytecode)} | an empty Expo app from the same node_modules: ${mb(bare.bytecode)}; goal ${verdict(app.bytecode <= BYTECODE_GOAL_BYTES)} | at most 2.5 MB |`,
+        `| Android font and icon assets | ${mb(app.fontBytes)} | ${app.fonts} font file(s); all assets ${mb(app.assetBytes)}; goal ${verdict(app.fontBytes <= ANDROID_FONT_GOAL_BYTES)} | at most 1.0 MB |`,
+      ],
+    };
+  } catch (error) {
+    const reason = String(error instanceof Error ? error.message : error).split('\n')[0];
+    return { ok: false, rows: [`| Android export | did not build | ${reason.replaceAll('|', '/')} | - |`] };
+  } finally {
+    rmSync(out, { recursive: true, force: true });
+    rmSync(empty, { recursive: true, force: true });
+  }
+}
+
 const files = readdirSync(join(ROOT, 'bench'))
   .filter((name) => name.endsWith('_bench.ts'))
   .sort();
@@ -82,6 +169,12 @@ if (!args.has('--no-bundle')) {
   const { ok, row } = await bundleRow();
   allRan &&= ok;
   lines.push(row);
+}
+if (!args.has('--no-android')) {
+  process.stderr.write('bench: Android exports (expo export --platform android) ...\n');
+  const { ok, rows } = await androidRows();
+  allRan &&= ok;
+  lines.push(...rows);
 }
 console.log(lines.join('\n'));
 process.exit(allRan ? 0 : 1);

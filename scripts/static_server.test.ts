@@ -6,8 +6,9 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
-import { serveStatic, type StaticServer } from './lib/static_server';
+import { cacheControlFor, encodingFor, serveStatic, type StaticServer } from './lib/static_server';
 
 let parent: string;
 let server: StaticServer;
@@ -35,6 +36,26 @@ function get(rawPath: string, from = server, headers: Record<string, string> = {
   });
 }
 
+interface RawAnswer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  bytes: Buffer;
+}
+
+function getRaw(rawPath: string, headers: Record<string, string>, from = server): Promise<RawAnswer> {
+  return new Promise((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port: from.port, path: rawPath, method: 'GET', headers }, (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, headers: res.headers, bytes: Buffer.concat(chunks) }));
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+const SCRIPT_TEXT = 'fetch("http://api.test/a");open("http://api.test/b")';
+
 beforeAll(async () => {
   parent = mkdtempSync(join(tmpdir(), 'static-server-'));
   const dist = join(parent, 'dist');
@@ -42,7 +63,8 @@ beforeAll(async () => {
   writeFileSync(join(dist, 'index.html'), '<html>app</html>');
   writeFileSync(join(dist, 'assets', 'logo.png'), 'png');
   writeFileSync(join(parent, 'secret.txt'), 'outside');
-  writeFileSync(join(dist, 'app.js'), 'fetch("http://api.test/a");open("http://api.test/b")');
+  writeFileSync(join(dist, 'app.js'), SCRIPT_TEXT);
+  writeFileSync(join(dist, 'entry-0123456789abcdef0123456789abcdef.js'), SCRIPT_TEXT.repeat(50));
   writeFileSync(join(dist, 'assets', 'http.png'), 'http://api.test/');
   server = await serveStatic({ dir: dist, port: 0, policy: POLICY });
   pointed = await serveStatic({ dir: dist, port: 0, replace: { from: 'http://api.test', to: 'http://127.0.0.1:9' } });
@@ -99,4 +121,49 @@ test('points one build at another address: every occurrence in its scripts, neve
   expect((await get('/app.js', pointed)).body).toBe('fetch("http://127.0.0.1:9/a");open("http://127.0.0.1:9/b")');
   expect((await get('/assets/http.png', pointed)).body).toBe('http://api.test/');
   expect((await get('/app.js')).body).toContain('http://api.test/a');
+});
+
+describe('compression', () => {
+  test.each([
+    ['br', (bytes: Buffer) => brotliDecompressSync(bytes)],
+    ['gzip', (bytes: Buffer) => gunzipSync(bytes)],
+  ])('sends scripts %s-encoded when the browser accepts it, the pointed copy too', async (encoding, inflate) => {
+    const plain = await getRaw('/entry-0123456789abcdef0123456789abcdef.js', {});
+    const packed = await getRaw('/entry-0123456789abcdef0123456789abcdef.js', { 'accept-encoding': encoding });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(packed.headers['content-encoding']).toBe(encoding);
+    expect(packed.headers.vary).toBe('accept-encoding');
+    expect(packed.bytes.length).toBeLessThan(plain.bytes.length / 5);
+    expect(inflate(packed.bytes).toString()).toBe(plain.bytes.toString());
+    const repointed = await getRaw('/app.js', { 'accept-encoding': encoding }, pointed);
+    expect(inflate(repointed.bytes).toString()).toBe('fetch("http://127.0.0.1:9/a");open("http://127.0.0.1:9/b")');
+  });
+
+  test('leaves pictures as they are', async () => {
+    const answer = await getRaw('/assets/logo.png', { 'accept-encoding': 'br, gzip' });
+    expect(answer.headers['content-encoding']).toBeUndefined();
+    expect(answer.bytes.toString()).toBe('png');
+  });
+
+  test.each([
+    ['gzip, deflate, br, zstd', 'br'],
+    ['gzip', 'gzip'],
+    ['br;q=0, gzip;q=0.5', 'gzip'],
+    ['*', 'br'],
+    ['identity', null],
+    ['', null],
+    [undefined, null],
+  ])('Accept-Encoding %p picks %p', (header, expected) => {
+    expect(encodingFor(header)).toBe(expected);
+  });
+});
+
+test.each([
+  ['/dist/_expo/static/js/web/index-f4deae552979b2661f90766248391a4d.js', 'public, max-age=31536000, immutable'],
+  ['/dist/assets/icon/logo.c08c5c3d4e993d27d328124fcf296692.png', 'public, max-age=31536000, immutable'],
+  ['/dist/index.html', 'no-cache'],
+  ['/dist/favicon.ico', 'no-cache'],
+  ['/dist/metadata.json', 'no-cache'],
+])('caches %s as %p', (path, expected) => {
+  expect(cacheControlFor(path)).toBe(expected);
 });

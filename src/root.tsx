@@ -5,14 +5,16 @@ import { loadAppFonts } from '@/global/widget/app_fonts_loader';
 import { HalvexApp } from '@/halvex_pro_app';
 
 /**
- * Shows the application once start-up has finished (and the typeface has loaded, or briefly failed
- * to); nothing before.
+ * Shows the application once start-up has finished; nothing before. The typeface loads meanwhile but
+ * does not hold back the first frame: the splash shows no text, and its four seconds are longer than
+ * the font loader's longest wait.
  */
 export function Root({ started }: { started: Promise<void> }) {
   const [ready, setReady] = useState(false);
   useEffect(() => {
     let live = true;
-    void Promise.all([started, loadAppFonts()]).then(() => live && setReady(true));
+    void loadAppFonts();
+    void started.then(() => live && setReady(true));
     return () => {
       live = false;
     };

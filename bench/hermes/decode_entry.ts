@@ -1,5 +1,6 @@
 /**
- * Runs inside the Hermes VM (bundled by Metro for Android, then compiled to bytecode): times a
+ * Runs inside the Hermes VM (bundled by Metro for Android, then compiled to bytecode), or in Node
+ * from a bundle made for the web (V8 running the web build's code): times a
  * 5000-product listing answer decoded by JSON.parse alone, by our models on each decoder path and by
  * zod 4, taking turns round by round (each on a collected heap), and prints the medians as one line of JSON.
  */
@@ -25,7 +26,7 @@ const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floo
 
 const answer = JSON.stringify(productListingAnswer(generateProducts(PRODUCTS)));
 
-function decodeWith(path: 'compiled' | 'loop'): unknown {
+function decodeWith(path: 'generated' | 'loop'): unknown {
   decoderPath.current = path;
   const decoded = CatProductListingModel.fromJsonText<CatProductListingModel>(answer);
   if (decoded.data?.products?.length !== PRODUCTS) throw new Error('the models decoded the wrong number of products');
@@ -34,7 +35,7 @@ function decodeWith(path: 'compiled' | 'loop'): unknown {
 
 const candidates: Record<string, () => unknown> = {
   parseOnly: () => JSON.parse(answer),
-  compiled: () => decodeWith('compiled'),
+  generated: () => decodeWith('generated'),
   loop: () => decodeWith('loop'),
   zod: () => answerSchema.parse(JSON.parse(answer)),
 };
@@ -50,17 +51,11 @@ for (let round = 0; round < WARM_UP + ROUNDS; round++) {
     if (round >= WARM_UP) times[name].push(clock() - start);
   }
 }
-decoderPath.current = 'compiled';
+decoderPath.current = 'generated';
 
-// Where `new Function` throws, the "compiled" figures would be the loop's.
-const canCompile = (() => {
-  try {
-    return new Function('return 1')() === 1;
-  } catch {
-    return false;
-  }
-})();
+// Without the build's written-out decoders, the "generated" figures would be the loop's.
+const generatedCode = CatProductListingModel.hasGeneratedDecoder;
 
-const medians: Record<string, number | boolean> = { answerBytes: answer.length, canCompile };
+const medians: Record<string, number | boolean> = { answerBytes: answer.length, generatedCode };
 for (const name of Object.keys(times)) medians[name] = median(times[name]);
 print(JSON.stringify(medians));

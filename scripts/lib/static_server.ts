@@ -7,6 +7,8 @@ import { createReadStream, promises as fs } from 'node:fs';
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { extname, join, normalize, sep } from 'node:path';
+import { promisify } from 'node:util';
+import { brotliCompress, constants as zlib, gzip } from 'node:zlib';
 
 import { securityHeaders } from './web_policy';
 
@@ -79,6 +81,71 @@ function withHeaders(res: ServerResponse, headers: Record<string, string>): Serv
   return res;
 }
 
+/** Types worth compressing; pictures and woff2 are compressed already. */
+const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.map', '.svg', '.ico', '.ttf', '.otf']);
+
+/**
+ * Files whose name carries their content's hash (`entry-<32 hex>.js`, `logo.<32 hex>.png`): a changed
+ * file gets a new name, so a browser may keep them for good and never ask again.
+ */
+const HASHED_NAME = /[.-][0-9a-f]{32}\.[a-z0-9]+$/i;
+
+export function cacheControlFor(path: string): string {
+  if (HASHED_NAME.test(path)) return 'public, max-age=31536000, immutable';
+  return 'no-cache';
+}
+
+type Encoding = 'br' | 'gzip';
+
+/** The best encoding the request accepts (brotli, then gzip), or null for the plain bytes. */
+export function encodingFor(acceptEncoding: string | undefined): Encoding | null {
+  const accepted = new Map<string, number>();
+  for (const part of (acceptEncoding ?? '').toLowerCase().split(',')) {
+    const [name, ...params] = part.trim().split(';');
+    const q = params.map((param) => /^\s*q=([\d.]+)\s*$/.exec(param)?.[1]).find(Boolean);
+    if (name) accepted.set(name.trim(), q === undefined ? 1 : Number(q));
+  }
+  const allows = (name: Encoding) => (accepted.get(name) ?? accepted.get('*') ?? 0) > 0;
+  if (allows('br')) return 'br';
+  if (allows('gzip')) return 'gzip';
+  return null;
+}
+
+const brotli = promisify(brotliCompress);
+const gzipped = promisify(gzip);
+
+/**
+ * Brotli at quality 9: the start bundle in about 0.2 s on the first request (quality 11 takes some
+ * 3.5 s for 10% less).
+ */
+function compress(body: Buffer, encoding: Encoding): Promise<Buffer> {
+  if (encoding === 'gzip') return gzipped(body, { level: 9 });
+  return brotli(body, {
+    params: { [zlib.BROTLI_PARAM_QUALITY]: 9, [zlib.BROTLI_PARAM_SIZE_HINT]: body.length },
+  });
+}
+
+/** Compressed copies of the served files, made once per file and encoding (the build does not change). */
+class CompressedCache {
+  private readonly copies = new Map<string, Promise<Buffer>>();
+
+  get(key: string, encoding: Encoding, body: () => Promise<Buffer>): Promise<Buffer> {
+    const id = `${encoding}:${key}`;
+    let copy = this.copies.get(id);
+    if (!copy) {
+      copy = body().then((bytes) => compress(bytes, encoding));
+      copy.catch(() => this.copies.delete(id));
+      this.copies.set(id, copy);
+    }
+    return copy;
+  }
+}
+
+function acceptEncodingOf(req: IncomingMessage): string | undefined {
+  const value = req.headers['accept-encoding'];
+  return Array.isArray(value) ? value.join(',') : value;
+}
+
 async function fileIn(root: string, urlPath: string): Promise<string | null> {
   let decoded: string;
   try {
@@ -115,6 +182,7 @@ export function serveStatic({
     }
     return text;
   };
+  const compressed = new CompressedCache();
   const server = createServer(async (req, response) => {
     const res = withHeaders(response, headers);
     if (req.method !== 'GET' && req.method !== 'HEAD') {
@@ -127,15 +195,35 @@ export function serveStatic({
       res.writeHead(404, { 'content-type': 'text/plain' }).end('not found');
       return;
     }
-    const type = TYPES[extname(found).toLowerCase()] ?? 'application/octet-stream';
-    const cache = found.endsWith('index.html') ? 'no-cache' : 'public, max-age=3600';
-    if (replace && REWRITTEN.has(extname(found).toLowerCase())) {
-      const body = await rewrite(found, replace);
-      res.writeHead(200, { 'content-type': type, 'cache-control': cache, 'content-length': body.length });
-      res.end(req.method === 'HEAD' ? undefined : body);
+    const ext = extname(found).toLowerCase();
+    const fileHeaders: Record<string, string | number> = {
+      'content-type': TYPES[ext] ?? 'application/octet-stream',
+      'cache-control': cacheControlFor(found),
+    };
+    const rewrites = replace !== undefined && REWRITTEN.has(ext);
+    const body = () => (rewrites ? rewrite(found, replace) : fs.readFile(found));
+    const send = (bytes: Buffer) => {
+      fileHeaders['content-length'] = bytes.length;
+      res.writeHead(200, fileHeaders).end(req.method === 'HEAD' ? undefined : bytes);
+    };
+    const encoding = COMPRESSED.has(ext) ? encodingFor(acceptEncodingOf(req)) : null;
+    if (COMPRESSED.has(ext)) fileHeaders.vary = 'accept-encoding';
+    try {
+      if (encoding) {
+        const bytes = await compressed.get(found, encoding, body);
+        fileHeaders['content-encoding'] = encoding;
+        send(bytes);
+        return;
+      }
+      if (rewrites) {
+        send(await body());
+        return;
+      }
+    } catch {
+      res.writeHead(500, { 'content-type': 'text/plain' }).end('could not read the file');
       return;
     }
-    res.writeHead(200, { 'content-type': type, 'cache-control': cache });
+    res.writeHead(200, fileHeaders);
     if (req.method === 'HEAD') res.end();
     else
       createReadStream(found)

@@ -20,16 +20,15 @@ import { ResetPasswordBinding } from '@/app/authentication/forgot_Password/reset
 import { ResetPasswordView } from '@/app/authentication/forgot_Password/reset_password/reset_password_view';
 import { IntroBinding } from '@/app/authentication/intro_screen/intro_binding';
 import { IntroView } from '@/app/authentication/intro_screen/intro_view';
+import { loadDescriptionRenderer } from '@/app/modules/ecommerce/product_details/description_renderer';
 
 /*
  * The shop, product details, checkout, support and packs screens' code is loaded when one of their
- * routes is first opened (on the web a separate file; in an Android build the same bundle).
+ * routes is first opened (on the web one file for them all; in an Android build the same bundle).
+ * One file, not one per area: the web build puts the code two such files share into a common file
+ * that the page loads at start, and these areas share most of theirs (lists, vector pictures).
  */
 const shop = () => import('./shop_screens');
-const details = () => import('./details_screens');
-const checkout = () => import('./checkout_screens');
-const support = () => import('./support_screens');
-const packs = () => import('./packs_screens');
 
 /** The route table, in registration order. */
 export class AppPages {
@@ -64,7 +63,11 @@ export class AppPages {
     },
     {
       name: '/ProductDetailsView',
-      load: () => details().then((area) => area.screens['/ProductDetailsView']),
+      // With its description's renderer, a file of its own (a failed load leaves the description out).
+      load: () =>
+        Promise.all([shop(), loadDescriptionRenderer().catch(() => undefined)]).then(
+          ([area]) => area.screens['/ProductDetailsView'],
+        ),
       transition: 'slide',
     },
     {
@@ -82,10 +85,10 @@ export class AppPages {
     { name: '/MyAddressView', load: () => shop().then((area) => area.screens['/MyAddressView']), transition: 'slide' },
     {
       name: '/CheckOutView',
-      load: () => checkout().then((area) => area.screens['/CheckOutView']),
+      load: () => shop().then((area) => area.screens['/CheckOutView']),
       transition: 'slide',
     },
-    { name: '/PackageList', load: () => packs().then((area) => area.screens['/PackageList']), transition: 'slide' },
+    { name: '/PackageList', load: () => shop().then((area) => area.screens['/PackageList']), transition: 'slide' },
     {
       name: '/ForgotPasswordView',
       view: ForgotPasswordView,
@@ -97,12 +100,12 @@ export class AppPages {
     { name: '/MyProfileView', load: () => shop().then((area) => area.screens['/MyProfileView']), transition: 'slide' },
     {
       name: '/CustomerSupportView',
-      load: () => support().then((area) => area.screens['/CustomerSupportView']),
+      load: () => shop().then((area) => area.screens['/CustomerSupportView']),
       transition: 'slide',
     },
     {
       name: '/IboSupportView',
-      load: () => support().then((area) => area.screens['/IboSupportView']),
+      load: () => shop().then((area) => area.screens['/IboSupportView']),
       transition: 'slide',
     },
     { name: '/IntroView', view: IntroView, binding: new IntroBinding(), transition: 'slide' },
@@ -115,7 +118,7 @@ export class AppPages {
     },
     {
       name: '/TicketDetailsView',
-      load: () => support().then((area) => area.screens['/TicketDetailsView']),
+      load: () => shop().then((area) => area.screens['/TicketDetailsView']),
       transition: 'slide',
     },
   ];

@@ -4,7 +4,7 @@ import type { ScreenCode } from '@/global/framework/screen';
 import { CheckOutBinding } from '@/app/modules/ecommerce/cart_listing/checkout/check_out_binding';
 import { CheckOutView } from '@/app/modules/ecommerce/cart_listing/checkout/check_out_view';
 
-/** The checkout screen: code loaded when it is first opened. */
+/** The checkout screen: part of the screens loaded later (shop_screens.ts). */
 export const screens = {
   '/CheckOutView': { view: CheckOutView, binding: new CheckOutBinding() },
 } satisfies Partial<Record<RouteName, ScreenCode>>;

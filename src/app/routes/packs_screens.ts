@@ -4,7 +4,7 @@ import type { ScreenCode } from '@/global/framework/screen';
 import { PackageListBinding } from '@/app/modules/shop_holiday_packs/package_list/package_list_binding';
 import { PackageListView } from '@/app/modules/shop_holiday_packs/package_list/package_list_view';
 
-/** The holiday-voucher packs screen: code loaded when it is first opened. */
+/** The holiday-voucher packs screen: part of the screens loaded later (shop_screens.ts). */
 export const screens = {
   '/PackageList': { view: PackageListView, binding: new PackageListBinding() },
 } satisfies Partial<Record<RouteName, ScreenCode>>;

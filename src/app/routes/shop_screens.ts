@@ -1,6 +1,10 @@
 import type { RouteName } from '@/global/framework/routes';
 import type { ScreenCode } from '@/global/framework/screen';
 
+import { screens as checkoutScreens } from './checkout_screens';
+import { screens as packsScreens } from './packs_screens';
+import { screens as supportScreens } from './support_screens';
+
 import { EcomDashboardBinding } from '@/app/modules/ecommerce/ecom_dashboard/ecom_dashboard_binding';
 import { EcomDashboardView } from '@/app/modules/ecommerce/ecom_dashboard/ecom_dashboard_view';
 import { EcomTabBinding } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_binding';
@@ -29,9 +33,17 @@ import { MyEWalletBinding } from '@/app/modules/ecommerce/my_account/ewallet/my_
 import { MyEWalletView } from '@/app/modules/ecommerce/my_account/ewallet/my_e_wallet_view';
 import { AvailabilityBinding } from '@/app/modules/ecommerce/cart_listing/avaiblity_check/availability_binding';
 import { AvailabilityView } from '@/app/modules/ecommerce/cart_listing/avaiblity_check/availability_view';
+import { ProductDetailsBinding } from '@/app/modules/ecommerce/product_details/product_details_binding';
+import { ProductDetailsView } from '@/app/modules/ecommerce/product_details/product_details_view';
 
-/** The shop's screens: code loaded when one of them is first opened. */
+/**
+ * The screens whose code is loaded when one of them is first opened: the shop's, with the checkout,
+ * support and packs screens (see app_pages.ts).
+ */
 export const screens = {
+  ...checkoutScreens,
+  ...supportScreens,
+  ...packsScreens,
   '/EcomDashboard': { view: EcomDashboardView, binding: new EcomDashboardBinding() },
   '/EcomTabBar': { view: EcomTabbarScreen, binding: new EcomTabBinding() },
   '/EcomMyOrders': { view: MyOrderView, binding: new MyOrderBinding() },
@@ -46,4 +58,5 @@ export const screens = {
   '/ContactUsView': { view: ContactUsView, binding: new ContactUsBinding() },
   '/MyEWalletView': { view: MyEWalletView, binding: new MyEWalletBinding() },
   '/AvailabilityView': { view: AvailabilityView, binding: new AvailabilityBinding() },
+  '/ProductDetailsView': { view: ProductDetailsView, binding: new ProductDetailsBinding() },
 } satisfies Partial<Record<RouteName, ScreenCode>>;

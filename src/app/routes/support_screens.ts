@@ -8,7 +8,7 @@ import { IboSupportView } from '@/app/modules/ibo_support/ibo_support_view';
 import { TicketDetailsBinding } from '@/app/modules/customer_support/support_details/ticket_details_binding';
 import { TicketDetailsView } from '@/app/modules/customer_support/support_details/ticket_details_view';
 
-/** The support screens (tickets, IBO support): code loaded when one of them is first opened. */
+/** The support screens (tickets, IBO support): part of the screens loaded later (shop_screens.ts). */
 export const screens = {
   '/CustomerSupportView': { view: CustomerSupportView, binding: new CustomerSupportBinding() },
   '/IboSupportView': { view: IboSupportView, binding: new IboSupportBinding() },

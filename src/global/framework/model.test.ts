@@ -1,6 +1,6 @@
 import fc from 'fast-check';
 
-import { DecodeError, declareModel, field } from './model';
+import { DecodeError, declareModel, decoderPath, field, type DecoderPath } from './model';
 
 class Line extends declareModel('Line', {
   id: field.integer('Id'),
@@ -77,7 +77,7 @@ describe('model declaration', () => {
   });
 });
 
-describe('the compiled decoder and the generic loop', () => {
+describe('the generated decoders and the generic loop', () => {
   /** A declaration with every kind of field, its nested model declared with it. */
   function declareOrder() {
     class Item extends declareModel('Item', {
@@ -97,32 +97,47 @@ describe('the compiled decoder and the generic loop', () => {
     }) {};
   }
 
-  /** Declares as a runtime that refuses to compile code from text does (a strict web page policy). */
-  function declaredWithoutCompiling<T>(declare: () => T): T {
-    const refuse = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
-      throw new EvalError('Code generation from strings disallowed for this context');
-    });
-    try {
-      const declared = declare();
-      expect(refuse).toHaveBeenCalled();
-      return declared;
-    } finally {
-      refuse.mockRestore();
-    }
-  }
+  // The build (scripts/babel/model_decoders.js, also applied under jest) writes the decoder out.
+  const Order = declareOrder();
 
-  const Compiled = declareOrder();
-  const Looped = declaredWithoutCompiling(declareOrder);
-
-  function outcome(model: typeof Compiled, json: unknown) {
+  function outcome(path: DecoderPath, json: unknown) {
+    const saved = decoderPath.current;
+    decoderPath.current = path;
     try {
-      const order = model.decode(json);
+      const order = Order.decode(json);
       return { keys: Object.keys(order), fields: { ...order }, json: order.toJson() };
     } catch (error) {
       if (!(error instanceof DecodeError)) throw error;
       return { error: [error.message, error.model, error.key, error.expected, error.found] };
+    } finally {
+      decoderPath.current = saved;
     }
   }
+
+  it('are written out by the build, and nothing is compiled at run time', () => {
+    const refuse = jest.spyOn(globalThis, 'Function').mockImplementation(() => {
+      throw new EvalError('Code generation from strings disallowed for this context');
+    });
+    try {
+      const Declared = declareOrder();
+      expect(Declared.hasGeneratedDecoder).toBe(true);
+      expect(Declared.decode({ Id: 1, Items: [{ Name: 'a' }] }).items?.[0].name).toBe('a');
+      expect(refuse).not.toHaveBeenCalled();
+    } finally {
+      refuse.mockRestore();
+    }
+  });
+
+  it('stay on the loop for a declaration the build could not read, or code written for other fields', () => {
+    const key = 'Id';
+    class Computed extends declareModel('Computed', { [key.toLowerCase()]: field.integer(key) }) {}
+    expect(Computed.hasGeneratedDecoder).toBe(false);
+    expect(Computed.decode({ Id: 3 })).toEqual({ id: 3 });
+    const stale = { shape: 'id:ID:integer', decode: () => ({}), initialise: () => {} };
+    class Stale extends declareModel('Stale', { id: field.integer('Id') }, stale) {}
+    expect(Stale.hasGeneratedDecoder).toBe(false);
+    expect(Stale.decode({ Id: 4 })).toEqual({ id: 4 });
+  });
 
   const item = fc.record({ Id: fc.oneof(fc.integer(), fc.jsonValue()), Name: fc.oneof(fc.string(), fc.jsonValue()) });
   const answer = fc.oneof(
@@ -146,9 +161,55 @@ describe('the compiled decoder and the generic loop', () => {
   it('give equal models and equal errors for the same answers', () => {
     fc.assert(
       fc.property(answer, (json) => {
-        expect(outcome(Looped, json)).toEqual(outcome(Compiled, json));
+        expect(outcome('loop', json)).toEqual(outcome('generated', json));
       }),
       { numRuns: 500 },
     );
+  });
+});
+
+describe('an answer decoded in slices', () => {
+  class Line extends declareModel('Line', { id: field.integer('Id'), price: field.real('Price') }) {}
+  class Page extends declareModel('Page', { total: field.integer('Total'), lines: field.list('Lines', Line) }) {}
+  class Answer extends declareModel('Answer', {
+    statusCode: field.integer('StatusCode'),
+    data: field.model('Data', Page),
+    extra: field.any('Extra'),
+  }) {}
+
+  const items = (prices: unknown[]) => prices.map((price, i) => ({ Id: i, Price: price }));
+  let steps = 0;
+  const step = async () => {
+    steps++;
+  };
+
+  function outcome(run: () => unknown) {
+    try {
+      return run();
+    } catch (error) {
+      return error instanceof DecodeError ? error.message : error;
+    }
+  }
+
+  it.each([
+    ['every item right', items(Array.from({ length: 120 }, (_, i) => i + 0.5))],
+    ['a wrong item', items([1, 2, '3'])],
+    ['an item that is not an object', [{ Id: 1 }, 7]],
+  ])('%s: the model or the error of the whole decode', async (_, list) => {
+    const whole = { StatusCode: 1, Data: { Total: list.length, Lines: list }, Extra: null };
+    const expected = outcome(() => Answer.decode(whole));
+    const sliced = { rest: { ...whole, Data: { ...whole.Data, Lines: [] } }, path: ['Data', 'Lines'], items: list };
+    steps = 0;
+    const got = await Answer.decodeSliced(sliced, step).then(
+      (answer) => answer,
+      (error: unknown) => (error instanceof DecodeError ? error.message : error),
+    );
+    expect(got).toEqual(expected);
+    if (list.length === 120) expect(steps).toBeGreaterThan(1);
+  });
+
+  it('decodes at once a list the models keep as it is', async () => {
+    const sliced = { rest: { StatusCode: 1, Extra: { Rows: [] } }, path: ['Extra', 'Rows'], items: [{ A: 1 }] };
+    expect((await Answer.decodeSliced(sliced, step)).extra).toEqual({ Rows: [{ A: 1 }] });
   });
 });

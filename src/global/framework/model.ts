@@ -86,10 +86,26 @@ export interface DeclaredModel<D extends Declaration> {
   new (init?: Partial<FieldsOf<D>>): FieldsOf<D> & ModelInstance;
   readonly modelName: string;
   readonly declaration: D;
+  /** Whether the build wrote this model's decoder out (else it decodes on the loop). */
+  readonly hasGeneratedDecoder: boolean;
   decode<T>(this: new () => T, json: unknown): T;
   fromJson<T>(this: new () => T, json: unknown): T;
   /** Parses response text and decodes it; a malformed body throws. */
   fromJsonText<T>(this: new () => T, text: string): T;
+  /**
+   * Decodes an answer whose list of models at `path` (its JSON keys) was parsed apart: `rest` (that
+   * list's place holding an empty list) first, then the items, awaiting `step` between them, so that
+   * a long list decodes in slices. The same model as `decode` of the whole answer, and for a wrong
+   * item the same error; where `path` leads to no list of models, the whole is decoded at once.
+   */
+  decodeSliced<T>(this: new () => T, sliced: SlicedAnswer, step: () => Promise<void>): Promise<T>;
+}
+
+/** An answer parsed with one long list apart (src/global/network/json_slices.ts). */
+export interface SlicedAnswer {
+  rest: Record<string, unknown>;
+  path: readonly string[];
+  items: unknown[];
 }
 
 interface CompiledField {
@@ -186,7 +202,7 @@ function encodeField(f: CompiledField, value: unknown): unknown {
 }
 
 /** Builds the decoded instance from one JSON object; `prototype` is the class decoding. */
-type CompiledDecoder = (
+type GeneratedDecoder = (
   source: Record<string, unknown>,
   prototype: object,
   slow: typeof decodeField,
@@ -195,75 +211,67 @@ type CompiledDecoder = (
 ) => Record<string, unknown>;
 
 /**
- * The type checks a value passes without a call, tested before null so that a present value costs one
- * check (`x % 1 === 0` is Number.isInteger for every number JSON can hold); anything else goes to
- * `decodeField`.
+ * A declaration's decoder written out at build time (scripts/babel/model_decoders.js adds it to each
+ * `declareModel` call it can read): every key a fixed property access, the instance an object literal
+ * of nulls in declaration order (one shape the runtime keeps for the literal), each field stored
+ * once, the class's prototype set last (the class constructor would run its chain and write every
+ * field twice, which Hermes's interpreter pays for on every product). `initialise` sets every field to
+ * null by constant name, so that instances made by `new` share that layout too.
  */
-const INLINE_CHECK: Partial<Record<Kind, string>> = {
-  [Kind.Integer]: "typeof r === 'number' && r % 1 === 0",
-  [Kind.Real]: "typeof r === 'number'",
-  [Kind.Text]: "typeof r === 'string'",
-  [Kind.Boolean]: "typeof r === 'boolean'",
-  [Kind.Any]: 'r !== undefined',
-};
-
-/**
- * Sets every field to null with stores by constant name, in declaration order: instances then share
- * one fast property layout (stores by computed name turn a many-field object into a dictionary).
- */
-function compileInitialiser(fields: CompiledField[]): ((self: Record<string, unknown>) => void) | undefined {
-  const lines = fields.map((f) => `self[${JSON.stringify(f.name)}] = null;`);
-  try {
-    return new Function('self', lines.join('\n')) as (self: Record<string, unknown>) => void;
-  } catch {
-    return undefined;
-  }
+export interface GeneratedCode {
+  /**
+   * The fields the code was written for, in order ("name:key:kind|..."); a declaration of any other
+   * shape (a stale build of a file whose spread fields changed elsewhere) decodes on the loop.
+   */
+  readonly shape: string;
+  readonly decode: GeneratedDecoder;
+  readonly initialise: (self: Record<string, unknown>) => void;
 }
 
+export type DecoderPath = 'generated' | 'loop';
+
 /**
- * A decoder written out for one declaration, every key a fixed property access. The instance starts
- * as an object literal of nulls in declaration order (made in one step from a shape the runtime
- * keeps for the literal), each field is then stored once, and the class's prototype is set last:
- * the class constructor would run its chain and write every field twice, which Hermes's interpreter
- * pays for on every product. Keys and names enter the code only as JSON string literals. Where the
- * runtime cannot compile code, the loop decodes instead.
+ * How models decode: `generated` runs the code written out for the declaration at build time (where
+ * the build wrote it), `loop` walks the declaration. Read at every decode, so that a benchmark or a
+ * test may switch it. Both are ordinary code on every platform: nothing is compiled at run time.
  */
-function compileDecoder(fields: CompiledField[]): CompiledDecoder | undefined {
-  const blank = fields.map((f) => `${JSON.stringify(f.name)}: null`);
-  const stores = fields.map((f, i) => {
-    const check = INLINE_CHECK[f.kind] ?? 'false';
-    const value = `${check} ? r : r == null ? null : slow(modelName, fields[${i}], r)`;
-    return `r = source[${JSON.stringify(f.key)}]; target[${JSON.stringify(f.name)}] = ${value};`;
-  });
-  try {
-    return new Function(
-      'source',
-      'prototype',
-      'slow',
-      'fields',
-      'modelName',
-      `var r;\nvar target = { ${blank.join(', ')} };\n${stores.join('\n')}\nObject.setPrototypeOf(target, prototype);\nreturn target;`,
-    ) as CompiledDecoder;
-  } catch {
-    return undefined;
-  }
+export const decoderPath: { current: DecoderPath } = { current: 'generated' };
+
+/** The `field` builders' names, by kind: the words the build writes the shape with. */
+const KIND_NAMES = ['integer', 'real', 'text', 'boolean', 'any', 'model', 'list', 'integerList', 'textList'];
+
+function matches(generated: GeneratedCode | undefined, fields: CompiledField[]): generated is GeneratedCode {
+  if (generated === undefined) return false;
+  return generated.shape === fields.map((f) => `${f.name}:${f.key}:${KIND_NAMES[f.kind]}`).join('|');
 }
 
-export type DecoderPath = 'compiled' | 'loop';
-
-/**
- * How models decode: `compiled` runs the code written out for each declaration (where the runtime
- * could compile it), `loop` walks the declaration. Read at every decode, so that a benchmark or a
- * test may switch it. Android uses `compiled`: Hermes compiles `new Function` at run time, and
- * there the compiled path decodes a large listing in about 60% of the loop's time
- * (bench/hermes_decode_bench.ts). The web build's Content-Security-Policy refuses code from text, so
- * the web decodes on the loop.
- */
-export const decoderPath: { current: DecoderPath } = { current: 'compiled' };
+/** The field names along `path` (JSON keys, through nested models) to a list of models, and its element. */
+function listAlong(
+  fields: CompiledField[],
+  path: readonly string[],
+): { names: string[]; element: ModelClass<unknown> } | undefined {
+  const names: string[] = [];
+  let current = fields;
+  for (let i = 0; i < path.length; i++) {
+    const f = current.find((candidate) => candidate.key === path[i]);
+    if (!f?.model) return undefined;
+    names.push(f.name);
+    if (i === path.length - 1) return f.kind === Kind.ModelList ? { names, element: f.model } : undefined;
+    if (f.kind !== Kind.Model) return undefined;
+    const nested = (f.model as unknown as { declaration?: Declaration }).declaration;
+    if (!nested) return undefined;
+    current = Object.keys(nested).map((name) => ({ name, ...nested[name], model: nested[name].model }));
+  }
+  return undefined;
+}
 
 const NESTED_KINDS = new Set([Kind.Model, Kind.ModelList, Kind.IntegerList, Kind.TextList]);
 
-export function declareModel<D extends Declaration>(modelName: string, declaration: D): DeclaredModel<D> {
+export function declareModel<D extends Declaration>(
+  modelName: string,
+  declaration: D,
+  generatedCode?: GeneratedCode,
+): DeclaredModel<D> {
   const fields: CompiledField[] = Object.keys(declaration).map((name) => {
     const s = declaration[name];
     return { name, key: s.key, kind: s.kind, model: s.model };
@@ -274,17 +282,17 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
     null
   >;
 
-  const compiled = compileDecoder(fields);
-  const initialise = compileInitialiser(fields);
+  const generated = matches(generatedCode, fields) ? generatedCode : undefined;
 
   class Model {
     static readonly modelName = modelName;
     static readonly declaration = declaration;
+    static readonly hasGeneratedDecoder = generated !== undefined;
 
     constructor(init?: Record<string, unknown>) {
       // Fields first set by constant name keep one fast layout for every instance of the model.
       const self = this as unknown as Record<string, unknown>;
-      if (initialise && decoderPath.current === 'compiled') initialise(self);
+      if (generated && decoderPath.current === 'generated') generated.initialise(self);
       else Object.assign(self, blank);
       if (init) {
         for (const name of Object.keys(init)) {
@@ -298,9 +306,9 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
         throw new DecodeError(modelName, '(body)', 'object', typeOfJson(json));
       }
       const source = json as Record<string, unknown>;
-      if (compiled && decoderPath.current === 'compiled')
-        return compiled(source, this.prototype as object, decodeField, fields, modelName) as T;
-      // A copy of the all-null object, given the prototype last, as the compiled decoder does: the
+      if (generated && decoderPath.current === 'generated')
+        return generated.decode(source, this.prototype as object, decodeField, fields, modelName) as T;
+      // A copy of the all-null object, given the prototype last, as the generated decoder does: the
       // copy has every field in place (stores by computed name into an empty object would turn a
       // many-field object into a dictionary), and the class constructor would write each twice.
       const target: Record<string, unknown> = { ...blank };
@@ -309,7 +317,7 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
         const raw = source[f.key];
         if (raw == null) continue;
         const kind = f.kind;
-        // The checks of INLINE_CHECK, written out: a call per field costs an interpreter dearly.
+        // The generated decoder's checks, written out: a call per field costs an interpreter dearly.
         const asIs =
           kind === Kind.Text
             ? typeof raw === 'string'
@@ -327,6 +335,33 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
 
     static fromJson<T>(this: new () => T, json: unknown): T {
       return (this as unknown as { decode(json: unknown): T }).decode(json);
+    }
+
+    static async decodeSliced<T>(this: new () => T, sliced: SlicedAnswer, step: () => Promise<void>): Promise<T> {
+      const decode = (json: unknown) => (this as unknown as { decode(json: unknown): T }).decode(json);
+      const { rest, path, items } = sliced;
+      const along = listAlong(fields, path);
+      if (!along) {
+        let holder = rest;
+        for (const key of path.slice(0, -1)) holder = holder[key] as Record<string, unknown>;
+        holder[path[path.length - 1]] = items;
+        return decode(rest);
+      }
+      const whole = decode(rest);
+      const decoded = new Array<unknown>(items.length);
+      for (let i = 0; i < items.length; i++) {
+        if (i % 50 === 0) await step();
+        try {
+          decoded[i] = along.element.decode(items[i]);
+        } catch (error) {
+          if (!(error instanceof DecodeError)) throw error;
+          throw new DecodeError(modelName, `${path.join('.')}[${i}].${error.key}`, error.expected, error.found);
+        }
+      }
+      let holder = whole as Record<string, unknown>;
+      for (const name of along.names.slice(0, -1)) holder = holder[name] as Record<string, unknown>;
+      holder[along.names[along.names.length - 1]] = decoded;
+      return whole;
     }
 
     static fromJsonText<T>(this: new () => T, text: string): T {

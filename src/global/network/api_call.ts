@@ -6,6 +6,7 @@
  *     callApi({ method: 'GET', url: EndPoint.getCartCount, query: { userid: AppSession.getUserId() },
  *               model: CartCountModel, family: 'described' }),
  */
+import type { SlicedAnswer } from '@/global/framework/model';
 import type { PickedFile } from '@/global/platform/image_picker';
 
 /** How a failure the interceptor passed on is shown by the operation. */
@@ -21,6 +22,7 @@ export interface ResponseModel<M> {
   new (): M;
   fromJsonText<T>(this: new () => T, text: string): T;
   decode<T>(this: new () => T, json: unknown): T;
+  decodeSliced<T>(this: new () => T, sliced: SlicedAnswer, step: () => Promise<void>): Promise<T>;
 }
 
 declare const partialAnswer: unique symbol;

@@ -6,6 +6,7 @@ import { Utils } from '@/global/utils/utility';
 
 import { apiUrl } from './api_base_url';
 import type { ApiRequest, FirstRows, MultipartPart, ParamValue, PartialAnswer, ResponseModel } from './api_call';
+import { parseInSlices, Slicer } from './json_slices';
 import { ApiFailure } from './api_failure';
 import { HttpFailure } from './http_failure';
 import { parseJsonHead } from './json_head';
@@ -92,7 +93,8 @@ export const FIRST_ROWS = 10;
 
 /**
  * Parses and decodes the head of the answer (its first rows), hands it over, and parses and decodes
- * the whole answer once the rows have been drawn.
+ * the whole answer once the rows have been drawn: in slices between frames (json_slices.ts), so that
+ * the screen that shows the rows stays responsive meanwhile.
  */
 async function decodeFirstRowsFirst<M>(
   model: ResponseModel<M>,
@@ -104,5 +106,9 @@ async function decodeFirstRowsFirst<M>(
   const first = model.decode(head.value);
   firstRows(first as PartialAnswer<M>);
   await nextPaint();
-  return head.whole ? first : model.decode(JSON.parse(text));
+  if (head.whole) return first;
+  const slicer = new Slicer();
+  const sliced = await parseInSlices(text, FIRST_ROWS, slicer);
+  if (!sliced) return model.decode(JSON.parse(text));
+  return model.decodeSliced(sliced, () => slicer.step());
 }

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useState } from 'react';
 import {

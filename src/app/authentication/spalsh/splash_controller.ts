@@ -1,5 +1,6 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
+import { hideStaticSplash } from '@/global/platform/static_splash';
 import { AppSession } from '@/global/utils/app_session';
 
 /** How long the splash shows before it decides where the user goes. */
@@ -13,6 +14,8 @@ export class SplashController extends Controller {
 
   /** The intro flag first (login forwards a signed-in user), then the sign-in, else the introduction. */
   static decide(): void {
+    // The page's own splash picture, should the screen's copy never have reported it was drawn.
+    hideStaticSplash();
     if (AppSession.isIntroScreenDone()) {
       Navigation.offAll('/login');
     } else if (AppSession.getLogin() === 'true') {

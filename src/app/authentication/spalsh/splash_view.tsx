@@ -5,6 +5,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
+import { hideStaticSplash } from '@/global/platform/static_splash';
 
 import { SplashController } from './splash_controller';
 
@@ -19,6 +20,8 @@ export const SplashView = observer(function SplashView() {
         source={splashLogo}
         contentFit="contain"
         autoplay
+        onLoad={hideStaticSplash}
+        onError={hideStaticSplash}
         style={styles.logo}
         accessibilityLabel="Halvex Pro"
         accessibilityIgnoresInvertColors

@@ -1,4 +1,4 @@
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { OfferList } from '@/app/modules/dashboard/model/offer_model';

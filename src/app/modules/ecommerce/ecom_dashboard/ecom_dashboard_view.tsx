@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
+import { useAfterFirstPaint } from '@/global/framework/use_after_first_paint';
 import { useOwnController } from '@/global/framework/use_controller';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -19,6 +20,8 @@ import { AppFonts } from '@/global/constant/styles';
 /** The shop's Home tab (also the route "/EcomDashboard"). */
 export const EcomDashboardView = observer(function EcomDashboardView() {
   const controller = useOwnController(EcomDashboardController);
+  // The header first; the banners and the category lists (their loads start after that frame too).
+  const bodyShown = useAfterFirstPaint();
   return (
     <View style={styles.page}>
       <ShopHeader
@@ -27,7 +30,7 @@ export const EcomDashboardView = observer(function EcomDashboardView() {
         onCart={() => controller.openCart()}
         onSearch={() => controller.openSearch()}
       />
-      {controller.homeLoad.failed.value ? (
+      {!bodyShown ? null : controller.homeLoad.failed.value ? (
         <LoadFailed text="The shop could not be loaded." onRetry={() => void controller.loadHome()} />
       ) : (
         <>

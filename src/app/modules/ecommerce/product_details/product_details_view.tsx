@@ -1,4 +1,3 @@
-import { defaultSystemFonts } from '@native-html/render';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
@@ -24,13 +23,10 @@ import { ImagePlaceholder } from '../ecom_dashboard/shop_common/image_placeholde
 import { CartBadgeButton } from '../ecom_dashboard/shop_common/shop_header';
 import { ShopAppBar } from '../ecom_dashboard/shop_common/shop_app_bar';
 import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import { useDescriptionRenderer } from './description_renderer';
 import { ProductDetailsController } from './product_details_controller';
 import { RelatedProductCard } from './related_product_card';
 import { AppFonts } from '@/global/constant/styles';
-import { UntrustedHtml } from '@/global/widget/untrusted_html';
-
-/** The renderer drops a font family it does not know; Poppins is loaded by the app. */
-const HTML_FONTS = [...defaultSystemFonts, ...Object.values(AppFonts)];
 const BRAND_BADGE = require('@assets/icon/ic_haelvexcare_customised.PNG') as number;
 
 /** One product: its figures, variants, description, further pictures and related products. */
@@ -203,16 +199,10 @@ const CartButton = observer(function CartButton({ controller }: { controller: Pr
 
 const Description = observer(function Description({ controller }: { controller: ProductDetailsController }) {
   const { width } = useWindowDimensions();
+  const DescriptionHtml = useDescriptionRenderer();
   const html = controller.descriptionHtml.value;
-  if (html.length === 0) return null;
-  return (
-    <UntrustedHtml
-      html={html}
-      contentWidth={width - 24}
-      baseStyle={{ fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.black }}
-      systemFonts={HTML_FONTS}
-    />
-  );
+  if (html.length === 0 || !DescriptionHtml) return null;
+  return <DescriptionHtml html={html} width={width - 24} />;
 });
 
 const FurtherImages = observer(function FurtherImages({ controller }: { controller: ProductDetailsController }) {
