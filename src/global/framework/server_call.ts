@@ -5,14 +5,14 @@
  *   if (!answer?.data) return;
  *
  * `serverCall` shows a loading dialog for the call and closes that same dialog when the call ends
- * (the back key may close it earlier; the call goes on). A failure has already been shown by the
- * operation's display family; the helper then shows the failure's text in an error snackbar (an
- * empty `ApiFailure` shows nothing), or nothing more with `quiet`. It resolves with the answer, or
+ * (the back key may close it earlier; the call goes on). A failure decides what is left to show
+ * from its own facts: an `ApiFailure` already shown (by the interceptor or the operation's display
+ * family) or without a message shows nothing more; any other error shows its own description. It
+ * resolves with the answer, or
  * with `undefined` when the call failed or was overtaken, so a caller (and a test) simply awaits it.
  *
  * Options:
  * - `loading: false`: no loading dialog (calls the screen makes behind the scenes).
- * - `quiet: true`: a failure shows nothing more (operations of the silent family).
  * - `latest`: a read whose answer is dropped (`undefined`, nothing shown) when a newer request of the
  *   same read was sent after it. One `LatestRequest` per read of a controller:
  *
@@ -52,6 +52,7 @@
  */
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import type { FirstRows } from '@/global/network/api_call';
+import { unshownFailureText } from '@/global/network/api_failure';
 import { Utils } from '@/global/utils/utility';
 
 import { Observable } from './observable';
@@ -59,8 +60,6 @@ import { Observable } from './observable';
 export interface ServerCallOptions<M = unknown> {
   /** Show a loading dialog while the call runs (default true). */
   loading?: boolean;
-  /** On failure show nothing beyond what the operation showed (default false). */
-  quiet?: boolean;
   /** The read this call belongs to (or the check its `begin` gave): an overtaken answer is dropped. */
   latest?: LatestRequest | (() => boolean);
   /** The screen body's load: `failed` follows this call's outcome. */
@@ -146,7 +145,7 @@ export async function serverCall<M>(
     closeLoading();
     if (!isLatest()) return undefined;
     options.loadState?.fail();
-    if (!options.quiet) Utils.errorSnackBar(String(error));
+    Utils.errorSnackBar(unshownFailureText(error));
     return undefined;
   }
   closeLoading();

@@ -6,6 +6,7 @@ import { Utils } from '@/global/utils/utility';
 
 import { apiUrl } from './api_base_url';
 import type { ApiRequest, FirstRows, MultipartPart, ParamValue, ResponseModel } from './api_call';
+import { mappedMessage } from './api_error_msg';
 import { ApiFailure } from './api_failure';
 import { HttpFailure } from './http_failure';
 import { parseJsonHead } from './json_head';
@@ -56,13 +57,26 @@ async function requestConfig<M>(request: ApiRequest<M>): Promise<AxiosRequestCon
   return config;
 }
 
-/** What a failure the interceptor passed on turns into, after the display family's reaction. */
+/**
+ * What a failure turns into: one the interceptor handled carries no message, only whether it was
+ * shown; one it passed on is shown by the operation's display family first (mapped: its own mapped
+ * message; described: the technical description; silent: nothing, the controller decides).
+ */
 function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unknown {
   if (!(error instanceof HttpFailure)) return error;
-  if (error.consumed) return new ApiFailure('');
-  if (family === 'mapped') RepositoryCore.showErrorMsg(error);
-  else if (family === 'described') Utils.errorSnackBar(error.describe());
-  return new ApiFailure(RepositoryCore.lastErrorMessage);
+  if (error.consumed) return new ApiFailure('', error.shown);
+  switch (family) {
+    case 'mapped': {
+      const message = mappedMessage(error);
+      Utils.errorSnackBar(message);
+      return new ApiFailure(message, error.shown || message !== '');
+    }
+    case 'described':
+      Utils.errorSnackBar(error.describe());
+      return new ApiFailure('', true);
+    case 'silent':
+      return new ApiFailure('', error.shown);
+  }
 }
 
 function bodyText(response: AxiosResponse<unknown>): string {
@@ -71,7 +85,7 @@ function bodyText(response: AxiosResponse<unknown>): string {
 
 /**
  * Sends one request through the current client and decodes a 200 answer into the model. Any other
- * 2xx status fails with the remembered message; a failure follows the operation's display family;
+ * 2xx status fails with an `ApiFailure` of no message, nothing shown; a failure follows the operation's display family;
  * a body that does not decode, or a file that cannot be read, fails with that error itself.
  */
 export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
@@ -82,7 +96,7 @@ export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
   } catch (error) {
     throw failureOf(error, request.family);
   }
-  if (response.status !== 200) throw new ApiFailure(RepositoryCore.lastErrorMessage);
+  if (response.status !== 200) throw new ApiFailure('', false);
   if (!request.firstRows) return request.model.fromJsonText(bodyText(response));
   return decodeFirstRowsFirst(request.model, bodyText(response), request.firstRows);
 }

@@ -41,6 +41,8 @@ export interface FailedResponse {
 export class HttpFailure extends Error {
   /** Set by the logging interceptor when it handled the failure itself. */
   consumed = false;
+  /** Set by the logging interceptor when it told the person something about this failure. */
+  shown = false;
 
   constructor(
     readonly kind: HttpFailureKind,

@@ -62,6 +62,12 @@ function refusedMessage(failure: HttpFailure): string {
   return isTokenCall(failure.request) ? INCORRECT_CREDENTIALS_MESSAGE : badRequestMessage(failure.response?.body ?? '');
 }
 
+/** Tells the person about the failure (the snackbar suppresses an empty text). */
+function tell(failure: HttpFailure, text: string): void {
+  Utils.errorSnackBar(text);
+  if (text !== '') failure.shown = true;
+}
+
 function consume(failure: HttpFailure): Promise<never> {
   failure.consumed = true;
   return Promise.reject(failure);
@@ -92,7 +98,7 @@ export class LoggingInterceptor {
     log(`ERROR[${failure.response ? failure.response.status : 'null'}] ====> PATH: ${failure.request.path}`);
     log(failure.message);
     log(`hasInternetAccess=======>${online}`);
-    if (!online) Utils.errorSnackBar(NO_INTERNET_MESSAGE);
+    if (!online) tell(failure, NO_INTERNET_MESSAGE);
     if (online && CONSUMED_WHEN_ONLINE.has(failure.kind)) {
       log('we are on under maintance');
       return consume(failure);
@@ -100,11 +106,12 @@ export class LoggingInterceptor {
     if (!failure.response) return consume(failure);
     switch (failure.response.status) {
       case 400:
-        Utils.errorSnackBar(refusedMessage(failure));
+        tell(failure, refusedMessage(failure));
         return consume(failure);
       case 401:
         log('AppStrings.youHaveBeenLoggedOut');
         SessionEnd.expired();
+        failure.shown = true;
         return consume(failure);
       case 403:
       case 406:

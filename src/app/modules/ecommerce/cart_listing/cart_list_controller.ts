@@ -75,7 +75,7 @@ export class CartListController extends Controller {
 
   async getAddressList(): Promise<void> {
     // silent family: on a failure the address strip keeps its previous list
-    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), { quiet: true });
+    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList());
     if (!answer?.data) return;
     this.addressList.assignAll(answer.data);
     this.isDataLoaded.value = true;

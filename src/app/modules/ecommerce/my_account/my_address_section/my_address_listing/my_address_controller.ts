@@ -20,7 +20,7 @@ export class MyAddressController extends Controller {
 
   async getAddressList(): Promise<void> {
     // silent family: on a failure the list stays as it was
-    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), { quiet: true });
+    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList());
     if (!answer) return;
     this.addressList.clear();
     if (!answer.data) return;
