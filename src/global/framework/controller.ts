@@ -3,6 +3,11 @@
  * `onInit`; `onReady` runs after the screen's first frame; `onClose` when its route leaves the stack.
  */
 export abstract class Controller {
+  /** The stack entry (route key) of the screen this controller belongs to; set by the registry. */
+  ownerKey: string | undefined = undefined;
+  /** Its screen has left the stack (set by the registry, after `onClose`). */
+  disposed = false;
+
   onInit(): void {}
 
   onReady(): void {}

@@ -3,6 +3,7 @@ import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
 import { serverCall } from '@/global/framework/server_call';
+import { closeOwnScreen, onOwnScreen } from '@/global/framework/screen_result';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
@@ -102,7 +103,7 @@ export class ForgotPasswordController extends Controller {
   private onResetLinkSent(model: ResetPasswordMailModel): void {
     Logger.logPrint(`fromloginController: ${model.message}`);
     if (model.statusCode === 1) {
-      Navigation.pop();
+      onOwnScreen(this, () => closeOwnScreen(this));
       Utils.successSnackBar(String(model.data));
     } else {
       Utils.errorSnackBar(model.message ?? '');
@@ -122,7 +123,7 @@ export class ForgotPasswordController extends Controller {
     ResetPasswordController.resetMobileNumber = model.data.mobile ?? '';
     ResetPasswordController.resetOtpCode = model.data.code ?? '';
     ResetPasswordController.resetUserName = associateId;
-    Navigation.to('/ResetPasswordView');
+    onOwnScreen(this, () => Navigation.to('/ResetPasswordView'));
     Utils.successSnackBar(model.message ?? '');
   }
 }

@@ -3,7 +3,7 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { Navigation } from '@/global/framework/navigation';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useOwnController } from '@/global/framework/use_controller';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -18,12 +18,13 @@ import { AppFonts } from '@/global/constant/styles';
 
 /** The shop's Home tab (also the route "/EcomDashboard"). */
 export const EcomDashboardView = observer(function EcomDashboardView() {
+  const closeScreen = useCloseThisScreen();
   const controller = useOwnController(EcomDashboardController);
   return (
     <View style={styles.page}>
       <ShopHeader
         cartCount={controller.cartCount}
-        onBack={() => Navigation.pop()}
+        onBack={closeScreen}
         onCart={() => controller.openCart()}
         onSearch={() => controller.openSearch()}
       />

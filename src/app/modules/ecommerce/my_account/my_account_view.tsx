@@ -14,6 +14,7 @@ import {
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 import type { RouteName } from '@/global/framework/routes';
 import { useOwnController } from '@/global/framework/use_controller';
 
@@ -43,6 +44,7 @@ function menuEntries(controller: MyAccountController): MenuEntry[] {
 
 /** The shop's My Account tab (also the route "/MyAccountView"). */
 export const MyAccountView = observer(function MyAccountView() {
+  const closeScreen = useCloseThisScreen();
   const controller = useOwnController(MyAccountController);
   const { width } = useWindowDimensions();
   const entries = menuEntries(controller);
@@ -51,7 +53,7 @@ export const MyAccountView = observer(function MyAccountView() {
       <ShopHeader
         cartCount={controller.cartCount}
         heightFraction={0.13}
-        onBack={() => Navigation.pop()}
+        onBack={closeScreen}
         onCart={() => controller.openCart()}
       />
       <ScrollView contentContainerStyle={styles.content}>

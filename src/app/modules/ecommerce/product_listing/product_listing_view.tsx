@@ -4,7 +4,7 @@ import { useCallback } from 'react';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { Navigation } from '@/global/framework/navigation';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useController } from '@/global/framework/use_controller';
 import { LoadFailed } from '@/global/widget/load_failed';
 import { LongList } from '@/global/platform/long_list';
@@ -20,12 +20,13 @@ import { AppFonts } from '@/global/constant/styles';
 
 /** One category's products under the shop header, the banners and the category strip. */
 export const ProductListingView = observer(function ProductListingView() {
+  const closeScreen = useCloseThisScreen();
   const controller = useController(ProductListingController);
   return (
     <View style={styles.page}>
       <ShopHeader
         cartCount={controller.cartCount}
-        onBack={() => Navigation.pop()}
+        onBack={closeScreen}
         onCart={() => controller.openCart()}
         onSearch={() => controller.openSearch()}
       />

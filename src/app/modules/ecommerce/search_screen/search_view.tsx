@@ -14,7 +14,7 @@ import {
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts, AppStyles } from '@/global/constant/styles';
-import { Navigation } from '@/global/framework/navigation';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useController } from '@/global/framework/use_controller';
 
 import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
@@ -29,10 +29,11 @@ const NO_RESULT_IMAGE: ImageSourcePropType = require('@assets/icon/no_search.jpg
 
 /** The search screen: the field filters the loaded catalogue on every keystroke. */
 export const SearchView = observer(function SearchView() {
+  const closeScreen = useCloseThisScreen();
   const controller = useController(SearchsController);
   return (
     <View style={styles.page}>
-      <ShopHeader cartCount={controller.cartCount} onBack={() => Navigation.pop()} onCart={() => controller.openCart()}>
+      <ShopHeader cartCount={controller.cartCount} onBack={closeScreen} onCart={() => controller.openCart()}>
         <SearchField controller={controller} />
       </ShopHeader>
       <Results controller={controller} />

@@ -4,7 +4,7 @@ import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_t
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
-import { InFlightGuard, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { maskPaymentReply } from '@/global/network/mask';
@@ -74,13 +74,14 @@ export class CheckOutController extends Controller {
   /** A paid order ends the summary: nothing on it can place another one. */
   private paid = false;
   private readonly ordering = new InFlightGuard();
+  private readonly cartRead = new LatestRequest();
 
   override onReady(): void {
     void this.getCartProduct();
   }
 
   async getCartProduct(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList(), { latest: this.cartRead });
     if (!answer?.data) return;
     this.myCartModel.value = answer;
     this.isDataLoaded.value = true;

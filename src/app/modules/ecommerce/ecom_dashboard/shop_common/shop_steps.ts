@@ -1,5 +1,5 @@
 import type { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, serverCall, type ServerCallOptions } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, serverCall, type ServerCallOptions } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { AppSession } from '@/global/utils/app_session';
 import { Logger } from '@/global/utils/logger';
@@ -25,12 +25,25 @@ export async function loadAndStore<T>(
   else into.assignAll(model.data);
 }
 
+/** One read per badge: the latest request of a badge wins. */
+const badgeReads = new WeakMap<Observable<string>, LatestRequest>();
+
+function badgeRead(cartCount: Observable<string>): LatestRequest {
+  let read = badgeReads.get(cartCount);
+  if (!read) {
+    read = new LatestRequest();
+    badgeReads.set(cartCount, read);
+  }
+  return read;
+}
+
 /**
- * Reloads the cart's total quantity into a badge. An answer without "Data", or whose "Data" lacks
- * "SumOfQty", leaves the badge as it was: the server has not said what the total is.
+ * Reloads the cart's total quantity into a badge; an answer overtaken by a newer reload of the same
+ * badge is dropped. An answer without "Data", or whose "Data" lacks "SumOfQty", leaves the badge as
+ * it was: the server has not said what the total is.
  */
 export async function runCartCountStep(cartCount: Observable<string>): Promise<void> {
-  const model = await serverCall(() => HalvexDirectAppRepository.getCartCount());
+  const model = await serverCall(() => HalvexDirectAppRepository.getCartCount(), { latest: badgeRead(cartCount) });
   if (!model) return;
   const total = model.data?.sumOfQty;
   if (total === null || total === undefined) {

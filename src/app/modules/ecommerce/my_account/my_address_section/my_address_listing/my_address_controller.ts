@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Utils } from '@/global/utils/utility';
 
@@ -13,6 +13,8 @@ export class MyAddressController extends Controller {
   readonly addressList = new ObservableList<AddressList>();
   readonly isDataLoaded = new Observable<boolean>(false);
   private readonly removing = new InFlightGuard();
+  /** Reloads after a removal or a form overlap: the latest request wins. */
+  private readonly addressRead = new LatestRequest();
 
   override onReady(): void {
     void this.getAddressList();
@@ -20,7 +22,7 @@ export class MyAddressController extends Controller {
 
   async getAddressList(): Promise<void> {
     // silent family: on a failure the list stays as it was
-    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), { latest: this.addressRead });
     if (!answer) return;
     this.addressList.clear();
     if (!answer.data) return;

@@ -1,9 +1,9 @@
 import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { Controller } from '@/global/framework/controller';
 import { FormKey } from '@/global/framework/form_controller';
-import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LatestRequest, serverCall } from '@/global/framework/server_call';
+import { closeOwnScreen, heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { AddressFields } from '@/app/modules/ecommerce/cart_operations';
@@ -164,17 +164,24 @@ export class NewAddressController extends Controller {
   }
 
   async addNewAddress(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.addNewAddress(this.fields()));
+    // the address book waits for a save on its way before it reloads, even when the form is left first
+    const answer = await heldByScreen(
+      this,
+      serverCall(() => HalvexDirectAppRepository.addNewAddress(this.fields())),
+    );
     if (answer?.data === null || answer?.data === undefined) return;
-    Navigation.pop();
+    onOwnScreen(this, () => closeOwnScreen(this));
     Utils.successSnackBar('Your Address Added Successfully');
   }
 
   async editAddress(id: string): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.editAddress(id, this.fields()));
+    const answer = await heldByScreen(
+      this,
+      serverCall(() => HalvexDirectAppRepository.editAddress(id, this.fields())),
+    );
     if (answer?.data === null || answer?.data === undefined) return;
     NewAddressController.isEditAddress = false;
-    Navigation.pop();
+    onOwnScreen(this, () => closeOwnScreen(this));
     Utils.successSnackBar('Your Address Updated Successfully');
   }
 }
