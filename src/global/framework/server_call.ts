@@ -50,12 +50,18 @@
  *   confirmOrder(): Promise<void | undefined> { return this.placing.run(() => this.placeOrderSteps()); }
  *   removeLine(id: string) { return this.removing.run(() => serverCall(...), id); } // one run per line
  */
+import { reaction } from 'mobx';
+
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import type { FirstRows } from '@/global/network/api_call';
-import { unshownFailureText } from '@/global/network/api_failure';
+import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
+import { ApiFailure, unshownFailureText } from '@/global/network/api_failure';
+import { Network } from '@/global/network/network';
 import { Utils } from '@/global/utils/utility';
 
+import type { Controller } from './controller';
 import { Observable } from './observable';
+import { Overlay } from './overlay';
 
 export interface ServerCallOptions<M = unknown> {
   /** Show a loading dialog while the call runs (default true). */
@@ -64,6 +70,12 @@ export interface ServerCallOptions<M = unknown> {
   latest?: LatestRequest | (() => boolean);
   /** The screen body's load: `failed` follows this call's outcome. */
   loadState?: LoadState;
+  /**
+   * A write action: when it fails, the short line saying so (the failure's own message from the
+   * server when it has one, else this text), shown in place of a snackbar so that it never takes a
+   * back press. "Could not add to cart. Please try again."
+   */
+  write?: string;
   /**
    * The early look at a long answer (an operation that takes `firstRows`): it closes the loading
    * dialog, and is dropped when the request has been overtaken.
@@ -87,13 +99,82 @@ export class LatestRequest {
   }
 }
 
-/** Whether the load a screen's body comes from has failed (the view then offers "Try again"). */
+/**
+ * Whether a load of a screen has failed (the view then offers "Try again"). Given its screen's
+ * controller and how to run it again, a failed load runs again when the network returns, and
+ * `retryFailedLoads` runs every failed load of the screen at once (one "Try again" fills it all).
+ */
 export class LoadState {
   readonly failed = new Observable<boolean>(false);
 
+  constructor(
+    readonly owner?: Controller,
+    private readonly reload?: () => unknown,
+  ) {}
+
   fail(): void {
     this.failed.value = true;
+    if (this.owner && this.reload) {
+      failedLoads.add(this);
+      watchReconnect();
+    }
   }
+
+  /** The load starts (again): no longer failed. */
+  started(): void {
+    this.failed.value = false;
+    failedLoads.delete(this);
+  }
+
+  /** Runs the load again when it failed and its screen is still there. */
+  retry(): void {
+    if (!this.failed.value || !this.reload) return;
+    if (this.owner?.disposed) {
+      failedLoads.delete(this);
+      return;
+    }
+    void this.reload();
+  }
+}
+
+/** Failed loads that know how to run again, until they run or their screen leaves. */
+const failedLoads = new Set<LoadState>();
+
+/** "Try again": every failed load of the screen's controller runs again. */
+export function retryFailedLoads(owner: Controller): void {
+  for (const load of [...failedLoads]) if (load.owner === owner) load.retry();
+}
+
+/** Whether any load of the controller that can run again has failed. */
+export function hasFailedLoads(owner: Controller): boolean {
+  return [...failedLoads].some((load) => load.owner === owner && load.failed.value);
+}
+
+let reconnectWatch: (() => void) | undefined;
+
+/** When the network returns, every failed load of a screen still there runs again. */
+function watchReconnect(): void {
+  reconnectWatch ??= reaction(
+    () => Network.isInternetConnected.value,
+    (online) => {
+      if (online) for (const load of [...failedLoads]) load.retry();
+    },
+  );
+}
+
+/** What a write that failed says, in one short line. */
+function writeFailedLine(error: unknown, line: string): string {
+  if (!(error instanceof ApiFailure)) return unshownFailureText(error) || line;
+  const own = error.message;
+  return own !== '' && own !== SOMETHING_WENT_WRONG ? own : line;
+}
+
+/**
+ * A write the server answered but refused (an answer without "Data"): says so in the same short
+ * line, the server's "Message" when it gave one.
+ */
+export function tellWriteRefused(message: string | null | undefined, line: string): void {
+  Overlay.showNotice(message && message.trim() !== '' ? message : line);
 }
 
 /** Keeps a write action from running twice at once; `key` tells apart runs on different items. */
@@ -137,7 +218,7 @@ export async function serverCall<M>(
         if (isLatest()) early(answer);
       }
     : undefined;
-  if (options.loadState) options.loadState.failed.value = false;
+  options.loadState?.started();
   let answer: M;
   try {
     answer = await operation(firstRows);
@@ -145,7 +226,8 @@ export async function serverCall<M>(
     closeLoading();
     if (!isLatest()) return undefined;
     options.loadState?.fail();
-    Utils.errorSnackBar(unshownFailureText(error));
+    if (options.write !== undefined) Overlay.showNotice(writeFailedLine(error, options.write));
+    else Utils.errorSnackBar(unshownFailureText(error));
     return undefined;
   }
   closeLoading();

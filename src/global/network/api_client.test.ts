@@ -129,7 +129,6 @@ describe('failure convention and the interceptor failure hook', () => {
     expect(loadingDialogs()).toBe(0);
     expect(error).toBeInstanceOf(ApiFailure);
     expect((error as ApiFailure).message).toBe(message);
-    expect((error as ApiFailure).shown).toBe(shown.length > 0);
     expect(snackbars()).toEqual(shown);
   });
 
@@ -194,11 +193,25 @@ describe('failure convention and the interceptor failure hook', () => {
     expect(snackbars()).toEqual(['Please check your internet connection']);
   });
 
-  it('offline with a 404 answer: the no-internet message, then the mapped messages', async () => {
+  it('offline with a 404 answer: the no-internet message alone', async () => {
     Network.isInternetConnected.value = false;
     sandbox.faults.add({ path: `/${PROBE_PATH}`, ...html404 });
     await asController(() => probe('mapped'));
-    expect(snackbars()).toEqual(['Please check your internet connection', 'something went wrong']);
+    expect(snackbars()).toEqual(['Please check your internet connection']);
+  });
+
+  it('offline once the device said so: the lasting offline line speaks for every failed call', async () => {
+    Network.isInternetConnected.value = false;
+    Network.hasReported.value = true;
+    try {
+      sandbox.faults.add({ path: `/${PROBE_PATH}`, drop: true, times: 3 });
+      const errors = await Promise.all([1, 2, 3].map(() => asController(() => probe('mapped'))));
+      expect(errors.map((e) => (e as ApiFailure).shown)).toEqual([true, true, true]);
+      expect(snackbars()).toEqual([]);
+      expect(Network.showsOffline).toBe(true);
+    } finally {
+      Network.hasReported.value = false;
+    }
   });
 
   // Only the sign-in's token call speaks of credentials; any other refusal shows what the body says.
@@ -216,7 +229,8 @@ describe('failure convention and the interceptor failure hook', () => {
   ] as const)('400 from another call, %s, shown once', async (_case, body, shown) => {
     sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 400, body: body as never });
     const error = await asController(() => probe('mapped'));
-    expect([(error as ApiFailure).message, (error as ApiFailure).shown]).toEqual(['', true]);
+    // the interceptor hands the refusal's text on; the call helper shows it
+    expect([(error as ApiFailure).message, (error as ApiFailure).shown]).toEqual([shown, false]);
     expect(snackbars()).toEqual([shown]);
   });
 

@@ -58,19 +58,17 @@ async function requestConfig<M>(request: ApiRequest<M>): Promise<AxiosRequestCon
 }
 
 /**
- * What a failure turns into: one the interceptor handled carries no message, only whether it was
- * shown; one it passed on is shown by the operation's display family first (mapped: its own mapped
- * message; described: the technical description; silent: nothing, the controller decides).
+ * What a failure turns into: one the interceptor handled carries what it found to tell (a refusal's
+ * message) and whether it was shown; one it passed on follows the operation's display family
+ * (mapped: its own mapped message, shown by the call helper; described: the technical description,
+ * shown here; silent: nothing, the controller decides).
  */
 function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unknown {
   if (!(error instanceof HttpFailure)) return error;
-  if (error.consumed) return new ApiFailure('', error.shown);
+  if (error.consumed) return new ApiFailure(error.userMessage ?? '', error.shown);
   switch (family) {
-    case 'mapped': {
-      const message = mappedMessage(error);
-      Utils.errorSnackBar(message);
-      return new ApiFailure(message, error.shown || message !== '');
-    }
+    case 'mapped':
+      return new ApiFailure(mappedMessage(error), error.shown);
     case 'described':
       Utils.errorSnackBar(error.describe());
       return new ApiFailure('', true);

@@ -43,6 +43,8 @@ export class HttpFailure extends Error {
   consumed = false;
   /** Set by the logging interceptor when it told the person something about this failure. */
   shown = false;
+  /** What the interceptor found the person should be told (a refusal's own message), not yet shown. */
+  userMessage: string | undefined = undefined;
 
   constructor(
     readonly kind: HttpFailureKind,

@@ -98,7 +98,10 @@ export class LoggingInterceptor {
     log(`ERROR[${failure.response ? failure.response.status : 'null'}] ====> PATH: ${failure.request.path}`);
     log(failure.message);
     log(`hasInternetAccess=======>${online}`);
-    if (!online) tell(failure, NO_INTERNET_MESSAGE);
+    // offline, the lasting offline line speaks for every failed call (a snackbar only before the
+    // device has said anything about its connection)
+    if (!online && Network.showsOffline) failure.shown = true;
+    else if (!online) tell(failure, NO_INTERNET_MESSAGE);
     if (online && CONSUMED_WHEN_ONLINE.has(failure.kind)) {
       log('we are on under maintance');
       return consume(failure);
@@ -106,7 +109,8 @@ export class LoggingInterceptor {
     if (!failure.response) return consume(failure);
     switch (failure.response.status) {
       case 400:
-        tell(failure, refusedMessage(failure));
+        // the call helper shows it: as a snackbar, or as the short line of a refused write
+        failure.userMessage = refusedMessage(failure);
         return consume(failure);
       case 401:
         log('AppStrings.youHaveBeenLoggedOut');

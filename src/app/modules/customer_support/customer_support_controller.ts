@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
@@ -12,6 +12,8 @@ import { Utils } from '@/global/utils/utility';
 import type { TicketList } from './model/ticket_list_model';
 import { acceptPicture, NO_PICTURE } from './picked_picture';
 import { ticketCategoryIdFor } from './ticket_category';
+
+export const RAISE_TICKET_FAILED = 'The ticket was not raised. Please try again.';
 
 /** The ticket screen: the form that raises a ticket for the chosen topic, and the IBO's tickets. */
 export class CustomerSupportController extends Controller {
@@ -31,7 +33,7 @@ export class CustomerSupportController extends Controller {
   readonly ticketDataList = new ObservableList<TicketList>();
   readonly pickedFile = new Observable<PickedFile>(NO_PICTURE);
   /** The tickets' load, which the list comes from. */
-  readonly ticketsLoad = new LoadState();
+  readonly ticketsLoad = new LoadState(this, () => this.getTicketList());
   private readonly ticketsRead = new LatestRequest();
   private readonly raising = new InFlightGuard();
 
@@ -72,17 +74,20 @@ export class CustomerSupportController extends Controller {
   async genrateSupportTicket(): Promise<void> {
     const orderNumber = CustomerSupportController.isOrderTicket ? CustomerSupportController.supportOrderNumber : '';
     await this.raising.run(async () => {
-      const model = await serverCall(() =>
-        HalvexDirectAppRepository.genrateTicket(
-          this.pickedFile.value,
-          AppSession.getUserId(),
-          this.describeController.text,
-          this.subjectController.text,
-          this.ticketCategoryId.value,
-          orderNumber,
-        ),
+      const model = await serverCall(
+        () =>
+          HalvexDirectAppRepository.genrateTicket(
+            this.pickedFile.value,
+            AppSession.getUserId(),
+            this.describeController.text,
+            this.subjectController.text,
+            this.ticketCategoryId.value,
+            orderNumber,
+          ),
+        { write: RAISE_TICKET_FAILED },
       );
-      if (!model || model.data === null) return;
+      if (!model) return;
+      if (model.data === null) return tellWriteRefused(model.message, RAISE_TICKET_FAILED);
       Utils.successSnackBar('Ticket Generated');
       void this.getTicketList();
     });

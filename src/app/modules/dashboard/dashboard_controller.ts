@@ -36,7 +36,7 @@ export class DashboardController extends Controller {
   /** The dashboard body is shown only once the banners have loaded. */
   readonly isBannerLoaded = new Observable<boolean>(false);
   /** The banners' load, which the body waits for. */
-  readonly bannersLoad = new LoadState();
+  readonly bannersLoad = new LoadState(this, () => this.getBannerList());
   /** The side menu (the screen's drawer) is showing. */
   readonly isDrawerOpen = new Observable<boolean>(false);
 

@@ -1,6 +1,6 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
@@ -15,6 +15,8 @@ import type { Detail, TiketDetailsList } from './model/ticket_details_model';
 /** How long after the details arrive the closed check runs. */
 export const CLOSED_CHECK_DELAY_MS = 1000;
 
+export const REPLY_FAILED = 'Your reply was not sent. Please try again.';
+
 export const TICKET_CLOSED_MESSAGE = 'Ticked has been closed your are not able to replay';
 
 /** The conversation of one ticket and the reply bar. */
@@ -25,7 +27,7 @@ export class TicketDetailsController extends Controller {
   readonly ticketDetailList = new ObservableList<Detail>();
   readonly pickedFile = new Observable<PickedFile>(NO_PICTURE);
   /** The conversation's load, which the body comes from. */
-  readonly detailsLoad = new LoadState();
+  readonly detailsLoad = new LoadState(this, () => this.getTicketDetails());
   private readonly detailsRead = new LatestRequest();
   private readonly replying = new InFlightGuard();
   private closedCheck: ReturnType<typeof setTimeout> | undefined;
@@ -42,8 +44,10 @@ export class TicketDetailsController extends Controller {
 
   async getTicketDetails(): Promise<void> {
     const model = await serverCall(() => this.loadTicket(), { latest: this.detailsRead, loadState: this.detailsLoad });
-    const data = model?.data;
-    if (!data) return;
+    if (!model) return;
+    const data = model.data;
+    // an answer without "Data" holds no conversation: it did not load
+    if (!data) return this.detailsLoad.fail();
     this.ticketDetailList.assignAll(data.detail ?? []);
     this.isDetailsLoaded.value = true;
     this.scheduleClosedCheck(data);
@@ -89,14 +93,17 @@ export class TicketDetailsController extends Controller {
   /** One reply at a time: a second send while one is on its way does nothing. */
   async sendMessage(): Promise<void> {
     await this.replying.run(async () => {
-      const model = await serverCall(() =>
-        HalvexDirectAppRepository.sendMessage(
-          this.pickedFile.value,
-          this.messageController.text,
-          CustomerSupportController.selectedTicketId,
-        ),
+      const model = await serverCall(
+        () =>
+          HalvexDirectAppRepository.sendMessage(
+            this.pickedFile.value,
+            this.messageController.text,
+            CustomerSupportController.selectedTicketId,
+          ),
+        { write: REPLY_FAILED },
       );
-      if (!model || model.data === null) return;
+      if (!model) return;
+      if (model.data === null) return tellWriteRefused(model.message, REPLY_FAILED);
       void this.getTicketDetails();
       this.pickedFile.value = NO_PICTURE;
       this.messageController.clear();

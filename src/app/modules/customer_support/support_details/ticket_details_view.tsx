@@ -13,6 +13,8 @@ import { SupportAppBar } from '../widget/support_app_bar';
 
 import type { Detail } from './model/ticket_details_model';
 import { TicketDetailsController } from './ticket_details_controller';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 /**
  * Only a message marked "IsSentByUs" false is the IBO's own (right); a message without the mark is
@@ -35,7 +37,10 @@ function DetailBubble({ detail }: { detail: Detail }) {
 export const myTicketDetailsList = (controller: TicketDetailsController) => <DetailsList controller={controller} />;
 
 const DetailsList = observer(function DetailsList({ controller }: { controller: TicketDetailsController }) {
-  if (!controller.isDetailsLoaded.value) return null;
+  if (!controller.isDetailsLoaded.value) {
+    if (!controller.detailsLoad.failed.value) return null;
+    return <LoadFailed text="This conversation could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+  }
   return (
     <>
       {controller.ticketDetailList.value.map((detail, index) => (

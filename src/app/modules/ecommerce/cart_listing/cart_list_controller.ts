@@ -4,7 +4,7 @@ import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { onOwnScreen } from '@/global/framework/screen_result';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
@@ -17,6 +17,9 @@ import { type Cart, GetMyCartModel } from './model/get_my_cart_model';
 import type { OutOfStockModel } from './model/out_of_stock_model';
 
 export type CartFlag = 'plus' | 'minus';
+
+export const QUANTITY_FAILED = 'Could not change the quantity. Please try again.';
+export const REMOVE_LINE_FAILED = 'Could not remove the item. Please try again.';
 
 /** Where the out-of-stock answer leads: the availability check, the order summary, or nowhere. */
 export type OutOfStockOutcome = 'availability' | 'summary' | 'stay';
@@ -52,7 +55,7 @@ export class CartListController extends Controller {
   readonly deliveryAddress = new Observable<string>('');
   readonly isDataLoaded = new Observable<boolean>(false);
   /** The cart's load, which the body comes from. */
-  readonly cartLoad = new LoadState();
+  readonly cartLoad = new LoadState(this, () => this.getCartProduct());
 
   private sheetId: number | undefined;
   /** Cart and address reloads overlap (after each line change): the latest request wins. */
@@ -90,8 +93,12 @@ export class CartListController extends Controller {
 
   async removeFromCart(productId: string): Promise<void> {
     await this.removingLine.run(async () => {
-      const answer = await serverCall(() => HalvexDirectAppRepository.deleteItemFromCart(productId));
-      if (answer && answer.data !== null) await this.getCartProduct();
+      const answer = await serverCall(() => HalvexDirectAppRepository.deleteItemFromCart(productId), {
+        write: REMOVE_LINE_FAILED,
+      });
+      if (!answer) return;
+      if (answer.data === null) return tellWriteRefused(answer.message, REMOVE_LINE_FAILED);
+      await this.getCartProduct();
     }, productId);
   }
 
@@ -101,10 +108,13 @@ export class CartListController extends Controller {
    */
   async addRemoveFromCart(cartFlag: CartFlag, productId: string): Promise<void> {
     await this.changingLine.run(async () => {
-      const answer = await serverCall(() =>
-        HalvexDirectAppRepository.addToCart(cartFlag, AppSession.getUserId(), productId),
+      const answer = await serverCall(
+        () => HalvexDirectAppRepository.addToCart(cartFlag, AppSession.getUserId(), productId),
+        { write: QUANTITY_FAILED },
       );
-      if (answer && answer.data !== null) await this.getCartProduct();
+      if (!answer) return;
+      if (answer.data === null) return tellWriteRefused(answer.message, QUANTITY_FAILED);
+      await this.getCartProduct();
     }, productId);
   }
 

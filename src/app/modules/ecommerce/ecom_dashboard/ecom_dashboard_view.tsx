@@ -5,6 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/global/constant/colors';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useOwnController } from '@/global/framework/use_controller';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
 
 import { EcomDashboardController } from './ecom_dashboard_controller';
@@ -29,7 +30,7 @@ export const EcomDashboardView = observer(function EcomDashboardView() {
         onSearch={() => controller.openSearch()}
       />
       {controller.homeLoad.failed.value ? (
-        <LoadFailed text="The shop could not be loaded." onRetry={() => void controller.loadHome()} />
+        <LoadFailed text="The shop could not be loaded." onRetry={() => retryFailedLoads(controller)} />
       ) : (
         <>
           <BannerCarousel images={controller.bannerList.value.map((banner) => banner.imageFile)} />

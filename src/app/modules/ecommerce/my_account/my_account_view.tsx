@@ -22,6 +22,8 @@ import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
 import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 const CHEVRON_ICON: ImageSourcePropType = require('@assets/icon/ic_right.png');
 const SHARE_ICON: ImageSourcePropType = require('@assets/icon/ic_share_black_24dp.PNG');
@@ -65,6 +67,9 @@ export const MyAccountView = observer(function MyAccountView() {
             </Fragment>
           ))}
         </View>
+        {controller.balanceLoad.failed.value ? (
+          <LoadFailed text="Your e-wallet balance could not be loaded." onRetry={() => retryFailedLoads(controller)} />
+        ) : null}
         <ReferralBox controller={controller} width={width * 0.9} />
       </ScrollView>
     </View>

@@ -18,6 +18,8 @@ import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import { ProductDetailsController } from './product_details_controller';
 import { RelatedProductCard } from './related_product_card';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 /** The renderer drops a font family it does not know; Poppins is loaded by the app. */
 const HTML_FONTS = [...defaultSystemFonts, ...Object.values(AppFonts)];
@@ -32,7 +34,11 @@ export const ProductDetailsView = observer(function ProductDetailsView() {
         title="Product Description"
         action={<CartBadgeButton cartCount={controller.cartCount} onPress={() => controller.openCart()} />}
       />
-      {controller.isProductLoaded.value ? <DetailsBody controller={controller} /> : null}
+      {controller.isProductLoaded.value ? (
+        <DetailsBody controller={controller} />
+      ) : controller.detailsLoad.failed.value ? (
+        <LoadFailed text="This product could not be loaded." onRetry={() => retryFailedLoads(controller)} />
+      ) : null}
     </View>
   );
 });

@@ -7,6 +7,7 @@ import { AppColors } from '@/global/constant/colors';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useController } from '@/global/framework/use_controller';
 import { LoadFailed } from '@/global/widget/load_failed';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { LongList } from '@/global/platform/long_list';
 
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
@@ -115,7 +116,7 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
           estimatedRowHeight={productCardHeight(height)}
         />
       ) : controller.productsLoad.failed.value ? (
-        <LoadFailed text="The products could not be loaded." onRetry={() => void controller.getMyProductList()} />
+        <LoadFailed text="The products could not be loaded." onRetry={() => retryFailedLoads(controller)} />
       ) : null}
     </View>
   );

@@ -24,6 +24,8 @@ import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import type { SearchList } from './model/search_list_model';
 import { SearchsController } from './search_controller';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 const NO_RESULT_IMAGE: ImageSourcePropType = require('@assets/icon/no_search.jpg');
 
@@ -67,6 +69,9 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
 const Results = observer(function Results({ controller }: { controller: SearchsController }) {
   const { width } = useWindowDimensions();
   const results = controller.searchResultList.toArray();
+  if (results.length === 0 && controller.catalogueLoad.failed.value) {
+    return <LoadFailed text="The products could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+  }
   if (results.length === 0) {
     return (
       <View style={styles.empty}>

@@ -3,6 +3,8 @@ import { closeOwnScreen, heldByScreen, onOwnScreen } from '@/global/framework/sc
 import { InFlightGuard, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
+export const REMOVE_OUT_OF_STOCK_FAILED = 'The items were not removed. Please try again.';
+
 /** Lists `Config.myOutOfStockCartData`; holds no state of its own. */
 export class AvailabilityController extends Controller {
   private readonly removing = new InFlightGuard();
@@ -13,7 +15,9 @@ export class AvailabilityController extends Controller {
   }
 
   private async removeSteps(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.removeOutOfStock());
+    const answer = await serverCall(() => HalvexDirectAppRepository.removeOutOfStock(), {
+      write: REMOVE_OUT_OF_STOCK_FAILED,
+    });
     if (answer?.data !== null && answer?.data !== undefined) onOwnScreen(this, () => closeOwnScreen(this));
   }
 }

@@ -4,7 +4,7 @@ import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_t
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
-import { InFlightGuard, LatestRequest, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { maskPaymentReply } from '@/global/network/mask';
@@ -75,14 +75,20 @@ export class CheckOutController extends Controller {
   private paid = false;
   private readonly ordering = new InFlightGuard();
   private readonly cartRead = new LatestRequest();
+  /** The summary's cart load, which the body comes from. */
+  readonly cartLoad = new LoadState(this, () => this.getCartProduct());
 
   override onReady(): void {
     void this.getCartProduct();
   }
 
   async getCartProduct(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList(), { latest: this.cartRead });
-    if (!answer?.data) return;
+    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList(), {
+      latest: this.cartRead,
+      loadState: this.cartLoad,
+    });
+    if (!answer) return;
+    if (!answer.data) return this.cartLoad.fail();
     this.myCartModel.value = answer;
     this.isDataLoaded.value = true;
   }

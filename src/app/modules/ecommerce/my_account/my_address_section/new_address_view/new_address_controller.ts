@@ -2,7 +2,7 @@ import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_
 import { Controller } from '@/global/framework/controller';
 import { FormKey } from '@/global/framework/form_controller';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, LatestRequest, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { closeOwnScreen, heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
@@ -13,6 +13,8 @@ import { DropDownController, DropDownValueModel } from '@/global/widget/drop_dow
 export const ADDRESS_TYPES = ['Home (7 am - 9 pm delivery)', 'Office / Commercial (10 am - 6 pm delivery)'] as const;
 
 export const PIN_CODE_MAX_LENGTH = 6;
+
+export const SAVE_ADDRESS_FAILED = 'The address was not saved. Please try again.';
 
 /** The saving checks after the text fields, in order; the first failing one's message, or null. */
 export function selectionProblem(state: string, city: string, addressType: string): string | null {
@@ -60,6 +62,8 @@ export class NewAddressController extends Controller {
   readonly cityDropDownController = new DropDownController();
   readonly addressTypeDropDownController = new DropDownController();
   readonly isDataLoaded = new Observable<boolean>(false);
+  /** The states' load, which the form comes from (no address can be entered without them). */
+  readonly statesLoad = new LoadState(this, () => this.getStateName());
 
   static startEditing(address: AddressList): void {
     NewAddressController.isEditAddress = true;
@@ -100,8 +104,9 @@ export class NewAddressController extends Controller {
   }
 
   async getStateName(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.getSateList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getSateList(), { loadState: this.statesLoad });
     if (!answer) return;
+    if (answer.data === null) return this.statesLoad.fail();
     this.stateList.assignAll(
       (answer.data ?? []).map((state) => new DropDownValueModel(state.stateName ?? '', state.stateId ?? '')),
     );
@@ -167,9 +172,10 @@ export class NewAddressController extends Controller {
     // the address book waits for a save on its way before it reloads, even when the form is left first
     const answer = await heldByScreen(
       this,
-      serverCall(() => HalvexDirectAppRepository.addNewAddress(this.fields())),
+      serverCall(() => HalvexDirectAppRepository.addNewAddress(this.fields()), { write: SAVE_ADDRESS_FAILED }),
     );
-    if (answer?.data === null || answer?.data === undefined) return;
+    if (!answer) return;
+    if (answer.data === null) return tellWriteRefused(answer.message, SAVE_ADDRESS_FAILED);
     onOwnScreen(this, () => closeOwnScreen(this));
     Utils.successSnackBar('Your Address Added Successfully');
   }
@@ -177,9 +183,10 @@ export class NewAddressController extends Controller {
   async editAddress(id: string): Promise<void> {
     const answer = await heldByScreen(
       this,
-      serverCall(() => HalvexDirectAppRepository.editAddress(id, this.fields())),
+      serverCall(() => HalvexDirectAppRepository.editAddress(id, this.fields()), { write: SAVE_ADDRESS_FAILED }),
     );
-    if (answer?.data === null || answer?.data === undefined) return;
+    if (!answer) return;
+    if (answer.data === null) return tellWriteRefused(answer.message, SAVE_ADDRESS_FAILED);
     NewAddressController.isEditAddress = false;
     onOwnScreen(this, () => closeOwnScreen(this));
     Utils.successSnackBar('Your Address Updated Successfully');
