@@ -2,7 +2,7 @@ import { Controller } from '@/global/framework/controller';
 import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
@@ -27,6 +27,7 @@ export class ResetPasswordController extends Controller {
   readonly confirmPasswordController = new TextEditingController();
   readonly isFormVisible = new Observable<boolean>(false);
   private formTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly resetting = new InFlightGuard();
 
   override onReady(): void {
     this.associateIdController.text = ResetPasswordController.resetUserName;
@@ -49,17 +50,20 @@ export class ResetPasswordController extends Controller {
     return this.resetPassword();
   }
 
+  /** One reset at a time, whatever closed its loading dialog. */
   async resetPassword(): Promise<void> {
-    const model = await serverCall(() =>
-      HalvexDirectAppRepository.resetPassword(
-        ResetPasswordController.resetOtpCode,
-        this.otpController.text,
-        this.newPasswordController.text,
-        ResetPasswordController.resetMobileNumber,
-        this.associateIdController.text,
-      ),
-    );
-    if (model) await this.onReset(model);
+    await this.resetting.run(async () => {
+      const model = await serverCall(() =>
+        HalvexDirectAppRepository.resetPassword(
+          ResetPasswordController.resetOtpCode,
+          this.otpController.text,
+          this.newPasswordController.text,
+          ResetPasswordController.resetMobileNumber,
+          this.associateIdController.text,
+        ),
+      );
+      if (model) this.onReset(model);
+    });
   }
 
   private onReset(model: ResetPasswordModel): void {
