@@ -102,6 +102,9 @@ export class CustomerSupportController extends Controller {
 
   openTicket(ticket: TicketList): void {
     CustomerSupportController.selectedTicketId = ticket.ticketMasterId === null ? '' : String(ticket.ticketMasterId);
-    Navigation.to('/TicketDetailsView');
+    // back from the conversation (once a reply on its way has been answered), the list shows it
+    void Navigation.toAndWait('/TicketDetailsView').then(() => {
+      if (!this.disposed) void this.getTicketList();
+    });
   }
 }

@@ -1,9 +1,10 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
 import { AppForm, FormKey } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
@@ -75,14 +76,35 @@ const ReplyBar = observer(function ReplyBar({ controller }: { controller: Ticket
   const [formKey] = useState(() => new FormKey());
   if (!controller.canReply.value) return null;
   return (
-    <View style={styles.replyBar}>
-      <IconTile label="Upload picture" icon="cloud-upload" size={24} onPress={() => controller.openGallaryOption()} />
-      <View style={styles.field}>
-        <AppForm formKey={formKey} onSubmit={() => controller.sendTextReply()}>
-          <EcomAppTextField hintText="Type a Message" controller={controller.messageController} />
-        </AppForm>
+    <>
+      <NotSentRow controller={controller} />
+      <View style={styles.replyBar}>
+        <IconTile label="Upload picture" icon="cloud-upload" size={24} onPress={() => controller.openGallaryOption()} />
+        <View style={styles.field}>
+          <AppForm formKey={formKey} onSubmit={() => controller.sendTextReply()}>
+            <EcomAppTextField hintText="Type a Message" controller={controller.messageController} />
+          </AppForm>
+        </View>
+        <IconTile label="Send" icon="send" size={22} onPress={() => controller.sendTextReply()} />
       </View>
-      <IconTile label="Send" icon="send" size={22} onPress={() => controller.sendTextReply()} />
+    </>
+  );
+});
+
+/** Above the reply bar after a reply that did not go: says so and offers to send it again. */
+const NotSentRow = observer(function NotSentRow({ controller }: { controller: TicketDetailsController }) {
+  if (!controller.replyNotSent.value) return null;
+  return (
+    <View testID="reply-not-sent" style={styles.notSent}>
+      <Text style={styles.notSentText}>Not sent</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        onPress={() => void controller.retryReply()}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
     </View>
   );
 });
@@ -124,4 +146,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flex: 1 },
+  notSent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: AppColors.kcNoticeFill,
+  },
+  notSentText: { color: AppColors.kcErrorRed, fontSize: 14, fontFamily: AppFonts.semiBold },
+  retry: { minHeight: 44, minWidth: 64, justifyContent: 'center', alignItems: 'center' },
+  retryText: { color: AppColors.kcLinkBlue, fontSize: 14, fontFamily: AppFonts.semiBold },
 });
