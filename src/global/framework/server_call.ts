@@ -145,11 +145,6 @@ export function retryFailedLoads(owner: Controller): void {
   for (const load of [...failedLoads]) if (load.owner === owner) load.retry();
 }
 
-/** Whether any load of the controller that can run again has failed. */
-export function hasFailedLoads(owner: Controller): boolean {
-  return [...failedLoads].some((load) => load.owner === owner && load.failed.value);
-}
-
 let reconnectWatch: (() => void) | undefined;
 
 /** When the network returns, every failed load of a screen still there runs again. */
