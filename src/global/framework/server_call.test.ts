@@ -6,10 +6,11 @@ import { ApiFailure } from '@/global/network/api_failure';
 import { FIRST_ROWS } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
 import type { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
-import { callsTo, sandboxSuite } from '@test/sandbox_harness';
+import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
 
 import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
+import { Controller } from './controller';
 import { Overlay } from './overlay';
 import { InFlightGuard, LatestRequest, LoadState, serverCall } from './server_call';
 
@@ -196,5 +197,30 @@ describe('InFlightGuard', () => {
 
     await expect(guard.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(guard.isRunning()).toBe(false);
+  });
+});
+
+describe('failed loads when the network returns', () => {
+  class Screen extends Controller {
+    readonly load: LoadState = new LoadState(this, () => this.read());
+    read(): Promise<unknown> {
+      return serverCall(cartCount, { loadState: this.load });
+    }
+  }
+
+  it('run again for a screen still on the stack, not for one that has gone', async () => {
+    const [shown, gone] = [new Screen(), new Screen()];
+    shown.ownerKey = 'route-shown';
+    gone.ownerKey = 'route-gone';
+    Network.isInternetConnected.value = false;
+    suite.sandbox.faults.add({ path: CART_COUNT, drop: true, times: 2 });
+    await Promise.all([shown.read(), gone.read()]);
+    expect([shown.load.failed.value, gone.load.failed.value]).toEqual([true, true]);
+    gone.disposed = true;
+
+    Network.isInternetConnected.value = true;
+    await until(() => !shown.load.failed.value && Overlay.entries.length === 0, 'the load run again');
+    expect(callsTo(suite.sandbox, CART_COUNT)).toHaveLength(3);
+    expect(gone.load.failed.value).toBe(true);
   });
 });

@@ -57,6 +57,7 @@ import type { FirstRows } from '@/global/network/api_call';
 import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
 import { ApiFailure, unshownFailureText } from '@/global/network/api_failure';
 import { Network } from '@/global/network/network';
+import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
 
 import type { Controller } from './controller';
@@ -147,12 +148,13 @@ export function retryFailedLoads(owner: Controller): void {
 
 let reconnectWatch: (() => void) | undefined;
 
-/** When the network returns, every failed load of a screen still there runs again. */
+/** When the network returns, every failed load of a screen still on the stack runs again. */
 function watchReconnect(): void {
   reconnectWatch ??= reaction(
     () => Network.isInternetConnected.value,
     (online) => {
-      if (online) for (const load of [...failedLoads]) load.retry();
+      if (!online) return;
+      for (const load of [...failedLoads]) if (load.owner?.ownerKey !== undefined) load.retry();
     },
   );
 }
@@ -214,6 +216,7 @@ export async function serverCall<M>(
       }
     : undefined;
   options.loadState?.started();
+  const signedIn = AppSession.getLogin() === 'true';
   let answer: M;
   try {
     answer = await operation(firstRows);
@@ -221,8 +224,11 @@ export async function serverCall<M>(
     closeLoading();
     if (!isLatest()) return undefined;
     options.loadState?.fail();
-    if (options.write !== undefined) Overlay.showNotice(writeFailedLine(error, options.write));
-    else Utils.errorSnackBar(unshownFailureText(error));
+    // a session that ended on the way has said why, and the login is showing
+    const sessionEnded = signedIn && AppSession.getLogin() !== 'true';
+    if (options.write !== undefined) {
+      if (!sessionEnded) Overlay.showNotice(writeFailedLine(error, options.write));
+    } else Utils.errorSnackBar(unshownFailureText(error));
     return undefined;
   }
   closeLoading();
