@@ -1,6 +1,7 @@
 /**
  * A screen's state and operations. The registry constructs it at its first lookup, then runs
- * `onInit`; `onReady` runs after the screen's first frame; `onClose` when its route leaves the stack.
+ * `onInit`; `onReady` runs after the screen's first frame; `onClose` when its route leaves the stack;
+ * `onShown` each time its screen comes back on top.
  */
 export abstract class Controller {
   /** The stack entry (route key) of the screen this controller belongs to; set by the registry. */
@@ -13,6 +14,9 @@ export abstract class Controller {
   onReady(): void {}
 
   onClose(): void {}
+
+  /** Its screen is on top again: a screen that was over it has gone. */
+  onShown(): void {}
 }
 
 export type ControllerType<T extends Controller = Controller> = new () => T;

@@ -25,6 +25,9 @@ class NavigationService {
   /** Work a screen started that the screens waiting on it should see the end of (a save on its way). */
   private readonly held = new Map<string, Set<Promise<unknown>>>();
   private readonly interceptors = new Map<string, BackInterceptor>();
+  /** Stack entries another screen was pushed over, and the one on top when the stack last changed. */
+  private readonly covered = new Set<string>();
+  private lastTop: string | undefined;
   /** The route pushed last, until the stack reports it: a second tap in the same frame is ignored. */
   private pendingTop: RouteName | undefined;
 
@@ -35,6 +38,8 @@ class NavigationService {
   /** Pushes `route`; does nothing when that route is already on top. */
   to(route: RouteName): void {
     if (!navigationRef.isReady() || this.currentRoute() === route) return;
+    const current = this.currentKey();
+    if (current !== undefined) this.covered.add(current);
     this.pendingTop = route;
     navigationRef.dispatch(StackActions.push(route));
   }
@@ -141,6 +146,7 @@ class NavigationService {
 
   screenRemoved(key: string): void {
     this.interceptors.delete(key);
+    this.covered.delete(key);
     const done = this.waiters.filter((w) => w.key === key);
     this.waiters = this.waiters.filter((w) => w.key !== key);
     const held = [...(this.held.get(key) ?? [])];
@@ -150,8 +156,13 @@ class NavigationService {
     else void Promise.all(held).then(resolve);
   }
 
+  /** The stack changed: a screen that comes back on top (the one over it gone) is told. */
   stackChanged(): void {
     this.pendingTop = undefined;
+    const top = this.currentKey();
+    if (top === undefined || top === this.lastTop) return;
+    this.lastTop = top;
+    if (this.covered.delete(top)) Registry.createdBy(top).forEach((controller) => controller.onShown());
   }
 
   private currentKey(): string | undefined {

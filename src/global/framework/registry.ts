@@ -76,6 +76,11 @@ class ControllerRegistry {
     }
   }
 
+  /** The controllers an owner's screen has created so far. */
+  createdBy(owner: string): Controller[] {
+    return [...this.registrations.values()].flatMap((r) => (r.owner === owner && r.instance ? [r.instance] : []));
+  }
+
   disposeOwner(owner: string): void {
     for (const [type, registration] of [...this.registrations]) {
       if (registration.owner === owner) this.delete(type);

@@ -53,6 +53,11 @@ export class TicketDetailsController extends Controller {
     void this.getTicketDetails();
   }
 
+  /** Back on top (a screen over it has gone): the conversation is loaded again. */
+  override onShown(): void {
+    void this.getTicketDetails();
+  }
+
   override onClose(): void {
     this.closed = true;
     this.stopDraftWatch?.();
