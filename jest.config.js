@@ -23,6 +23,7 @@ module.exports = {
       moduleNameMapper,
       transform,
       setupFiles: ['<rootDir>/test/setup_node.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup_each_test.js'],
     },
     {
       displayName: 'ui',
@@ -31,6 +32,7 @@ module.exports = {
       moduleNameMapper,
       transform,
       setupFiles: ['<rootDir>/test/setup_ui.js'],
+      setupFilesAfterEnv: ['<rootDir>/test/setup_each_test.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-reanimated-carousel|@native-html/.*|mobx(-react-lite)?/|react-native-svg|react-native-webview|react-native-maps|react-native-razorpay|@date-fns/.*|date-fns|stringify-entities|character-entities-legacy|character-entities-html4))',
       ],

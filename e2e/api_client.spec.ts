@@ -28,7 +28,10 @@ test('sign-in and the dashboard send every request as written, with the token, b
   expect(token).toBeTruthy();
   const logs = consoleLines.join('\n');
   expect(logs).toContain('ERROR[500] ====> PATH: //api/HalProDashboard/IBOIdCard');
-  expect(logs).toContain('Bearer ***');
-  expect(logs).not.toContain(token as string);
-  expect(logs).not.toContain(demo.password);
+  // the journeys run a release build: its request lines name the method and the path only
+  expect(logs).toContain('---------> POST ======= /API/Token');
+  expect(logs).toContain(`---------> GET ======= /Api/HalProDashboard/IBOLogin\n`);
+  for (const hidden of [token as string, demo.password, 'Bearer', 'IBOKeyID=']) {
+    expect(logs).not.toContain(hidden);
+  }
 });

@@ -171,12 +171,10 @@ test.describe('checkout', () => {
         'orders',
       );
       const reversed = orders.orders.find((o) => o.reversedAmount !== null);
-      expect(reversal).toEqual({
-        OrderNumber: reversed?.orderNumber,
-        IBOKeyID: '52017',
-        Amount: String(cart.SubTotalWithEwallet),
-      });
+      // the reversal names the e-wallet part the order held: none, as the box was not ticked
       expect(placed.ewalletamt).toBe('0');
+      expect(reversal).toEqual({ OrderNumber: reversed?.orderNumber, IBOKeyID: '52017', Amount: '0' });
+      expect(cart.SubTotalWithEwallet).toBeGreaterThan(0);
 
       await page.getByRole('button', { name: 'okay' }).click();
       await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
@@ -243,16 +241,28 @@ test.describe('checkout on a slow network', () => {
     expect(callsTo(await sandbox.journal(), PLACE_ORDER)).toHaveLength(1);
   });
 
-  test('a failed reversal leaves "Payment failed" showing', async ({ page, sandbox }) => {
+  test('a failed reversal leaves "Payment failed" showing and is tried again until the server answers', async ({
+    page,
+    sandbox,
+  }) => {
     await seededCart(sandbox, page);
     await chooseDefaultAddressToSummary(page);
+    await seen(page.getByRole('checkbox', { name: 'Settle E-wallet balance' })).click();
     await sandbox.fault({ path: REVERSAL, delay: 500, status: 404, body: '<html><body>Not Found</body></html>' });
     await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
     await paymentPage(page).getByRole('button', { name: 'Payment failure' }).click();
-    await expect(page.getByText('Payment failed')).toBeVisible();
-    await expect.poll(async () => callsTo(await sandbox.journal(), REVERSAL)[0]?.status).toBe(404);
     await expect(page.getByText('Request failed with status code 404')).toBeVisible();
     await expect(page.getByText('Payment failed')).toBeVisible();
-    await expect(page.getByRole('button', { name: 'okay' })).toBeVisible();
+    await expect(page.getByText('₹300 goes back to your e-wallet as soon as the server answers')).toBeVisible();
+    await expect
+      .poll(async () => callsTo(await sandbox.journal(), REVERSAL).map((entry) => entry.status), { timeout: 15_000 })
+      .toEqual([404, 200]);
+    const [order] = (await sandbox.admin<{ orders: { orderNumber: string }[] }>('orders')).orders.filter((o) =>
+      o.orderNumber.startsWith('HXO52017'),
+    );
+    await expect(
+      page.getByText(`Your payment for order ${order.orderNumber} did not complete; ₹300 returned to your e-wallet.`),
+    ).toBeVisible();
+    await checkScreen(page);
   });
 });

@@ -14,8 +14,13 @@ test('the web build is served with its Content-Security-Policy and the app works
       window.cspViolations.push(`${event.effectiveDirective} ${event.blockedURI}`),
     );
   });
-  const served = await (await page.request.get('/')).text();
-  expect(served).toMatch(/<meta\s+http-equiv="Content-Security-Policy"\s+content="[^"]*script-src 'self';/);
+  // The policy comes as a header, with every file: the page may be framed by no one.
+  for (const path of ['/', '/favicon.ico', '/_expo/static/js/web/no-such-file.js']) {
+    const served = await page.request.get(path);
+    expect(served.headers()['content-security-policy']).toMatch(/script-src 'self';.*frame-ancestors 'none'/);
+    expect(served.headers()['x-content-type-options']).toBe('nosniff');
+  }
+  expect((await page.request.get('/_expo/static/js/web/no-such-file.js')).status()).toBe(404);
 
   // Sign-in, the dashboard's pictures and a back-office page in the web view, all under the policy.
   await signIn(page);

@@ -201,7 +201,7 @@ test('a session the server ended leads back to the login once, and signing in ag
   expect((await sandbox.journal()).filter((entry) => entry.bearer === 'expired')).toEqual([]);
 });
 
-test('a page of another origin in the web view gets no bridge: its file-input request is ignored', async ({
+test('a page may not send the web view to another origin, whose file-input request would be ignored anyway', async ({
   page,
   sandbox,
   consoleLines,
@@ -229,8 +229,40 @@ setTimeout(function () { document.getElementById('channel').textContent = window
   await openLogin(page);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
   const frame = page.frameLocator('iframe');
-  await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toBeVisible();
-  await expect(frame.locator('#channel')).toHaveText('no bridge');
+  // the policy's frame-src names the company's origins only: the other origin never loads
+  await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toBeVisible();
+  await page.waitForTimeout(1500);
+  await expect(frame.getByRole('heading', { name: 'Elsewhere' })).toHaveCount(0);
   expect(chooser).toEqual([]);
   expect(consoleLines.filter((line) => line.startsWith('fromLogs: url change to'))).toEqual([]);
+});
+
+test('a reload while the account check is on its way leaves nothing of that sign-in; the next IBO signs in clean', async ({
+  page,
+  demo,
+  sandbox,
+}) => {
+  await openLogin(page);
+  await sandbox.delay('/Api/HalProDashboard/IBOLogin', 4_000);
+  await page.getByLabel('Associate / IBO Login').fill(demo.associateId);
+  await page.getByLabel('Enter Your Password').fill(demo.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect
+    .poll(async () => (await sandbox.journal()).some((entry) => entry.path === '/Api/HalProDashboard/IBOLogin'))
+    .toBe(true);
+
+  // The web build's reload stands for Android ending the app in the background.
+  await page.reload();
+  const stored = await page.evaluate(() =>
+    ['accessToken', 'UserId', 'UserName', 'UserIdName', 'RefId', 'isLogin'].filter(
+      (key) => localStorage.getItem(key) !== null,
+    ),
+  );
+  expect(stored).toEqual([]);
+
+  await sandbox.clearJournal();
+  await signIn(page, { associateId: '100235', password: 'Second@2468' });
+  const sent = await sandbox.journal();
+  expect(sent.filter((entry) => entry.path === '/API/Token').map((entry) => entry.bearer)).toEqual(['empty']);
+  expect(sent.filter((entry) => entry.bearer === 'valid').every((entry) => entry.ibo === '100235')).toBe(true);
 });

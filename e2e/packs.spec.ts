@@ -97,6 +97,35 @@ test('"Buy Now" without the terms sends nothing; payment details without "Data" 
   expect(await sandbox.admin('razorpay/opened')).toEqual([]);
 });
 
+test('the packs left while "Buy Now" waits: no checkout opens over the dashboard, and a new visit can buy', async ({
+  page,
+  sandbox,
+}) => {
+  await openPacks(page);
+  await sandbox.delay(PAYMENT_DETAILS, 2000);
+  await buyPack(page, '₹11800(3 Nights 4 Days)');
+  await expect.poll(async () => (await sandbox.journal()).filter((e) => e.path === PAYMENT_DETAILS).length).toBe(1);
+  await page.keyboard.press('Escape'); // the loading dialog
+  await page.keyboard.press('Escape'); // the packs
+  await expect(page.getByText(/^Hi,/).first()).toBeVisible();
+  await expect
+    .poll(async () => (await sandbox.journal()).filter((e) => e.path === PAYMENT_DETAILS)[0]?.status, {
+      timeout: 10_000,
+    })
+    .toBe(200);
+  await page.waitForTimeout(500); // the answer has been handled
+  await expect(page.locator('iframe')).toHaveCount(0);
+  await expect(page.getByText('THANK YOU')).toHaveCount(0);
+  await expect(page.getByText('Payment failed')).toHaveCount(0);
+  expect(await sandbox.admin('razorpay/opened')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Shop Holiday Packs' }).click();
+  await expect(page.getByRole('radio').first()).toBeVisible();
+  await buyPack(page, '₹11800(3 Nights 4 Days)');
+  await checkout(page).getByRole('button', { name: 'Fail payment' }).click();
+  await expect(page.getByText('Payment failed')).toBeVisible();
+});
+
 test("the push token the service stored reaches the server through the dashboard's token call", async ({
   page,
   sandbox,

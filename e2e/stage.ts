@@ -9,6 +9,7 @@
 import { startSandbox } from '../scripts/lib/sandbox';
 import { serveStatic } from '../scripts/lib/static_server';
 import { PLACEHOLDER_SANDBOX_ORIGIN } from '../scripts/lib/web_build';
+import { contentSecurityPolicy, sandboxWebOrigins } from '../scripts/lib/web_policy';
 
 export interface Stage {
   webUrl: string;
@@ -29,6 +30,7 @@ export async function startStage(dist: string, workerIndex: number): Promise<Sta
       dir: dist,
       port: portFor(process.env.E2E_WEB_PORT, workerIndex),
       replace: { from: PLACEHOLDER_SANDBOX_ORIGIN, to: sandbox.origin },
+      policy: contentSecurityPolicy(sandboxWebOrigins(sandbox.origin)),
     });
     const stop = async () => {
       await Promise.allSettled([web.close(), sandbox.stop()]);

@@ -10,6 +10,7 @@ import { join } from 'node:path';
 import { ROOT } from './lib/paths';
 import { startSandbox, type RunningSandbox } from './lib/sandbox';
 import { serveStatic, type StaticServer } from './lib/static_server';
+import { contentSecurityPolicy, sandboxWebOrigins } from './lib/web_policy';
 import { buildWeb, sandboxWebEnv } from './lib/web_build';
 
 const args = new Set(process.argv.slice(2));
@@ -72,7 +73,8 @@ async function main(): Promise<void> {
       console.log(`Building the web app against the sandbox at ${sandbox.baseUrl} ...`);
       await buildWeb({ outDir, env: sandboxWebEnv(sandbox.origin) });
     }
-    const web = await serveStatic({ dir: outDir, port: webPort });
+    const policy = contentSecurityPolicy(sandboxWebOrigins(sandbox.origin));
+    const web = await serveStatic({ dir: outDir, port: webPort, policy });
     stops.push(web.close);
     webReady = true;
     console.log(banner({ web, sandbox }));

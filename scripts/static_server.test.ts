@@ -1,4 +1,7 @@
-/** The loopback server of the web build: files, the app's page for routes, nothing outside its folder. */
+/**
+ * The loopback server of the web build: files, the app's page for navigations to routes, 404 for
+ * unknown assets, nothing outside its folder, and the security headers on every answer.
+ */
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { request } from 'node:http';
 import { tmpdir } from 'node:os';
@@ -9,13 +12,23 @@ import { serveStatic, type StaticServer } from './lib/static_server';
 let parent: string;
 let server: StaticServer;
 let pointed: StaticServer;
+const POLICY = "default-src 'self'; frame-ancestors 'none'";
 
-function get(rawPath: string, from = server): Promise<{ status: number; type: string; body: string }> {
+interface Answer {
+  status: number;
+  type: string;
+  body: string;
+  headers: Record<string, string | string[] | undefined>;
+}
+
+function get(rawPath: string, from = server, headers: Record<string, string> = {}, method = 'GET'): Promise<Answer> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port: from.port, path: rawPath, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port: from.port, path: rawPath, method, headers }, (res) => {
       let body = '';
       res.on('data', (chunk: Buffer) => (body += chunk.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body }));
+      res.on('end', () =>
+        resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), body, headers: res.headers }),
+      );
     });
     req.on('error', reject);
     req.end();
@@ -31,7 +44,7 @@ beforeAll(async () => {
   writeFileSync(join(parent, 'secret.txt'), 'outside');
   writeFileSync(join(dist, 'app.js'), 'fetch("http://api.test/a");open("http://api.test/b")');
   writeFileSync(join(dist, 'assets', 'http.png'), 'http://api.test/');
-  server = await serveStatic({ dir: dist, port: 0 });
+  server = await serveStatic({ dir: dist, port: 0, policy: POLICY });
   pointed = await serveStatic({ dir: dist, port: 0, replace: { from: 'http://api.test', to: 'http://127.0.0.1:9' } });
 });
 
@@ -40,16 +53,37 @@ afterAll(async () => {
   rmSync(parent, { recursive: true, force: true });
 });
 
+const PAGE = { 'sec-fetch-dest': 'document' };
+const SCRIPT = { 'sec-fetch-dest': 'script' };
+
 test.each([
-  ['/', 200, 'text/html', '<html>app</html>'],
-  ['/dashboardView', 200, 'text/html', '<html>app</html>'],
-  ['/assets/logo.png', 200, 'image/png', 'png'],
-  ['/assets/missing.png', 404, 'text/plain', 'not found'],
-])('GET %s answers %i', async (path, status, type, body) => {
-  const answer = await get(path);
+  ['/', PAGE, 200, 'text/html', '<html>app</html>'],
+  ['/', {}, 200, 'text/html', '<html>app</html>'],
+  ['/dashboardView', PAGE, 200, 'text/html', '<html>app</html>'],
+  ['/assets/logo.png', {}, 200, 'image/png', 'png'],
+  ['/assets/missing.png', {}, 404, 'text/plain', 'not found'],
+  ['/_expo/static/js/web/missing.js', SCRIPT, 404, 'text/plain', 'not found'],
+  ['/_expo/static/js/web/missing', SCRIPT, 404, 'text/plain', 'not found'],
+  ['/_expo/static/js/web/missing', PAGE, 404, 'text/plain', 'not found'],
+  ['/missing-chunk', SCRIPT, 404, 'text/plain', 'not found'],
+  ['/missing.js', PAGE, 404, 'text/plain', 'not found'],
+])('GET %s (%j) answers %i', async (path, headers, status, type, body) => {
+  const answer = await get(path, server, headers);
   expect(answer.status).toBe(status);
   expect(answer.type).toContain(type);
   expect(answer.body).toBe(body);
+});
+
+test.each([
+  ['the page', '/', 'GET'],
+  ['a picture', '/assets/logo.png', 'GET'],
+  ['a script', '/app.js', 'GET'],
+  ['an unknown asset', '/assets/missing.png', 'GET'],
+  ['a refused method', '/', 'POST'],
+])('sends its policy and nosniff with %s', async (_case, path, method) => {
+  const answer = await get(path, server, {}, method);
+  expect(answer.headers['content-security-policy']).toBe(POLICY);
+  expect(answer.headers['x-content-type-options']).toBe('nosniff');
 });
 
 test.each(['/../secret.txt', '/%2e%2e/secret.txt', '/..%2fsecret.txt', '/%2e%2e%2fsecret.txt'])(

@@ -1,6 +1,7 @@
 /**
- * npm test: lint (eslint, then prettier's check), typecheck, jest (both projects, including the
- * Android prebuild check), then the Chromium journeys. The journeys' web build starts first and runs
+ * npm test: lint (eslint, prettier's check, knip), typecheck, jest (both projects, including the
+ * Android prebuild check), then the Chromium journeys. Expo's own checks (`expo install --check`,
+ * `expo-doctor`, both offline) run beside lint and typecheck. The journeys' web build starts first and runs
  * beside lint and typecheck (which use one core each) and jest; the journeys wait for it and for
  * jest, as both load every core. Every step runs even when an earlier one fails, so one run shows
  * every fault; the exit code is 0 only when all steps pass. Ends with the total of tests passed and
@@ -84,6 +85,35 @@ async function journeys(build: Promise<StepResult>): Promise<StepResult[]> {
   return [built, await run('journeys', ['playwright', 'test', '--reporter=list,json'], { env })];
 }
 
+/**
+ * Expo's checks run offline. A request they still make (expo-doctor's config schema check fetches even
+ * offline) goes through a proxy on a closed loopback port and fails there, so nothing leaves the machine.
+ */
+const NOWHERE = 'http://127.0.0.1:9';
+const EXPO_OFFLINE_ENV = {
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  NODE_USE_ENV_PROXY: '1',
+  HTTP_PROXY: NOWHERE,
+  HTTPS_PROXY: NOWHERE,
+  NO_PROXY: '',
+  http_proxy: NOWHERE,
+  https_proxy: NOWHERE,
+  no_proxy: '',
+};
+const DOCTOR_ENV = {
+  ...EXPO_OFFLINE_ENV,
+  EXPO_DOCTOR_ENABLE_DIRECTORY_CHECK: '0',
+  // A check that fails only for want of the network does not fail the step; every other fault does.
+  EXPO_DOCTOR_WARN_ON_NETWORK_ERRORS: '1',
+};
+/** What those checks would also do with the network; listed in the summary as not run. */
+const NOT_RUN_OFFLINE = [
+  "expo-doctor's app config schema check (reads the schema from Expo's servers)",
+  "expo-doctor's React Native Directory check of the libraries (reads the directory)",
+  "expo install --check against Expo's servers' version list (offline it checks against the installed expo's own list)",
+];
+
 function readJson<T>(path: string): T | null {
   try {
     return JSON.parse(readFileSync(path, 'utf8')) as T;
@@ -97,7 +127,10 @@ async function main(): Promise<void> {
   const checks = await Promise.all([
     run('lint', ['eslint', '.', '--max-warnings', '0'], { held: true }),
     run('lint: formatting', ['prettier', '--check', '.'], { held: true }),
+    run('lint: knip', ['knip'], { held: true }),
     run('typecheck', ['tsc', '--noEmit', '-p', '.'], { held: true }),
+    run('expo install --check', ['expo', 'install', '--check'], { env: EXPO_OFFLINE_ENV, held: true }),
+    run('expo-doctor', ['expo-doctor'], { env: DOCTOR_ENV, held: true }),
   ]);
   const jestStep = await run('jest', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
   const steps = [...checks, jestStep, ...(await journeys(build))];
@@ -112,6 +145,8 @@ async function main(): Promise<void> {
   console.log('\n=== summary');
   for (const step of steps) console.log(`  ${step.ok ? 'ok  ' : 'FAIL'}  ${step.title} (${step.seconds} s)`);
   const allOk = steps.every((step) => step.ok);
+  console.log('  not run (they need the network):');
+  for (const check of NOT_RUN_OFFLINE) console.log(`    - ${check}`);
   console.log(allOk ? 'All steps passed.' : 'Some steps failed.');
   console.log(`tests: ${passed} passed, ${failed} failed`);
   process.exit(allOk ? 0 : 1);

@@ -6,20 +6,45 @@
 require('./setup_common');
 
 jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
+// Reanimated 4.7's native start-up hands the CSS animations' event handler to its module, which under
+// jest is the JavaScript one that refuses it; there are no native CSS events to receive here.
+jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
+  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
+  setCSSEventHandler: () => undefined,
+}));
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
 require('react-native-gesture-handler/jestSetup');
+// The app's root is a GestureHandlerRootView (GestureRoot); a screen rendered alone in a test stands
+// inside that root, which gesture-handler 3 otherwise demands of every GestureDetector.
+for (const build of ['src', 'lib/module']) {
+  jest.mock(`react-native-gesture-handler/${build}/GestureHandlerRootViewContext`, () => {
+    const { createContext } = jest.requireActual('react');
+    return { __esModule: true, default: createContext(true) };
+  });
+}
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,
 );
 
-// The navigation bar's native module (expo-navigation-bar ships no mock): records the icon styles set.
+// The navigation bar's native module: records the icon styles set (the package's own mock records
+// nothing). The package exports no path to the module's file, so it is named from the package's folder
+// (and mocked with doMock, which is not moved above that name).
 const navigationBar = {
   stylesSet: [],
-  setStyle: (style) => navigationBar.stylesSet.push(style),
-  setHidden: () => undefined,
+  setStyle: async (style) => void navigationBar.stylesSet.push(style),
+  setHidden: async () => undefined,
+  getVisibilityAsync: async () => 'visible',
+  addListener: () => ({ remove: () => undefined }),
 };
 globalThis.expo.modules.ExpoNavigationBar = navigationBar;
+const navigationBarModule = require('path').join(
+  require.resolve('expo-navigation-bar/package.json'),
+  '..',
+  'build',
+  'ExpoNavigationBar.android.js',
+);
+jest.doMock(navigationBarModule, () => ({ __esModule: true, default: navigationBar }));
 
 jest.mock('react-native-webview', () => require('./mocks/webview'));
 jest.mock('react-native-maps', () => require('./mocks/maps'));
@@ -37,14 +62,8 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
   };
 });
 
-// React Native 0.85 expects the native image loader to answer getSize with a promise; jest-expo's
-// mock still calls back. Answer in the promise style.
-const { NativeModules } = require('react-native');
-const imageLoader = {
-  prefetchImage: jest.fn(() => Promise.resolve(true)),
-  getSize: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
-};
-Object.defineProperty(NativeModules, 'ImageLoader', { configurable: true, enumerable: true, get: () => imageLoader });
+// React Native asks the native image loader for a picture's size with a promise; jest-expo's mock
+// of that loader still calls back, so Image.getSize (the description's pictures) never settles.
 jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
   __esModule: true,
   default: {

@@ -1,4 +1,6 @@
 /** An injected fault: the matching requests get this answer instead of the endpoint's. */
+import { STATE_LIST_CAP } from './bounds';
+
 export interface FaultRule {
   /** The raw path as the app sends it (doubled slash and letter case included), without the query. */
   path: string;
@@ -13,6 +15,8 @@ export interface FaultRule {
   stall?: boolean;
   /** Close the connection without an answer. */
   drop?: boolean;
+  /** Let the endpoint do its work, then close the connection instead of answering (an answer lost). */
+  lose?: boolean;
   /** Wait this many milliseconds (1 to 120,000), then answer as the endpoint would (or with `status`). */
   delay?: number;
   /** How many calls it applies to (default 1; -1 until cleared). */
@@ -31,10 +35,11 @@ export class Faults {
 
   add(rule: FaultRule): void {
     if (!rule.path) throw new Error('a fault needs a "path"');
-    if (rule.status === undefined && !rule.stall && !rule.drop && rule.delay === undefined)
-      throw new Error('a fault needs "status", "stall", "drop" or "delay"');
+    if (rule.status === undefined && !rule.stall && !rule.drop && !rule.lose && rule.delay === undefined)
+      throw new Error('a fault needs "status", "stall", "drop", "lose" or "delay"');
     if (rule.delay !== undefined && !validDelay(rule.delay))
       throw new Error(`"delay" is a whole number of milliseconds from 1 to ${MAX_DELAY_MS}`);
+    if (this.rules.length >= STATE_LIST_CAP) throw new Error(`at most ${STATE_LIST_CAP} faults are kept; clear them`);
     this.rules.push({ ...rule, remaining: rule.times ?? 1 });
   }
 

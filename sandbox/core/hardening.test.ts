@@ -5,7 +5,8 @@
  */
 import { request } from 'node:http';
 
-import { buildSandbox, type Sandbox } from './server';
+import { JOURNAL_BODY_HEAD, Journal } from './journal';
+import { buildSandbox, FORM_BODY_LIMIT, type Sandbox } from './server';
 
 let sandbox: Sandbox;
 let port: number;
@@ -191,5 +192,58 @@ describe('journal', () => {
       '/API/Probe6',
       '/API/Probe7',
     ]);
+  });
+
+  it('keeps the head of each body and its length, under a byte budget, after a burst of the largest forms', async () => {
+    const form = `Remarks=${'x'.repeat(FORM_BODY_LIMIT - 'Remarks='.length)}`;
+    const answers = await Promise.all(
+      Array.from({ length: 8 }, () =>
+        fetch(`${sandbox.origin}/API/Token`, {
+          method: 'POST',
+          headers: { 'content-type': 'application/x-www-form-urlencoded' },
+          body: form,
+        }),
+      ),
+    );
+    expect(answers.map((a) => a.status)).toEqual(Array(8).fill(400));
+    const entries = sandbox.journal.list();
+    expect(entries.map((e) => e.bodyLength)).toEqual(Array(5).fill(FORM_BODY_LIMIT));
+    for (const entry of entries) expect(entry.body?.length).toBeLessThan(JOURNAL_BODY_HEAD + 64);
+    expect(sandbox.journal.keptSize()).toBeLessThan(5 * (JOURNAL_BODY_HEAD + 2048));
+  });
+
+  it('refuses a form longer than the largest form, and journals it without its body', async () => {
+    const answer = await fetch(`${sandbox.origin}/API/Token`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/x-www-form-urlencoded' },
+      body: 'x'.repeat(FORM_BODY_LIMIT + 1),
+    });
+    expect(answer.status).toBe(413);
+    expect(sandbox.journal.list().map((e) => [e.path, e.body])).toEqual([['/API/Token', null]]);
+  });
+
+  it('drops the oldest entries past its byte budget, never the newest', () => {
+    const journal = new Journal(Number.POSITIVE_INFINITY, 20_000);
+    for (let i = 0; i < 10; i++) {
+      const entry = journal.open('POST', `/API/Probe${i}`, `/API/Probe${i}`, {});
+      journal.recordBody(entry, 'b'.repeat(100_000), 100_000);
+    }
+    const kept = journal.list();
+    expect(kept.map((e) => e.path)).toEqual(['/API/Probe6', '/API/Probe7', '/API/Probe8', '/API/Probe9']);
+    expect(journal.keptSize()).toBeLessThanOrEqual(20_000);
+    expect(kept.every((e) => e.bodyLength === 100_000)).toBe(true);
+  });
+});
+
+describe('per-run lists', () => {
+  it('keep the latest opened checkouts only, whatever a burst of admin GETs opens', async () => {
+    for (let i = 0; i < 210; i++) {
+      await fetch(
+        `${sandbox.origin}/__sandbox/razorpay/checkout?options=${encodeURIComponent(JSON.stringify({ n: i }))}`,
+      );
+    }
+    const opened = (await (await fetch(`${sandbox.origin}/__sandbox/razorpay/opened`)).json()) as { n: number }[];
+    expect(opened).toHaveLength(200);
+    expect(opened[199]).toEqual({ n: 209 });
   });
 });

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 
-import { maskSecrets } from '../../src/global/network/mask';
+import { maskSecrets as maskForLog } from '../../src/global/network/mask';
 import { FEATURE_MODULES } from '../features';
 import { demoAccount, otherAccounts } from './accounts';
 import {
@@ -23,7 +23,7 @@ import {
 import { Faults, type FaultRule } from './faults';
 import { captionQuery } from './caption_query';
 import { generatedPng } from './images';
-import { Journal, type JournalEntry } from './journal';
+import { Journal, maskSecrets, type JournalEntry } from './journal';
 import { seededRandom } from './random';
 import type {
   Account,
@@ -40,6 +40,12 @@ export const MAX_CATALOGUE_SIZE = 20_000;
 export const DEFAULT_CATALOGUE_SIZE = 120;
 export const DEFAULT_UPLOAD_MEMORY_LIMIT = 64 * 1024 * 1024;
 export const DEFAULT_JOURNAL_LIMIT = 10_000;
+/** Tokens kept valid at once; past it the oldest sign-in's token is no longer known. */
+const MAX_ISSUED_TOKENS = 10_000;
+/** The largest multipart body (a ticket's picture); the upload memory limit bounds what is kept. */
+export const MULTIPART_BODY_LIMIT = 20 * 1024 * 1024;
+/** The largest form body: the API's forms are a few short fields. */
+export const FORM_BODY_LIMIT = 1024 * 1024;
 const LOOPBACK_HOSTS = new Set(['127.0.0.1', '::1', 'localhost']);
 /** What the company's server answers for a token whose session has ended. */
 const SESSION_ENDED = { Message: 'Authorization has been denied for this request.' };
@@ -87,6 +93,8 @@ export interface Sandbox {
 declare module 'fastify' {
   interface FastifyRequest {
     journalEntry?: JournalEntry;
+    /** The endpoint runs, but its answer never reaches the caller (a `lose` fault). */
+    loseAnswer?: boolean;
   }
 }
 
@@ -125,20 +133,24 @@ async function parseMultipart(body: Buffer, contentType: string): Promise<Multip
   return entries;
 }
 
-function describeBody(body: ParsedBody): string | null {
-  if (body.kind === 'form') return maskSecrets(body.raw);
+/** The body for the journal, secrets masked, and the whole body's length. */
+function describeBody(body: ParsedBody): { text: string | null; length: number } {
+  if (body.kind === 'form') return { text: maskSecrets(body.raw), length: body.raw.length };
   if (body.kind === 'multipart') {
-    return body.entries
-      .map((e) =>
-        e.file
+    let length = 0;
+    const text = body.entries
+      .map((e) => {
+        length += e.file ? e.file.size : (e.value ?? '').length;
+        return e.file
           ? `${e.name}=<file ${e.file.fileName} ${e.file.type} ${e.file.size} bytes>`
-          : `${e.name}=${e.value ?? ''}`,
-      )
+          : `${e.name}=${e.value ?? ''}`;
+      })
       .map((part) => maskSecrets(part))
       .join('; ');
+    return { text, length };
   }
-  if (body.kind === 'other') return `<${body.contentType} ${body.size} bytes>`;
-  return null;
+  if (body.kind === 'other') return { text: `<${body.contentType} ${body.size} bytes>`, length: body.size };
+  return { text: null, length: 0 };
 }
 
 function settingsFrom(options: SandboxOptions): SandboxSettings {
@@ -181,7 +193,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
   if (!LOOPBACK_HOSTS.has(host)) throw new Error(`the sandbox listens on loopback only, not on ${host}`);
   const defaults = settingsFrom(options);
   const settings: SandboxSettings = { ...defaults, others: [...defaults.others] };
-  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: 20 * 1024 * 1024 });
+  const app = Fastify({ logger: false, forceCloseConnections: true, bodyLimit: MULTIPART_BODY_LIMIT });
   const journal = new Journal(options.journalLimit ?? DEFAULT_JOURNAL_LIMIT);
   const faults = new Faults();
   const outcomes = createOutcomes();
@@ -281,6 +293,8 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     issueToken(owner) {
       const token = randomBytes(24).toString('base64url');
       tokens.set(token, owner.iboKeyId);
+      // the oldest sign-ins lapse once a run has issued this many (a bound on the sandbox's memory)
+      if (tokens.size > MAX_ISSUED_TOKENS) tokens.delete(tokens.keys().next().value as string);
       return token;
     },
     expireTokens(owner) {
@@ -289,6 +303,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
         if (id !== owner.iboKeyId) continue;
         tokens.delete(token);
         expiredTokens.add(token);
+        if (expiredTokens.size > MAX_ISSUED_TOKENS) expiredTokens.delete(expiredTokens.values().next().value as string);
         count += 1;
       }
       return count;
@@ -372,7 +387,8 @@ function installRequestGuards(app: FastifyInstance, isAppOrigin: (origin: string
 
 function installBodyParsers(app: FastifyInstance): void {
   app.removeAllContentTypeParsers();
-  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string' }, (_req, raw, done) => {
+  const small = { bodyLimit: FORM_BODY_LIMIT };
+  app.addContentTypeParser('application/x-www-form-urlencoded', { parseAs: 'string', ...small }, (_req, raw, done) => {
     const text = String(raw);
     done(null, { kind: 'form', raw: text, pairs: parsePairs(text) } satisfies ParsedBody);
   });
@@ -381,6 +397,7 @@ function installBodyParsers(app: FastifyInstance): void {
       .then((entries) => done(null, { kind: 'multipart', entries } satisfies ParsedBody))
       .catch(() => done(new ContractFault('multipart body: not a readable multipart body')));
   });
+  // other bodies (admin calls' JSON, such as an injected long answer) may be as long as a multipart one
   app.addContentTypeParser('*', { parseAs: 'buffer' }, (req, raw, done) => {
     const contentType = req.headers['content-type'] ?? '(none)';
     const buffer = raw as Buffer;
@@ -432,6 +449,11 @@ function installJournalAndFaults(
       req.raw.socket.destroy();
       return;
     }
+    if (rule.lose) {
+      entry.injected = 'lose';
+      req.loseAnswer = true;
+      return;
+    }
     if (rule.stall) {
       entry.injected = 'stall';
       reply.hijack();
@@ -447,14 +469,22 @@ function installJournalAndFaults(
   });
   app.addHook('preHandler', async (req) => {
     const entry = req.journalEntry;
-    if (entry) entry.body = describeBody((req.body as ParsedBody | undefined) ?? { kind: 'none' });
+    if (!entry) return;
+    const { text, length } = describeBody((req.body as ParsedBody | undefined) ?? { kind: 'none' });
+    journal.recordBody(entry, text, length);
+  });
+  app.addHook('onSend', async (req, _reply, payload) => {
+    if (req.loseAnswer) req.raw.socket.destroy();
+    return payload;
   });
   app.addHook('onResponse', async (req, reply) => {
     const entry = req.journalEntry;
     if (!entry) return;
     entry.status = reply.statusCode;
     if (log)
-      console.log(`${entry.method} ${entry.url} -> ${entry.status}${entry.fault ? ` (contract: ${entry.fault})` : ''}`);
+      console.log(
+        `${entry.method} ${maskForLog(entry.url)} -> ${entry.status}${entry.fault ? ` (contract: ${entry.fault})` : ''}`,
+      );
   });
 }
 

@@ -8,6 +8,7 @@
 import { adminBody } from '../core/contract';
 import type { Account, FeatureModule, SandboxCall, SandboxContext } from '../core/types';
 import { productByProductId, type CatalogueProduct } from './catalogue';
+import { walletBalance, walletOf } from './account';
 
 let quantitiesOf: ((ibo: Account) => Map<number, number>) | undefined;
 
@@ -106,9 +107,15 @@ const cartFeature: FeatureModule = (ctx) => {
 // The cart list with its totals, removal of a line, the out-of-stock check and its removal, and the
 // checkout e-wallet. Free promotional lines and out-of-stock marks are set by tests (admin call).
 
+/**
+ * The checkout's view of the e-wallet: the account tab's statement is the one balance, so a held or
+ * reversed amount shows on "My E-Wallet" too. Only the frozen switch is the checkout's own.
+ */
 export interface CheckoutWallet {
-  balance: number;
+  readonly balance: number;
   frozen: boolean;
+  /** Adds a statement entry: negative for a hold, positive for a reversal. */
+  move(amount: number, remark: string): void;
 }
 
 interface CheckoutState {
@@ -118,13 +125,14 @@ interface CheckoutState {
   outOfStock: Set<number>;
   /** How the next out-of-stock answers come: whole, without the product list, or without "Data". */
   outOfStockShape: 'normal' | 'without-list' | 'without-data';
-  wallet: CheckoutWallet;
+  frozen: boolean;
+  /** Bumped by every paid order: orders placed before it belong to a cart that was paid since. */
+  cartVersion: number;
 }
 
 export const SHIPPING_CHARGE = 60;
 /** Orders from this subtotal on ship free. */
 export const FREE_SHIPPING_FROM = 2000;
-export const DEMO_EWALLET_BALANCE = 500;
 
 let checkoutStateOf: ((ibo: Account) => CheckoutState) | undefined;
 
@@ -133,16 +141,48 @@ function checkoutState(ibo: Account): CheckoutState {
   return checkoutStateOf(ibo);
 }
 
-export function ewalletOf(ibo: Account): CheckoutWallet {
-  return checkoutState(ibo).wallet;
+function statementDate(): string {
+  const now = new Date();
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${two(now.getUTCDate())}-${two(now.getUTCMonth() + 1)}-${now.getUTCFullYear()}`;
 }
 
-/** After a paid order: nothing is left in the cart. */
+export function ewalletOf(ibo: Account): CheckoutWallet {
+  const state = checkoutState(ibo);
+  return {
+    get balance() {
+      return walletBalance(ibo);
+    },
+    get frozen() {
+      return state.frozen;
+    },
+    set frozen(value: boolean) {
+      state.frozen = value;
+    },
+    move(amount: number, remark: string) {
+      if (amount === 0) return;
+      walletOf(ibo).entries.push({
+        Amount: amount,
+        Transactiontype: amount < 0 ? 'Debit' : 'Credit',
+        Remark: remark,
+        CreatedOn: statementDate(),
+      });
+    },
+  };
+}
+
+/** The cart's identity for the one-open-order rule: it changes when the cart is paid. */
+export function cartVersion(ibo: Account): number {
+  return checkoutState(ibo).cartVersion;
+}
+
+/** After a paid order: nothing is left in the cart, and it counts as a new cart. */
 export function emptyCart(ibo: Account): void {
   cartQuantities(ibo).clear();
   const state = checkoutState(ibo);
   state.promo.clear();
   state.outOfStock.clear();
+  state.cartVersion += 1;
 }
 
 interface ListedLine {
@@ -227,7 +267,8 @@ export function cartData(ctx: SandboxContext, ibo: Account) {
   const subTotal = sum((l) => roundHalfAwayFromZero(l.product.salePrice));
   const mrp = sum((l) => roundHalfAwayFromZero(l.product.mrp));
   const shipping = subTotal === 0 || subTotal >= FREE_SHIPPING_FROM ? 0 : SHIPPING_CHARGE;
-  const fromWallet = Math.max(0, Math.min(state.wallet.balance, subTotal));
+  const balance = walletBalance(ibo);
+  const fromWallet = Math.max(0, Math.min(balance, subTotal));
   return {
     Cart: lines.map((line, index) => cartLineJson(ctx, line, ibo, index)),
     ShippingCharge: shipping,
@@ -245,11 +286,11 @@ export function cartData(ctx: SandboxContext, ibo: Account) {
     MainOfferMessage: null,
     SecondaryOfferMessage: null,
     TotalItemCount: paid.reduce((total, l) => total + l.quantity, 0),
-    EwalletAmount: state.wallet.balance,
+    EwalletAmount: balance,
     SubTotalWithEwallet: fromWallet,
     ShippingWithEwallet: shipping,
     GrandTotalWithEwallet: subTotal - fromWallet + shipping,
-    IsEwalletfreeze: state.wallet.frozen,
+    IsEwalletfreeze: state.frozen,
     IsEwalletOnOff: 'On',
   };
 }
@@ -280,7 +321,8 @@ function checkoutFeature(ctx: SandboxContext): void {
     promo: new Map<number, number>(),
     outOfStock: new Set<number>(),
     outOfStockShape: 'normal',
-    wallet: { balance: DEMO_EWALLET_BALANCE, frozen: false },
+    frozen: false,
+    cartVersion: 1,
   }));
 
   ctx.get(
@@ -325,7 +367,8 @@ function checkoutFeature(ctx: SandboxContext): void {
   /**
    * Test set-up of a cart for checkout: {"ibo"?, "lines"?: [{"productId", "quantity"?, "isPromo"?}]
    * (replaces the cart), "outOfStock"?: [product ids], "outOfStockShape"?: "normal" | "without-list"
-   * | "without-data", "ewallet"?: {"balance"?, "frozen"?}}. Only the keys given change.
+   * | "without-data", "ewallet"?: {"balance"?, "frozen"?}}. Only the keys given change; a balance
+   * replaces the e-wallet statement with one opening entry of that amount.
    */
   ctx.admin('POST', '/cart/checkout', async (req, reply) => {
     const body = adminBody(req);
@@ -349,8 +392,12 @@ function checkoutFeature(ctx: SandboxContext): void {
     const shape = body.outOfStockShape;
     if (shape === 'normal' || shape === 'without-list' || shape === 'without-data') state.outOfStockShape = shape;
     const wallet = body.ewallet as { balance?: unknown; frozen?: unknown } | undefined;
-    if (typeof wallet?.balance === 'number') state.wallet.balance = wallet.balance;
-    if (typeof wallet?.frozen === 'boolean') state.wallet.frozen = wallet.frozen;
+    if (typeof wallet?.balance === 'number') {
+      walletOf(ibo).entries = [
+        { Amount: wallet.balance, Transactiontype: 'Credit', Remark: 'Opening balance', CreatedOn: statementDate() },
+      ];
+    }
+    if (typeof wallet?.frozen === 'boolean') state.frozen = wallet.frozen;
     return { ok: true, data: cartData(ctx, ibo) };
   });
 }

@@ -8,6 +8,7 @@
  * GET /__sandbox/dashboard shows the switches and the push tokens registered so far. A reset
  * restores the defaults (version 1.2.9, offers on, KYC verified, banners listed).
  */
+import { pushBounded } from '../core/bounds';
 import { adminBody } from '../core/contract';
 import type { SandboxContext } from '../core/types';
 import { BANNER_PROJECTS, NEWS_TITLES } from './dashboard_data';
@@ -71,9 +72,11 @@ function flag(value: unknown): boolean | undefined {
 export function register(ctx: SandboxContext): void {
   let switches: Switches = { ...DEFAULTS };
   let registrations: TokenRegistration[] = [];
+  let registered = 0;
   ctx.onReset(() => {
     switches = { ...DEFAULTS };
     registrations = [];
+    registered = 0;
   });
 
   ctx.get('//Api/Dashboard/VersionCheckerHalPro', { bearer: true }, () => ctx.envelope(switches.version, 1, 'Success'));
@@ -84,7 +87,8 @@ export function register(ctx: SandboxContext): void {
     (call) => {
       const { TokenKey, DeviceId, IMEI1, IMEI2, UserId } = call.form;
       if (UserId !== call.me.iboKeyId) call.fail(`UserId ${UserId} is not the signed-in IBO ${call.me.iboKeyId}`);
-      registrations.push({ TokenKey, DeviceId, IMEI1, IMEI2, UserId });
+      pushBounded(registrations, { TokenKey, DeviceId, IMEI1, IMEI2, UserId });
+      registered += 1;
       return ctx.envelope(
         {
           TokenKey,
@@ -97,7 +101,7 @@ export function register(ctx: SandboxContext): void {
           UpdatedOn: '2026-12-20T10:00:00',
           LastLoginOn: null,
           IsDelete: false,
-          Id: registrations.length,
+          Id: registered,
         },
         1,
         'Success',

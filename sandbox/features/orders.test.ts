@@ -51,3 +51,44 @@ it('a reversed order is closed: its payment page no longer takes a payment', asy
   const orders = (await (await admin('/orders')).json()) as { orders: { orderNumber: string; payment: string }[] };
   expect(orders.orders.find((o) => o.orderNumber === order?.orderId)?.payment).toBe('failed');
 });
+
+describe('the server rules the app relies on', () => {
+  const completed = async (accessKey: string) =>
+    (
+      (await (await admin('/easebuzz/complete', { access_key: accessKey, outcome: 'payment_successfull' })).json()) as {
+        result: string;
+      }
+    ).result;
+
+  it("refuses to pay an order whose cart was paid since, and shows holds and reversals on the account's e-wallet", async () => {
+    await admin('/cart/checkout', { ewallet: { balance: 300 } });
+    const { order } = await placeOrder();
+    // the first order was reversed (its payment failed), the second one of the same cart is paid
+    await repo.getRevertWalletAmount('0', order?.orderId ?? '');
+    const second = (await repo.placeOrder('0', '101', '959')).data;
+    expect(await completed(second?.paymentGatewayResponseKey ?? '')).toBe('payment_successfull');
+    const orders = (await (await admin('/orders')).json()) as { orders: { orderNumber: string; payment: string }[] };
+    expect(orders.orders.filter((o) => o.orderNumber.startsWith('HXO52017')).map((o) => o.payment)).toEqual([
+      'failed',
+      'paid',
+    ]);
+    const held = (await repo.placeOrder('300', '101', '0')).message;
+    expect(held).toBe('Your cart is empty');
+  });
+
+  it("gives a pending order's e-wallet hold back when it expires, on the account tab's balance too", async () => {
+    await admin('/cart/checkout', {
+      lines: [{ productId: 5001, quantity: 2 }],
+      ewallet: { balance: 300 },
+    });
+    await admin('/orders/hold-expiry', { ms: 50 });
+    const cart = (await repo.getMyCartList()).data;
+    const answer = await repo.placeOrder('300', '101', String(cart?.grandTotalWithEwallet));
+    expect((await repo.getEWalletBalance()).data?.ewalletBalance).toBe(0);
+    await new Promise((resolve) => setTimeout(resolve, 150));
+    expect((await repo.getEWalletBalance()).data?.ewalletBalance).toBe(300);
+    expect(await completed(answer.data?.paymentGatewayResponseKey ?? '')).toBe('payment_failed');
+    // the cart's order is closed: a new one may be placed
+    expect((await repo.placeOrder('300', '101', String(cart?.grandTotalWithEwallet))).statusCode).toBe(1);
+  });
+});

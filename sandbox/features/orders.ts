@@ -1,8 +1,9 @@
 import type { Account, SandboxCall, SandboxContext } from '../core/types';
 
+import { ensureRoom } from '../core/bounds';
 import { adminBody } from '../core/contract';
 
-import { cartData, emptyCart, ewalletOf, SHIPPING_CHARGE } from './cart';
+import { cartData, cartVersion, emptyCart, ewalletOf, SHIPPING_CHARGE } from './cart';
 import { escapeHtml, scriptValue } from '../core/html';
 
 /**
@@ -18,11 +19,22 @@ import { escapeHtml, scriptValue } from '../core/html';
  *   POST /easebuzz/mode                      {"type"}: "GatewayPaymentType" of later orders ("prod"...)
  *   GET  /orders?ibo=                        an IBO's addresses, orders (payment, reversal) and e-wallet
  *   POST /orders/status                      {"orderNumber","status"|null}: puts an order in a status
+ *   POST /orders/hold-expiry                 {"ms"}: how long a pending order keeps its e-wallet hold
+ *
+ * The server rules the app relies on (see README.md): one open order per cart (a second order while
+ * one of the cart's orders is pending is refused with that order's payment content), no payment of an
+ * order whose cart was paid since, and an e-wallet hold that a pending order leaves is given back when
+ * it expires.
  */
 
 export const PAYMENT_SUCCESS = 'payment_successfull';
 export const PAYMENT_FAILED = 'payment_failed';
 export const PAYMENT_CANCELLED = 'payment_cancelled';
+
+/** How long a pending order holds its e-wallet part before the server gives it back (a setting). */
+export const DEFAULT_HOLD_EXPIRY_MS = Number(process.env.SANDBOX_EWALLET_HOLD_MS ?? 15 * 60 * 1000);
+
+export const PENDING_ORDER_MESSAGE = 'An order of this cart is waiting for its payment';
 
 export const ADDRESS_TYPES = ['Home (7 am - 9 pm delivery)', 'Office / Commercial (10 am - 6 pm delivery)'];
 
@@ -106,8 +118,12 @@ export interface PlacedOrder {
   orderNumber: string;
   accessKey: string;
   payMode: string;
-  /** "pending" until the payment page answers, then "paid" or "failed". */
+  /** "pending" until the payment page answers, then "paid" or "failed" (also a reversed or expired hold). */
   payment: 'pending' | 'paid' | 'failed';
+  /** The cart's version when the order was placed (see `cartVersion`). */
+  cartVersion: number;
+  /** The e-wallet hold was given back because the order stayed pending too long. */
+  expired: boolean;
   status: OrderStatus;
   orderDate: number;
   addressId: number;
@@ -184,6 +200,8 @@ function seededOrders(ctx: SandboxContext, ibo: Account, address: AddressJson): 
       accessKey: '',
       payMode: 'test',
       payment: 'paid',
+      cartVersion: 0,
+      expired: false,
       status,
       orderDate: SEED_TIME - index * 86400,
       addressId: address.Id,
@@ -376,10 +394,52 @@ export function register(ctx: SandboxContext): void {
   let orderSeq = 0;
   /** "GatewayPaymentType" of the next orders ("prod" selects the gateway's production mode). */
   let gatewayPaymentType = 'test';
+  let holdExpiryMs = DEFAULT_HOLD_EXPIRY_MS;
+  const expiryTimers = new Set<ReturnType<typeof setTimeout>>();
   ctx.onReset(() => {
     byAccessKey.clear();
     orderSeq = 0;
     gatewayPaymentType = 'test';
+    holdExpiryMs = DEFAULT_HOLD_EXPIRY_MS;
+    expiryTimers.forEach(clearTimeout);
+    expiryTimers.clear();
+  });
+  ctx.app.addHook('onClose', async () => {
+    expiryTimers.forEach(clearTimeout);
+    expiryTimers.clear();
+  });
+
+  /** Closes an order whose payment never ended: its e-wallet hold goes back to the IBO. */
+  const expireHold = (ibo: Account, order: PlacedOrder) => {
+    if (order.payment !== 'pending') return;
+    order.payment = 'failed';
+    order.expired = true;
+    if (order.reversedAmount === null) {
+      order.reversedAmount = order.ewalletAmount;
+      ewalletOf(ibo).move(order.ewalletAmount, `Order ${order.orderNumber} expired, hold returned`);
+    }
+  };
+  const watchHold = (ibo: Account, order: PlacedOrder) => {
+    const timer = setTimeout(() => {
+      expiryTimers.delete(timer);
+      expireHold(ibo, order);
+    }, holdExpiryMs);
+    timer.unref?.();
+    expiryTimers.add(timer);
+  };
+
+  /** The payment content of an order, as the place-order answer carries it. */
+  const paymentContent = (me: Account, order: PlacedOrder) => ({
+    UPIGateWay: 'Easebuzz',
+    UPIModelList: [],
+    Amount: String(order.totalAmount),
+    firstname: me.displayName,
+    txnid: order.transactionId,
+    email: me.email,
+    phone: me.mobile,
+    OrderId: order.orderNumber,
+    PaymentGatewayResponseKey: order.accessKey,
+    GatewayPaymentType: order.payMode,
   });
 
   ctx.get('/API/ECom/GetAddresses', { bearer: true }, (call) => ctx.envelope(stateOf(call.me).addresses));
@@ -387,6 +447,7 @@ export function register(ctx: SandboxContext): void {
   ctx.post('//API/ECom/AddAddress', { bearer: true, query: ADDRESS_KEYS, values: ADDRESS_VALUES }, (call) => {
     checkPlace(call);
     const state = stateOf(call.me);
+    ensureRoom(state.addresses, 'addresses');
     const address = addressFrom(call, state.nextAddressId++);
     state.addresses.push(address);
     return ctx.envelope(address.Id, 1, 'Address added');
@@ -440,6 +501,9 @@ export function register(ctx: SandboxContext): void {
       const state = stateOf(me);
       // a refused order comes with an empty "Data" and the reason in "Message"
       const refuse = (message: string) => ctx.envelope({}, 0, message);
+      // one open order per cart: while one waits for its payment, the answer is that order
+      const open = state.orders.find((o) => o.payment === 'pending' && o.cartVersion === cartVersion(me));
+      if (open) return ctx.envelope(paymentContent(me, open), 0, `${PENDING_ORDER_MESSAGE} (${open.orderNumber})`);
       const address = state.addresses.find((a) => a.Id === shippingId);
       if (!address) return refuse('Please choose a delivery address');
       const cart = cartData(ctx, me);
@@ -451,12 +515,15 @@ export function register(ctx: SandboxContext): void {
       if (totalAmount !== expected[0] || ewalletAmount !== expected[1]) {
         return refuse(`The amounts do not match the cart (payable ${expected[0]}, e-wallet ${expected[1]})`);
       }
+      ensureRoom(state.orders, 'orders');
       orderSeq += 1;
       const order: PlacedOrder = {
         orderNumber: `HXO${me.iboKeyId}${String(orderSeq).padStart(4, '0')}`,
         accessKey: `ezk_${ctx.random(`access-${orderSeq}`).int(1e8, 9e8).toString(36)}${orderSeq}`,
         payMode: gatewayPaymentType,
         payment: 'pending',
+        cartVersion: cartVersion(me),
+        expired: false,
         status: 'Processing',
         orderDate: Math.floor(Date.now() / 1000),
         addressId: shippingId,
@@ -477,25 +544,12 @@ export function register(ctx: SandboxContext): void {
         })),
       };
       // the e-wallet part is held until the payment ends: kept when paid, given back by the reversal
-      wallet.balance -= ewalletAmount;
+      // or when the hold expires
+      wallet.move(-ewalletAmount, `Order ${order.orderNumber} (held)`);
       state.orders.push(order);
       byAccessKey.set(order.accessKey, { ibo: me, order });
-      return ctx.envelope(
-        {
-          UPIGateWay: 'Easebuzz',
-          UPIModelList: [],
-          Amount: String(totalAmount),
-          firstname: me.displayName,
-          txnid: order.transactionId,
-          email: me.email,
-          phone: me.mobile,
-          OrderId: order.orderNumber,
-          PaymentGatewayResponseKey: order.accessKey,
-          GatewayPaymentType: order.payMode,
-        },
-        1,
-        'Order generated',
-      );
+      watchHold(me, order);
+      return ctx.envelope(paymentContent(me, order), 1, 'Order generated');
     },
   );
 
@@ -511,8 +565,9 @@ export function register(ctx: SandboxContext): void {
       if (!order) return ctx.envelope(null, 0, 'Order not found');
       if (order.payment === 'paid') return ctx.envelope(null, 0, 'The order is paid');
       if (order.reversedAmount !== null) return ctx.envelope(null, 0, 'Already reversed');
+      // what was held comes back, whatever amount the app names
       order.reversedAmount = amount;
-      ewalletOf(me).balance += order.ewalletAmount;
+      ewalletOf(me).move(order.ewalletAmount, `Order ${order.orderNumber} reversed`);
       // a reversed order is closed: its payment page no longer takes a payment
       if (order.payment === 'pending') order.payment = 'failed';
       return ctx.envelope('Reversed', 1, 'E-wallet amount reversed');
@@ -541,6 +596,11 @@ export function register(ctx: SandboxContext): void {
     const body = adminBody(req);
     const found = byAccessKey.get(typeof body.access_key === 'string' ? body.access_key : '');
     if (!found || found.order.payment !== 'pending') return { result: PAYMENT_FAILED };
+    // an order whose cart was paid since (by another order) takes no payment
+    if (found.order.cartVersion !== cartVersion(found.ibo)) {
+      found.order.payment = 'failed';
+      return { result: PAYMENT_FAILED };
+    }
     const outcome = typeof body.outcome === 'string' ? body.outcome : PAYMENT_FAILED;
     if (outcome === PAYMENT_SUCCESS) {
       found.order.payment = 'paid';
@@ -567,8 +627,9 @@ export function register(ctx: SandboxContext): void {
         totalAmount: o.totalAmount,
         ewalletAmount: o.ewalletAmount,
         reversedAmount: o.reversedAmount,
+        expired: o.expired,
       })),
-      ewallet: ewalletOf(ibo),
+      ewallet: { balance: ewalletOf(ibo).balance, frozen: ewalletOf(ibo).frozen },
     };
   });
 
@@ -580,6 +641,14 @@ export function register(ctx: SandboxContext): void {
     if (!order) return reply.code(404).send({ error: 'unknown order' });
     order.status = typeof body.status === 'string' ? body.status : null;
     return { ok: true };
+  });
+
+  /** {"ms": number}: how long the orders placed from now on keep their e-wallet hold while pending. */
+  ctx.admin('POST', '/orders/hold-expiry', (req, reply) => {
+    const ms = Number(adminBody(req).ms);
+    if (!Number.isFinite(ms) || ms < 1) return reply.code(400).send({ error: 'ms must be a positive number' });
+    holdExpiryMs = ms;
+    return { ok: true, ms };
   });
 
   /** {"type": text}: the "GatewayPaymentType" of the orders placed from now on. */

@@ -3,6 +3,7 @@
  * without it when a test asks), and the stand-in Razorpay checkout page whose outcome the tester
  * chooses. The page reports the outcome to the window that framed it.
  */
+import { pushBounded } from '../core/bounds';
 import { adminBody } from '../core/contract';
 import type { FeatureModule } from '../core/types';
 import { escapeHtml } from '../core/html';
@@ -146,10 +147,10 @@ export const register: FeatureModule = (ctx) => {
     } catch {
       return reply.code(400).type('text/plain').send('options: not JSON');
     }
-    opened.push({ options });
+    pushBounded(opened, { options });
     return reply.type('text/html; charset=utf-8').send(checkoutPage(options));
   });
 
-  /** The options of every checkout opened since the last reset, oldest first. */
+  /** The options of the checkouts opened since the last reset (the latest ones), oldest first. */
   ctx.admin('GET', '/razorpay/opened', () => opened.map((o) => o.options));
 };

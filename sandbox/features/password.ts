@@ -8,6 +8,7 @@
  * associateId, text, otp?, link? }. A reset restores every password and empties the outbox.
  */
 import { WEB_PAGE_BRIDGE_SCRIPT } from '../../src/global/platform/web_page_bridge';
+import { pushBounded, RECORD_LIST_CAP } from '../core/bounds';
 import type { Account, SandboxContext } from '../core/types';
 import { escapeHtml } from '../core/html';
 
@@ -94,7 +95,7 @@ export function register(ctx: SandboxContext): void {
     if (!account) return ctx.envelope(null, 0, UNKNOWN_USER);
     const pending: PendingOtp = { otp: digits(6), code: hex(16), mobile: account.mobile };
     pendingOtps.set(account.associateId, pending);
-    outbox.push({
+    pushBounded(outbox, {
       kind: 'sms',
       to: account.mobile,
       associateId: account.associateId,
@@ -132,8 +133,10 @@ export function register(ctx: SandboxContext): void {
     if (!account) return ctx.envelope(null, 0, UNKNOWN_EMAIL);
     const key = hex(24);
     resetLinks.set(key, account.associateId);
+    // the oldest link lapses once the run has issued as many as the outbox keeps
+    if (resetLinks.size > RECORD_LIST_CAP) resetLinks.delete(resetLinks.keys().next().value as string);
     const link = `${call.origin}/Account/ResetPassword?key=${key}`;
-    outbox.push({
+    pushBounded(outbox, {
       kind: 'mail',
       to: account.email,
       associateId: account.associateId,

@@ -3,6 +3,7 @@
  * four ticket endpoints; uploaded pictures are kept and served back at the addresses the messages
  * carry. Admin calls close a ticket, add a reply from the company, and show what was stored.
  */
+import { ensureRoom, ensureTextFits, STATE_LIST_CAP, TEXT_CAP } from '../core/bounds';
 import { adminBody } from '../core/contract';
 import type { Account, FeatureModule, SandboxCall, UploadedFile } from '../core/types';
 
@@ -219,6 +220,9 @@ export const register: FeatureModule = (ctx) => {
       const categoryId = call.form.TicketCategoryId === '' ? null : Number(call.form.TicketCategoryId);
       if (categoryId !== null && !Number.isInteger(categoryId))
         call.fail('multipart body: "TicketCategoryId" is not a number');
+      ensureRoom(ticketsOf(call.me), 'tickets');
+      ensureTextFits(call.form.Subject, 'multipart body: "Subject"');
+      ensureTextFits(call.form.Remarks, 'multipart body: "Remarks"');
       const created = tick();
       const ticket: StoredTicket = {
         ticketMasterId: nextId++,
@@ -270,6 +274,8 @@ export const register: FeatureModule = (ctx) => {
       if (ticket.status === 'Closed') return ctx.envelope(false, 0, 'Ticket is closed');
       if (call.files.Files && call.form.Description !== '')
         call.fail('multipart body: a picture reply carries an empty "Description"');
+      ensureRoom(ticket.messages, 'messages of a ticket');
+      ensureTextFits(call.form.Description, 'multipart body: "Description"');
       const picture = storePicture(call, call.files.Files);
       ticket.messages.push({
         detailsId: nextId++,
@@ -323,6 +329,10 @@ export const register: FeatureModule = (ctx) => {
     if (!ticket) return reply.code(404).send({ error: 'no such ticket' });
     if (typeof body.comment !== 'string' || body.comment === '')
       return reply.code(400).send({ error: '"comment" is a text that is not empty' });
+    if (body.comment.length > TEXT_CAP || ticket.messages.length >= STATE_LIST_CAP)
+      return reply
+        .code(400)
+        .send({ error: `"comment" is at most ${TEXT_CAP} characters, a ticket ${STATE_LIST_CAP} messages` });
     const message: StoredMessage = {
       detailsId: nextId++,
       comment: body.comment,
@@ -339,7 +349,7 @@ export const register: FeatureModule = (ctx) => {
   ctx.admin('POST', '/tickets/reply-answer', (req) => {
     const body = adminBody(req);
     const times = typeof body.times === 'number' ? body.times : 1;
-    replyAnswers = Array.from({ length: times }, () => body.data === true);
+    replyAnswers = Array.from({ length: Math.min(times, STATE_LIST_CAP) }, () => body.data === true);
     return { pending: replyAnswers.length };
   });
 

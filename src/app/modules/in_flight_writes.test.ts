@@ -53,7 +53,7 @@ beforeEach(async () => {
 type Arrange = () => Promise<() => Promise<unknown>>;
 
 const placeOrder: Arrange = async () => {
-  CheckOutController.addressId = '101';
+  CheckOutController.input.update({ addressId: '101' });
   const summary = new CheckOutController();
   await summary.getCartProduct();
   return () => summary.confirmOrder();
@@ -95,7 +95,9 @@ const reply: Arrange = async () => {
     ticketMasterId: number;
     status: string;
   }[];
-  CustomerSupportController.selectedTicketId = String(tickets.find((t) => t.status === 'Open')?.ticketMasterId);
+  TicketDetailsController.input.update({
+    selectedTicketId: String(tickets.find((t) => t.status === 'Open')?.ticketMasterId),
+  });
   const conversation = new TicketDetailsController();
   conversation.messageController.text = 'Any news?';
   return () => conversation.sendMessage();

@@ -101,7 +101,7 @@ const ROWS: Record<string, Row> = {
   'product details': {
     view: () => <ProductDetailsView />,
     controller: ProductDetailsController,
-    before: () => (ProductDetailsController.selectedProductDetailsId = '1001'),
+    before: () => ProductDetailsController.input.update({ selectedProductDetailsId: '1001' }),
     answers: [
       ['getProductDetails', ProductDetailsModel, envelope({ Id: 1001, ProductId: 5001, Name: 'Herbal Soap Bar' })],
       ['getProductVerients', ProductVarientsModel, envelope([])],
@@ -211,7 +211,7 @@ const ROWS: Record<string, Row> = {
   'category (strip, banner, rows and badge)': {
     view: () => <ProductListingView />,
     controller: ProductListingController,
-    before: () => (ProductListingController.selectedCategoryId = '12'),
+    before: () => ProductListingController.input.update({ selectedCategoryId: '12' }),
     answers: [
       [
         'getProductByCat',

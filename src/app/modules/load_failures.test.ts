@@ -55,7 +55,7 @@ const SCREENS: Screen[] = [
     name: 'product listing',
     path: '/API/ECom/ProductListByCategoryWithPaginationV2',
     open() {
-      ProductListingController.selectedCategoryId = '12';
+      ProductListingController.input.update({ selectedCategoryId: '12' });
       const c = new ProductListingController();
       return {
         load: () => c.getMyProductList(),

@@ -47,7 +47,7 @@ const WRITES: Record<string, Write> = {
     path: '/API/Ticket/SaveTicketMessage',
     failed: REPLY_FAILED,
     run: () => {
-      CustomerSupportController.selectedTicketId = '9001';
+      TicketDetailsController.input.update({ selectedTicketId: '9001' });
       const c = new TicketDetailsController();
       c.messageController.text = 'Any news?';
       return c.sendMessage();

@@ -6,16 +6,23 @@ function withDefault(value: string | undefined, fallback: string): string {
   return value && value.length > 0 ? value : fallback;
 }
 
+/** The production addresses of the company's servers (the defaults of the constants below). */
+export const PRODUCTION_ADDRESSES = {
+  apiBaseUrl: 'https://api.halvexdirect.com/',
+  webShopOrigin: 'https://shop.halvexdirect.com',
+  companySiteOrigin: 'https://www.halvexdirect.com',
+} as const;
+
 /** The API server's base URL: an HTTPS origin ending in "/". */
-export const API_BASE_URL = withDefault(process.env.EXPO_PUBLIC_API_BASE_URL, 'https://api.halvexdirect.com/');
+export const API_BASE_URL = withDefault(process.env.EXPO_PUBLIC_API_BASE_URL, PRODUCTION_ADDRESSES.apiBaseUrl);
 
 /** The web shop's origin (about, policy and contact pages, the referral link). */
-export const WEB_SHOP_ORIGIN = withDefault(process.env.EXPO_PUBLIC_WEB_SHOP_ORIGIN, 'https://shop.halvexdirect.com');
+export const WEB_SHOP_ORIGIN = withDefault(process.env.EXPO_PUBLIC_WEB_SHOP_ORIGIN, PRODUCTION_ADDRESSES.webShopOrigin);
 
 /** The company web site's origin (the privacy page). */
 export const COMPANY_SITE_ORIGIN = withDefault(
   process.env.EXPO_PUBLIC_COMPANY_SITE_ORIGIN,
-  'https://www.halvexdirect.com',
+  PRODUCTION_ADDRESSES.companySiteOrigin,
 );
 
 /** The app's store page. */

@@ -77,37 +77,6 @@ describe('model declaration', () => {
   });
 });
 
-describe('the first rows of a long answer', () => {
-  class Page extends declareModel('Page', {
-    total: field.integer('Total'),
-    answer: field.model('Answer', Answer),
-  }) {}
-  const lines = (prices: unknown[]) => prices.map((price, i) => ({ Id: i, Price: price }));
-  const page = (prices: unknown[]) => ({ Total: prices.length, Answer: { Lines: lines(prices), Ids: [1, 2, 3] } });
-
-  it.each([
-    { rows: 2, prices: [1, 2, 3, 4], kept: [0, 1] },
-    { rows: 10, prices: [1, 2], kept: [0, 1] },
-    { rows: 0, prices: [1, 2], kept: [] },
-  ])('keeps the first $rows of the nested list and every other field', ({ rows, prices, kept }) => {
-    const first = Page.decodeFirstRows(page(prices), rows);
-    expect(first.total).toBe(prices.length);
-    expect(first.answer?.lines?.map((line) => line.id)).toEqual(kept);
-    expect(first.answer?.ids).toEqual([1, 2, 3]);
-    expect(first).toBeInstanceOf(Page);
-  });
-
-  it('fails on a wrong first row, leaves a wrong later row to the full decode, and limits nothing after', () => {
-    expect(() => Page.decodeFirstRows(page(['1', 2]), 1)).toThrow(
-      new DecodeError('Page', 'Answer.Lines[0].Price', 'real', 'text'),
-    );
-    const laterWrong = page([1, 2, 'three']);
-    expect(Page.decodeFirstRows(laterWrong, 2).answer?.lines).toHaveLength(2);
-    expect(() => Page.decode(laterWrong)).toThrow(DecodeError);
-    expect(Page.decode(page([1, 2, 3])).answer?.lines).toHaveLength(3);
-  });
-});
-
 describe('the compiled decoder and the generic loop', () => {
   /** A declaration with every kind of field, its nested model declared with it. */
   function declareOrder() {

@@ -90,11 +90,6 @@ export interface DeclaredModel<D extends Declaration> {
   fromJson<T>(this: new () => T, json: unknown): T;
   /** Parses response text and decodes it; a malformed body throws. */
   fromJsonText<T>(this: new () => T, text: string): T;
-  /**
-   * Decodes the value with each of its lists of models cut to its first `rows` items, strictly as
-   * `decode` does: an early look at a long answer, whose full decode still decides whether it is valid.
-   */
-  decodeFirstRows<T>(this: new () => T, json: unknown, rows: number): T;
 }
 
 interface CompiledField {
@@ -132,13 +127,10 @@ function decodeScalarList(model: string, f: CompiledField, raw: unknown): unknow
   return out;
 }
 
-/** How many items of each list of models a decode keeps: all, except in `decodeFirstRows`. */
-let listItemLimit = Infinity;
-
 function decodeModelList(model: string, f: CompiledField, raw: unknown): unknown[] {
   if (!Array.isArray(raw)) fail(model, f.key, f.kind, raw);
   const element = f.model as ModelClass<unknown>;
-  const length = Math.min(raw.length, listItemLimit);
+  const length = raw.length;
   const out = new Array<unknown>(length);
   let i = 0;
   try {
@@ -335,16 +327,6 @@ export function declareModel<D extends Declaration>(modelName: string, declarati
 
     static fromJson<T>(this: new () => T, json: unknown): T {
       return (this as unknown as { decode(json: unknown): T }).decode(json);
-    }
-
-    static decodeFirstRows<T>(this: new () => T, json: unknown, rows: number): T {
-      const outer = listItemLimit;
-      listItemLimit = Math.min(outer, Math.max(0, rows));
-      try {
-        return (this as unknown as { decode(json: unknown): T }).decode(json);
-      } finally {
-        listItemLimit = outer;
-      }
     }
 
     static fromJsonText<T>(this: new () => T, text: string): T {

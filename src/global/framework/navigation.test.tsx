@@ -4,6 +4,7 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { Controller } from './controller';
+import { IboStores } from './ibo_store';
 import { Navigation, navigationRef, type StackParams } from './navigation';
 import { Overlay } from './overlay';
 import { Registry } from './registry';
@@ -152,27 +153,40 @@ describe('Navigation', () => {
     expect(shown).toEqual(['setting', 'home']);
   });
 
+  it('a route removed by the end of the session runs nothing of the session that opened it', async () => {
+    renderStack();
+    let returned = false;
+    await run(() => {
+      void Navigation.toAndWait('/SettingView').then(() => {
+        returned = true;
+      });
+    });
+    await run(() => {
+      IboStores.endSession();
+      Navigation.offAll('/login');
+    });
+    await run(() => undefined);
+    expect(stack()).toEqual(['/login']);
+    expect(returned).toBe(false);
+  });
+
   it('back closes the top overlay first, then a showing snackbar, then the screen', async () => {
     jest.useFakeTimers();
-    try {
-      renderStack();
-      await run(() => Navigation.to('/SettingView'));
-      Overlay.push({ kind: 'dialog', render: () => null });
-      Overlay.push({ kind: 'sheet', render: () => null });
-      act(() => Overlay.showSnackbar('Saved', 'success'));
+    renderStack();
+    await run(() => Navigation.to('/SettingView'));
+    Overlay.push({ kind: 'dialog', render: () => null });
+    Overlay.push({ kind: 'sheet', render: () => null });
+    act(() => Overlay.showSnackbar('Saved', 'success'));
 
-      await run(() => Navigation.back());
-      expect(Overlay.entries.map((e) => e.kind)).toEqual(['dialog']);
-      await run(() => Navigation.back());
-      expect(Overlay.entries).toHaveLength(0);
-      expect(Overlay.snackbar?.text).toBe('Saved');
-      await run(() => Navigation.back());
-      expect(Overlay.snackbar).toBeUndefined();
-      expect(stack()).toEqual(['/home', '/SettingView']);
-      await run(() => Navigation.back());
-      expect(stack()).toEqual(['/home']);
-    } finally {
-      jest.useRealTimers();
-    }
+    await run(() => Navigation.back());
+    expect(Overlay.entries.map((e) => e.kind)).toEqual(['dialog']);
+    await run(() => Navigation.back());
+    expect(Overlay.entries).toHaveLength(0);
+    expect(Overlay.snackbar?.text).toBe('Saved');
+    await run(() => Navigation.back());
+    expect(Overlay.snackbar).toBeUndefined();
+    expect(stack()).toEqual(['/home', '/SettingView']);
+    await run(() => Navigation.back());
+    expect(stack()).toEqual(['/home']);
   });
 });

@@ -1,5 +1,6 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
+import { inThisSession } from './ibo_store';
 import { Overlay } from './overlay';
 import { Registry } from './registry';
 import type { RouteName } from './routes';
@@ -47,8 +48,10 @@ class NavigationService {
   /** Pushes `route` and settles when that screen is removed from the stack. */
   toAndWait(route: RouteName): Promise<void> {
     if (!navigationRef.isReady() || this.currentRoute() === route) return Promise.resolve();
+    // What runs when the route returns belongs to the session that opened it: a route removed by
+    // the session's end resolves nothing, so nothing of the ended session runs or calls the server.
     return new Promise((resolve) => {
-      this.waiters.push({ route, resolve });
+      this.waiters.push({ route, resolve: inThisSession(resolve) });
       this.to(route);
     });
   }

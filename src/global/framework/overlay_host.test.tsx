@@ -22,7 +22,7 @@ function recordSlides() {
     const slide = { toValue: config.toValue, duration: config.duration, finish: (): void => undefined };
     slides.push(slide);
     return {
-      start: (done?: Animated.EndCallback) => {
+      start: (done?: Parameters<Animated.CompositeAnimation['start']>[0]) => {
         slide.finish = () => {
           act(() => done?.({ finished: true }));
         };

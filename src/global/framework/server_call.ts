@@ -53,7 +53,7 @@
 import { reaction } from 'mobx';
 
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import type { FirstRows } from '@/global/network/api_call';
+import type { FirstRows, PartialAnswer } from '@/global/network/api_call';
 import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
 import { ApiFailure, unshownFailureText } from '@/global/network/api_failure';
 import { Network } from '@/global/network/network';
@@ -210,7 +210,7 @@ export async function serverCall<M>(
   };
   const early = options.firstRows;
   const firstRows = early
-    ? (answer: M) => {
+    ? (answer: PartialAnswer<M>) => {
         closeLoading();
         if (isLatest()) early(answer);
       }

@@ -21,11 +21,18 @@ export interface ResponseModel<M> {
   new (): M;
   fromJsonText<T>(this: new () => T, text: string): T;
   decode<T>(this: new () => T, json: unknown): T;
-  decodeFirstRows<T>(this: new () => T, json: unknown, rows: number): T;
 }
 
-/** Takes an early look at a long answer: the answer with each of its lists cut to its first rows. */
-export type FirstRows<M> = (answer: M) => void;
+declare const partialAnswer: unique symbol;
+
+/**
+ * The head of a long answer, decoded: its rows' list holds only the first rows, and the keys that
+ * follow that list in the text are missing (null), so nothing but the rows may be read from it.
+ */
+export type PartialAnswer<M> = M & { readonly [partialAnswer]: true };
+
+/** Takes an early look at a long answer: its head (see `PartialAnswer`). */
+export type FirstRows<M> = (head: PartialAnswer<M>) => void;
 
 export interface ApiRequest<M> {
   method: 'GET' | 'POST';
@@ -46,4 +53,9 @@ export interface ApiRequest<M> {
    * answer, or fails when any of it does not decode.
    */
   firstRows?: FirstRows<M>;
+  /**
+   * With `firstRows`: the keys from the answer's top object to the list whose items are the rows
+   * (["Data", "Products"]); only that list is cut for the head.
+   */
+  rowsAt?: readonly string[];
 }

@@ -258,8 +258,9 @@ describe('failure convention and the interceptor failure hook', () => {
       expect(AppSession.getLogin()).toBe(signedIn && !ended ? 'true' : '');
       expect(AppSession.getAccessToken() === '').toBe(ended);
       if (ended) {
+        // What the ended session still runs does not leave: it would go without a token.
         await probe('silent').catch(() => undefined);
-        expect(journalFor(`/${PROBE_PATH}`).map((e) => e.bearer)).toEqual(['valid', 'valid', 'valid', 'empty']);
+        expect(journalFor(`/${PROBE_PATH}`).map((e) => e.bearer)).toEqual(['valid', 'valid', 'valid']);
       }
     });
   });
@@ -269,9 +270,12 @@ describe('failure convention and the interceptor failure hook', () => {
     AppSession.setLogin();
     SessionEnd.logout();
     expect([AppSession.getAccessToken(), AppSession.getLogin()]).toEqual(['', '']);
-    // A password reset for another associate id is the kind of call made next.
+    // A password reset for another associate id is the kind of call made next; an IBO's call of the
+    // ended session does not leave at all.
     await probe('silent').catch(() => undefined);
-    const [after] = journalFor(`/${PROBE_PATH}`);
+    await HalvexDirectAppRepository.getPassword('100235').catch(() => undefined);
+    expect(journalFor(`/${PROBE_PATH}`)).toEqual([]);
+    const [after] = journalFor(`/${EndPoint.getPassword}`);
     expect(after.headers.authorization).toBe('Bearer ');
     expect(JSON.stringify(sandbox.journal.list())).not.toContain(tokenFingerprint(token).slice(7));
   });
@@ -395,7 +399,7 @@ describe('masking in the logs', () => {
     await signIn();
     await HalvexDirectAppRepository.getPassword(demo.associateId);
     const text = logLines.join('\n');
-    expect(text).toMatch(/RESPONSE::: \(\d+ characters\)/);
+    expect(text).toMatch(/^fromLogs: --> 200 \/\/API\/ForgotPassword\/CheckUserDetails$/m);
     expect(text).not.toContain(demo.email);
     expect(text).not.toContain(demo.mobile);
   });

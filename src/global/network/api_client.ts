@@ -5,7 +5,7 @@ import { appendFilePart } from '@/global/platform/form_file';
 import { Utils } from '@/global/utils/utility';
 
 import { apiUrl } from './api_base_url';
-import type { ApiRequest, FirstRows, MultipartPart, ParamValue, ResponseModel } from './api_call';
+import type { ApiRequest, FirstRows, MultipartPart, ParamValue, PartialAnswer, ResponseModel } from './api_call';
 import { mappedMessage } from './api_error_msg';
 import { ApiFailure } from './api_failure';
 import { HttpFailure } from './http_failure';
@@ -95,20 +95,26 @@ export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
     throw failureOf(error, request.family);
   }
   if (response.status !== 200) throw new ApiFailure('', false);
-  if (!request.firstRows) return request.model.fromJsonText(bodyText(response));
-  return decodeFirstRowsFirst(request.model, bodyText(response), request.firstRows);
+  if (!request.firstRows || !request.rowsAt) return request.model.fromJsonText(bodyText(response));
+  return decodeFirstRowsFirst(request.model, bodyText(response), request.firstRows, request.rowsAt);
 }
 
-/** How many items of each list the early look at a long answer carries: more than a screen shows. */
+/** How many rows the early look at a long answer carries: more than a screen shows. */
 export const FIRST_ROWS = 10;
 
 /**
  * Parses and decodes the head of the answer (its first rows), hands it over, and parses and decodes
  * the whole answer once the rows have been drawn.
  */
-async function decodeFirstRowsFirst<M>(model: ResponseModel<M>, text: string, firstRows: FirstRows<M>): Promise<M> {
-  const head = parseJsonHead(text, FIRST_ROWS);
-  firstRows(model.decodeFirstRows(head.value, FIRST_ROWS));
+async function decodeFirstRowsFirst<M>(
+  model: ResponseModel<M>,
+  text: string,
+  firstRows: FirstRows<M>,
+  rowsAt: readonly string[],
+): Promise<M> {
+  const head = parseJsonHead(text, { rowsAt, rows: FIRST_ROWS });
+  const first = model.decode(head.value);
+  firstRows(first as PartialAnswer<M>);
   await nextPaint();
-  return model.decode(head.whole ? head.value : JSON.parse(text));
+  return head.whole ? first : model.decode(JSON.parse(text));
 }

@@ -7,7 +7,7 @@ import { apiUrl } from './api_base_url';
 import { badRequestMessage, NO_INTERNET_MESSAGE } from './api_error_msg';
 import { InlinePath } from './end_point';
 import { HttpFailureKind, toHttpFailure, type FailedRequest, type HttpFailure } from './http_failure';
-import { isSecretName, logHead, MASK, maskSecrets } from './mask';
+import { isMaskedName, logHead, MASK, maskSecrets } from './mask';
 import { Network } from './network';
 import { SessionEnd } from './session_end';
 
@@ -43,7 +43,13 @@ function headersText(config: InternalAxiosRequestConfig): string {
 }
 
 function fieldsText(fields: LoggedField[]): string {
-  return `[${fields.map((f) => `${f.name}: ${isSecretName(f.name) ? MASK : f.value}`).join(', ')}]`;
+  return `[${fields.map((f) => `${f.name}: ${isMaskedName(f.name) ? MASK : f.value}`).join(', ')}]`;
+}
+
+/** The path of an address, without its query: a release log line names no more. */
+function pathOf(url: string): string {
+  const match = /^[a-z][a-z0-9+.-]*:\/\/[^/?#]*([^?#]*)/i.exec(url);
+  return match ? match[1] : url.split(/[?#]/)[0];
 }
 
 /** The URL the response finally came from (after redirects), where the platform tells it. */
@@ -75,19 +81,29 @@ function consume(failure: HttpFailure): Promise<never> {
 
 /** Logs every request, response and failure (secrets masked) and handles the failures it can. */
 export class LoggingInterceptor {
+  /**
+   * A debug build logs the headers, the whole address and the text fields of a multipart body; a
+   * release build only the method and the path (a query carries names, numbers and addresses).
+   */
   static onRequest(config: InternalAxiosRequestConfig): InternalAxiosRequestConfig {
-    log(
-      `headers======>: ${headersText(config)} ---------> ${(config.method ?? '').toUpperCase()} ======= ${config.url ?? ''}`,
-    );
-    if (config.multipartFields && Logger.logsBodies) log(`FormData :  ${fieldsText(config.multipartFields)}`);
+    const method = (config.method ?? '').toUpperCase();
+    if (Logger.logsBodies) {
+      log(`headers======>: ${headersText(config)} ---------> ${method} ======= ${config.url ?? ''}`);
+      if (config.multipartFields) log(`FormData :  ${fieldsText(config.multipartFields)}`);
+    } else {
+      log(`---------> ${method} ======= ${pathOf(config.url ?? '')}`);
+    }
     log('<-- END HTTP');
     return config;
   }
 
   static onResponse(response: AxiosResponse): AxiosResponse {
+    if (!Logger.logsBodies) {
+      log(`--> ${response.status} ${pathOf(finalUrl(response))}`);
+      return response;
+    }
     const body = typeof response.data === 'string' ? response.data : (JSON.stringify(response.data) ?? '');
-    const shown = Logger.logsBodies ? logHead(body) : `(${body.length} characters)`;
-    log(`--> ${response.status} ${finalUrl(response)} RESPONSE::: ${shown}`);
+    log(`--> ${response.status} ${finalUrl(response)} RESPONSE::: ${logHead(body)}`);
     return response;
   }
 

@@ -9,11 +9,16 @@ export class RepositoryCore {
   private static current: AxiosInstance | undefined;
 
   /**
-   * Builds a new HTTP client with the token stored now; later operations use it, requests already
-   * under way finish on the old one.
+   * Builds a new HTTP client with the token stored now (or the token of a sign-in still being
+   * checked); later operations use it, requests already under way finish on the old one.
    */
-  static init(): void {
-    RepositoryCore.current = createHttpClient(AppSession.getAccessToken());
+  static init(accessToken: string = AppSession.getAccessToken()): void {
+    RepositoryCore.current = createHttpClient(accessToken);
+  }
+
+  /** The client after a session end: no token, and only the requests a signed-out person makes. */
+  static initSignedOut(): void {
+    RepositoryCore.current = createHttpClient('', true);
   }
 
   static client(): AxiosInstance {

@@ -1,3 +1,4 @@
+import { IboStores } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
@@ -6,25 +7,17 @@ import { RepositoryCore } from './repository_core';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please sign in again';
 
-/** What the features keep of the signed-in IBO, each erased when the session ends. */
-const forgetters = new Set<() => void>();
-
 /**
  * The end of a signed-in session: by logout, or when the server no longer accepts its token. Either
- * way nothing of the IBO is left behind: the stored session, the IBO's details, and the token in the
- * HTTP client (no request after this carries it).
+ * way nothing of the IBO is left behind: the stored session, every store of the IBO (made through
+ * `IboStores`), its pending timers and continuations, and the token in the HTTP client: the client
+ * built now sends only what a signed-out person may send, so nothing of the ended session leaves
+ * with its token or with none.
  */
 export class SessionEnd {
-  /** A feature that keeps something of the IBO registers how to erase it (when its module loads). */
-  static onEnd(forget: () => void): void {
-    forgetters.add(forget);
-  }
-
   /** Erases the session, rebuilds the client without a token and leaves only the login. */
   static logout(): void {
-    AppSession.clearStorage();
-    for (const forget of forgetters) forget();
-    RepositoryCore.init();
+    SessionEnd.forgetIbo();
     Navigation.offAll('/login');
   }
 
@@ -38,9 +31,14 @@ export class SessionEnd {
     Utils.errorSnackBar(SESSION_EXPIRED_MESSAGE);
   }
 
-  /** A sign-in the account check refused: its token leaves the session and the client. */
+  /** A sign-in the account check refused or could not finish: nothing of it stays. */
   static refuseSignIn(): void {
-    AppSession.setAccessToken(null);
-    RepositoryCore.init();
+    SessionEnd.forgetIbo();
+  }
+
+  private static forgetIbo(): void {
+    AppSession.clearSignedInUser();
+    IboStores.endSession();
+    RepositoryCore.initSignedOut();
   }
 }

@@ -33,7 +33,6 @@ describe.each([
 
 describe('web carousel', () => {
   beforeEach(() => jest.useFakeTimers());
-  afterEach(() => jest.useRealTimers());
 
   it('moves its window with the showing page and wraps from the last banner to the first', async () => {
     const onSnap = jest.fn();

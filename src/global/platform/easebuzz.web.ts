@@ -1,4 +1,5 @@
 import { AppColors } from '@/global/constant/colors';
+import { Overlay } from '@/global/framework/overlay';
 import { apiUrl } from '@/global/network/api_base_url';
 
 import type { EasebuzzPaymentRequest } from './easebuzz';
@@ -9,6 +10,8 @@ export type { EasebuzzPaymentRequest } from './easebuzz';
  * The Easebuzz payment gateway, browser form: the sandbox's payment page, laid over the app in a
  * frame. The page answers with a message `{ channel: "easebuzz", reply }` whose `reply` stands for
  * the native module's reply map; only messages from that frame and the API's origin are accepted.
+ * Back while the page shows closes the page first, as "Cancel payment" does (the layer holds the top
+ * of the overlay stack, so the screen under it stays).
  */
 
 const PAYMENT_PAGE_PATH = '__sandbox/easebuzz/pay';
@@ -66,9 +69,14 @@ export function payWithEasebuzz(request: EasebuzzPaymentRequest): Promise<unknow
   const expectedOrigin = new URL(apiUrl(PAYMENT_PAGE_PATH)).origin;
   const layer = openLayer(paymentPageUrl(request));
   return new Promise((resolve) => {
+    let settled = false;
+    let overlayId = 0;
     const finish = (reply: unknown) => {
+      if (settled) return;
+      settled = true;
       window.removeEventListener('message', onMessage);
       layer.root.remove();
+      Overlay.remove(overlayId);
       resolve(reply);
     };
     const onMessage = (event: MessageEvent<PaymentMessage>) => {
@@ -78,5 +86,11 @@ export function payWithEasebuzz(request: EasebuzzPaymentRequest): Promise<unknow
     };
     window.addEventListener('message', onMessage);
     layer.close.addEventListener('click', () => finish(CLOSED_BY_USER_REPLY));
+    overlayId = Overlay.push({
+      kind: 'dialog',
+      render: () => null,
+      onBack: () => finish(CLOSED_BY_USER_REPLY),
+      onClosed: () => finish(CLOSED_BY_USER_REPLY),
+    });
   });
 }

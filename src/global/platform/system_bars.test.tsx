@@ -14,5 +14,4 @@ it('asks for light status-bar and navigation-bar icons', () => {
   act(() => jest.runOnlyPendingTimers());
   expect(screen.UNSAFE_getByType(StatusBar).props.barStyle).toBe('light-content');
   expect(navigationBarStyles()).toEqual(['light']);
-  jest.useRealTimers();
 });

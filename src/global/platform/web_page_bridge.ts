@@ -6,7 +6,12 @@
  * still show; the app then sees only their load events. Token values never leave the page in clear.
  *
  * Page to app: { halvexWebPage: 'hello' | 'location' | 'navigate' | 'channel' | 'chooseFile', ... }
- * App to page: { halvexWebPage: 'channels', names } and { halvexWebPage: 'filesChosen', files }
+ * App to page: { halvexWebPage: 'channels', names, origins } and { halvexWebPage: 'filesChosen', files }
+ *
+ * `origins` are the company's: a link to any other address (another origin, "tel:", "mailto:"), and a
+ * link of the company's that would leave the frame (target "_top", "_parent", "_blank"), is not
+ * followed by the frame itself: the first goes to the app, which hands it to the system or drops it;
+ * the second is opened inside the frame.
  */
 
 export type PageMessage =
@@ -55,9 +60,11 @@ export const WEB_PAGE_BRIDGE_SCRIPT = `(function () {
     parentWindow.postMessage(message, '*');
   }
   var pendingInput = null;
+  var companyOrigins = null;
   window.addEventListener('message', function (event) {
     if (event.source !== parentWindow || !event.data) return;
     var data = event.data;
+    if (data.halvexWebPage === 'channels' && Array.isArray(data.origins)) companyOrigins = data.origins;
     if (data.halvexWebPage === 'channels' && Array.isArray(data.names)) {
       data.names.forEach(function (name) {
         window[name] = { postMessage: function (text) { send({ halvexWebPage: 'channel', name: name, message: String(text) }); } };
@@ -87,7 +94,14 @@ export const WEB_PAGE_BRIDGE_SCRIPT = `(function () {
       return;
     }
     var link = target.closest('a[href]');
-    if (link) send({ halvexWebPage: 'navigate', url: masked(link.href) });
+    if (!link) return;
+    send({ halvexWebPage: 'navigate', url: masked(link.href) });
+    if (!companyOrigins) return;
+    var inside = /^https?:$/.test(link.protocol) && companyOrigins.indexOf(link.origin.toLowerCase()) >= 0;
+    var leaves = /^_(top|parent|blank)$/i.test(link.target || '');
+    if (inside && !leaves) return;
+    event.preventDefault();
+    if (inside) location.assign(link.href);
   }, true);
   send({ halvexWebPage: 'hello' });
   send({ halvexWebPage: 'location', url: masked(location.href) });

@@ -1,6 +1,7 @@
 import { AppColors } from '@/global/constant/colors';
 import { Observable } from '@/global/framework/observable';
 import { apiBaseUrl } from '@/global/network/api_base_url';
+import { companyOrigins, isWebAddressOf, originOf, schemeOf } from '@/global/network/company_origins';
 import { maskSecrets } from '@/global/network/mask';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
@@ -25,11 +26,19 @@ export interface NavigationDelegate {
   onWebResourceError?: (error: WebResourceError) => void;
 }
 
-const ORIGIN = /^([a-z][a-z0-9+.-]*:\/\/[^/?#]*)/i;
+/**
+ * Where an address a page asks for goes: into the web view (a page of the company's origins), to
+ * the system (another web page to the browser, "tel:" to the dialer, "mailto:" to the mail app), or
+ * nowhere (any other scheme: "javascript:", "data:", "intent:", "upi:", a file).
+ */
+export type NavigationTarget = 'inside' | 'system' | 'refused';
 
-/** "scheme://host[:port]" of an address, in lower case; "" for an address without one. */
-export function originOf(url: string): string {
-  return ORIGIN.exec(url)?.[1].toLowerCase() ?? '';
+const SYSTEM_SCHEMES = ['http:', 'https:', 'tel:', 'mailto:'];
+
+/** Where `url` may go from a page of the web view (see `NavigationTarget`). */
+export function navigationTarget(url: string, origins: readonly string[] = companyOrigins()): NavigationTarget {
+  if (isWebAddressOf(url, origins)) return 'inside';
+  return SYSTEM_SCHEMES.includes(schemeOf(url)) ? 'system' : 'refused';
 }
 
 /** Answers the page's file input: the accepted types in, the chosen files' addresses out. */
@@ -53,6 +62,10 @@ export class WebPageController {
    * the API's origin. A page of any other origin gets no bridge and its messages are ignored.
    */
   readonly bridgeOrigin = originOf(apiBaseUrl());
+  /** The only origins the web view navigates within; other addresses go to the system or nowhere. */
+  readonly companyOrigins = companyOrigins();
+  /** Hands an address to the system (browser, dialer, mail app); the platform view sets it. */
+  openOutside: (url: string) => Promise<boolean> = () => Promise.resolve(false);
 
   setJavaScriptMode(mode: JavaScriptMode): this {
     this.javaScriptMode = mode;
@@ -99,6 +112,18 @@ export class WebPageController {
 
   allowsNavigation(url: string): boolean {
     return (this.delegate.onNavigationRequest?.(url) ?? 'navigate') === 'navigate';
+  }
+
+  /**
+   * Decides a navigation of the page on top: within the company's origins the delegate decides;
+   * another web page, "tel:" or "mailto:" is handed to the system; anything else is refused. True
+   * when the web view itself may go there.
+   */
+  decideNavigation(url: string): boolean {
+    const target = navigationTarget(url, this.companyOrigins);
+    if (target === 'inside') return this.allowsNavigation(url);
+    if (target === 'system') void this.openOutside(url).catch(() => false);
+    return false;
   }
 
   deliverChannelMessage(name: string, message: string): void {

@@ -1,8 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { useRef } from 'react';
+import { useEffect, useRef, type ComponentProps, type ComponentType, type RefAttributes } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
+import { IboStores } from '@/global/framework/ibo_store';
+
+import { openUrl } from './launcher';
 import type { WebPageController } from './web_page_controller';
 
 export interface WebPageProps {
@@ -16,15 +19,28 @@ interface ChosenFile {
   data: string;
 }
 
+/** A page load's secret: only the script the app injected knows it (frames of other origins cannot). */
+function newNonce(): string {
+  return `${Math.random().toString(36).slice(2)}${Math.random().toString(36).slice(2)}${Date.now().toString(36)}`;
+}
+
+/** The page's answer function for the chosen files; named with the nonce, so only our script has it. */
+function filesChosenName(nonce: string): string {
+  return `__halvexFilesChosen_${nonce}`;
+}
+
 /**
- * Injected before the page's own scripts, into pages of the bridge origin only: one
- * `window[name].postMessage` per channel, and the page's file inputs routed to the app, whose answer
- * `__halvexFilesChosen` puts the chosen files into the input.
+ * Injected before the page's own scripts, into the main frame of pages of the bridge origin only:
+ * one `window[name].postMessage` per channel, and the page's file inputs routed to the app, whose
+ * answer (`filesChosenName`) puts the chosen files into the input. Every message carries the nonce:
+ * where the web view gives every frame the message channel, a frame of another origin inside a
+ * back-office page cannot speak for it.
  */
-function bridgeScript(channelNames: string[], bridgeOrigin: string): string {
+function bridgeScript(channelNames: string[], bridgeOrigin: string, nonce: string): string {
   return `(function () {
   if (window.location.origin.toLowerCase() !== ${JSON.stringify(bridgeOrigin)}) return;
-  function send(message) { window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
+  var nonce = ${JSON.stringify(nonce)};
+  function send(message) { message.nonce = nonce; window.ReactNativeWebView.postMessage(JSON.stringify(message)); }
   ${JSON.stringify(channelNames)}.forEach(function (name) {
     window[name] = { postMessage: function (text) { send({ channel: name, message: String(text) }); } };
   });
@@ -37,7 +53,7 @@ function bridgeScript(channelNames: string[], bridgeOrigin: string): string {
     var accept = (input.getAttribute('accept') || '').split(',').map(function (a) { return a.trim(); }).filter(Boolean);
     send({ chooseFile: accept });
   }, true);
-  window.__halvexFilesChosen = function (files) {
+  window[${JSON.stringify(filesChosenName(nonce))}] = function (files) {
     var input = pendingInput;
     pendingInput = null;
     if (!input || files.length === 0) return;
@@ -86,31 +102,87 @@ function parseMessage(text: string): Record<string, unknown> | undefined {
   }
 }
 
-/** The in-app web view (react-native-webview) driven by a `WebPageController`. */
+/** A frame inside a page may load web pages (the page's own business), never another scheme. */
+function allowsInFrame(url: string): boolean {
+  return /^(?:https?:|about:blank$|about:srcdoc$)/i.test(url);
+}
+
+/** What this screen asks of the native web view through its ref. */
+interface WebViewCommands {
+  injectJavaScript(script: string): void;
+  clearCache?(includeDiskFiles: boolean): void;
+  clearHistory?(): void;
+}
+
+// react-native-webview 14 declares its component without the ref that it forwards to these commands.
+const CommandableWebView = WebView as ComponentType<ComponentProps<typeof WebView> & RefAttributes<WebViewCommands>>;
+
+/** The web views on screen; when the session ends, what they keep of the IBO's pages goes. */
+const liveViews = new Set<WebViewCommands>();
+
+IboStores.register(() => {
+  for (const view of liveViews) {
+    view.clearCache?.(true);
+    view.clearHistory?.();
+  }
+});
+
+/**
+ * The in-app web view (react-native-webview) driven by a `WebPageController`. It runs incognito:
+ * each view starts without the cookies and cache of earlier pages (the back-office pages are opened
+ * with the IBO's token and may keep its sign-in in cookies), so the next IBO's pages never see them.
+ */
 export const WebPage = observer(function WebPage({ controller, style }: WebPageProps) {
   const url = controller.requestedUrl.value;
-  const view = useRef<WebView>(null);
+  const view = useRef<WebViewCommands>(null);
   const lastUrl = useRef<string | undefined>(undefined);
+  /** The address of the page on top, as the web view last reported it. */
+  const topUrl = useRef<string | undefined>(undefined);
+  const nonce = useRef(newNonce()).current;
   const delegate = controller.delegate;
+  controller.openOutside = openUrl;
+
+  useEffect(() => {
+    const shown = view.current;
+    if (!shown) return undefined;
+    liveViews.add(shown);
+    return () => {
+      liveViews.delete(shown);
+    };
+  }, [url]);
 
   if (!url) return null;
 
+  const showing = (address: string) => {
+    topUrl.current = address;
+  };
+
+  /**
+   * The chosen files go to the page that asked only while a page of the bridge origin is still on
+   * top; the answer checks the page's origin again, and only our script knows its name.
+   */
   const answerFileChooser = (accept: string[]) => {
     void controller
       .chooseFiles(accept)
       .then(readChosenFiles)
       .catch(() => [])
-      .then((files) =>
+      .then((files) => {
+        if (!controller.servesBridge(topUrl.current)) return;
+        const answer = filesChosenName(nonce);
         view.current?.injectJavaScript(
-          `window.__halvexFilesChosen && window.__halvexFilesChosen(${JSON.stringify(files)}); true;`,
-        ),
-      );
+          `(function () {
+  if (window.location.origin.toLowerCase() !== ${JSON.stringify(controller.bridgeOrigin)}) return;
+  var answer = window[${JSON.stringify(answer)}];
+  if (typeof answer === 'function') answer(${JSON.stringify(files)});
+})(); true;`,
+        );
+      });
   };
 
   const onMessage = (event: WebViewMessageEvent) => {
     if (!controller.servesBridge(event.nativeEvent.url)) return;
     const message = parseMessage(event.nativeEvent.data);
-    if (!message) return;
+    if (!message || message.nonce !== nonce) return;
     if (typeof message.channel === 'string' && typeof message.message === 'string') {
       controller.deliverChannelMessage(message.channel, message.message);
     } else if (Array.isArray(message.chooseFile)) {
@@ -120,20 +192,39 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
 
   return (
     <View style={[styles.page, style]}>
-      <WebView
+      <CommandableWebView
         ref={view}
         source={{ uri: url }}
+        incognito
         style={{ backgroundColor: controller.backgroundColor }}
         javaScriptEnabled={controller.javaScriptMode === 'unrestricted'}
         setBuiltInZoomControls={controller.zoomEnabled}
         setDisplayZoomControls={false}
-        injectedJavaScriptBeforeContentLoaded={bridgeScript([...controller.channels.keys()], controller.bridgeOrigin)}
+        injectedJavaScriptBeforeContentLoaded={bridgeScript(
+          [...controller.channels.keys()],
+          controller.bridgeOrigin,
+          nonce,
+        )}
+        injectedJavaScriptBeforeContentLoadedForMainFrameOnly
+        // every address comes to the navigation rule below (the default hands other schemes to the system)
+        originWhitelist={['*']}
+        onShouldStartLoadWithRequest={(request) =>
+          request.isTopFrame === false ? allowsInFrame(request.url) : controller.decideNavigation(request.url)
+        }
+        setSupportMultipleWindows
+        onOpenWindow={(event) => {
+          const target = event.nativeEvent.targetUrl;
+          if (controller.decideNavigation(target)) controller.loadRequest(target);
+        }}
         onMessage={onMessage}
         onLoadProgress={(event) => delegate.onProgress?.(Math.round(event.nativeEvent.progress * 100))}
-        onLoadStart={(event) => delegate.onPageStarted?.(event.nativeEvent.url)}
+        onLoadStart={(event) => {
+          showing(event.nativeEvent.url);
+          delegate.onPageStarted?.(event.nativeEvent.url);
+        }}
         onLoadEnd={(event) => delegate.onPageFinished?.(event.nativeEvent.url)}
-        onShouldStartLoadWithRequest={(request) => controller.allowsNavigation(request.url)}
         onNavigationStateChange={(state) => {
+          showing(state.url);
           if (state.url === lastUrl.current) return;
           lastUrl.current = state.url;
           delegate.onUrlChange?.(state.url);

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { openUrl } from './launcher';
 import { readPageMessage } from './web_page_bridge';
 import type { WebPageController } from './web_page_controller';
 
@@ -29,15 +30,26 @@ async function filesFromAddresses(uris: string[]): Promise<File[]> {
 }
 
 /**
- * The web form of the in-app web view: an iframe that reports its load as 100% progress and, for pages
- * that carry the bridge script (web_page_bridge.ts), their addresses, links, channel messages and
- * file-input requests. Only messages from the iframe's own window, and only while it shows a page of
- * the bridge origin (the back office), are read.
+ * What the frame may do: run scripts, send forms, keep its own origin and open pop-ups (new tabs,
+ * outside the app). Never navigate the app's page: a link with target "_top" or a script setting
+ * `top.location` does nothing. Which origins it may show is the page's policy's "frame-src": the
+ * company's.
+ */
+const FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups';
+const FRAME_SANDBOX_WITHOUT_SCRIPTS = 'allow-forms allow-same-origin allow-popups';
+
+/**
+ * The web form of the in-app web view: a sandboxed iframe that reports its load as 100% progress
+ * and, for pages that carry the bridge script (web_page_bridge.ts), their addresses, links, channel
+ * messages and file-input requests. Only messages from the iframe's own window, and only while it
+ * shows a page of the bridge origin (the back office), are read. A link of such a page to another
+ * origin, "tel:" or "mailto:" goes to the system through the app; other links go nowhere.
  */
 export const WebPage = observer(function WebPage({ controller, style }: WebPageProps) {
   const url = controller.requestedUrl.value;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const currentUrl = useRef<string | undefined>(undefined);
+  controller.openOutside = openUrl;
 
   useEffect(() => {
     if (!url) return;
@@ -48,7 +60,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
   useEffect(() => {
     const announceChannels = (origin: string) =>
       frame.current?.contentWindow?.postMessage(
-        { halvexWebPage: 'channels', names: [...controller.channels.keys()] },
+        { halvexWebPage: 'channels', names: [...controller.channels.keys()], origins: controller.companyOrigins },
         origin,
       );
 
@@ -69,7 +81,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
           }
           break;
         case 'navigate':
-          if (controller.allowsNavigation(message.url)) controller.delegate.onPageStarted?.(message.url);
+          if (controller.decideNavigation(message.url)) controller.delegate.onPageStarted?.(message.url);
           break;
         case 'channel':
           controller.deliverChannelMessage(message.name, message.message);
@@ -103,8 +115,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
         src: url,
         title: 'web page',
         onLoad,
-        sandbox:
-          controller.javaScriptMode === 'unrestricted' ? undefined : 'allow-forms allow-same-origin allow-popups',
+        sandbox: controller.javaScriptMode === 'unrestricted' ? FRAME_SANDBOX : FRAME_SANDBOX_WITHOUT_SCRIPTS,
         style: { border: 0, width: '100%', height: '100%', backgroundColor: 'transparent' },
       })}
     </View>

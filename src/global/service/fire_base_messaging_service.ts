@@ -1,4 +1,4 @@
-import { maskValue } from '@/global/network/mask';
+import { keysOnly, maskValue } from '@/global/network/mask';
 import {
   createChannel,
   displayNotification,
@@ -47,7 +47,7 @@ export async function _getImageBytes(url: string): Promise<Uint8Array> {
 
 /** Posts one local notification for a message; a picture that fails to download posts nothing. */
 export async function generateNotification(message: PushMessage): Promise<void> {
-  Logger.logPrint(`data => ${JSON.stringify(message.data)}`);
+  Logger.logPrint(`data => ${keysOnly(message.data)}`);
   const urls = notificationPictureUrls(message.data);
   let pictures = null;
   if (urls) {
@@ -69,11 +69,10 @@ export async function _firebaseMessagingBackgroundHandler(message: PushMessage):
 /** A tapped notification only brings the app to the front. */
 export function onSelectNotification(payload: string): void {
   Logger.logPrint('tapped kill');
-  Logger.logPrint(`payload=====>${payload}`);
   try {
-    JSON.parse(payload);
+    Logger.logPrint(`payload=====>${keysOnly(JSON.parse(payload))}`);
   } catch {
-    // the payload is not used
+    Logger.logPrint(`payload=====><not JSON, ${payload.length} characters>`);
   }
 }
 
@@ -91,7 +90,7 @@ export async function initializeNotificationSetting(): Promise<void> {
   await initializeLocalNotifications(onSelectNotification);
   await createChannel(NOTIFICATION_CHANNEL);
   onAppOpenedFromMessage((message) =>
-    Logger.logPrint(`A new onMessageOpenedApp event was published! => ${JSON.stringify(message)}`),
+    Logger.logPrint(`A new onMessageOpenedApp event was published! => ${keysOnly(message.data)}`),
   );
   setBackgroundHandler(_firebaseMessagingBackgroundHandler);
 }
@@ -111,9 +110,10 @@ export class FireBaseMessagingService {
 
   async fcmOnLaunchListeners(): Promise<void> {
     const message = await getLaunchMessage();
-    const data = message ? JSON.stringify(message.data) : 'null';
+    // A message's texts may be personal: its keys are logged, never its values.
+    const data = message ? keysOnly(message.data) : 'null';
     Logger.logPrint(`Initialize Message 600000 ${data} `);
-    if (message && data.trim() !== '') {
+    if (message) {
       Logger.logPrint(`Initialize Message   ${data}`);
       Logger.logPrint(`data ========>  ${data}`);
     }
@@ -121,15 +121,15 @@ export class FireBaseMessagingService {
 
   fcmOnResumeListeners(): void {
     onAppOpenedFromMessage((message) => {
-      Logger.logPrint(`App Message Opened  ${JSON.stringify(message.data)}`);
-      Logger.logPrint(`NotificationDialog   ${JSON.stringify(message)}`);
+      Logger.logPrint(`App Message Opened  ${keysOnly(message.data)}`);
+      Logger.logPrint(`NotificationDialog   ${keysOnly(message)}`);
       this._handleNotification();
     });
   }
 
   fcmOnMessageListeners(): void {
     onForegroundMessage((message) => {
-      Logger.logPrint(`Initialize Message 600000 ${JSON.stringify(message.data)} `);
+      Logger.logPrint(`Initialize Message 600000 ${keysOnly(message.data)} `);
       this._newMessageNotification(message);
     });
     initializeNotificationSetting().catch((error: unknown) =>
@@ -142,7 +142,7 @@ export class FireBaseMessagingService {
   }
 
   private _newMessageNotification(message: PushMessage): void {
-    Logger.logPrint(`App Message Listened  ${JSON.stringify(message.data)}`);
+    Logger.logPrint(`App Message Listened  ${keysOnly(message.data)}`);
     generateNotification(message).catch((error: unknown) =>
       Logger.logPrint(`notification not posted: ${String(error)}`),
     );

@@ -1,4 +1,5 @@
 import type { NotificationContent, PushMessage } from '@/global/platform/push_types';
+import { notificationHtml } from '@/global/utils/untrusted_html_text';
 
 /** The one notification channel of the app. */
 export const NOTIFICATION_CHANNEL = { id: 'halvexPro', name: 'halvexPro' } as const;
@@ -48,8 +49,9 @@ export function buildNotificationContent(
           type: 'bigPicture',
           picture: pictures.bigPicture,
           largeIcon: pictures.largeIcon,
-          contentTitle: title ?? '',
-          summary: content ?? '',
+          // both are read as HTML: held to the rules of the app's untrusted HTML
+          contentTitle: notificationHtml(title ?? ''),
+          summary: notificationHtml(content ?? ''),
         }
       : { type: 'bigText', text: '' },
   };

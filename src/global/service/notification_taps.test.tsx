@@ -35,8 +35,6 @@ describe('a tap on a notification while the app is behind', () => {
     await handler({ type: notifee.EventType.DELIVERED, detail: { notification } } as Event);
     expect(logs()).not.toContain('fromLogs: tapped kill');
     await handler({ type: notifee.EventType.PRESS, detail: { notification } } as Event);
-    expect(logs()).toEqual(
-      expect.arrayContaining(['fromLogs: tapped kill', 'fromLogs: payload=====>{"title":"Offer"}']),
-    );
+    expect(logs()).toEqual(expect.arrayContaining(['fromLogs: tapped kill', 'fromLogs: payload=====>[title]']));
   });
 });

@@ -102,15 +102,67 @@ describe('AppSession', () => {
     await startWith({});
     AppSession.setAccessToken('tok-123');
     AppSession.setUserName('Asha');
+    AppSession.setLogin();
     await settle();
 
     const plain = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
-    expect(plain.map(([key]) => key)).toEqual(['UserName']);
+    expect(plain.map(([key]) => key).sort()).toEqual(['UserName', 'isLogin']);
     expect(JSON.stringify(plain)).not.toContain('tok-123');
     expect(await SecureStore.getItemAsync('accessToken')).toBe('tok-123');
 
     await AppSession.load();
     AppSession.init();
     expect(AppSession.getAccessToken()).toBe('tok-123');
+  });
+
+  describe('a start finds either a whole sign-in or none of it', () => {
+    const IBO = { UserId: '"52017"', UserName: '"Asha"', UserIdName: '"100234"', RefId: '"ref"' };
+    const KEPT = { fcmToken: '"push-1"', kIsIntroScreenDone: 'true' };
+
+    it.each([
+      ['no "isLogin"', {}, false],
+      ['"isLogin" other than "true"', { isLogin: '"yes"' }, false],
+      ['"isLogin" "true"', { isLogin: '"true"' }, true],
+    ])('%s: signed in %s', async (_case, login, signedIn) => {
+      await startWith({ ...IBO, ...KEPT, ...login });
+      await SecureStore.setItemAsync('accessToken', 'tok-1');
+      await AppSession.load();
+      AppSession.init();
+
+      const ibo = [
+        AppSession.getAccessToken(),
+        AppSession.getUserId(),
+        AppSession.getUserName(),
+        AppSession.getUserIdName(),
+        AppSession.getRefId(),
+      ];
+      expect(ibo).toEqual(signedIn ? ['tok-1', '52017', 'Asha', '100234', 'ref'] : ['', '', '', '', '']);
+      expect([AppSession.getFcmToken(), AppSession.isIntroScreenDone()]).toEqual(['push-1', true]);
+      // Erased on the device too, not only in memory.
+      const keys = await AsyncStorage.getAllKeys();
+      expect([...keys].sort()).toEqual(
+        signedIn
+          ? ['RefId', 'UserId', 'UserIdName', 'UserName', 'fcmToken', 'isLogin', 'kIsIntroScreenDone']
+          : ['fcmToken', 'kIsIntroScreenDone'],
+      );
+      expect(await SecureStore.getItemAsync('accessToken')).toBe(signedIn ? 'tok-1' : null);
+    });
+
+    it('a sign-in whose token could not be written does not count as signed in at the next start', async () => {
+      await startWith({});
+      (SecureStore.setItemAsync as jest.Mock).mockRejectedValueOnce(new Error('keystore locked'));
+      await AppSession.commitSignIn({
+        accessToken: 't',
+        userIdName: '100234',
+        userId: '52017',
+        userName: 'A',
+        refId: 'r',
+      });
+      expect(AppSession.getLogin()).toBe('true');
+
+      await AppSession.load();
+      AppSession.init();
+      expect([AppSession.getLogin(), AppSession.getUserId()]).toEqual(['', '']);
+    });
   });
 });

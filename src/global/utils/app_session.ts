@@ -26,7 +26,19 @@ const PLAIN_KEYS = [
   KEYS.introDone,
 ];
 
+/** What a sign-in stores: the token and the associate's ids ("isLogin" follows them). */
+const SIGNED_IN_KEYS = [KEYS.accessToken, KEYS.userId, KEYS.userName, KEYS.userIdName, KEYS.refId, KEYS.isLogin];
+
 type Stored = string | boolean;
+
+/** The values of a sign-in whose account check passed, written together by `commitSignIn`. */
+export interface SignedInUser {
+  accessToken: string | null;
+  userIdName: string | null;
+  userId: string | null;
+  userName: string | null;
+  refId: string | null;
+}
 
 /**
  * The signed-in user's values, persisted between runs. Getters read the in-memory copy loaded at
@@ -52,6 +64,17 @@ export class AppSession {
     const token = await SecureStorage.getItem(KEYS.accessToken);
     if (token !== null) loaded.set(KEYS.accessToken, token);
     AppSession.loaded = loaded;
+    if (loaded.get(KEYS.isLogin) !== 'true') await AppSession.dropUnfinishedSignIn(loaded);
+  }
+
+  /**
+   * A store that is not signed in holds nothing of an IBO: a token or ids left by a sign-in that was
+   * cut off (or by an older version of the app) are erased before the HTTP client is built.
+   */
+  private static async dropUnfinishedSignIn(loaded: Map<string, Stored>): Promise<void> {
+    if (!SIGNED_IN_KEYS.some((key) => loaded.has(key))) return;
+    for (const key of SIGNED_IN_KEYS) loaded.delete(key);
+    await Promise.all(SIGNED_IN_KEYS.map((key) => AppSession.flush(key, null)));
   }
 
   static init(): void {
@@ -64,14 +87,20 @@ export class AppSession {
   }
 
   private static write(key: string, value: Stored | null | undefined): void {
+    AppSession.remember(key, value);
+    void AppSession.flush(key, value ?? null);
+  }
+
+  /** The in-memory copy only. */
+  private static remember(key: string, value: Stored | null | undefined): void {
     if (!AppSession.values) AppSession.init();
     const values = AppSession.values as Map<string, Stored>;
     if (value === null || value === undefined) values.delete(key);
     else values.set(key, value);
-    void AppSession.flush(key, value ?? null);
   }
 
-  private static async flush(key: string, value: Stored | null): Promise<void> {
+  /** Writes one key to the device; false when the device refused it. */
+  private static async flush(key: string, value: Stored | null): Promise<boolean> {
     try {
       if (key === KEYS.accessToken) {
         if (value === null) await SecureStorage.removeItem(key);
@@ -81,8 +110,10 @@ export class AppSession {
       } else {
         await AsyncStorage.setItem(key, JSON.stringify(value));
       }
+      return true;
     } catch {
       Logger.logPrint(`session write failed for ${key}`);
+      return false;
     }
   }
 
@@ -111,6 +142,30 @@ export class AppSession {
 
   static setIsIntroScreenDone(): void {
     AppSession.write(KEYS.introDone, true);
+  }
+
+  /**
+   * Stores a sign-in whose account check passed: the token and ids first, "isLogin" only once they
+   * are on the device, so that a start after a cut finds either the whole sign-in or none of it.
+   */
+  static async commitSignIn(user: SignedInUser): Promise<void> {
+    const writes: [string, string | null][] = [
+      [KEYS.accessToken, user.accessToken],
+      [KEYS.userIdName, user.userIdName],
+      [KEYS.userId, user.userId],
+      [KEYS.userName, user.userName],
+      [KEYS.refId, user.refId],
+    ];
+    for (const [key, value] of writes) AppSession.remember(key, value);
+    AppSession.remember(KEYS.isLogin, 'true');
+    const written = await Promise.all(writes.map(([key, value]) => AppSession.flush(key, value)));
+    // Without all of them on the device the next start must not count as signed in.
+    if (written.every(Boolean)) await AppSession.flush(KEYS.isLogin, 'true');
+  }
+
+  /** Erases the signed-in IBO's token, ids and "isLogin"; the intro flag and push token stay. */
+  static clearSignedInUser(): void {
+    for (const key of SIGNED_IN_KEYS) AppSession.write(key, null);
   }
 
   /** Erases all eight keys (the intro flag and push token too), then reopens the session. */

@@ -8,8 +8,9 @@ export class Logger {
   static readonly mode: LogMode = LogMode.debug;
 
   /**
-   * Whether log lines may show request and answer bodies: only in debug builds. A release build's
-   * log is readable on the device, and answers carry names, e-mail, mobile numbers and addresses.
+   * Whether log lines may show request and answer bodies, headers and queries: only in debug builds.
+   * A release build's log is readable on the device, and queries and answers carry names, e-mail,
+   * mobile numbers and addresses: its request lines name the method and the path only.
    */
   static logsBodies: boolean = __DEV__;
 

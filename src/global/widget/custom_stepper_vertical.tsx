@@ -1,6 +1,15 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type ImageSourcePropType,
+  type ScrollViewInstance,
+} from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
@@ -42,7 +51,7 @@ export const CustomStepperVertical = observer(function CustomStepperVertical({
   direction,
   onStepTap,
 }: CustomStepperVerticalProps) {
-  const list = useRef<ScrollView>(null);
+  const list = useRef<ScrollViewInstance>(null);
   const horizontal = direction === 'horizontal';
   useEffect(() => {
     const scrollTo = (offset: number, animated: boolean) =>

@@ -10,6 +10,7 @@ import {
   View,
   type ImageSourcePropType,
   type KeyboardTypeOptions,
+  type TextInputInstance,
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
@@ -60,7 +61,7 @@ interface CoreProps extends TextFieldProps {
 export const TextFieldCore = observer(function TextFieldCore(props: CoreProps) {
   const { controller, validator, look, maxLength, suffixIconAsset } = props;
   const field = useFormField(controller, validator);
-  const input = useRef<TextInput>(null);
+  const input = useRef<TextInputInstance>(null);
   field.focus = () => input.current?.focus();
   const returnKey = useReturnKeyAction(field);
   const errorText = field.errorText.value;

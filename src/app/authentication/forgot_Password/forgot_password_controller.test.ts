@@ -27,9 +27,7 @@ afterAll(() => h.close());
 
 beforeEach(() => {
   h.clear();
-  ResetPasswordController.resetMobileNumber = '';
-  ResetPasswordController.resetOtpCode = '';
-  ResetPasswordController.resetUserName = '';
+  ResetPasswordController.input.update({ resetMobileNumber: '', resetOtpCode: '', resetUserName: '' });
 });
 
 const demo = () => h.sandbox.ctx.settings.demo;
@@ -99,9 +97,9 @@ describe('forgotten password', () => {
 
     expect(to).toHaveBeenCalledWith('/ResetPasswordView');
     expect(h.snackbars).toEqual(['success: OTP has been sent to your registered mobile number']);
-    expect(ResetPasswordController.resetMobileNumber).toBe(demo().mobile);
-    expect(ResetPasswordController.resetOtpCode).toMatch(/^[0-9a-f]{16}$/);
-    expect(ResetPasswordController.resetUserName).toBe(demo().associateId);
+    expect(ResetPasswordController.input.value.resetMobileNumber).toBe(demo().mobile);
+    expect(ResetPasswordController.input.value.resetOtpCode).toMatch(/^[0-9a-f]{16}$/);
+    expect(ResetPasswordController.input.value.resetUserName).toBe(demo().associateId);
   });
 
   describe('answers without the contacts they need', () => {
@@ -146,7 +144,7 @@ describe('forgotten password', () => {
       await controller.getPasswordOTP(demo().associateId);
       expect(h.snackbars).toEqual(['error: The OTP could not be sent, please try again']);
       expect(to).not.toHaveBeenCalled();
-      expect(ResetPasswordController.resetUserName).toBe('');
+      expect(ResetPasswordController.input.value.resetUserName).toBe('');
       expect(Overlay.entries).toHaveLength(0);
     });
   });
@@ -189,7 +187,7 @@ describe('reset with the OTP', () => {
     await choosing.getPasswordOTP(demo().associateId);
     const sms = (await outbox()).find((m) => m.kind === 'sms');
     const controller = Registry.put(ResetPasswordController);
-    controller.associateIdController.text = ResetPasswordController.resetUserName;
+    controller.associateIdController.text = ResetPasswordController.input.value.resetUserName;
     controller.otpController.text = sms?.otp ?? '';
     controller.newPasswordController.text = newPassword;
     controller.confirmPasswordController.text = confirmation;

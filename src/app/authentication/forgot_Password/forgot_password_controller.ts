@@ -129,9 +129,11 @@ export class ForgotPasswordController extends Controller {
       Utils.errorSnackBar(OTP_NOT_SENT_MESSAGE);
       return;
     }
-    ResetPasswordController.resetMobileNumber = model.data.mobile ?? '';
-    ResetPasswordController.resetOtpCode = model.data.code ?? '';
-    ResetPasswordController.resetUserName = associateId;
+    ResetPasswordController.input.set({
+      resetMobileNumber: model.data.mobile ?? '',
+      resetOtpCode: model.data.code ?? '',
+      resetUserName: associateId,
+    });
     onOwnScreen(this, () => Navigation.to('/ResetPasswordView'));
     Utils.successSnackBar(model.message ?? '');
   }

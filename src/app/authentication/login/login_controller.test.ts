@@ -42,6 +42,8 @@ async function setAccountCheck(statusCode: number, message: string) {
   await h.admin('session/account-check', { statusCode, message });
 }
 
+const NOTHING_STORED = { accessToken: '', userIdName: '', userId: '', userName: '', refId: '', isLogin: '' };
+
 describe('sign-in', () => {
   it('stores the IBO, rebuilds the client with the new token and lands on the dashboard', async () => {
     const offAll = jest.spyOn(Navigation, 'offAll');
@@ -101,27 +103,28 @@ describe('sign-in', () => {
   it.each([
     ['an empty message shows nothing', '', []],
     ['a message is shown as an error', 'Your account has expired', ['error: Your account has expired']],
-  ])('a refused account check drops the token from the session and the client: %s', async (_case, message, shown) => {
+  ])('a refused account check leaves nothing of the sign-in: %s', async (_case, message, shown) => {
     await setAccountCheck(0, message);
     const offAll = jest.spyOn(Navigation, 'offAll');
     const demo = h.sandbox.ctx.settings.demo;
-    const controller = filledForm(demo.associateId, demo.password);
-    await controller.getToken();
+    await filledForm(demo.associateId, demo.password).getToken();
 
     expect(h.snackbars).toEqual(shown);
     expect(Overlay.entries).toHaveLength(0);
-    expect(storedSession()).toMatchObject({ accessToken: '', userId: demo.iboKeyId, isLogin: '' });
+    expect(storedSession()).toEqual(NOTHING_STORED);
     expect(offAll).not.toHaveBeenCalled();
-    // The next request carries no token.
-    await controller.checkAccountExpire(demo.iboKeyId);
-    expect(h.calls(ACCOUNT_CHECK).map((entry) => entry.bearer)).toEqual(['valid', 'empty']);
+    // The next person's sign-in goes without the refused token.
+    const second = h.sandbox.ctx.settings.others.find((a) => a.role === 'IBO');
+    if (!second) throw new Error('the sandbox seeds a second IBO');
+    await filledForm(second.associateId, 'any password').getToken();
+    expect(h.calls('/API/Token').map((entry) => entry.headers.authorization)).toEqual(['Bearer ', 'Bearer ']);
   });
 
-  it('a failed account check drops the token too', async () => {
+  it('a failed account check leaves nothing either', async () => {
     h.sandbox.faults.add({ path: ACCOUNT_CHECK, status: 404, body: '<html></html>' });
     const demo = h.sandbox.ctx.settings.demo;
     await filledForm(demo.associateId, demo.password).getToken();
-    expect(storedSession()).toMatchObject({ accessToken: '', isLogin: '' });
+    expect(storedSession()).toEqual(NOTHING_STORED);
   });
 });
 

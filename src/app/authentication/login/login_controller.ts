@@ -27,6 +27,8 @@ export class LoginController extends Controller {
   readonly isPasswordVisible = new Observable<boolean>(false);
   readonly isFormVisible = new Observable<boolean>(false);
   private formTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The token answer of the sign-in being checked: in memory only, stored once the check passes. */
+  private pendingSignIn: GetTokenModel | undefined;
 
   override onReady(): void {
     if (AppSession.getLogin() === 'true') {
@@ -51,7 +53,7 @@ export class LoginController extends Controller {
     return this.loginScreenFormKey.validate() ? this.getToken() : Promise.resolve();
   }
 
-  /** The sign-in: the token call, then, for an IBO, the session writes and the account check. */
+  /** The sign-in: the token call, then, for an IBO, the account check; stored only once it passes. */
   async getToken(): Promise<void> {
     const model = await serverCall(() =>
       HalvexDirectAppRepository.getToken(this.associateIdController.text, this.passwordController.text),
@@ -59,10 +61,15 @@ export class LoginController extends Controller {
     if (model) await this.onToken(model);
   }
 
-  /** A failed check leaves no token behind: the IBO is not signed in. */
+  /**
+   * The account check, sent with the token of the sign-in being checked (held in the HTTP client
+   * only). A refused or failed check leaves nothing of the attempt behind.
+   */
   async checkAccountExpire(iboKeyId: string): Promise<void> {
     const model = await serverCall(() => HalvexDirectAppRepository.checkAccountExpire(iboKeyId));
-    if (model) this.onAccountChecked(model);
+    const signIn = this.pendingSignIn;
+    this.pendingSignIn = undefined;
+    if (model) await this.onAccountChecked(model, signIn);
     else SessionEnd.refuseSignIn();
   }
 
@@ -75,8 +82,7 @@ export class LoginController extends Controller {
   }
 
   openPrivacyPolicy(): void {
-    WebViewControllers.webViewUrl = PRIVACY_POLICY_URL;
-    WebViewControllers.webViewTitle = 'Privacy Policy';
+    WebViewControllers.input.set({ webViewUrl: PRIVACY_POLICY_URL, webViewTitle: 'Privacy Policy' });
     if (Network.isNetworkConnected()) Navigation.to('/webViewView');
   }
 
@@ -86,23 +92,28 @@ export class LoginController extends Controller {
       Utils.errorSnackBar('Invalid Username or Password');
       return undefined;
     }
-    AppSession.setAccessToken(model.accessToken);
-    AppSession.setUserIdName(model.userName);
-    AppSession.setUserId(model.iboKeyId);
-    AppSession.setUserName(model.displayName);
-    AppSession.setRefID(model.encryptUserName);
-    HalvexDirectAppRepository.init();
+    this.pendingSignIn = model;
+    HalvexDirectAppRepository.init(model.accessToken ?? '');
     return this.checkAccountExpire(model.iboKeyId ?? '');
   }
 
-  private onAccountChecked(model: CehckAccountExpiryModel): void {
+  private async onAccountChecked(model: CehckAccountExpiryModel, signIn: GetTokenModel | undefined): Promise<void> {
     Logger.logPrint(`fromloginController: ${model.message}`);
-    if (model.statusCode === 1) {
-      AppSession.setLogin();
-      Navigation.offAll('/dashboardView');
-    } else {
+    if (model.statusCode !== 1) {
       SessionEnd.refuseSignIn();
       Utils.errorSnackBar(model.message ?? '');
+      return;
     }
+    // A check without a sign-in of this screen behind it has nothing to store.
+    if (!signIn) return SessionEnd.refuseSignIn();
+    await AppSession.commitSignIn({
+      accessToken: signIn.accessToken,
+      userIdName: signIn.userName,
+      userId: signIn.iboKeyId,
+      userName: signIn.displayName,
+      refId: signIn.encryptUserName,
+    });
+    HalvexDirectAppRepository.init();
+    Navigation.offAll('/dashboardView');
   }
 }

@@ -24,7 +24,6 @@ describe('LoginView', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => {
     Registry.reset();
-    jest.useRealTimers();
   });
 
   it('shows both field messages on an empty Login and sends nothing', () => {

@@ -1,13 +1,14 @@
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import type { ComponentProps } from 'react';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
 import { SplashController } from './splash_controller';
 
-const splashLogo: ImageSourcePropType = require('@assets/icon/halvex_logo_news.gif');
+const splashLogo: ComponentProps<typeof Image>['source'] = require('@assets/icon/halvex_logo_news.gif');
 
 /** The animated logo, filling the screen; nothing on it is tappable. */
 export const SplashView = observer(function SplashView() {

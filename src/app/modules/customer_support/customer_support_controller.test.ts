@@ -43,9 +43,11 @@ async function chooseFile(controller: CustomerSupportController, picked: PickedF
 }
 
 async function openScreen(topic: string, order?: string) {
-  CustomerSupportController.supportTopic = topic;
-  CustomerSupportController.isOrderTicket = order !== undefined;
-  CustomerSupportController.supportOrderNumber = order ?? '';
+  CustomerSupportController.input.update({
+    supportTopic: topic,
+    isOrderTicket: order !== undefined,
+    supportOrderNumber: order ?? '',
+  });
   const controller = new CustomerSupportController();
   controller.onInit();
   controller.onReady();
@@ -119,7 +121,7 @@ describe('raising a ticket', () => {
       'TicketCategoryId=2402; Subject=Wrong item; Remarks=Got soap; OrderNumber=ORD-77',
     );
     controller.onClose();
-    expect(CustomerSupportController.isOrderTicket).toBe(false);
+    expect(CustomerSupportController.input.value.isOrderTicket).toBe(false);
   });
 
   it.each([

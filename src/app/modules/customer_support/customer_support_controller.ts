@@ -1,4 +1,5 @@
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
@@ -11,20 +12,28 @@ import { Utils } from '@/global/utils/utility';
 
 import type { TicketList } from './model/ticket_list_model';
 import { acceptPicture, NO_PICTURE } from './picked_picture';
+import { TicketDetailsController } from './support_details/ticket_details_controller';
 import { ticketCategoryIdFor } from './ticket_category';
 
 export const RAISE_TICKET_FAILED = 'The ticket was not raised. Please try again.';
 
+export interface CustomerSupportInput {
+  /** The topic label of the ticket to raise. */
+  supportTopic: string;
+  /** True while the ticket screen is raising a ticket about one order. */
+  isOrderTicket: boolean;
+  /** The order number shown on the form (and sent) while `isOrderTicket` is true. */
+  supportOrderNumber: string;
+}
+
 /** The ticket screen: the form that raises a ticket for the chosen topic, and the IBO's tickets. */
 export class CustomerSupportController extends Controller {
-  /** The topic label of the ticket to raise; set by the caller just before it opens the screen. */
-  static supportTopic = '';
-  /** True while the ticket screen is raising a ticket about one order. */
-  static isOrderTicket = false;
-  /** The order number shown on the form (and sent) while `isOrderTicket` is true. */
-  static supportOrderNumber = '';
-  /** The "TicketMasterId" of the ticket whose conversation opens next. */
-  static selectedTicketId = '';
+  /** Set by the caller just before it opens the screen. */
+  static readonly input = new ScreenInput<CustomerSupportInput>(() => ({
+    supportTopic: '',
+    isOrderTicket: false,
+    supportOrderNumber: '',
+  }));
 
   readonly subjectController = new TextEditingController();
   readonly describeController = new TextEditingController();
@@ -39,11 +48,11 @@ export class CustomerSupportController extends Controller {
 
   override onReady(): void {
     void this.getTicketList();
-    this.ticketCategoryId.value = ticketCategoryIdFor(CustomerSupportController.supportTopic);
+    this.ticketCategoryId.value = ticketCategoryIdFor(CustomerSupportController.input.value.supportTopic);
   }
 
   override onClose(): void {
-    CustomerSupportController.isOrderTicket = false;
+    CustomerSupportController.input.update({ isOrderTicket: false });
   }
 
   async getTicketList(): Promise<void> {
@@ -72,7 +81,9 @@ export class CustomerSupportController extends Controller {
 
   /** Sends the form, one ticket at a time; the form keeps its texts and picture afterwards. */
   async genrateSupportTicket(): Promise<void> {
-    const orderNumber = CustomerSupportController.isOrderTicket ? CustomerSupportController.supportOrderNumber : '';
+    const orderNumber = CustomerSupportController.input.value.isOrderTicket
+      ? CustomerSupportController.input.value.supportOrderNumber
+      : '';
     await this.raising.run(async () => {
       const model = await serverCall(
         () =>
@@ -101,7 +112,9 @@ export class CustomerSupportController extends Controller {
   }
 
   openTicket(ticket: TicketList): void {
-    CustomerSupportController.selectedTicketId = ticket.ticketMasterId === null ? '' : String(ticket.ticketMasterId);
+    TicketDetailsController.input.update({
+      selectedTicketId: ticket.ticketMasterId === null ? '' : String(ticket.ticketMasterId),
+    });
     // back from the conversation (once a reply on its way has been answered), the list shows it
     void Navigation.toAndWait('/TicketDetailsView').then(() => {
       if (!this.disposed) void this.getTicketList();

@@ -100,9 +100,9 @@ export const CustomerSupportView = observer(function CustomerSupportView() {
       <SupportAppBar title="Customer Support" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
         <Text style={styles.heading}>Post your query</Text>
-        <Text style={styles.label}>{`Ticket Category : ${CustomerSupportController.supportTopic}`}</Text>
-        {CustomerSupportController.isOrderTicket && (
-          <Text style={styles.label}>{`OrderId : ${CustomerSupportController.supportOrderNumber}`}</Text>
+        <Text style={styles.label}>{`Ticket Category : ${CustomerSupportController.input.value.supportTopic}`}</Text>
+        {CustomerSupportController.input.value.isOrderTicket && (
+          <Text style={styles.label}>{`OrderId : ${CustomerSupportController.input.value.supportOrderNumber}`}</Text>
         )}
         <AppForm formKey={formKey}>
           <RequiredLabel text="Subject" />

@@ -33,8 +33,7 @@ function showTickets(statuses: (string | null)[]): void {
 
 afterEach(() => {
   Registry.reset();
-  CustomerSupportController.isOrderTicket = false;
-  CustomerSupportController.supportOrderNumber = '';
+  CustomerSupportController.input.update({ isOrderTicket: false, supportOrderNumber: '' });
 });
 
 describe('the ticket list', () => {
@@ -47,12 +46,11 @@ describe('the ticket list', () => {
   });
 
   it('shows the order line only for a ticket about an order', () => {
-    CustomerSupportController.isOrderTicket = true;
-    CustomerSupportController.supportOrderNumber = 'ORD-9';
+    CustomerSupportController.input.update({ isOrderTicket: true, supportOrderNumber: 'ORD-9' });
     showTickets([]);
     expect(screen.getByText('OrderId : ORD-9')).toBeTruthy();
     Registry.reset();
-    CustomerSupportController.isOrderTicket = false;
+    CustomerSupportController.input.update({ isOrderTicket: false });
     showTickets([]);
     expect(screen.queryByText(/OrderId/)).toBeNull();
   });

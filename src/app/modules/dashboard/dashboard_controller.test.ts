@@ -191,8 +191,10 @@ describe('tiles', () => {
     const { toAndWait } = navigationSpies();
     const controller = new DashboardController();
     controller.onTileTap(4);
-    expect(WebViewControllers.webViewTitle).toBe('Offers and Promotional');
-    expect(WebViewControllers.webViewUrl).toBe(`${sandbox.baseUrl}IBO/PromoList/IndexMobileView?Token=${accessToken}`);
+    expect(WebViewControllers.input.value.webViewTitle).toBe('Offers and Promotional');
+    expect(WebViewControllers.input.value.webViewUrl).toBe(
+      `${sandbox.baseUrl}IBO/PromoList/IndexMobileView?Token=${accessToken}`,
+    );
     expect(toAndWait).toHaveBeenCalledWith('/webViewView');
     await until(() => answered(VERSION_PATH) === 1);
     await settle();

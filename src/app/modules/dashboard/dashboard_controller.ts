@@ -1,5 +1,6 @@
 import { FACEBOOK_PAGE_URL, STORE_PAGE_URL, YOUTUBE_CHANNEL_URL } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
+import { clearSessionTimeout, sessionTimeout, type SessionTimer } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import type { RouteName } from '@/global/framework/routes';
@@ -22,6 +23,7 @@ import type { BannerListDashboard } from './model/dashboard_banner_model';
 import type { NewsList } from './model/news_notification_model';
 import type { OfferList } from './model/offer_model';
 import { prepareWebPage } from './web_page';
+import { PaymentSettlement } from '@/app/modules/ecommerce/cart_listing/checkout/payment_settlement';
 
 /** The delay after entry before the offers load and the version check run. */
 export const DELAYED_STEPS_MS = 3000;
@@ -42,15 +44,17 @@ export class DashboardController extends Controller {
 
   private offerDialogShown = false;
   private closed = false;
-  private readonly timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers: SessionTimer[] = [];
 
   override onReady(): void {
     void this.runEntrySequence();
+    // a payment an earlier run left unsettled (the app was cut off) is settled now
+    void PaymentSettlement.settleAll();
   }
 
   override onClose(): void {
     this.closed = true;
-    this.timers.forEach(clearTimeout);
+    this.timers.forEach(clearSessionTimeout);
     this.timers.length = 0;
   }
 
@@ -61,8 +65,8 @@ export class DashboardController extends Controller {
     await this.getBannerList();
     if (this.closed) return;
     void this.getDeviceId();
-    this.timers.push(setTimeout(() => void this.getOfferBannerList(), DELAYED_STEPS_MS));
-    this.timers.push(setTimeout(() => void this.getVersionCheck(), DELAYED_STEPS_MS));
+    this.timers.push(sessionTimeout(() => void this.getOfferBannerList(), DELAYED_STEPS_MS));
+    this.timers.push(sessionTimeout(() => void this.getVersionCheck(), DELAYED_STEPS_MS));
   }
 
   async getIboDetais(): Promise<void> {

@@ -7,7 +7,6 @@ import { Network } from '@/global/network/network';
  * carry the access token: it is never logged.
  */
 export function prepareWebPage(url: string, title: string): boolean {
-  WebViewControllers.webViewUrl = url;
-  WebViewControllers.webViewTitle = title;
+  WebViewControllers.input.set({ webViewUrl: url, webViewTitle: title });
   return Network.isNetworkConnected();
 }

@@ -60,7 +60,8 @@ export const catalogueOperations = {
 
   /**
    * Up to 5000 products of one category in one answer; the id completes the endpoint's "catid=".
-   * `firstRows` is given the first products before the rest are decoded.
+   * `firstRows` is given the first products (a partial answer: "Data" "Products" cut, nothing after
+   * it) before the rest are decoded.
    */
   getProductByCat: (categoryId: string, firstRows?: FirstRows<CatProductListingModel>) =>
     callApi<CatProductListingModel>({
@@ -69,6 +70,7 @@ export const catalogueOperations = {
       model: CatProductListingModel,
       family: 'described',
       firstRows,
+      rowsAt: ['Data', 'Products'],
     }),
 
   addToCart: (cartFlag: CartFlag, userId: string, productId: string) =>

@@ -138,7 +138,7 @@ describe('shop screens', () => {
       TrendingProductList,
       envelope({ TotalRecord: 1, Products: [{ Id: 1002, Name: 'Aloe Vera Gel', SalePrice: 399 }] }),
     );
-    ProductDetailsController.selectedProductDetailsId = '1001';
+    ProductDetailsController.input.update({ selectedProductDetailsId: '1001' });
     Registry.lazyPut(ProductDetailsController);
     await show(<ProductDetailsView />);
 
@@ -164,7 +164,7 @@ describe('shop screens', () => {
   });
 
   it('e-wallet: the balance line, the header row, and amounts with a fractional part', async () => {
-    MyEWalletController.eWalletBalanceText = '1520';
+    MyEWalletController.input.update({ eWalletBalanceText: '1520' });
     answers(
       'getWalletHistoryList',
       GetTransactionListEwalletModel,

@@ -16,9 +16,9 @@ export class IboSupportController extends Controller {
       Navigation.to('/EcomMyOrders');
       return;
     }
-    CustomerSupportController.supportTopic = row;
+    CustomerSupportController.input.update({ supportTopic: row });
     void Navigation.toAndWait('/CustomerSupportView').then(() => {
-      CustomerSupportController.isOrderTicket = false;
+      CustomerSupportController.input.update({ isOrderTicket: false });
     });
   }
 }

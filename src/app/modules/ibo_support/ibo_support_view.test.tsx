@@ -19,7 +19,7 @@ describe('IboSupportView', () => {
 
   beforeEach(() => {
     jest.clearAllMocks();
-    CustomerSupportController.supportTopic = 'unchanged';
+    CustomerSupportController.input.update({ supportTopic: 'unchanged' });
     Registry.put(IboSupportController);
     render(<IboSupportView />);
   });
@@ -41,19 +41,19 @@ describe('IboSupportView', () => {
   it('"My Order" opens the orders and leaves the topic alone', () => {
     fireEvent.press(screen.getByRole('button', { name: 'My Order' }));
     expect(to).toHaveBeenCalledWith('/EcomMyOrders');
-    expect(CustomerSupportController.supportTopic).toBe('unchanged');
+    expect(CustomerSupportController.input.value.supportTopic).toBe('unchanged');
   });
 
   it.each([['Profile Changes'], ['Order Tracking'], ['My Address'], ['Product related'], ['Others']])(
     '"%s" opens the ticket screen on that topic; coming back ends any order ticket',
     async (topic) => {
       fireEvent.press(screen.getByRole('button', { name: topic }));
-      expect(CustomerSupportController.supportTopic).toBe(topic);
+      expect(CustomerSupportController.input.value.supportTopic).toBe(topic);
       expect(toAndWait).toHaveBeenCalledWith('/CustomerSupportView');
-      CustomerSupportController.isOrderTicket = true;
+      CustomerSupportController.input.update({ isOrderTicket: true });
       returned();
       await Promise.resolve();
-      expect(CustomerSupportController.isOrderTicket).toBe(false);
+      expect(CustomerSupportController.input.value.isOrderTicket).toBe(false);
     },
   );
 });

@@ -23,8 +23,7 @@ beforeEach(() => {
     });
   }
   Overlay.reset();
-  WebViewControllers.webViewUrl = apiUrl(EndPoint.mySaleWebView + TOKEN);
-  WebViewControllers.webViewTitle = 'My Sales';
+  WebViewControllers.input.update({ webViewUrl: apiUrl(EndPoint.mySaleWebView + TOKEN), webViewTitle: 'My Sales' });
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -39,7 +38,7 @@ function enteredScreen(): { controller: WebViewControllers; page: WebPageControl
 describe('web-view screen', () => {
   it('loads the caller page with scripts on, zoom off and the "Toaster" channel, under its title', () => {
     const { controller, page } = enteredScreen();
-    expect(page.requestedUrl.value).toBe(WebViewControllers.webViewUrl);
+    expect(page.requestedUrl.value).toBe(WebViewControllers.input.value.webViewUrl);
     expect(controller.title.value).toBe('My Sales');
     expect(controller.isWebViewReady.value).toBe(true);
     expect([page.javaScriptMode, page.zoomEnabled, [...page.channels.keys()]]).toEqual([
@@ -71,7 +70,7 @@ describe('web-view screen', () => {
 
   it('allows every navigation and logs each address with its token masked', () => {
     const { page } = enteredScreen();
-    const address = WebViewControllers.webViewUrl;
+    const address = WebViewControllers.input.value.webViewUrl;
     const other = apiUrl(`${EndPoint.myPurchaseWebView}${TOKEN}&page=2`);
     page.delegate.onPageStarted?.(address);
     expect(page.allowsNavigation(other)).toBe(true);

@@ -1,4 +1,5 @@
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { Observable } from '@/global/framework/observable';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { pickGalleryImage } from '@/global/platform/image_picker';
@@ -14,16 +15,24 @@ function debugLog(line: string): void {
   if (__DEV__) console.debug(line);
 }
 
+/** The page "/webViewView" opens. */
+export interface WebViewInput {
+  /** The page's absolute address. */
+  webViewUrl: string;
+  webViewTitle: string;
+}
+
 export class WebViewControllers extends Controller {
-  /** The page to load; set by the caller just before it goes to "/webViewView". */
-  static webViewUrl = '';
-  /** The app bar's title; set with `webViewUrl`. */
-  static webViewTitle = '';
+  /**
+   * Set by the caller just before it goes to "/webViewView": the page to load (it may carry the
+   * access token) and the app bar's title.
+   */
+  static readonly input = new ScreenInput<WebViewInput>(() => ({ webViewUrl: '', webViewTitle: '' }));
 
   webViewController: WebPageController | undefined;
   readonly isWebViewReady = new Observable<boolean>(false);
   /** The title as it was when the screen was entered. */
-  readonly title = new Observable<string>(WebViewControllers.webViewTitle);
+  readonly title = new Observable<string>(WebViewControllers.input.value.webViewTitle);
   private pageComplete = false;
   private loadingId: number | undefined;
 
@@ -45,7 +54,7 @@ export class WebViewControllers extends Controller {
       .setOnShowFileSelector(() => this._androidFilePicker())
       .setNavigationDelegate(loggingNavigationDelegate(debugLog, (progress) => this.onProgress(progress)))
       .addJavaScriptChannel('Toaster', () => {})
-      .loadRequest(WebViewControllers.webViewUrl);
+      .loadRequest(WebViewControllers.input.value.webViewUrl);
     this.webViewController = page;
     this.isWebViewReady.value = true;
   }

@@ -1,4 +1,5 @@
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
@@ -12,13 +13,22 @@ import type { ResetPasswordModel } from './model/reset_password_model';
 
 export const FORM_DELAY_MS = 700;
 
-export class ResetPasswordController extends Controller {
+export interface ResetPasswordInput {
   /** From the OTP answer: the mobile number the OTP went to ("" when the server gave none). */
-  static resetMobileNumber = '';
+  resetMobileNumber: string;
   /** From the OTP answer: the server's code, never shown, only sent back with the reset. */
-  static resetOtpCode = '';
+  resetOtpCode: string;
   /** The associate id as typed when the OTP was requested. */
-  static resetUserName = '';
+  resetUserName: string;
+}
+
+export class ResetPasswordController extends Controller {
+  /** Set by the forgotten-password screen when the OTP has been sent. */
+  static readonly input = new ScreenInput<ResetPasswordInput>(() => ({
+    resetMobileNumber: '',
+    resetOtpCode: '',
+    resetUserName: '',
+  }));
 
   loginScreenFormKey = new FormKey();
   readonly associateIdController = new TextEditingController();
@@ -30,7 +40,7 @@ export class ResetPasswordController extends Controller {
   private readonly resetting = new InFlightGuard();
 
   override onReady(): void {
-    this.associateIdController.text = ResetPasswordController.resetUserName;
+    this.associateIdController.text = ResetPasswordController.input.value.resetUserName;
     this.formTimer = setTimeout(() => {
       this.isFormVisible.value = true;
     }, FORM_DELAY_MS);
@@ -55,10 +65,10 @@ export class ResetPasswordController extends Controller {
     await this.resetting.run(async () => {
       const model = await serverCall(() =>
         HalvexDirectAppRepository.resetPassword(
-          ResetPasswordController.resetOtpCode,
+          ResetPasswordController.input.value.resetOtpCode,
           this.otpController.text,
           this.newPasswordController.text,
-          ResetPasswordController.resetMobileNumber,
+          ResetPasswordController.input.value.resetMobileNumber,
           this.associateIdController.text,
         ),
       );

@@ -11,7 +11,6 @@ import {
   type SandboxHarness,
 } from '@test/sandbox_harness';
 
-import { CustomerSupportController } from '../customer_support_controller';
 import { TicketDetailsController } from './ticket_details_controller';
 
 const picks: PickedFile[] = [];
@@ -34,7 +33,7 @@ async function ticketId(status: 'Open' | 'Closed'): Promise<string> {
 }
 
 async function openConversation(status: 'Open' | 'Closed'): Promise<Controller> {
-  CustomerSupportController.selectedTicketId = await ticketId(status);
+  TicketDetailsController.input.update({ selectedTicketId: await ticketId(status) });
   const controller = new TicketDetailsController();
   controller.onReady();
   await until(() => controller.isDetailsLoaded.value, 'the messages');
@@ -144,7 +143,7 @@ describe('text replies', () => {
     controller.sendTextReply();
     await until(() => loads() === 2 && controller.messageController.text === '', 'the reload');
     expect(callsTo(sandbox, SEND)[0].body).toBe(
-      `TicketId=${CustomerSupportController.selectedTicketId}; Description= on my way `,
+      `TicketId=${TicketDetailsController.input.value.selectedTicketId}; Description= on my way `,
     );
     await until(() => controller.ticketDetailList.value.at(-1)?.comment === ' on my way ', 'the new message');
   });
@@ -199,7 +198,7 @@ describe('picture replies', () => {
     controller.sendTextReply();
     await until(() => callsTo(sandbox, SEND).length === 2 && loads() === 2, 'the text reply');
     expect(callsTo(sandbox, SEND)[1].body).toBe(
-      `TicketId=${CustomerSupportController.selectedTicketId}; Description=text instead`,
+      `TicketId=${TicketDetailsController.input.value.selectedTicketId}; Description=text instead`,
     );
   });
 });

@@ -1,6 +1,7 @@
 import { reaction } from 'mobx';
 
 import { Controller } from '@/global/framework/controller';
+import { clearSessionTimeout, ScreenInput, sessionTimeout, type SessionTimer } from '@/global/framework/ibo_store';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { heldByScreen } from '@/global/framework/screen_result';
@@ -10,7 +11,6 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import type { PickedFile } from '@/global/platform/image_picker';
 import { Utils } from '@/global/utils/utility';
 
-import { CustomerSupportController } from '../customer_support_controller';
 import { acceptPicture, NO_PICTURE } from '../picked_picture';
 
 import type { Detail, TiketDetailsList } from './model/ticket_details_model';
@@ -28,6 +28,9 @@ const repliesOnTheirWay = new Map<string, Promise<unknown>>();
 
 /** The conversation of one ticket and the reply bar. */
 export class TicketDetailsController extends Controller {
+  /** The "TicketMasterId" of the ticket whose conversation opens next; set by the ticket list. */
+  static readonly input = new ScreenInput<{ selectedTicketId: string }>(() => ({ selectedTicketId: '' }));
+
   readonly messageController = new TextEditingController();
   readonly isDetailsLoaded = new Observable(false);
   readonly canReply = new Observable(true);
@@ -38,11 +41,11 @@ export class TicketDetailsController extends Controller {
   /** The last reply failed or was refused: the bar says it was not sent and offers "Retry". */
   readonly replyNotSent = new Observable(false);
   /** The ticket this screen shows (its draft is kept under it). */
-  private readonly ticketId = CustomerSupportController.selectedTicketId;
+  private readonly ticketId = TicketDetailsController.input.value.selectedTicketId;
   private stopDraftWatch: (() => void) | undefined;
   private readonly detailsRead = new LatestRequest();
   private readonly replying = new InFlightGuard();
-  private closedCheck: ReturnType<typeof setTimeout> | undefined;
+  private closedCheck: SessionTimer | undefined;
   private closed = false;
 
   /** Settles once the draft is back in the field and kept from then on. */
@@ -61,7 +64,7 @@ export class TicketDetailsController extends Controller {
   override onClose(): void {
     this.closed = true;
     this.stopDraftWatch?.();
-    if (this.closedCheck) clearTimeout(this.closedCheck);
+    clearSessionTimeout(this.closedCheck);
   }
 
   /** The reply typed earlier comes back into the field; from then on every change is kept. */
@@ -89,15 +92,17 @@ export class TicketDetailsController extends Controller {
   }
 
   private async loadTicket() {
-    const model = await HalvexDirectAppRepository.getTicketDetails(CustomerSupportController.selectedTicketId);
+    const model = await HalvexDirectAppRepository.getTicketDetails(
+      TicketDetailsController.input.value.selectedTicketId,
+    );
     if (model.data !== null && model.data.detail === null) throw new Error('the ticket came without its messages');
     return model;
   }
 
   /** A ticket without a status is taken as open: the server still decides on every reply. */
   private scheduleClosedCheck(ticket: TiketDetailsList): void {
-    if (this.closedCheck) clearTimeout(this.closedCheck);
-    this.closedCheck = setTimeout(() => {
+    clearSessionTimeout(this.closedCheck);
+    this.closedCheck = sessionTimeout(() => {
       this.closedCheck = undefined;
       if (this.closed) return;
       if (ticket.status === 'Closed') {

@@ -13,7 +13,6 @@ import { SessionEnd } from '@/global/network/session_end';
 import { AppSession } from '@/global/utils/app_session';
 import { callsTo, startSandboxHarness, until, type SandboxHarness } from '@test/sandbox_harness';
 
-import { CustomerSupportController } from '../customer_support_controller';
 import { TicketDetailsController } from './ticket_details_controller';
 import { TicketDrafts } from './ticket_drafts';
 
@@ -24,6 +23,7 @@ jest.mock('@/global/platform/image_picker', () => ({
 
 const SEND = '/API/Ticket/SaveTicketMessage';
 let h: SandboxHarness;
+let openTicketId = '';
 
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -38,7 +38,7 @@ beforeEach(async () => {
   signInAgain();
   await AsyncStorage.clear();
   const tickets = await h.admin<{ ticketMasterId: number; status: string }[]>('tickets');
-  CustomerSupportController.selectedTicketId = String(tickets.find((t) => t.status === 'Open')?.ticketMasterId);
+  openTicketId = String(tickets.find((t) => t.status === 'Open')?.ticketMasterId);
 });
 
 afterEach(() => Registry.reset());
@@ -54,6 +54,7 @@ function signInAgain(): void {
 
 /** Opens the conversation as its route would: registered, ready, its draft and messages loaded. */
 async function openConversation(): Promise<TicketDetailsController> {
+  TicketDetailsController.input.update({ selectedTicketId: openTicketId });
   Registry.lazyPut(TicketDetailsController);
   const controller = Registry.find(TicketDetailsController);
   controller.onReady();
@@ -68,7 +69,7 @@ function leave(): void {
 
 async function typeReply(controller: TicketDetailsController, text: string): Promise<void> {
   controller.messageController.text = text;
-  await TicketDrafts.read(CustomerSupportController.selectedTicketId);
+  await TicketDrafts.read(openTicketId);
 }
 
 const comments = (c: TicketDetailsController) => c.ticketDetailList.value.map((d) => d.comment);
@@ -103,7 +104,7 @@ describe('the draft of a reply', () => {
     const first = await openConversation();
     await typeReply(first, 'Thanks, it arrived.');
     await end(first);
-    await TicketDrafts.read(CustomerSupportController.selectedTicketId);
+    await TicketDrafts.read(openTicketId);
     leave();
     signInAgain();
     expect((await AsyncStorage.getAllKeys()).filter((key) => key.startsWith('ticketDraft:'))).toEqual([]);
@@ -116,7 +117,7 @@ describe('the draft of a reply', () => {
     await typeReply(first, 'Private note');
     leave();
     AppSession.setUserId('99999');
-    expect(await TicketDrafts.read(CustomerSupportController.selectedTicketId)).toBe('');
+    expect(await TicketDrafts.read(openTicketId)).toBe('');
   });
 });
 
@@ -149,6 +150,6 @@ describe('a reply still on its way when the IBO leaves', () => {
     expect(comments(again)).toContain('Sent while leaving');
     await sending;
     expect(callsTo(h.sandbox, SEND)).toHaveLength(1);
-    expect(await TicketDrafts.read(CustomerSupportController.selectedTicketId)).toBe('');
+    expect(await TicketDrafts.read(openTicketId)).toBe('');
   });
 });

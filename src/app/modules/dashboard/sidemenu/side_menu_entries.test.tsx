@@ -22,8 +22,7 @@ describe('side menu entries', () => {
     AppSession.clearStorage();
     AppSession.setAccessToken('tok123');
     Network.isInternetConnected.value = true;
-    WebViewControllers.webViewUrl = '';
-    WebViewControllers.webViewTitle = '';
+    WebViewControllers.input.update({ webViewUrl: '', webViewTitle: '' });
     to.mockClear();
     closeDrawer.mockClear();
     Overlay.reset();
@@ -36,9 +35,9 @@ describe('side menu entries', () => {
     ['New Registration', apiUrl(EndPoint.registerWebView), /Token=&isloggedin=false$/],
   ])('%s opens its page in the web view, the drawer staying open', (label, url, ending) => {
     runSideMenuEntry(entry(label), closeDrawer);
-    expect(WebViewControllers.webViewUrl).toBe(url);
-    expect(WebViewControllers.webViewUrl).toMatch(ending);
-    expect(WebViewControllers.webViewTitle).toBe(label);
+    expect(WebViewControllers.input.value.webViewUrl).toBe(url);
+    expect(WebViewControllers.input.value.webViewUrl).toMatch(ending);
+    expect(WebViewControllers.input.value.webViewTitle).toBe(label);
     expect(to).toHaveBeenCalledWith('/webViewView');
     expect(closeDrawer).not.toHaveBeenCalled();
   });

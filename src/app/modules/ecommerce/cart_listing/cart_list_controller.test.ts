@@ -143,12 +143,14 @@ describe('choosing a delivery address', () => {
     });
     await controller.chooseAddress(address);
     expect(controller.deliveryAddress.value).toBe('\nAsha Verma,12 Lotus Residency,,Pune,Maharashtra-411045');
-    expect(CheckOutController.shippingAddressText).toBe('Asha Verma,12 Lotus Residency,,Pune,Maharashtra-411045');
-    expect([CheckOutController.addressId, CheckOutController.cartTotalItems, CheckOutController.cartSubTotal]).toEqual([
-      '7',
-      '3',
-      '899',
-    ]);
+    expect(CheckOutController.input.value.shippingAddressText).toBe(
+      'Asha Verma,12 Lotus Residency,,Pune,Maharashtra-411045',
+    );
+    expect([
+      CheckOutController.input.value.addressId,
+      CheckOutController.input.value.cartTotalItems,
+      CheckOutController.input.value.cartSubTotal,
+    ]).toEqual(['7', '3', '899']);
     expect(Config.myCartData.value).toBe(controller.myCartModel.value);
     expect(session.calls('//API/ECom/GetOutOfStock')).toHaveLength(1);
   });

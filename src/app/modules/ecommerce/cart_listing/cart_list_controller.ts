@@ -145,10 +145,12 @@ export class CartListController extends Controller {
     const joined = joinAddress(address);
     this.deliveryAddress.value = `\n${joined}`;
     const data = this.myCartModel.value.data;
-    CheckOutController.addressId = decimal(address.id);
-    CheckOutController.shippingAddressText = joined;
-    CheckOutController.cartTotalItems = decimal(data?.totalItemCount);
-    CheckOutController.cartSubTotal = decimal(data?.subTotal);
+    CheckOutController.input.set({
+      addressId: decimal(address.id),
+      shippingAddressText: joined,
+      cartTotalItems: decimal(data?.totalItemCount),
+      cartSubTotal: decimal(data?.subTotal),
+    });
     Config.myCartData.value = this.myCartModel.value;
     await this.getOutOfStockProduct();
   }

@@ -62,13 +62,13 @@ describe('the shop dashboard', () => {
     const controller = await openDashboard();
     const counted = answeredCounts();
     controller.openCategory(controller.categoryList.value[2]);
-    expect(ProductListingController.selectedCategoryId).toBe('13');
+    expect(ProductListingController.input.value.selectedCategoryId).toBe('13');
 
     const [soap, , unlinked] = controller.bottomBannerList.value;
     controller.openBottomBanner(soap);
-    expect(ProductDetailsController.selectedProductDetailsId).toBe('1001');
+    expect(ProductDetailsController.input.value.selectedProductDetailsId).toBe('1001');
     controller.openBottomBanner(unlinked);
-    expect(ProductDetailsController.selectedProductDetailsId).toBe('1001');
+    expect(ProductDetailsController.input.value.selectedProductDetailsId).toBe('1001');
     // no screen is mounted here, so each opened screen "returns" at once and the badge is recounted
     await until(() => answeredCounts() === counted + 2, 'the recounts');
     await settle();

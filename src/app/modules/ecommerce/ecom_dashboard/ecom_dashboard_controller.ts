@@ -66,7 +66,7 @@ export class EcomDashboardController extends Controller {
 
   openCategory(category: CategoryList): void {
     Logger.logPrint(category.name ?? '');
-    ProductListingController.selectedCategoryId = idText(category.id);
+    ProductListingController.input.update({ selectedCategoryId: idText(category.id) });
     this.openAndRecount('/ProductListing');
   }
 
@@ -76,7 +76,7 @@ export class EcomDashboardController extends Controller {
       Logger.logPrint('bottom banner without a product');
       return;
     }
-    ProductDetailsController.selectedProductDetailsId = idText(banner.eComProductDetailsId);
+    ProductDetailsController.input.update({ selectedProductDetailsId: idText(banner.eComProductDetailsId) });
     this.openAndRecount('/ProductDetailsView');
   }
 

@@ -35,7 +35,6 @@ describe('the shop shell back rule', () => {
   afterEach(() => {
     pop.mockRestore();
     Overlay.reset();
-    jest.useRealTimers();
   });
 
   it('closes the app on a press within 2 s of opening the shop', () => {
@@ -89,7 +88,7 @@ describe('the shop shell back rule', () => {
 
 describe('the shop shell tabs', () => {
   afterEach(() => {
-    EcomTabbarController.shopStartTab = 0;
+    EcomTabbarController.input.update({ shopStartTab: 0 });
   });
 
   it('opens on Home, or on the tab the checkout chose, and logs tab changes by number', () => {
@@ -98,7 +97,7 @@ describe('the shop shell tabs', () => {
     shell.onReady();
     expect(shell.tabIndex.value).toBe(0);
 
-    EcomTabbarController.shopStartTab = 1;
+    EcomTabbarController.input.update({ shopStartTab: 1 });
     const afterPayment = new EcomTabbarController();
     afterPayment.onReady();
     expect(afterPayment.tabIndex.value).toBe(1);

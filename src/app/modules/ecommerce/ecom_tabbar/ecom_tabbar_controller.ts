@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { Overlay } from '@/global/framework/overlay';
@@ -15,6 +16,7 @@ import UserIcon from '@assets/icon/ic_user_new.svg';
 import { EcomDashboardView } from '../ecom_dashboard/ecom_dashboard_view';
 import { MyAccountView } from '../my_account/my_account_view';
 import { MyOrderView } from '../my_orders/my_order_view';
+import { PaymentSettlement } from '@/app/modules/ecommerce/cart_listing/checkout/payment_settlement';
 
 /** Two back presses closer together than this close the app. */
 export const DOUBLE_BACK_WINDOW_MS = 2000;
@@ -26,7 +28,7 @@ export const TAB_MY_ACCOUNT = 2;
 /** The shop shell: three tabs and the double-back rule. */
 export class EcomTabbarController extends Controller {
   /** The tab the shell opens on; the checkout sets My Orders before it reopens the shop. */
-  static shopStartTab: number = TAB_HOME;
+  static readonly input = new ScreenInput<{ shopStartTab: number }>(() => ({ shopStartTab: TAB_HOME }));
 
   /** Starts at the shell's creation, so a back press right after opening the shop closes the app. */
   lastBackPressTime = Date.now();
@@ -39,7 +41,8 @@ export class EcomTabbarController extends Controller {
   ]);
 
   override onReady(): void {
-    this.tabIndex.value = EcomTabbarController.shopStartTab;
+    this.tabIndex.value = EcomTabbarController.input.value.shopStartTab;
+    void PaymentSettlement.settleAll();
   }
 
   changeTabIndex(index: number): void {

@@ -22,15 +22,15 @@ async function ready<T extends { onInit(): void; onReady(): void }>(controller: 
 
 describe('my account', () => {
   it('shows the balance and hands it to the statement; a failed load keeps both', async () => {
-    MyEWalletController.eWalletBalanceText = '';
+    MyEWalletController.input.update({ eWalletBalanceText: '' });
     const account = await ready(new MyAccountController());
     expect(account.eWalletBalance.value).toBe('1520');
-    expect(MyEWalletController.eWalletBalanceText).toBe('1520');
+    expect(MyEWalletController.input.value.eWalletBalanceText).toBe('1520');
 
     answerOnce(shop.sandbox, BALANCE, 'Server Error', 500);
     await account.getEwalletBalance();
     expect(account.eWalletBalance.value).toBe('1520');
-    expect(MyEWalletController.eWalletBalanceText).toBe('1520');
+    expect(MyEWalletController.input.value.eWalletBalanceText).toBe('1520');
   });
 
   it.each([
@@ -47,8 +47,8 @@ describe('my account', () => {
     Network.isInternetConnected.value = false;
     const account = new MyAccountController();
     account.openWebPage(ACCOUNT_WEB_PAGES[4]);
-    expect(WebViewControllers.webViewUrl).toBe('https://shop.halvexdirect.com/Home/Contact');
-    expect(WebViewControllers.webViewTitle).toBe('Contact Us');
+    expect(WebViewControllers.input.value.webViewUrl).toBe('https://shop.halvexdirect.com/Home/Contact');
+    expect(WebViewControllers.input.value.webViewTitle).toBe('Contact Us');
     expect(Overlay.snackbar?.text).toBeTruthy();
     Network.isInternetConnected.value = wasConnected;
   });

@@ -52,7 +52,7 @@ export class MyAccountController extends Controller {
     if (model.data === null) return this.balanceLoad.fail();
     const balance = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
     this.eWalletBalance.value = balance;
-    MyEWalletController.eWalletBalanceText = balance;
+    MyEWalletController.input.update({ eWalletBalanceText: balance });
   }
 
   /** The web shop's address that credits this IBO; the referral id goes in exactly as stored. */
@@ -73,8 +73,7 @@ export class MyAccountController extends Controller {
 
   /** Opens a page in the in-app web view; offline, the connectivity check says so and nothing opens. */
   openWebPage(page: AccountWebPage): void {
-    WebViewControllers.webViewUrl = page.url;
-    WebViewControllers.webViewTitle = page.label;
+    WebViewControllers.input.set({ webViewUrl: page.url, webViewTitle: page.label });
     if (Network.isNetworkConnected()) Navigation.to('/webViewView');
   }
 }

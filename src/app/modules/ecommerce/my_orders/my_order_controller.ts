@@ -39,7 +39,7 @@ export class MyOrderController extends Controller {
 
   openOrder(index: number): void {
     Config.selectedOrderList.assignAll(this.myOrderList.value);
-    OrderDetailsController.selectedOrderIndex = String(index);
+    OrderDetailsController.input.update({ selectedOrderIndex: String(index) });
     Navigation.to('/OrderDetailsView');
   }
 

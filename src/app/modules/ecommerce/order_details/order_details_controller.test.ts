@@ -33,9 +33,9 @@ describe('the opened order', () => {
   });
 
   it('is the element at the chosen index, whatever was opened before', () => {
-    OrderDetailsController.selectedOrderIndex = '0';
+    OrderDetailsController.input.update({ selectedOrderIndex: '0' });
     new OrderDetailsController().onInit();
-    OrderDetailsController.selectedOrderIndex = '1';
+    OrderDetailsController.input.update({ selectedOrderIndex: '1' });
     const controller = new OrderDetailsController();
     controller.onInit();
     expect(controller.orderData.orderNumber).toBe('HXO-2');
@@ -44,21 +44,21 @@ describe('the opened order', () => {
   });
 
   it('"Raise an Issue" opens the ticket form about the order and clears the order flag when it closes', async () => {
-    OrderDetailsController.selectedOrderIndex = '1';
+    OrderDetailsController.input.update({ selectedOrderIndex: '1' });
     const controller = new OrderDetailsController();
     controller.onInit();
     let seenWhileOpen: [boolean, string, string] | undefined;
     const open = jest.spyOn(Navigation, 'toAndWait').mockImplementation(async () => {
       seenWhileOpen = [
-        CustomerSupportController.isOrderTicket,
-        CustomerSupportController.supportTopic,
-        CustomerSupportController.supportOrderNumber,
+        CustomerSupportController.input.value.isOrderTicket,
+        CustomerSupportController.input.value.supportTopic,
+        CustomerSupportController.input.value.supportOrderNumber,
       ];
     });
     await controller.raiseAnIssue();
     expect(open).toHaveBeenCalledWith('/CustomerSupportView');
     expect(seenWhileOpen).toEqual([true, 'My Order', 'HXO-2']);
-    expect(CustomerSupportController.isOrderTicket).toBe(false);
+    expect(CustomerSupportController.input.value.isOrderTicket).toBe(false);
     open.mockRestore();
   });
 });

@@ -1,6 +1,7 @@
 import { CustomerSupportController } from '@/app/modules/customer_support/customer_support_controller';
 import { MyOrderList } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { openUrl } from '@/global/platform/launcher';
@@ -37,7 +38,7 @@ export function trackingFor(status: string | null): OrderTracking {
 
 export class OrderDetailsController extends Controller {
   /** The opened order's index within `Config.selectedOrderList`, in decimal. */
-  static selectedOrderIndex = '';
+  static readonly input = new ScreenInput<{ selectedOrderIndex: string }>(() => ({ selectedOrderIndex: '' }));
 
   orderData = new MyOrderList();
   readonly stepScrollController = new ScrollController();
@@ -46,7 +47,7 @@ export class OrderDetailsController extends Controller {
 
   override onInit(): void {
     this.orderStatusSteps.clear();
-    const index = Number(OrderDetailsController.selectedOrderIndex);
+    const index = Number(OrderDetailsController.input.value.selectedOrderIndex);
     this.orderData = Config.selectedOrderList.at(index) ?? new MyOrderList();
     const tracking = trackingFor(this.orderData.status);
     this.orderStatusSteps.assignAll(tracking.steps);
@@ -61,10 +62,12 @@ export class OrderDetailsController extends Controller {
 
   /** "Raise an Issue": the ticket form about this order, under the topic "My Order". */
   async raiseAnIssue(): Promise<void> {
-    CustomerSupportController.isOrderTicket = true;
-    CustomerSupportController.supportTopic = 'My Order';
-    CustomerSupportController.supportOrderNumber = this.orderData.orderNumber ?? '';
+    CustomerSupportController.input.update({
+      isOrderTicket: true,
+      supportTopic: 'My Order',
+      supportOrderNumber: this.orderData.orderNumber ?? '',
+    });
     await Navigation.toAndWait('/CustomerSupportView');
-    CustomerSupportController.isOrderTicket = false;
+    CustomerSupportController.input.update({ isOrderTicket: false });
   }
 }

@@ -12,7 +12,7 @@ const RELATED = '//API/ECom/ProductListByCategoryWithPaginationV2';
 const shop = sandboxSuite();
 
 async function openDetails(id: string) {
-  ProductDetailsController.selectedProductDetailsId = id;
+  ProductDetailsController.input.update({ selectedProductDetailsId: id });
   const controller = new ProductDetailsController();
   controller.onReady();
   await settle();
@@ -62,7 +62,7 @@ describe('product details', () => {
 
     controller.chooseVariant(sizes[1]);
     await settle();
-    expect(ProductDetailsController.selectedProductDetailsId).toBe('1007');
+    expect(ProductDetailsController.input.value.selectedProductDetailsId).toBe('1007');
     expect(callsTo(shop.sandbox, DETAILS).map((e) => e.url)).toEqual([
       `${DETAILS}?pickupid=0&Id=1001`,
       `${DETAILS}?pickupid=0&Id=1007`,
@@ -74,7 +74,7 @@ describe('product details', () => {
     controller.chooseVariant(sizes[2]);
     await settle();
     expect(shop.sandbox.journal.list().length).toBe(requestsBefore);
-    expect(ProductDetailsController.selectedProductDetailsId).toBe('1007');
+    expect(ProductDetailsController.input.value.selectedProductDetailsId).toBe('1007');
   });
 
   it('reloads for a related product and jumps the list back to the top', async () => {

@@ -1,4 +1,5 @@
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
@@ -22,7 +23,9 @@ import type { TrendingProductListData } from './model/trending_product_list';
  */
 export class ProductDetailsController extends Controller {
   /** The product details id to load; set by the caller just before it goes to "/ProductDetailsView". */
-  static selectedProductDetailsId = '';
+  static readonly input = new ScreenInput<{ selectedProductDetailsId: string }>(() => ({
+    selectedProductDetailsId: '',
+  }));
 
   readonly scrollController = new ScrollController();
   readonly ebcImageList = new ObservableList<ProductDetailsImagesData>();
@@ -66,14 +69,14 @@ export class ProductDetailsController extends Controller {
   }
 
   getMyProductEbcImage(): Promise<void> {
-    const id = ProductDetailsController.selectedProductDetailsId;
+    const id = ProductDetailsController.input.value.selectedProductDetailsId;
     return loadAndStore(() => HalvexDirectAppRepository.getProductEBCImage(id), this.ebcImageList, {
       latest: this.reads.images,
     });
   }
 
   getMyProductVeriants(): Promise<void> {
-    const id = ProductDetailsController.selectedProductDetailsId;
+    const id = ProductDetailsController.input.value.selectedProductDetailsId;
     return loadAndStore(() => HalvexDirectAppRepository.getProductVerients(id), this.variantList, {
       latest: this.reads.variants,
     });
@@ -101,7 +104,7 @@ export class ProductDetailsController extends Controller {
   }
 
   async getMyProductDetails(): Promise<void> {
-    const id = ProductDetailsController.selectedProductDetailsId;
+    const id = ProductDetailsController.input.value.selectedProductDetailsId;
     const model = await serverCall(() => HalvexDirectAppRepository.getProductDetails(id), {
       latest: this.reads.details,
       loadState: this.detailsLoad,
@@ -159,7 +162,7 @@ export class ProductDetailsController extends Controller {
   }
 
   private reloadFor(productDetailsId: string): void {
-    ProductDetailsController.selectedProductDetailsId = productDetailsId;
+    ProductDetailsController.input.update({ selectedProductDetailsId: productDetailsId });
     this.getUI();
   }
 }

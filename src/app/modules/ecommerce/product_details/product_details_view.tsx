@@ -1,8 +1,17 @@
-import RenderHTML, { defaultSystemFonts } from '@native-html/render';
+import { defaultSystemFonts } from '@native-html/render';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  useWindowDimensions,
+  type ScrollViewInstance,
+} from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 import { Carousel } from '@/global/platform/carousel';
 
@@ -20,6 +29,7 @@ import { RelatedProductCard } from './related_product_card';
 import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
+import { UntrustedHtml } from '@/global/widget/untrusted_html';
 
 /** The renderer drops a font family it does not know; Poppins is loaded by the app. */
 const HTML_FONTS = [...defaultSystemFonts, ...Object.values(AppFonts)];
@@ -45,7 +55,7 @@ export const ProductDetailsView = observer(function ProductDetailsView() {
 
 const DetailsBody = observer(function DetailsBody({ controller }: { controller: ProductDetailsController }) {
   const { height } = useWindowDimensions();
-  const scroll = useRef<ScrollView>(null);
+  const scroll = useRef<ScrollViewInstance>(null);
   useEffect(
     () =>
       controller.scrollController.attach({
@@ -202,8 +212,8 @@ const Description = observer(function Description({ controller }: { controller: 
   const html = controller.descriptionHtml.value;
   if (html.length === 0) return null;
   return (
-    <RenderHTML
-      source={{ html }}
+    <UntrustedHtml
+      html={html}
       contentWidth={width - 24}
       baseStyle={{ fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.black }}
       systemFonts={HTML_FONTS}

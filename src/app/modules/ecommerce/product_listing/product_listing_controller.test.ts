@@ -18,7 +18,7 @@ const OUT_OF_STOCK_PRODUCT_ID = '5003';
 const shop = sandboxSuite();
 
 async function openListing(categoryId: string) {
-  ProductListingController.selectedCategoryId = categoryId;
+  ProductListingController.input.update({ selectedCategoryId: categoryId });
   const controller = new ProductListingController();
   controller.onReady();
   await settle();
@@ -82,7 +82,10 @@ describe('the product listing', () => {
     expect(controller.selectedCategory.value).toBe('11');
     await switching;
     expect(controller.productList.toArray()).toEqual(formerRows);
-    expect([controller.selectedCategory.value, ProductListingController.selectedCategoryId]).toEqual(['12', '12']);
+    expect([controller.selectedCategory.value, ProductListingController.input.value.selectedCategoryId]).toEqual([
+      '12',
+      '12',
+    ]);
     expect(controller.productsLoad.failed.value).toBe(true);
     expect(Overlay.notice?.text).toBe(CATEGORY_SWITCH_FAILED);
     Overlay.clearNotice();
@@ -97,7 +100,7 @@ describe('the product listing', () => {
     expect(controller.productList.value.map((p) => p.categoryId)).toContain(11);
     expect(controller.productList.value.every((p) => p.categoryId === 11)).toBe(true);
     expect([controller.selectedCategory.value, controller.listedCategory.value]).toEqual(['11', '11']);
-    expect(ProductListingController.selectedCategoryId).toBe('11');
+    expect(ProductListingController.input.value.selectedCategoryId).toBe('11');
   });
 
   it.each([
@@ -176,6 +179,6 @@ describe('the product listing', () => {
   it('opens the details of the tapped card by its details id', async () => {
     const controller = await openListing('12');
     controller.openProduct(controller.productList.value[0]);
-    expect(ProductDetailsController.selectedProductDetailsId).toBe('1001');
+    expect(ProductDetailsController.input.value.selectedProductDetailsId).toBe('1001');
   });
 });

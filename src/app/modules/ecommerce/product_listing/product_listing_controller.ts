@@ -1,4 +1,5 @@
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { Overlay } from '@/global/framework/overlay';
@@ -18,7 +19,7 @@ export const CATEGORY_SWITCH_FAILED = 'This category could not be opened. Please
 /** One category's products, with the strip of categories to switch between. */
 export class ProductListingController extends Controller {
   /** The category to list; set by the caller just before it goes to "/ProductListing". */
-  static selectedCategoryId = '';
+  static readonly input = new ScreenInput<{ selectedCategoryId: string }>(() => ({ selectedCategoryId: '' }));
 
   readonly productList = new ObservableList<Products>();
   readonly categoryList = new ObservableList<CategoryList>();
@@ -41,7 +42,7 @@ export class ProductListingController extends Controller {
   private rowsAreWhole = true;
 
   override onReady(): void {
-    this.selectedCategory.value = ProductListingController.selectedCategoryId;
+    this.selectedCategory.value = ProductListingController.input.value.selectedCategoryId;
     void this.getEcomCategoryList();
     void this.getMyProductList();
     void this.getEcomBannerList();
@@ -71,7 +72,7 @@ export class ProductListingController extends Controller {
    * back to their category, so tab and rows always match.
    */
   async getMyProductList(): Promise<void> {
-    const categoryId = ProductListingController.selectedCategoryId;
+    const categoryId = ProductListingController.input.value.selectedCategoryId;
     const isLatest = this.productsRead.begin();
     const model = await serverCall<CatProductListingModel>(
       (firstRows) => HalvexDirectAppRepository.getProductByCat(categoryId, firstRows),
@@ -114,7 +115,7 @@ export class ProductListingController extends Controller {
   }
 
   private underline(categoryId: string): void {
-    ProductListingController.selectedCategoryId = categoryId;
+    ProductListingController.input.update({ selectedCategoryId: categoryId });
     this.selectedCategory.value = categoryId;
   }
 
@@ -123,7 +124,7 @@ export class ProductListingController extends Controller {
   }
 
   openProduct(product: Products): void {
-    ProductDetailsController.selectedProductDetailsId = idText(product.id);
+    ProductDetailsController.input.update({ selectedProductDetailsId: idText(product.id) });
     Navigation.to('/ProductDetailsView');
   }
 

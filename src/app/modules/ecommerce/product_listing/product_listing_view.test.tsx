@@ -45,7 +45,7 @@ beforeEach(() => {
   answers('getCartCount', CartCountModel, { SumOfQty: 0 });
   answers('getEcomDashboardBannerList', EcomDashboardBannerModel, []);
   answers('getEcomCategoryList', EcomCategoryListModel, [{ Id: 12, Name: 'Personal Care', Image: null }]);
-  ProductListingController.selectedCategoryId = '12';
+  ProductListingController.input.update({ selectedCategoryId: '12' });
 });
 
 afterEach(() => {

@@ -80,6 +80,6 @@ describe('search', () => {
     const controller = await openSearch();
     controller.searchData('neem face');
     controller.openResult(controller.searchResultList.value[0]);
-    expect(ProductDetailsController.selectedProductDetailsId).toBe('1003');
+    expect(ProductDetailsController.input.value.selectedProductDetailsId).toBe('1003');
   });
 });

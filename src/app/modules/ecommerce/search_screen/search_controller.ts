@@ -65,7 +65,7 @@ export class SearchsController extends Controller {
   }
 
   openResult(product: SearchList): void {
-    ProductDetailsController.selectedProductDetailsId = idText(product.id);
+    ProductDetailsController.input.update({ selectedProductDetailsId: idText(product.id) });
     Navigation.to('/ProductDetailsView');
   }
 

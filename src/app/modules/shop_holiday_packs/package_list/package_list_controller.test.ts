@@ -1,5 +1,6 @@
 /** The packs screen's controller against the sandbox; only the native checkout is stood in for. */
 import { Overlay } from '@/global/framework/overlay';
+import { PaymentFlight } from '@/global/framework/payment_flight';
 import type { CheckoutOptions, RazorpayEvent, RazorpayEventData } from '@/global/platform/razorpay_checkout_types';
 import {
   callsTo,
@@ -62,6 +63,9 @@ beforeEach(() => {
   Overlay.reset();
   checkouts.length = 0;
 });
+
+// a checkout a test left open holds the app's one payment flight: it ends as a closed checkout would
+afterEach(() => checkouts.forEach((checkout) => checkout.report('payment.error')));
 
 describe('buildCheckoutOptions', () => {
   it('passes the server-sent values on, in the checkout order, with the fixed retry, sms and wallet options', () => {
@@ -194,8 +198,51 @@ describe('the checkout outcome', () => {
     ]);
   });
 
-  it('ignores an external wallet choice', async () => {
+  it('an external wallet choice ends the checkout unpaid, and says so once', async () => {
     await payWith('payment.external_wallet');
-    expect(Overlay.top).toBeUndefined();
+    expect(dialogTexts()).toEqual(['Payment failed', 'please try again']);
+    checkouts[0].report('payment.error'); // the native checkout's promise settles afterwards
+    expect(Overlay.entries).toHaveLength(1);
+  });
+});
+
+describe('one purchase in flight in the whole app', () => {
+  async function chooseAndBuy(controller: Controller): Promise<void> {
+    controller.setSelected(0);
+    controller.toggleAgreeCheckbox();
+    controller.buyNow();
+  }
+
+  it('the screen left while "Buy Now" waits opens no checkout, and a new visit can buy', async () => {
+    sandbox.faults.add({ path: DETAILS, delay: 300 });
+    const first = await openScreen();
+    await chooseAndBuy(first);
+    await until(() => callsTo(sandbox, DETAILS).length === 1, 'the request');
+    Overlay.backPressed(); // the loading dialog
+    first.onClose(); // then the screen
+    await until(() => callsTo(sandbox, DETAILS)[0]?.status === 200, 'the answer');
+    const again = await openScreen();
+    expect(checkouts).toHaveLength(0);
+    expect(Overlay.entries).toHaveLength(0);
+    await chooseAndBuy(again);
+    await until(() => checkouts.length === 1, 'the checkout of the new visit');
+  });
+
+  it('a second "Buy Now" anywhere while a checkout is open does nothing; its outcome frees the next', async () => {
+    const first = await openScreen();
+    await chooseAndBuy(first);
+    await until(() => checkouts.length === 1, 'the checkout');
+    first.onClose();
+    const second = await openScreen();
+    await chooseAndBuy(second);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(callsTo(sandbox, DETAILS)).toHaveLength(1);
+    // the first screen has gone; its checkout still ends in its outcome dialog
+    checkouts[0].report('payment.success');
+    expect(dialogTexts()).toEqual(['THANK YOU', 'Payment Is Successfully']);
+    Overlay.reset();
+    await until(() => !PaymentFlight.isRunning(), 'the end of the first purchase');
+    second.buyNow();
+    await until(() => checkouts.length === 2, 'the second checkout');
   });
 });

@@ -1,6 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, LoadState, serverCall } from '@/global/framework/server_call';
+import { PaymentFlight } from '@/global/framework/payment_flight';
+import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import {
   EVENT_EXTERNAL_WALLET,
@@ -40,9 +41,9 @@ export class PackageListController extends Controller {
   readonly isPackageLoaded = new Observable(false);
   /** The packs' load, which the body comes from. */
   readonly packagesLoad = new LoadState(this, () => this.getPackageList());
-  /** A purchase runs from "Buy Now" until the checkout reports its outcome. */
-  private readonly purchasing = new InFlightGuard();
   private endCheckout: (() => void) | undefined;
+  /** The screen has gone: a payment-details answer that arrives now opens no checkout. */
+  private closed = false;
 
   override onInit(): void {
     const razorpay = new Razorpay();
@@ -56,9 +57,13 @@ export class PackageListController extends Controller {
     void this.getPackageList();
   }
 
+  /**
+   * A checkout still open keeps its handlers: its outcome dialog shows wherever the IBO is, and it
+   * ends the app's payment flight.
+   */
   override onClose(): void {
-    this.checkoutEnded();
-    this._razorpay?.clear();
+    this.closed = true;
+    if (!this.endCheckout) this._razorpay?.clear();
   }
 
   async getPackageList(): Promise<void> {
@@ -99,13 +104,16 @@ export class PackageListController extends Controller {
     }
   }
 
-  /** A second purchase does not start while one is asking the server or in the checkout. */
-  getPaymentInfo(waiveOff: string, productId: string, totalAmount: string): Promise<void> {
-    return this.purchasing.run(async () => {
+  /**
+   * A purchase runs from "Buy Now" until the checkout reports its outcome; while it (or any other
+   * payment of the app) is in flight, a second start does nothing.
+   */
+  async getPaymentInfo(waiveOff: string, productId: string, totalAmount: string): Promise<void> {
+    await PaymentFlight.run(async () => {
       const model = await serverCall(() =>
         HalvexDirectAppRepository.getMorvikPaymentDetails(waiveOff, productId, totalAmount),
       );
-      if (!model || model.data === null) return;
+      if (!model || model.data === null || this.closed) return;
       this.paymentData.value = model.data;
       await this.checkout(buildCheckoutOptions(model.data));
     });
@@ -127,20 +135,29 @@ export class PackageListController extends Controller {
   private checkoutEnded(): void {
     this.endCheckout?.();
     this.endCheckout = undefined;
+    if (this.closed) this._razorpay?.clear();
+  }
+
+  /** The checkout's first outcome ends it with its dialog; a later event of the same checkout shows nothing. */
+  private outcome(outcome: 'success' | 'failure'): void {
+    if (!this.endCheckout) return;
+    this.checkoutEnded();
+    showPaymentOutcome(outcome);
   }
 
   _razorPaySuccess(): void {
-    this.checkoutEnded();
-    showPaymentOutcome('success');
+    this.outcome('success');
   }
 
   _razorPayError(): void {
-    this.checkoutEnded();
-    showPaymentOutcome('failure');
+    this.outcome('failure');
   }
 
-  /** The app does not take part in an external wallet's payment; the checkout has handed it on. */
+  /**
+   * The app does not take part in an external wallet's payment: the checkout ended without paying,
+   * and the IBO is told so, as after any checkout.
+   */
   _razorPayWallet(): void {
-    this.checkoutEnded();
+    this.outcome('failure');
   }
 }

@@ -1,17 +1,22 @@
 /** The order summary against the sandbox: the e-wallet rows, placing the order, paying and reversing. */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
 import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
+import { AppSession } from '@/global/utils/app_session';
 import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
 
-import { CheckOutController, payModeFor } from './check_out_controller';
+import { CheckOutController, ORDER_NOT_RECORDED_MESSAGE, payModeFor } from './check_out_controller';
+import { PaymentSettlement } from './payment_settlement';
 
 jest.mock('@/global/platform/easebuzz', () => ({ payWithEasebuzz: jest.fn() }));
 // only the shell's start tab is used here; its module would load every shop screen
-jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({
-  EcomTabbarController: { shopStartTab: 0 },
-}));
+jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => {
+  const { ScreenInput } = jest.requireActual('@/global/framework/ibo_store');
+  return { EcomTabbarController: { input: new ScreenInput(() => ({ shopStartTab: 0 })) } };
+});
 
 let session: SandboxHarness;
 const payWithEasebuzz = easebuzz as jest.Mock;
@@ -21,6 +26,7 @@ const REVERSE = '/API/EComCouponCode/PostTempEwalletReverseAmount';
 beforeAll(async () => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   session = await startSandboxHarness({ signIn: true, withName: true });
+  AppSession.setLogin();
 });
 
 afterAll(() => session.close());
@@ -29,12 +35,26 @@ afterAll(() => session.close());
 async function openSummary(ewallet: { balance?: number; frozen?: boolean } = { balance: 300 }) {
   session.sandbox.reset();
   Overlay.reset();
+  PaymentSettlement.stopRetrying();
+  await AsyncStorage.clear();
   payWithEasebuzz.mockReset();
   await session.admin('/cart/checkout', { lines: TWO_LINES, ewallet });
-  CheckOutController.addressId = '101';
+  CheckOutController.input.update({ addressId: '101' });
   const controller = new CheckOutController();
   await controller.getCartProduct();
   return controller;
+}
+
+/** The gateway as the device runs it: the payment ends at the server with `outcome`, then the reply. */
+function gatewayEndsWith(outcome: string): void {
+  payWithEasebuzz.mockImplementation(async ({ access_key }: { access_key: string }) => {
+    const answer = await session.admin<{ result: string }>('/easebuzz/complete', { access_key, outcome });
+    return { result: answer.result };
+  });
+}
+
+function balance(): Promise<number> {
+  return session.admin<{ ewallet: { balance: number } }>('/orders').then((o) => o.ewallet.balance);
 }
 
 /** Presses "okay" on the dialog on top. */
@@ -79,7 +99,7 @@ describe('placing the order', () => {
     async (useEwallet, total, ewallet) => {
       const controller = await openSummary();
       if (useEwallet) controller.onWalletCheckboxTapped();
-      payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+      gatewayEndsWith('payment_successfull');
       await controller.confirmOrder();
       expect(session.lastQuery(PLACE)).toEqual([
         ['IBOKeyID', session.sandbox.ctx.settings.demo.iboKeyId],
@@ -94,13 +114,22 @@ describe('placing the order', () => {
 
   it("shows the server's message and starts no payment when the order is refused", async () => {
     const controller = await openSummary();
-    CheckOutController.addressId = '999';
+    CheckOutController.input.update({ addressId: '999' });
     await controller.confirmOrder();
     expect(payWithEasebuzz).not.toHaveBeenCalled();
     expect(snackbarTexts()).toEqual(['Please choose a delivery address']);
   });
+  it('places no order when the device cannot keep its record, and says why', async () => {
+    const controller = await openSummary();
+    jest.spyOn(AsyncStorage, 'setItem').mockRejectedValueOnce(new Error('disk full'));
+    await controller.confirmOrder();
+    expect(session.calls(PLACE)).toHaveLength(0);
+    expect(snackbarTexts()).toEqual([ORDER_NOT_RECORDED_MESSAGE]);
+  });
+
   it('starts no payment for an accepted order without its gateway key, and gives its e-wallet entry back', async () => {
     const controller = await openSummary();
+    controller.onWalletCheckboxTapped();
     await session.admin('/faults', {
       path: PLACE,
       status: 200,
@@ -121,7 +150,7 @@ describe('paying', () => {
   it('hands the access key and pay mode to the gateway and, on success, opens the shop on "My Orders"', async () => {
     const controller = await openSummary();
     const offAll = jest.spyOn(Navigation, 'offAll').mockImplementation(() => {});
-    payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+    gatewayEndsWith('payment_successfull');
     await controller.confirmOrder();
     const [request] = payWithEasebuzz.mock.calls[0] as [{ access_key: string; pay_mode: string }];
     expect(request).toEqual({ access_key: expect.stringMatching(/^ezk_/), pay_mode: 'test' });
@@ -130,26 +159,33 @@ describe('paying', () => {
     expect(dialog?.kind).toBe('dialog');
     expect(JSON.stringify(dialog?.render())).toContain('"succeeded":true');
     pressPositive();
-    expect(EcomTabbarController.shopStartTab).toBe(1);
+    expect(EcomTabbarController.input.value.shopStartTab).toBe(1);
     expect(offAll).toHaveBeenCalledWith('/EcomTabBar');
     offAll.mockRestore();
   });
 
   it.each([
-    ['another result', () => Promise.resolve({ result: 'payment_failed' })],
-    ['a reply without "result"', () => Promise.resolve({ status: 'payment_successfull' })],
-    ['no reply at all', () => Promise.resolve(null)],
-    ['a channel that throws', () => Promise.reject(new Error('module missing'))],
-  ])("counts %s as a failed payment and reverses the cart's e-wallet amount, ticked or not", async (_label, reply) => {
+    ['the page reports a failure', () => gatewayEndsWith('payment_failed')],
+    ['a reply without "result"', () => payWithEasebuzz.mockResolvedValue({ status: 'payment_successfull' })],
+    ['no reply at all', () => payWithEasebuzz.mockResolvedValue(null)],
+    ['a channel that throws', () => payWithEasebuzz.mockRejectedValue(new Error('module missing'))],
+    // a page of the API's origin inside the frame can post a "success" the server knows nothing of
+    ['a forged "success"', () => payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' })],
+  ])('%s: "Payment failed" from the server\'s state, and the e-wallet part comes back', async (_label, gateway) => {
     const controller = await openSummary();
-    payWithEasebuzz.mockImplementation(reply);
+    controller.onWalletCheckboxTapped();
+    gateway();
     await controller.confirmOrder();
     expect(JSON.stringify(Overlay.top?.render())).toContain('"succeeded":false');
+    expect(JSON.stringify(Overlay.top?.render())).toContain('₹300 returned to your e-wallet');
     expect(session.lastQuery(REVERSE)).toEqual([
       ['OrderNumber', controller.orderNumber],
       ['IBOKeyID', session.sandbox.ctx.settings.demo.iboKeyId],
       ['Amount', '300'],
     ]);
+    expect(await balance()).toBe(300);
+    const orders = await session.admin<{ orders: { orderNumber: string; payment: string }[] }>('/orders');
+    expect(orders.orders.find((o) => o.orderNumber === controller.orderNumber)?.payment).toBe('failed');
   });
 
   it('asks for the production mode only for the exact type "prod"', async () => {
@@ -163,7 +199,7 @@ describe('paying', () => {
     ]);
     const controller = await openSummary();
     await session.admin('/easebuzz/mode', { type: 'prod' });
-    payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+    gatewayEndsWith('payment_successfull');
     jest.spyOn(Navigation, 'offAll').mockImplementation(() => {});
     await controller.confirmOrder();
     expect((payWithEasebuzz.mock.calls[0] as [{ pay_mode: string }])[0].pay_mode).toBe('production');
@@ -173,7 +209,7 @@ describe('paying', () => {
 describe('slow answers, back presses and second taps', () => {
   it('a second "Confirm Order" while the first is in flight, after back closed its dialog, sends no second order', async () => {
     const controller = await openSummary();
-    payWithEasebuzz.mockResolvedValue({ result: 'payment_failed' });
+    gatewayEndsWith('payment_failed');
     await session.admin('/faults', { path: PLACE, delay: 300 });
     const first = controller.confirmOrder();
     Overlay.backPressed();
@@ -188,11 +224,11 @@ describe('slow answers, back presses and second taps', () => {
   it('after a paid order, back on "THANK YOU" acts as "okay" and the summary places no other order', async () => {
     const controller = await openSummary();
     const offAll = jest.spyOn(Navigation, 'offAll').mockImplementation(() => {});
-    payWithEasebuzz.mockResolvedValue({ result: 'payment_successfull' });
+    gatewayEndsWith('payment_successfull');
     await controller.confirmOrder();
     expect(Overlay.backPressed()).toBe(true);
     expect(offAll).toHaveBeenCalledWith('/EcomTabBar');
-    expect(EcomTabbarController.shopStartTab).toBe(1);
+    expect(EcomTabbarController.input.value.shopStartTab).toBe(1);
     await controller.confirmOrder();
     expect(session.calls(PLACE)).toHaveLength(1);
     offAll.mockRestore();
@@ -200,11 +236,12 @@ describe('slow answers, back presses and second taps', () => {
 
   it('a failed reversal leaves "Payment failed" showing and says why', async () => {
     const controller = await openSummary();
-    payWithEasebuzz.mockResolvedValue({ result: 'payment_failed' });
+    gatewayEndsWith('payment_failed');
     await session.admin('/faults', { path: REVERSE, status: 404, body: '<html>not found</html>' });
     await controller.confirmOrder();
     expect(Overlay.entries).toHaveLength(1);
     expect(JSON.stringify(Overlay.top?.render())).toContain('"succeeded":false');
     expect(snackbarTexts()).toContain('HttpFailure [bad response]: Request failed with status code 404');
+    expect(PaymentSettlement.retryScheduled).toBe(true);
   });
 });

@@ -59,12 +59,12 @@ const MyOrderDetailsSection = observer(function MyOrderDetailsSection({
     <View style={styles.card}>
       <View style={styles.row}>
         <Text style={styles.label}>Total Items</Text>
-        <Text style={styles.red}>{CheckOutController.cartTotalItems}</Text>
+        <Text style={styles.red}>{CheckOutController.input.value.cartTotalItems}</Text>
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
         <Text style={styles.grey}>SubTotal</Text>
-        <RupeeText amount={CheckOutController.cartSubTotal} style={styles.red} />
+        <RupeeText amount={CheckOutController.input.value.cartSubTotal} style={styles.red} />
       </View>
       <EwalletRow controller={controller} />
       <View style={styles.row}>
@@ -77,7 +77,7 @@ const MyOrderDetailsSection = observer(function MyOrderDetailsSection({
       </View>
       <View style={styles.divider} />
       <Text style={styles.bold}>Shipping Address</Text>
-      <Text style={styles.address}>{CheckOutController.shippingAddressText}</Text>
+      <Text style={styles.address}>{CheckOutController.input.value.shippingAddressText}</Text>
     </View>
   );
 });

@@ -1,4 +1,5 @@
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { Observable } from '@/global/framework/observable';
 import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
@@ -9,7 +10,7 @@ import type { WalletList } from './model/get_transaction_list_ewallet_model';
 /** The e-wallet statement: the balance the account tab loaded, then every transaction. */
 export class MyEWalletController extends Controller {
   /** The balance text the account tab loaded last in this process; empty until it has. */
-  static eWalletBalanceText = '';
+  static readonly input = new ScreenInput<{ eWalletBalanceText: string }>(() => ({ eWalletBalanceText: '' }));
 
   walletList: WalletList[] = [];
   readonly employeeDataSource = new Observable<EWalletDataSource>(new EWalletDataSource([]));

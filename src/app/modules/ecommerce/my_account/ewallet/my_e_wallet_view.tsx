@@ -18,7 +18,9 @@ export const MyEWalletView = observer(function MyEWalletView() {
   return (
     <View style={styles.page}>
       <ShopAppBar title="E-wallet statement" diagonal />
-      <Text style={styles.balance}>{`Your E-Wallet Balance :- ${MyEWalletController.eWalletBalanceText}`}</Text>
+      <Text
+        style={styles.balance}
+      >{`Your E-Wallet Balance :- ${MyEWalletController.input.value.eWalletBalanceText}`}</Text>
       {controller.isWalletLoaded.value ? (
         <StatementGrid controller={controller} />
       ) : controller.walletLoad.failed.value ? (

@@ -59,7 +59,7 @@ export class MyAddressController extends Controller {
   async openEditAddress(address: AddressList): Promise<void> {
     NewAddressController.startEditing(address);
     await Navigation.toAndWait('/NewAddressView');
-    NewAddressController.isEditAddress = false;
+    NewAddressController.input.update({ isEditAddress: false });
     await this.getAddressList();
   }
 }

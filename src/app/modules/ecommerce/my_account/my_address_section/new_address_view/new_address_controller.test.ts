@@ -23,7 +23,7 @@ afterAll(() => session.close());
 beforeEach(() => {
   session.sandbox.reset();
   Overlay.reset();
-  NewAddressController.isEditAddress = false;
+  NewAddressController.input.update({ isEditAddress: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Navigation, 'pop').mockReturnValue(true);
 });
@@ -134,7 +134,10 @@ describe('editing from the address book', () => {
     });
     await book.openEditAddress(book.addressList.value[0]);
     expect(formSeen?.fullNameController.text).toBe('Asha Verma');
-    expect([NewAddressController.stateHint, NewAddressController.cityHint]).toEqual(['Maharashtra', 'Pune']);
+    expect([NewAddressController.input.value.stateHint, NewAddressController.input.value.cityHint]).toEqual([
+      'Maharashtra',
+      'Pune',
+    ]);
     expect(session.lastQuery(UPDATE)).toEqual([
       ['mobile', '9876543210'],
       ['fullName', 'Asha Verma'],
@@ -148,7 +151,7 @@ describe('editing from the address book', () => {
       ['deviceid', ''],
       ['id', '101'],
     ]);
-    expect(NewAddressController.isEditAddress).toBe(false);
+    expect(NewAddressController.input.value.isEditAddress).toBe(false);
   });
 
   it('clears the edit mode when the form is left without saving, so the next form opens empty', async () => {
@@ -156,7 +159,7 @@ describe('editing from the address book', () => {
     await book.getAddressList();
     jest.spyOn(Navigation, 'toAndWait').mockResolvedValue(undefined);
     await book.openEditAddress(book.addressList.value[0]);
-    expect(NewAddressController.isEditAddress).toBe(false);
+    expect(NewAddressController.input.value.isEditAddress).toBe(false);
     const form = await openForm();
     expect(form.fullNameController.text).toBe('');
   });

@@ -1,5 +1,6 @@
 import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { Controller } from '@/global/framework/controller';
+import { ScreenInput } from '@/global/framework/ibo_store';
 import { FormKey } from '@/global/framework/form_controller';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
@@ -24,24 +25,45 @@ export function selectionProblem(state: string, city: string, addressType: strin
   return null;
 }
 
+/** The address form's inputs: empty for a new address, the address's values for "Edit". */
+export interface NewAddressInput {
+  /** True only between an address's "Edit" and the closing of the form. */
+  isEditAddress: boolean;
+  editFullName: string;
+  editMobileNo: string;
+  editPinCode: string;
+  editAddressLine1: string;
+  editAddressLine2: string;
+  editLandmark: string;
+  editState: string;
+  editCity: string;
+  /** The edited address's id (the cart writes its own copy for checkout). */
+  addressId: string;
+  /** The drop-downs' hints; after an edit they keep that address's state and city. */
+  stateHint: string;
+  cityHint: string;
+}
+
+const NO_ADDRESS_EDIT: NewAddressInput = {
+  isEditAddress: false,
+  editFullName: '',
+  editMobileNo: '',
+  editPinCode: '',
+  editAddressLine1: '',
+  editAddressLine2: '',
+  editLandmark: '',
+  editState: '',
+  editCity: '',
+  addressId: '',
+  stateHint: 'Select State',
+  cityHint: 'Select City',
+};
+
 export class NewAddressController extends Controller {
   private readonly saving = new InFlightGuard();
   private readonly citiesRead = new LatestRequest();
-  /** True only between an address's "Edit" and the closing of the form. */
-  static isEditAddress = false;
-  static editFullName = '';
-  static editMobileNo = '';
-  static editPinCode = '';
-  static editAddressLine1 = '';
-  static editAddressLine2 = '';
-  static editLandmark = '';
-  static editState = '';
-  static editCity = '';
-  /** The edited address's id (the cart writes its own copy for checkout). */
-  static addressId = '';
-  /** The drop-downs' hints; after an edit they keep that address's state and city. */
-  static stateHint = 'Select State';
-  static cityHint = 'Select City';
+  /** Set by the address book's "Edit" (or "Add New Address") just before it opens the form. */
+  static readonly input = new ScreenInput<NewAddressInput>(() => ({ ...NO_ADDRESS_EDIT }));
 
   /** The form's six fields join this key when they are rendered; saving validates them all at once. */
   readonly addNewAddressScreenFormKey = new FormKey();
@@ -66,16 +88,18 @@ export class NewAddressController extends Controller {
   readonly statesLoad = new LoadState(this, () => this.getStateName());
 
   static startEditing(address: AddressList): void {
-    NewAddressController.isEditAddress = true;
-    NewAddressController.editFullName = address.fullName ?? '';
-    NewAddressController.editMobileNo = address.mobileNo ?? '';
-    NewAddressController.editPinCode = address.pinCode ?? '';
-    NewAddressController.editAddressLine1 = address.addressLine1 ?? '';
-    NewAddressController.editAddressLine2 = address.addressLine2 ?? '';
-    NewAddressController.editLandmark = address.landmark ?? '';
-    NewAddressController.editState = address.state ?? '';
-    NewAddressController.editCity = address.city ?? '';
-    NewAddressController.addressId = address.id === null ? '' : String(address.id);
+    NewAddressController.input.update({
+      isEditAddress: true,
+      editFullName: address.fullName ?? '',
+      editMobileNo: address.mobileNo ?? '',
+      editPinCode: address.pinCode ?? '',
+      editAddressLine1: address.addressLine1 ?? '',
+      editAddressLine2: address.addressLine2 ?? '',
+      editLandmark: address.landmark ?? '',
+      editState: address.state ?? '',
+      editCity: address.city ?? '',
+      addressId: address.id === null ? '' : String(address.id),
+    });
   }
 
   override onReady(): void {
@@ -84,23 +108,25 @@ export class NewAddressController extends Controller {
 
   /** Opening the form: the edited values, the state list, the address types; resolves when the states arrived. */
   openForm(): Promise<void> {
-    if (NewAddressController.isEditAddress) this.fillFromEdit();
+    if (NewAddressController.input.value.isEditAddress) this.fillFromEdit();
     const states = this.getStateName();
     this.addressTypeList.assignAll(ADDRESS_TYPES.map((type) => new DropDownValueModel(type, type)));
     return states;
   }
 
   private fillFromEdit(): void {
-    this.fullNameController.text = NewAddressController.editFullName;
-    this.mobileController.text = NewAddressController.editMobileNo;
-    this.pincodeController.text = NewAddressController.editPinCode;
-    this.addressLine1Controller.text = NewAddressController.editAddressLine1;
-    this.addressLine2Controller.text = NewAddressController.editAddressLine2;
-    this.landmarkController.text = NewAddressController.editLandmark;
-    this.selectedCity.value = NewAddressController.editCity;
-    this.selectedState.value = NewAddressController.editState;
-    NewAddressController.cityHint = NewAddressController.editCity;
-    NewAddressController.stateHint = NewAddressController.editState;
+    this.fullNameController.text = NewAddressController.input.value.editFullName;
+    this.mobileController.text = NewAddressController.input.value.editMobileNo;
+    this.pincodeController.text = NewAddressController.input.value.editPinCode;
+    this.addressLine1Controller.text = NewAddressController.input.value.editAddressLine1;
+    this.addressLine2Controller.text = NewAddressController.input.value.editAddressLine2;
+    this.landmarkController.text = NewAddressController.input.value.editLandmark;
+    this.selectedCity.value = NewAddressController.input.value.editCity;
+    this.selectedState.value = NewAddressController.input.value.editState;
+    NewAddressController.input.update({
+      cityHint: NewAddressController.input.value.editCity,
+      stateHint: NewAddressController.input.value.editState,
+    });
   }
 
   async getStateName(): Promise<void> {
@@ -150,7 +176,9 @@ export class NewAddressController extends Controller {
       return;
     }
     await this.saving.run(() =>
-      NewAddressController.isEditAddress ? this.editAddress(NewAddressController.addressId) : this.addNewAddress(),
+      NewAddressController.input.value.isEditAddress
+        ? this.editAddress(NewAddressController.input.value.addressId)
+        : this.addNewAddress(),
     );
   }
 
@@ -187,7 +215,7 @@ export class NewAddressController extends Controller {
     );
     if (!answer) return;
     if (answer.data === null) return tellWriteRefused(answer.message, SAVE_ADDRESS_FAILED);
-    NewAddressController.isEditAddress = false;
+    NewAddressController.input.update({ isEditAddress: false });
     onOwnScreen(this, () => closeOwnScreen(this));
     Utils.successSnackBar('Your Address Updated Successfully');
   }

@@ -63,7 +63,7 @@ const AddressForm = observer(function AddressForm({ controller }: { controller: 
         <View style={styles.field}>
           <DropDownField
             dropDownList={controller.stateList.value}
-            hintText={NewAddressController.stateHint}
+            hintText={NewAddressController.input.value.stateHint}
             controller={controller.stateDropDownController}
             onChanged={(entry) => void controller.onStateChosen(entry)}
           />
@@ -71,7 +71,7 @@ const AddressForm = observer(function AddressForm({ controller }: { controller: 
         <View style={styles.field}>
           <DropDownField
             dropDownList={controller.cityList.value}
-            hintText={NewAddressController.cityHint}
+            hintText={NewAddressController.input.value.cityHint}
             controller={controller.cityDropDownController}
             onChanged={(entry) => controller.onCityChosen(entry)}
           />
