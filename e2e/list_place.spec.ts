@@ -6,7 +6,7 @@ import { openCategory, openShop, productCard, seen } from './shop_steps';
 const CATEGORY = 'Personal Care';
 
 /** The first product card on show in the list, and how far its top is from the list's top. */
-function firstShown(page: Page): Promise<{ text: string; offset: number; cards: number }> {
+function firstShown(page: Page): Promise<{ text: string; offset: number; cards: number; next: string }> {
   return seen(page.getByTestId('long-list')).evaluate((list) => {
     const top = list.getBoundingClientRect().top;
     const bottom = list.getBoundingClientRect().bottom;
@@ -19,6 +19,8 @@ function firstShown(page: Page): Promise<{ text: string; offset: number; cards: 
       text: (first?.card as HTMLElement | undefined)?.innerText ?? '',
       offset: Math.round((first?.box.top ?? 0) - top),
       cards: cards.length,
+      // the card below it, wholly on show: tapping it scrolls nothing into view
+      next: (cards[1]?.card as HTMLElement | undefined)?.innerText ?? '',
     };
   });
 }
@@ -46,13 +48,13 @@ test.describe('the long list keeps its place', () => {
       } else {
         await list.evaluate((box) => (box.scrollTop = box.scrollHeight * 0.6));
       }
-      await expect.poll(async () => (await firstShown(page)).cards).toBeGreaterThan(1);
+      await expect.poll(async () => (await firstShown(page)).cards).toBeGreaterThan(2);
       // let the list settle where the move left it
       await page.waitForTimeout(300);
       const before = await firstShown(page);
       expect(before.text).not.toBe('');
 
-      const name = before.text.split('\n')[0];
+      const name = before.next.split('\n').find((line) => line !== 'Out Of Stock') ?? '';
       await productCard(page, name).getByText(name, { exact: true }).first().click();
       await expect(seen(page.getByText('Product Description'))).toBeVisible();
       await seen(page.getByRole('button', { name: 'Back' })).click();
