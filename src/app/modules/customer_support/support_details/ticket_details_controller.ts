@@ -4,10 +4,11 @@ import { Controller } from '@/global/framework/controller';
 import { clearSessionTimeout, ScreenInput, sessionTimeout, type SessionTimer } from '@/global/framework/ibo_store';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
-import { heldByScreen } from '@/global/framework/screen_result';
+import { heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { onAppForeground } from '@/global/platform/app_foreground';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { Utils } from '@/global/utils/utility';
 
@@ -43,6 +44,7 @@ export class TicketDetailsController extends Controller {
   /** The ticket this screen shows (its draft is kept under it). */
   private readonly ticketId = TicketDetailsController.input.value.selectedTicketId;
   private stopDraftWatch: (() => void) | undefined;
+  private stopForegroundWatch: (() => void) | undefined;
   private readonly detailsRead = new LatestRequest();
   private readonly replying = new InFlightGuard();
   private closedCheck: SessionTimer | undefined;
@@ -53,6 +55,8 @@ export class TicketDetailsController extends Controller {
 
   override onReady(): void {
     this.draftRestored = this.restoreDraft();
+    // back in the foreground with the conversation on top: what arrived meanwhile shows
+    this.stopForegroundWatch = onAppForeground(() => onOwnScreen(this, () => void this.getTicketDetails()));
     void this.getTicketDetails();
   }
 
@@ -64,6 +68,7 @@ export class TicketDetailsController extends Controller {
   override onClose(): void {
     this.closed = true;
     this.stopDraftWatch?.();
+    this.stopForegroundWatch?.();
     clearSessionTimeout(this.closedCheck);
   }
 

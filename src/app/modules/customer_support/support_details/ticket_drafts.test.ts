@@ -4,6 +4,7 @@
  * a reply still on its way when the IBO leaves shows when the ticket is opened again.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { AppState, type AppStateStatus } from 'react-native';
 
 import { SettingController } from '@/app/modules/dashboard/settings/setting_controller';
 import { Overlay } from '@/global/framework/overlay';
@@ -151,5 +152,22 @@ describe('a reply still on its way when the IBO leaves', () => {
     await sending;
     expect(callsTo(h.sandbox, SEND)).toHaveLength(1);
     expect(await TicketDrafts.read(openTicketId)).toBe('');
+  });
+});
+
+describe('the conversation shown again', () => {
+  it('loads again when the app returns to the foreground, with what the company answered meanwhile', async () => {
+    let report: (state: AppStateStatus) => void = () => {};
+    const listen = jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, handler) => {
+      report = handler as (state: AppStateStatus) => void;
+      return { remove: () => undefined };
+    });
+    const controller = await openConversation();
+    await h.admin('tickets/company-reply', { ticketId: openTicketId, comment: 'A new box is on its way.' });
+    expect(comments(controller)).not.toContain('A new box is on its way.');
+    report('background');
+    report('active');
+    await until(() => comments(controller).includes('A new box is on its way.'), 'the company reply');
+    listen.mockRestore();
   });
 });
