@@ -12,7 +12,8 @@ import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { SessionEnd } from '@/global/network/session_end';
 import { AppSession } from '@/global/utils/app_session';
-import { callsTo, startSandboxHarness, until, type SandboxHarness } from '@test/sandbox_harness';
+import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { TicketDetailsController } from './ticket_details_controller';
 import { TicketDrafts } from './ticket_drafts';
@@ -23,19 +24,10 @@ jest.mock('@/global/platform/image_picker', () => ({
 }));
 
 const SEND = '/API/Ticket/SaveTicketMessage';
-let h: SandboxHarness;
+const { harness: h } = sandboxSuite({ signIn: true });
 let openTicketId = '';
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await startSandboxHarness({ signIn: true });
-});
-
-afterAll(() => h.close());
-
 beforeEach(async () => {
-  h.sandbox.reset();
-  Overlay.reset();
   signInAgain();
   await AsyncStorage.clear();
   const tickets = await h.admin<{ ticketMasterId: number; status: string }[]>('tickets');
@@ -53,12 +45,10 @@ function signInAgain(): void {
   HalvexDirectAppRepository.init();
 }
 
-/** Opens the conversation as its route would: registered, ready, its draft and messages loaded. */
+/** Opens the conversation as its route does: through the registry, its draft and messages loaded. */
 async function openConversation(): Promise<TicketDetailsController> {
   TicketDetailsController.input.update({ selectedTicketId: openTicketId });
-  Registry.lazyPut(TicketDetailsController);
-  const controller = Registry.find(TicketDetailsController);
-  controller.onReady();
+  const controller = await openController(TicketDetailsController);
   await until(() => controller.isDetailsLoaded.value, 'the conversation');
   await controller.draftRestored;
   return controller;
