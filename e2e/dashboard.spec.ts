@@ -76,10 +76,10 @@ test.describe('with the offers switched off', () => {
     await expect.poll(async () => callsTo(await sandbox.journal(), VERSION_CHECK, page).length).toBe(1);
     const message = page.getByText('Please check your internet connection');
     await context.setOffline(true);
-    // going offline is announced once by itself; the tap must announce it again
+    // going offline shows one lasting line, which stays while the tap opens nothing
     await expect(message).toBeVisible();
-    await expect(message).toBeHidden();
     await page.getByRole('button', { name: 'My Business', exact: true }).click();
+    await expect(message).toHaveCount(1);
     await expect(message).toBeVisible();
     await expect(page.getByRole('heading', { name: 'My Business' })).toHaveCount(0);
     await expect(page.getByRole('heading', { name: /^Hi,/ })).toBeVisible();

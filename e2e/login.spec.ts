@@ -94,14 +94,13 @@ test('offline, "Register Here" and "Privacy Policy" say so and stay on the login
 }) => {
   await openLogin(page);
   await context.setOffline(true);
-  await expect.poll(() => errorCount(consoleLines, NO_INTERNET)).toBe(1);
+  // one lasting line while offline, however many online-only taps follow
+  await expect(page.getByText(NO_INTERNET)).toBeVisible();
 
   await page.getByRole('button', { name: 'Register Here' }).click();
-  await expect.poll(() => errorCount(consoleLines, NO_INTERNET)).toBe(2);
   await page.getByRole('button', { name: 'Privacy Policy' }).click();
-  await expect.poll(() => errorCount(consoleLines, NO_INTERNET)).toBe(3);
-
-  await expect(page.getByText(NO_INTERNET).first()).toBeVisible();
+  await expect(page.getByText(NO_INTERNET)).toHaveCount(1);
+  expect(errorCount(consoleLines, NO_INTERNET)).toBe(0);
   await checkScreen(page);
   await expect(page.getByRole('heading', { name: 'Registration' })).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'Privacy Policy' })).toHaveCount(0);

@@ -122,3 +122,49 @@ test('a reply answered with "Data" false still reloads the conversation and clea
   await expectOnTheRight(page, 'Any news?');
   expect(callsTo(await sandbox.journal(), DETAILS)).toHaveLength(2);
 });
+
+test('a large picture goes up scaled down and compressed', async ({ page, sandbox }) => {
+  await openTopics(page);
+  // a 3000 by 2000 photo-like picture: coloured blocks with noise, several megabytes as a PNG
+  const large = Buffer.from(
+    await page.evaluate(() => {
+      const canvas = document.createElement('canvas');
+      canvas.width = 3000;
+      canvas.height = 2000;
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      const pixels = context.createImageData(canvas.width, canvas.height);
+      let seed = 7;
+      const random = () => (seed = (seed * 16807) % 2147483647) / 2147483647;
+      for (let i = 0; i < pixels.data.length; i += 4) {
+        const block = Math.floor(i / 4 / 64);
+        pixels.data[i] = (block * 37 + random() * 40) % 256;
+        pixels.data[i + 1] = (block * 11 + random() * 40) % 256;
+        pixels.data[i + 2] = (block * 5 + random() * 40) % 256;
+        pixels.data[i + 3] = 255;
+      }
+      context.putImageData(pixels, 0, 0);
+      return canvas.toDataURL('image/png').split(',')[1];
+    }),
+    'base64',
+  );
+  expect(large.length).toBeGreaterThan(2_000_000);
+
+  await page.getByRole('button', { name: 'Others' }).click();
+  await page.getByLabel('Type a subject').fill('Torn label');
+  await page.getByLabel('Describe your issue').fill('See the picture.');
+  await page.getByRole('button', { name: 'Choose File' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Gallery' }).click();
+  await (await chooser).setFiles({ name: 'torn_label.png', mimeType: 'image/png', buffer: large });
+  await expect(page.getByText('torn_label.jpg')).toBeVisible();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Ticket Generated')).toBeVisible();
+
+  const [raised] = callsTo(await sandbox.journal(), SAVE_TICKET);
+  const sent = /Files=<file torn_label\.jpg \S+ (\d+) bytes>$/.exec(raised.body ?? '');
+  expect(sent).not.toBeNull();
+  // at most 1600 px on the longest side, as a JPEG: a small part of the picture picked
+  expect(Number(sent?.[1])).toBeLessThan(large.length / 4);
+  const tickets = await sandbox.admin<{ subject: string; picture: { type: string } | null }[]>('tickets');
+  expect(tickets.find((ticket) => ticket.subject === 'Torn label')?.picture?.type).toBe('image/jpeg');
+});

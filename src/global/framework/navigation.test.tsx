@@ -14,11 +14,16 @@ import { useController } from './use_controller';
 
 const closed: string[] = [];
 
+const shown: string[] = [];
+
 function screenController(name: string) {
   return class extends Controller {
     visits = 0;
     override onClose(): void {
       closed.push(name);
+    }
+    override onShown(): void {
+      shown.push(name);
     }
   };
 }
@@ -78,6 +83,7 @@ const run = async (step: () => void) => {
 
 beforeEach(() => {
   closed.length = 0;
+  shown.length = 0;
   Overlay.reset();
 });
 afterEach(() => Registry.reset());
@@ -134,6 +140,17 @@ describe('Navigation', () => {
     await run(() => Navigation.back());
     expect(returned).toBe(true);
     expect(stack()).toEqual(['/home']);
+  });
+
+  it('tells a screen when it is back on top, not when it first shows', async () => {
+    renderStack();
+    await run(() => Navigation.to('/SettingView'));
+    await run(() => Navigation.to('/login'));
+    expect(shown).toEqual([]);
+    await run(() => Navigation.back());
+    expect(shown).toEqual(['setting']);
+    await run(() => Navigation.back());
+    expect(shown).toEqual(['setting', 'home']);
   });
 
   it('a route removed by the end of the session runs nothing of the session that opened it', async () => {

@@ -23,7 +23,12 @@ interface Waiter {
  */
 class NavigationService {
   private waiters: Waiter[] = [];
+  /** Work a screen started that the screens waiting on it should see the end of (a save on its way). */
+  private readonly held = new Map<string, Set<Promise<unknown>>>();
   private readonly interceptors = new Map<string, BackInterceptor>();
+  /** Stack entries another screen was pushed over, and the one on top when the stack last changed. */
+  private readonly covered = new Set<string>();
+  private lastTop: string | undefined;
   /** The route pushed last, until the stack reports it: a second tap in the same frame is ignored. */
   private pendingTop: RouteName | undefined;
 
@@ -34,6 +39,8 @@ class NavigationService {
   /** Pushes `route`; does nothing when that route is already on top. */
   to(route: RouteName): void {
     if (!navigationRef.isReady() || this.currentRoute() === route) return;
+    const current = this.currentKey();
+    if (current !== undefined) this.covered.add(current);
     this.pendingTop = route;
     navigationRef.dispatch(StackActions.push(route));
   }
@@ -47,6 +54,51 @@ class NavigationService {
       this.waiters.push({ route, resolve: inThisSession(resolve) });
       this.to(route);
     });
+  }
+
+  /**
+   * Whether the screen of this stack entry is the one on top (a push under way counts as on top
+   * already). True for no entry (controllers no screen owns: services and tests).
+   */
+  isOnTop(key: string | undefined): boolean {
+    if (key === undefined || !navigationRef.isReady()) return true;
+    if (this.pendingTop !== undefined) return false;
+    return this.currentKey() === key;
+  }
+
+  /** Whether this stack entry is still on the stack (anywhere). */
+  isOnStack(key: string | undefined): boolean {
+    if (key === undefined || !navigationRef.isReady()) return true;
+    return navigationRef.getRootState()?.routes.some((entry) => entry.key === key) ?? false;
+  }
+
+  /** Closes the screen of this stack entry, wherever it is; never another. Nothing once it is gone. */
+  close(key: string | undefined): void {
+    if (key === undefined) {
+      this.pop();
+      return;
+    }
+    const state = navigationRef.isReady() ? navigationRef.getRootState() : undefined;
+    if (!state || !this.isOnStack(key) || state.routes.length < 2) return;
+    navigationRef.dispatch({ ...StackActions.pop(), source: key, target: state.key });
+  }
+
+  /**
+   * Keeps a screen's waiters (`toAndWait`) from settling before `work` ends, when the screen leaves
+   * first: the screen below then reloads after the save it is waiting on has been answered.
+   */
+  hold<T>(key: string | undefined, work: Promise<T>): Promise<T> {
+    if (key === undefined) return work;
+    const set = this.held.get(key) ?? new Set<Promise<unknown>>();
+    this.held.set(key, set);
+    const tracked: Promise<unknown> = work
+      .catch(() => undefined)
+      .finally(() => {
+        set.delete(tracked);
+        if (set.size === 0 && this.held.get(key) === set) this.held.delete(key);
+      });
+    set.add(tracked);
+    return work;
   }
 
   /** Removes every screen; `route` becomes the only one. */
@@ -97,13 +149,23 @@ class NavigationService {
 
   screenRemoved(key: string): void {
     this.interceptors.delete(key);
+    this.covered.delete(key);
     const done = this.waiters.filter((w) => w.key === key);
     this.waiters = this.waiters.filter((w) => w.key !== key);
-    done.forEach((w) => w.resolve());
+    const held = [...(this.held.get(key) ?? [])];
+    this.held.delete(key);
+    const resolve = () => done.forEach((w) => w.resolve());
+    if (held.length === 0) resolve();
+    else void Promise.all(held).then(resolve);
   }
 
+  /** The stack changed: a screen that comes back on top (the one over it gone) is told. */
   stackChanged(): void {
     this.pendingTop = undefined;
+    const top = this.currentKey();
+    if (top === undefined || top === this.lastTop) return;
+    this.lastTop = top;
+    if (this.covered.delete(top)) Registry.createdBy(top).forEach((controller) => controller.onShown());
   }
 
   private currentKey(): string | undefined {

@@ -26,6 +26,15 @@ export interface SnackbarEntry {
   variant: SnackbarVariant;
 }
 
+/** A short line about one action (a write that failed or was refused); never closed by back. */
+export interface NoticeEntry {
+  id: number;
+  text: string;
+}
+
+/** How long a notice line stays, unless a newer one takes its place. */
+export const NOTICE_MS = 4000;
+
 /** How long one snackbar shows, and its enter and leave animation. */
 export const SNACKBAR_SHOW_MS = 1000;
 export const SNACKBAR_ANIMATION_MS = 1000;
@@ -37,6 +46,9 @@ export const SNACKBAR_ANIMATION_MS = 1000;
 class OverlayStore {
   entries: OverlayEntry[] = [];
   snackbar: SnackbarEntry | undefined = undefined;
+  /** The notice line showing, if any: one at a time, the newest replaces it. */
+  notice: NoticeEntry | undefined = undefined;
+  private noticeTimer: ReturnType<typeof setTimeout> | undefined;
   /** The showing snackbar has had its time and is animating out; the next waits until it is gone. */
   snackbarLeaving = false;
   private queue: SnackbarEntry[] = [];
@@ -47,6 +59,9 @@ class OverlayStore {
     makeObservable<OverlayStore, 'showNextSnackbar' | 'startLeaving'>(this, {
       entries: observableShallow,
       snackbar: observableRef,
+      notice: observableRef,
+      showNotice: action,
+      clearNotice: action,
       snackbarLeaving: observableRef,
       startLeaving: action,
       push: action,
@@ -114,7 +129,26 @@ class OverlayStore {
     return false;
   }
 
+  /**
+   * Shows a short line about an action that did not do what was asked. It is not in the back path
+   * (leaving the screen takes one press), and a newer line replaces it instead of queuing.
+   */
+  showNotice(text: string): void {
+    if (this.noticeTimer) clearTimeout(this.noticeTimer);
+    this.notice = { id: this.nextId++, text };
+    this.noticeTimer = setTimeout(() => this.clearNotice(), NOTICE_MS);
+  }
+
+  clearNotice(): void {
+    if (this.noticeTimer) clearTimeout(this.noticeTimer);
+    this.noticeTimer = undefined;
+    this.notice = undefined;
+  }
+
+  /** Queues a snackbar; an error already showing or waiting is not queued again (back would close each copy). */
   showSnackbar(text: string, variant: SnackbarVariant): void {
+    const same = (entry: SnackbarEntry | undefined) => entry?.text === text && entry.variant === variant;
+    if (variant === 'error' && (same(this.snackbar) || this.queue.some(same))) return;
     this.queue.push({ id: this.nextId++, text, variant });
     if (!this.snackbar) this.showNextSnackbar();
   }
@@ -150,6 +184,7 @@ class OverlayStore {
   reset(): void {
     if (this.snackbarTimer) clearTimeout(this.snackbarTimer);
     this.snackbarTimer = undefined;
+    this.clearNotice();
     action(() => {
       this.entries = [];
       this.snackbar = undefined;

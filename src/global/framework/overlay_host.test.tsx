@@ -3,6 +3,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, useColorScheme } from 'react-native';
 
 import { FilePickerController } from '@/global/helper/file_picker_controller';
+import { Network } from '@/global/network/network';
 
 import { Overlay } from './overlay';
 import { OverlayHost } from './overlay_host';
@@ -82,5 +83,34 @@ describe('a bottom sheet', () => {
     openPictureSheet();
     const sheet = screen.getByTestId('picture-source-sheet');
     expect(StyleSheet.flatten(sheet.props.style).backgroundColor).toBe(background);
+  });
+});
+
+describe('the lines at the foot of the screen', () => {
+  afterEach(() => {
+    act(() => {
+      Network.isInternetConnected.value = true;
+      Network.hasReported.value = false;
+      Overlay.reset();
+    });
+  });
+
+  it("show the offline line while offline and a write's line, neither taking a back press", () => {
+    render(<OverlayHost />);
+    act(() => {
+      Network.hasReported.value = true;
+      Network.isInternetConnected.value = false;
+      Overlay.showNotice('Could not add to cart. Please try again.');
+    });
+    expect(screen.getByTestId('offline-line')).toHaveTextContent('Please check your internet connection');
+    expect(screen.getByTestId('notice-line')).toHaveTextContent('Could not add to cart. Please try again.');
+    expect(Overlay.backPressed()).toBe(false);
+
+    act(() => Overlay.showNotice('Product is out of stock'));
+    expect(screen.getAllByTestId('notice-line')).toHaveLength(1);
+    act(() => {
+      Network.isInternetConnected.value = true;
+    });
+    expect(screen.queryByTestId('offline-line')).toBeNull();
   });
 });

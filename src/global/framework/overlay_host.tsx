@@ -17,6 +17,9 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppPaperTheme } from '@/global/constant/paper_theme';
+import { AppFonts } from '@/global/constant/styles';
+import { NO_INTERNET_MESSAGE } from '@/global/network/api_error_msg';
+import { Network } from '@/global/network/network';
 
 import { Overlay, SNACKBAR_ANIMATION_MS, type OverlayEntry, type SnackbarEntry } from './overlay';
 
@@ -182,6 +185,36 @@ const SnackbarView = observer(function SnackbarView() {
 });
 
 /**
+ * The lines at the foot of the screen, which take no back press: the lasting offline line while the
+ * device has no connection, and the short line of the last write that failed or was refused.
+ */
+const FootLines = observer(function FootLines() {
+  const notice = Overlay.notice;
+  const offline = Network.showsOffline;
+  if (!notice && !offline) return null;
+  return (
+    <View pointerEvents="none" style={styles.footLines}>
+      {offline ? (
+        <Text testID="offline-line" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.offline}>
+          {NO_INTERNET_MESSAGE}
+        </Text>
+      ) : null}
+      {notice ? (
+        <Text
+          key={notice.id}
+          testID="notice-line"
+          accessibilityRole="alert"
+          accessibilityLiveRegion="polite"
+          style={styles.notice}
+        >
+          {notice.text}
+        </Text>
+      ) : null}
+    </View>
+  );
+});
+
+/**
  * Dialogs and bottom sheets above every screen, then the snackbar above those; like the screens,
  * kept out of the system bars.
  */
@@ -199,6 +232,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {layers.map(({ entry, leaving }) => (
         <OverlayLayer key={entry.id} entry={entry} isTop={entry === top} leaving={leaving} onLeft={onLeft} />
       ))}
+      <FootLines />
       <SnackbarView />
     </View>
   );
@@ -222,6 +256,27 @@ const styles = StyleSheet.create({
     padding: 16,
     borderRadius: 8,
     backgroundColor: AppColors.kcTeal,
+  },
+  footLines: { position: 'absolute', left: 12, right: 12, bottom: 12 },
+  offline: {
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.kcNoticeFill,
+    color: AppColors.kcNoticeText,
+    fontFamily: AppFonts.semiBold,
+    fontSize: 14,
+    textAlign: 'center',
+  },
+  notice: {
+    marginTop: 8,
+    padding: 12,
+    borderRadius: 8,
+    backgroundColor: AppColors.kcDarkGrey,
+    color: AppColors.white,
+    fontFamily: AppFonts.regular,
+    fontSize: 14,
+    textAlign: 'center',
   },
   snackIcon: { height: 28, width: 28, marginRight: 12 },
   snackText: {

@@ -47,6 +47,7 @@ class ControllerRegistry {
     if (!registration) throw new Error(`${type.name} is not registered`);
     if (!registration.instance) {
       const instance = registration.create();
+      instance.ownerKey = registration.owner;
       registration.instance = instance;
       instance.onInit();
       // once the frame has been drawn: a screen's loads (and their loading dialogs) never hold back
@@ -63,7 +64,9 @@ class ControllerRegistry {
     const registration = this.registrations.get(type);
     if (!registration) return;
     this.registrations.delete(type);
-    registration.instance?.onClose();
+    if (!registration.instance) return;
+    registration.instance.onClose();
+    registration.instance.disposed = true;
   }
 
   /** The owner's screen leaves (replace all): its controllers serve until a new registration takes over. */
@@ -71,6 +74,11 @@ class ControllerRegistry {
     for (const registration of this.registrations.values()) {
       if (registration.owner === owner) registration.retired = true;
     }
+  }
+
+  /** The controllers an owner's screen has created so far. */
+  createdBy(owner: string): Controller[] {
+    return [...this.registrations.values()].flatMap((r) => (r.owner === owner && r.instance ? [r.instance] : []));
   }
 
   disposeOwner(owner: string): void {

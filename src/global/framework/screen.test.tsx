@@ -74,6 +74,24 @@ describe('a route whose code loads when first opened', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it('shows its bar with back and a loading indicator while the code is on its way; back closes it', async () => {
+    const load = jest.fn(() => new Promise<ScreenCode>(() => undefined));
+    renderStack(load);
+    await run(() => Navigation.to('/EcomDashboard'));
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/home']);
+  });
+
+  it('the could-not-load page has back too', async () => {
+    const load = jest.fn(() => Promise.reject(new Error('Loading chunk shop_screens failed')));
+    renderStack(load);
+    await run(() => Navigation.to('/EcomDashboard'));
+    expect(screen.getByText(SCREEN_LOAD_FAILED_MESSAGE)).toBeTruthy();
+    await run(() => fireEvent.press(screen.getByRole('button', { name: 'Back' })));
+    expect(navigationRef.getRootState()?.routes.map((route) => route.name)).toEqual(['/home']);
+  });
+
   it('says so when the code cannot be loaded, and "Try again" loads it again', async () => {
     const load = jest
       .fn<Promise<ScreenCode>, []>()

@@ -1,7 +1,9 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import React, { useCallback, useEffect, useState, type ComponentType } from 'react';
-import { View as RNView, StyleSheet } from 'react-native';
+import { ActivityIndicator, Pressable, View as RNView, StyleSheet } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { mayPreload } from '@/global/platform/connection_quality';
 import { Logger } from '@/global/utils/logger';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -107,10 +109,13 @@ function whenIdle(work: () => void): () => void {
   return () => cancel(handle);
 }
 
-/** Loads the code of `routes` once the screen is shown and the app idle; a failure is left to the route's own opening. */
+/**
+ * Loads the code of `routes` once the screen is shown and the app idle; a failure is left to the
+ * route's own opening. On a slow or data-saving connection nothing is loaded ahead.
+ */
 function usePreload(routes: readonly RouteName[] | undefined): void {
   useEffect(() => {
-    if (!routes?.length) return;
+    if (!routes?.length || !mayPreload()) return;
     return whenIdle(() => {
       for (const name of routes)
         sources
@@ -128,9 +133,38 @@ function BoundView({ code, owner }: { code: ScreenCode; owner: OwnerKey }) {
   return <View />;
 }
 
-function ScreenLoadFailed({ onRetry }: { onRetry: () => void }) {
+/** The bar of a route whose code is not at hand: the way back, which closes this route. */
+function PlaceholderBar({ owner }: { owner: string }) {
+  return (
+    <RNView style={styles.bar}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Back"
+        onPress={() => Navigation.close(owner)}
+        style={styles.back}
+      >
+        <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
+      </Pressable>
+    </RNView>
+  );
+}
+
+/** While the route's code is on its way: its bar with back, and a loading indicator. */
+function ScreenLoading({ owner }: { owner: string }) {
   return (
     <RNView style={styles.page}>
+      <PlaceholderBar owner={owner} />
+      <RNView style={styles.centre}>
+        <ActivityIndicator accessibilityLabel="Loading" size="large" color={AppColors.kcAppBarGreen} />
+      </RNView>
+    </RNView>
+  );
+}
+
+function ScreenLoadFailed({ owner, onRetry }: { owner: string; onRetry: () => void }) {
+  return (
+    <RNView style={styles.page}>
+      <PlaceholderBar owner={owner} />
       <LoadFailed text={SCREEN_LOAD_FAILED_MESSAGE} onRetry={onRetry} />
     </RNView>
   );
@@ -166,9 +200,9 @@ export function makeScreen(entry: RouteEntry): (props: { route: { key: string } 
             {code ? (
               <BoundView code={code} owner={key} />
             ) : failed ? (
-              <ScreenLoadFailed onRetry={retry} />
+              <ScreenLoadFailed owner={key} onRetry={retry} />
             ) : (
-              <RNView style={styles.page} />
+              <ScreenLoading owner={key} />
             )}
           </ErrorBoundary>
         </ScreenFrame>
@@ -181,4 +215,7 @@ export function makeScreen(entry: RouteEntry): (props: { route: { key: string } 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
+  bar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.kcAppBarGreen },
+  back: { width: 56, height: '100%', alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -2,13 +2,15 @@
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { FirstRows } from '@/global/network/api_call';
+import { ApiFailure } from '@/global/network/api_failure';
 import { FIRST_ROWS } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
 import type { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
-import { callsTo, sandboxSuite } from '@test/sandbox_harness';
+import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
 
 import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
+import { Controller } from './controller';
 import { Overlay } from './overlay';
 import { InFlightGuard, LatestRequest, LoadState, serverCall } from './server_call';
 
@@ -64,13 +66,19 @@ describe('serverCall: the loading dialog and failures', () => {
   });
 
   it.each([
-    ['the common handler shows the failure text', {}, ['No such cart', '{No such cart}']],
-    ['quiet shows nothing more than the operation did', { quiet: true }, ['No such cart']],
-  ] as const)('%s', async (_case, options, shown) => {
-    suite.sandbox.faults.add({ path: '/API/ECom/AddToCart', method: 'POST', ...notFound });
-    const answer = await serverCall(() => HalvexDirectAppRepository.addToCart('plus', '52017', '5001'), options);
-    expect(answer).toBeUndefined();
+    ['an already shown failure shows nothing more', () => Promise.reject(new ApiFailure('No such cart', true)), []],
+    ['a failure not yet shown shows its message', () => Promise.reject(new ApiFailure('Refused', false)), ['Refused']],
+    ['a failure without a message shows nothing', () => Promise.reject(new ApiFailure('', false)), []],
+    ['any other error shows its description', () => Promise.reject(new TypeError('boom')), ['TypeError: boom']],
+  ] as const)('%s', async (_case, operation, shown) => {
+    expect(await serverCall(operation)).toBeUndefined();
     expect(snackbars()).toEqual(shown);
+  });
+
+  it('a mapped refusal shows its message once', async () => {
+    suite.sandbox.faults.add({ path: '/API/ECom/AddToCart', method: 'POST', ...notFound });
+    expect(await serverCall(() => HalvexDirectAppRepository.addToCart('plus', '52017', '5001'))).toBeUndefined();
+    expect(snackbars()).toEqual(['No such cart']);
   });
 
   it('loading: false opens no dialog', async () => {
@@ -189,5 +197,30 @@ describe('InFlightGuard', () => {
 
     await expect(guard.run(() => Promise.reject(new Error('boom')))).rejects.toThrow('boom');
     expect(guard.isRunning()).toBe(false);
+  });
+});
+
+describe('failed loads when the network returns', () => {
+  class Screen extends Controller {
+    readonly load: LoadState = new LoadState(this, () => this.read());
+    read(): Promise<unknown> {
+      return serverCall(cartCount, { loadState: this.load });
+    }
+  }
+
+  it('run again for a screen still on the stack, not for one that has gone', async () => {
+    const [shown, gone] = [new Screen(), new Screen()];
+    shown.ownerKey = 'route-shown';
+    gone.ownerKey = 'route-gone';
+    Network.isInternetConnected.value = false;
+    suite.sandbox.faults.add({ path: CART_COUNT, drop: true, times: 2 });
+    await Promise.all([shown.read(), gone.read()]);
+    expect([shown.load.failed.value, gone.load.failed.value]).toEqual([true, true]);
+    gone.disposed = true;
+
+    Network.isInternetConnected.value = true;
+    await until(() => !shown.load.failed.value && Overlay.entries.length === 0, 'the load run again');
+    expect(callsTo(suite.sandbox, CART_COUNT)).toHaveLength(3);
+    expect(gone.load.failed.value).toBe(true);
   });
 });

@@ -5,14 +5,14 @@
  *   if (!answer?.data) return;
  *
  * `serverCall` shows a loading dialog for the call and closes that same dialog when the call ends
- * (the back key may close it earlier; the call goes on). A failure has already been shown by the
- * operation's display family; the helper then shows the failure's text in an error snackbar (an
- * empty `ApiFailure` shows nothing), or nothing more with `quiet`. It resolves with the answer, or
+ * (the back key may close it earlier; the call goes on). A failure decides what is left to show
+ * from its own facts: an `ApiFailure` already shown (by the interceptor or the operation's display
+ * family) or without a message shows nothing more; any other error shows its own description. It
+ * resolves with the answer, or
  * with `undefined` when the call failed or was overtaken, so a caller (and a test) simply awaits it.
  *
  * Options:
  * - `loading: false`: no loading dialog (calls the screen makes behind the scenes).
- * - `quiet: true`: a failure shows nothing more (operations of the silent family).
  * - `latest`: a read whose answer is dropped (`undefined`, nothing shown) when a newer request of the
  *   same read was sent after it. One `LatestRequest` per read of a controller:
  *
@@ -50,21 +50,33 @@
  *   confirmOrder(): Promise<void | undefined> { return this.placing.run(() => this.placeOrderSteps()); }
  *   removeLine(id: string) { return this.removing.run(() => serverCall(...), id); } // one run per line
  */
+import { reaction } from 'mobx';
+
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import type { FirstRows, PartialAnswer } from '@/global/network/api_call';
+import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
+import { ApiFailure, unshownFailureText } from '@/global/network/api_failure';
+import { Network } from '@/global/network/network';
+import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
 
+import type { Controller } from './controller';
 import { Observable } from './observable';
+import { Overlay } from './overlay';
 
 export interface ServerCallOptions<M = unknown> {
   /** Show a loading dialog while the call runs (default true). */
   loading?: boolean;
-  /** On failure show nothing beyond what the operation showed (default false). */
-  quiet?: boolean;
   /** The read this call belongs to (or the check its `begin` gave): an overtaken answer is dropped. */
   latest?: LatestRequest | (() => boolean);
   /** The screen body's load: `failed` follows this call's outcome. */
   loadState?: LoadState;
+  /**
+   * A write action: when it fails, the short line saying so (the failure's own message from the
+   * server when it has one, else this text), shown in place of a snackbar so that it never takes a
+   * back press. "Could not add to cart. Please try again."
+   */
+  write?: string;
   /**
    * The early look at a long answer (an operation that takes `firstRows`): it closes the loading
    * dialog, and is dropped when the request has been overtaken.
@@ -88,13 +100,78 @@ export class LatestRequest {
   }
 }
 
-/** Whether the load a screen's body comes from has failed (the view then offers "Try again"). */
+/**
+ * Whether a load of a screen has failed (the view then offers "Try again"). Given its screen's
+ * controller and how to run it again, a failed load runs again when the network returns, and
+ * `retryFailedLoads` runs every failed load of the screen at once (one "Try again" fills it all).
+ */
 export class LoadState {
   readonly failed = new Observable<boolean>(false);
 
+  constructor(
+    readonly owner?: Controller,
+    private readonly reload?: () => unknown,
+  ) {}
+
   fail(): void {
     this.failed.value = true;
+    if (this.owner && this.reload) {
+      failedLoads.add(this);
+      watchReconnect();
+    }
   }
+
+  /** The load starts (again): no longer failed. */
+  started(): void {
+    this.failed.value = false;
+    failedLoads.delete(this);
+  }
+
+  /** Runs the load again when it failed and its screen is still there. */
+  retry(): void {
+    if (!this.failed.value || !this.reload) return;
+    if (this.owner?.disposed) {
+      failedLoads.delete(this);
+      return;
+    }
+    void this.reload();
+  }
+}
+
+/** Failed loads that know how to run again, until they run or their screen leaves. */
+const failedLoads = new Set<LoadState>();
+
+/** "Try again": every failed load of the screen's controller runs again. */
+export function retryFailedLoads(owner: Controller): void {
+  for (const load of [...failedLoads]) if (load.owner === owner) load.retry();
+}
+
+let reconnectWatch: (() => void) | undefined;
+
+/** When the network returns, every failed load of a screen still on the stack runs again. */
+function watchReconnect(): void {
+  reconnectWatch ??= reaction(
+    () => Network.isInternetConnected.value,
+    (online) => {
+      if (!online) return;
+      for (const load of [...failedLoads]) if (load.owner?.ownerKey !== undefined) load.retry();
+    },
+  );
+}
+
+/** What a write that failed says, in one short line. */
+function writeFailedLine(error: unknown, line: string): string {
+  if (!(error instanceof ApiFailure)) return unshownFailureText(error) || line;
+  const own = error.message;
+  return own !== '' && own !== SOMETHING_WENT_WRONG ? own : line;
+}
+
+/**
+ * A write the server answered but refused (an answer without "Data"): says so in the same short
+ * line, the server's "Message" when it gave one.
+ */
+export function tellWriteRefused(message: string | null | undefined, line: string): void {
+  Overlay.showNotice(message && message.trim() !== '' ? message : line);
 }
 
 /** Keeps a write action from running twice at once; `key` tells apart runs on different items. */
@@ -138,7 +215,8 @@ export async function serverCall<M>(
         if (isLatest()) early(answer);
       }
     : undefined;
-  if (options.loadState) options.loadState.failed.value = false;
+  options.loadState?.started();
+  const signedIn = AppSession.getLogin() === 'true';
   let answer: M;
   try {
     answer = await operation(firstRows);
@@ -146,7 +224,11 @@ export async function serverCall<M>(
     closeLoading();
     if (!isLatest()) return undefined;
     options.loadState?.fail();
-    if (!options.quiet) Utils.errorSnackBar(String(error));
+    // a session that ended on the way has said why, and the login is showing
+    const sessionEnded = signedIn && AppSession.getLogin() !== 'true';
+    if (options.write !== undefined) {
+      if (!sessionEnded) Overlay.showNotice(writeFailedLine(error, options.write));
+    } else Utils.errorSnackBar(unshownFailureText(error));
     return undefined;
   }
   closeLoading();

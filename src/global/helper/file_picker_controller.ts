@@ -4,6 +4,7 @@ import { PictureSourceSheet } from '@/global/widget/picture_source_sheet';
 import { Controller } from '@/global/framework/controller';
 import { Registry } from '@/global/framework/registry';
 import { pickGalleryImage, requestGalleryPermission, type PickedFile } from '@/global/platform/image_picker';
+import { PICTURE_QUALITY, shrinkPicture } from '@/global/platform/picture_shrink';
 import { Logger } from '@/global/utils/logger';
 
 import { DialogueHelper } from './dialogue_helper';
@@ -44,11 +45,13 @@ export class FilePickerController extends Controller {
       // the picker below reports what the system allows
     }
     Logger.logPrint('Permission Granted');
-    const file = await pickGalleryImage();
-    if (!file) {
+    const picked = await pickGalleryImage(PICTURE_QUALITY);
+    if (!picked) {
       Logger.logPrint('No image selected.');
       return;
     }
+    // a ticket's picture goes up scaled down and compressed, well within the time-out on a slow link
+    const file = await shrinkPicture(picked);
     this.selectedFile = file;
     Logger.logPrint(`Image: ${file.name}`);
     onPicked(file);

@@ -9,12 +9,12 @@ import { sandboxSuite } from '@test/sandbox_harness';
 import { declareModel, field } from '../framework/model';
 import { Navigation } from '../framework/navigation';
 import { Overlay } from '../framework/overlay';
-import { DialogueHelper } from '../helper/dialogue_helper';
+import { serverCall } from '../framework/server_call';
 import { AppSession } from '../utils/app_session';
 import { Logger } from '../utils/logger';
 import { apiUrl } from './api_base_url';
 import * as client from './api_client';
-import * as failure from './api_failure';
+import { ApiFailure } from './api_failure';
 import { EndPoint } from './end_point';
 import { Network } from './network';
 import { SessionEnd } from './session_end';
@@ -32,7 +32,6 @@ beforeEach(() => {
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
   AppSession.clearStorage();
-  HalvexDirectAppRepository.lastErrorMessage = '';
   Network.isInternetConnected.value = true;
   HalvexDirectAppRepository.init();
 });
@@ -60,15 +59,19 @@ function probe(family: 'mapped' | 'described' | 'silent', method: 'GET' | 'POST'
   return client.callApi({ method, url: PROBE_PATH, model: ProbeModel, family });
 }
 
-/** A controller's call: loading dialog, the operation, the common failure handler. */
+/**
+ * A controller's call, the way the app makes it: through the call helper, which decides from the
+ * failure itself what is left to show. Gives the failure the operation ended with.
+ */
 async function asController(call: () => Promise<unknown>): Promise<unknown> {
-  DialogueHelper.showLoading();
-  try {
-    return await call();
-  } catch (error) {
-    failure.handleApiFailure(error);
-    return error;
-  }
+  let failed: unknown;
+  await serverCall(() =>
+    call().catch((error: unknown) => {
+      failed = error;
+      throw error;
+    }),
+  );
+  return failed;
 }
 
 async function signIn(): Promise<{ token: string; iboKeyId: string }> {
@@ -84,22 +87,17 @@ async function signIn(): Promise<{ token: string; iboKeyId: string }> {
 describe('failure convention and the interceptor failure hook', () => {
   const html404 = { status: 404, body: '<!DOCTYPE html><html><body><h1>404 - Not Found</h1></body></html>' };
 
+  // What the person sees, and the facts the failure carries: its own message, and whether it was shown.
   it.each([
     ['403: nothing shown', { status: 403, body: '' }, 'described', [], ''],
     ['406: nothing shown', { status: 406, body: '' }, 'mapped', [], ''],
     ['500: nothing shown', { status: 500, body: { message: 'An error has occurred.' } }, 'mapped', [], ''],
+    ['404 HTML, mapped: the mapped message once', html404, 'mapped', ['something went wrong'], 'something went wrong'],
     [
-      '404 HTML, mapped: the mapped message, then braced',
-      html404,
-      'mapped',
-      ['something went wrong', '{something went wrong}'],
-      'something went wrong',
-    ],
-    [
-      '404 error body, mapped: its message',
+      '404 error body, mapped: its message once',
       { status: 404, body: { code: 404, message: 'No such order', success: false } },
       'mapped',
-      ['No such order', '{No such order}'],
+      ['No such order'],
       'No such order',
     ],
     [
@@ -110,20 +108,70 @@ describe('failure convention and the interceptor failure hook', () => {
       '',
     ],
     ['404, silent: nothing', html404, 'silent', [], ''],
+    ['204: nothing', { status: 204, body: '' }, 'mapped', [], ''],
     ['time-out while online: nothing', { stall: true }, 'mapped', [], ''],
     ['dropped connection while online: nothing', { drop: true }, 'mapped', [], ''],
   ] as const)('%s', async (_case, fault, family, shown, message) => {
     sandbox.faults.add({ path: `/${PROBE_PATH}`, ...fault });
     HalvexDirectAppRepository.client().defaults.timeout = 300;
-    DialogueHelper.showLoading();
-    const error = await probe(family).catch((e: unknown) => e);
-    // the caller that opened the loading dialog closes it; the client leaves it alone
-    expect(loadingDialogs()).toBe(1);
-    failure.handleApiFailure(error);
-    expect(error).toBeInstanceOf(failure.ApiFailure);
-    expect((error as Error).message).toBe(message);
+    const error = await asController(() => probe(family));
+    expect(loadingDialogs()).toBe(0);
+    expect(error).toBeInstanceOf(ApiFailure);
+    expect((error as ApiFailure).message).toBe(message);
     expect(snackbars()).toEqual(shown);
-    expect(HalvexDirectAppRepository.lastErrorMessage).toBe(family === 'mapped' ? message : '');
+  });
+
+  // One list of snackbars over a run of calls, nothing reset between: each failure shows only
+  // what belongs to it, never the message of an earlier one.
+  const refusedDelete = { status: 404, body: { code: 404, message: 'No such cart line', success: false } };
+  it.each([
+    [
+      'mapped then described',
+      [
+        [refusedDelete, 'mapped'],
+        [html404, 'described'],
+      ],
+      ['No such cart line', 'HttpFailure [bad response]: Request failed with status code 404'],
+    ],
+    [
+      'mapped then another 2xx',
+      [
+        [refusedDelete, 'mapped'],
+        [{ status: 204, body: '' }, 'described'],
+      ],
+      ['No such cart line'],
+    ],
+    [
+      'mapped then silent',
+      [
+        [refusedDelete, 'mapped'],
+        [html404, 'silent'],
+      ],
+      ['No such cart line'],
+    ],
+    [
+      'described then mapped',
+      [
+        [html404, 'described'],
+        [refusedDelete, 'mapped'],
+      ],
+      ['HttpFailure [bad response]: Request failed with status code 404', 'No such cart line'],
+    ],
+    [
+      'mapped, silent, mapped',
+      [
+        [refusedDelete, 'mapped'],
+        [html404, 'silent'],
+        [html404, 'mapped'],
+      ],
+      ['No such cart line', 'something went wrong'],
+    ],
+  ] as const)('a sequence of failures, %s', async (_case, calls, shown) => {
+    for (const [fault, family] of calls) {
+      sandbox.faults.add({ path: `/${PROBE_PATH}`, ...fault, times: 1 });
+      await asController(() => probe(family));
+    }
+    expect(snackbars()).toEqual(shown);
   });
 
   it('offline: the no-internet message, then the failure ends the call', async () => {
@@ -134,15 +182,25 @@ describe('failure convention and the interceptor failure hook', () => {
     expect(snackbars()).toEqual(['Please check your internet connection']);
   });
 
-  it('offline with a 404 answer: the no-internet message, then the mapped messages', async () => {
+  it('offline with a 404 answer: the no-internet message alone', async () => {
     Network.isInternetConnected.value = false;
     sandbox.faults.add({ path: `/${PROBE_PATH}`, ...html404 });
     await asController(() => probe('mapped'));
-    expect(snackbars()).toEqual([
-      'Please check your internet connection',
-      'something went wrong',
-      '{something went wrong}',
-    ]);
+    expect(snackbars()).toEqual(['Please check your internet connection']);
+  });
+
+  it('offline once the device said so: the lasting offline line speaks for every failed call', async () => {
+    Network.isInternetConnected.value = false;
+    Network.hasReported.value = true;
+    try {
+      sandbox.faults.add({ path: `/${PROBE_PATH}`, drop: true, times: 3 });
+      const errors = await Promise.all([1, 2, 3].map(() => asController(() => probe('mapped'))));
+      expect(errors.map((e) => (e as ApiFailure).shown)).toEqual([true, true, true]);
+      expect(snackbars()).toEqual([]);
+      expect(Network.showsOffline).toBe(true);
+    } finally {
+      Network.hasReported.value = false;
+    }
   });
 
   // Only the sign-in's token call speaks of credentials; any other refusal shows what the body says.
@@ -160,7 +218,8 @@ describe('failure convention and the interceptor failure hook', () => {
   ] as const)('400 from another call, %s, shown once', async (_case, body, shown) => {
     sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 400, body: body as never });
     const error = await asController(() => probe('mapped'));
-    expect((error as Error).message).toBe('');
+    // the interceptor hands the refusal's text on; the call helper shows it
+    expect([(error as ApiFailure).message, (error as ApiFailure).shown]).toEqual([shown, false]);
     expect(snackbars()).toEqual([shown]);
   });
 
@@ -210,21 +269,11 @@ describe('failure convention and the interceptor failure hook', () => {
     expect(JSON.stringify(sandbox.journal.list())).not.toContain(tokenFingerprint(token).slice(7));
   });
 
-  it('204 fails with the remembered message and no snackbar of the repository', async () => {
-    sandbox.faults.add({ path: `/${PROBE_PATH}`, ...html404 });
-    await asController(() => probe('mapped'));
-    Overlay.reset();
-    sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 204, body: '' });
-    const error = await asController(() => probe('described'));
-    expect((error as Error).message).toBe('something went wrong');
-    expect(snackbars()).toEqual(['{something went wrong}']);
-  });
-
   it('wrong credentials on the token endpoint: the credentials message once, the sign-in ends', async () => {
     const error = await asController(() =>
       HalvexDirectAppRepository.getToken(sandbox.ctx.settings.demo.associateId, 'not-the-password'),
     );
-    expect(error).toBeInstanceOf(failure.ApiFailure);
+    expect(error).toBeInstanceOf(ApiFailure);
     expect(snackbars()).toEqual(['The user name or password is incorrect.']);
   });
 
@@ -236,9 +285,10 @@ describe('failure convention and the interceptor failure hook', () => {
     expect(snackbars()).toEqual([]);
   });
 
-  it('the common failure handler shows any other error by its own description', () => {
-    failure.handleApiFailure(new TypeError('Network request failed'));
-    expect(snackbars()).toEqual(['TypeError: Network request failed']);
+  it('the call helper shows any other error by its own description', async () => {
+    sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 200, body: { StatusCode: '1' } });
+    await asController(() => probe('mapped'));
+    expect(snackbars()).toEqual(['DecodeError: ProbeModel: key "StatusCode" expected integer, found text']);
   });
 });
 

@@ -6,6 +6,7 @@ import { Utils } from '@/global/utils/utility';
 
 import { apiUrl } from './api_base_url';
 import type { ApiRequest, FirstRows, MultipartPart, ParamValue, PartialAnswer, ResponseModel } from './api_call';
+import { mappedMessage } from './api_error_msg';
 import { parseInSlices, Slicer } from './json_slices';
 import { ApiFailure } from './api_failure';
 import { HttpFailure } from './http_failure';
@@ -57,13 +58,24 @@ async function requestConfig<M>(request: ApiRequest<M>): Promise<AxiosRequestCon
   return config;
 }
 
-/** What a failure the interceptor passed on turns into, after the display family's reaction. */
+/**
+ * What a failure turns into: one the interceptor handled carries what it found to tell (a refusal's
+ * message) and whether it was shown; one it passed on follows the operation's display family
+ * (mapped: its own mapped message, shown by the call helper; described: the technical description,
+ * shown here; silent: nothing, the controller decides).
+ */
 function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unknown {
   if (!(error instanceof HttpFailure)) return error;
-  if (error.consumed) return new ApiFailure('');
-  if (family === 'mapped') RepositoryCore.showErrorMsg(error);
-  else if (family === 'described') Utils.errorSnackBar(error.describe());
-  return new ApiFailure(RepositoryCore.lastErrorMessage);
+  if (error.consumed) return new ApiFailure(error.userMessage ?? '', error.shown);
+  switch (family) {
+    case 'mapped':
+      return new ApiFailure(mappedMessage(error), error.shown);
+    case 'described':
+      Utils.errorSnackBar(error.describe());
+      return new ApiFailure('', true);
+    case 'silent':
+      return new ApiFailure('', error.shown);
+  }
 }
 
 function bodyText(response: AxiosResponse<unknown>): string {
@@ -72,7 +84,7 @@ function bodyText(response: AxiosResponse<unknown>): string {
 
 /**
  * Sends one request through the current client and decodes a 200 answer into the model. Any other
- * 2xx status fails with the remembered message; a failure follows the operation's display family;
+ * 2xx status fails with an `ApiFailure` of no message, nothing shown; a failure follows the operation's display family;
  * a body that does not decode, or a file that cannot be read, fails with that error itself.
  */
 export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
@@ -83,7 +95,7 @@ export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
   } catch (error) {
     throw failureOf(error, request.family);
   }
-  if (response.status !== 200) throw new ApiFailure(RepositoryCore.lastErrorMessage);
+  if (response.status !== 200) throw new ApiFailure('', false);
   if (!request.firstRows || !request.rowsAt) return request.model.fromJsonText(bodyText(response));
   return decodeFirstRowsFirst(request.model, bodyText(response), request.firstRows, request.rowsAt);
 }

@@ -38,6 +38,23 @@ export function badRequestMessage(body: string): string {
   return nonEmptyText(errorBodyMessage(data)) ?? nonEmptyText(data.Message) ?? SOMETHING_WENT_WRONG;
 }
 
+function decodedBody(body: string): unknown {
+  try {
+    return JSON.parse(body) as unknown;
+  } catch {
+    return body;
+  }
+}
+
+/**
+ * The message of a failure of the mapped family: by its kind, with the decoded error body when it
+ * came with one (an unknown failure is mapped without it).
+ */
+export function mappedMessage(failure: Pick<HttpFailure, 'kind' | 'response'>): string {
+  if (failure.kind === HttpFailureKind.unknown || !failure.response) return ApiErrorMsg.getErrorMsg(failure);
+  return ApiErrorMsg.getErrorMsg(failure, decodedBody(failure.response.body));
+}
+
 /** The user message for a failure, by kind; `data` is the decoded error body when there is one. */
 export class ApiErrorMsg {
   static getErrorMsg(failure: Pick<HttpFailure, 'kind'>, data?: unknown): string {

@@ -1,9 +1,15 @@
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { Utils } from '@/global/utils/utility';
-
-/** The failure of a repository operation: one message, shown in braces. */
+/**
+ * The failure of a repository operation, as a value: its own message (the mapped message of this
+ * failure, or empty) and whether the person has already been shown something about it (by the
+ * interceptor or the operation's display family). The call helper decides from these two facts
+ * alone; nothing is shared between calls.
+ */
 export class ApiFailure extends Error {
-  constructor(message: string) {
+  constructor(
+    message: string,
+    /** True once a snackbar or the offline notice has told the person about this failure. */
+    readonly shown: boolean,
+  ) {
     super(message);
     this.name = 'ApiFailure';
   }
@@ -13,18 +19,12 @@ export class ApiFailure extends Error {
   }
 }
 
-function describeError(error: unknown): string {
-  if (error instanceof ApiFailure) return error.toString();
+/**
+ * What is still to be said about a failed call: nothing for a failure already shown or without a
+ * message of its own, the message of one not yet shown, and any other error's own description.
+ */
+export function unshownFailureText(error: unknown): string {
+  if (error instanceof ApiFailure) return error.shown ? '' : error.message;
   if (error instanceof Error) return error.toString();
   return String(error);
-}
-
-/**
- * The common failure handler controllers attach to a repository call: closes the loading dialog,
- * then shows the failure's text ("{message}" for an `ApiFailure`, which the snackbar suppresses when
- * the message is empty; any other error's own description).
- */
-export function handleApiFailure(error: unknown): void {
-  DialogueHelper.hideLoading();
-  Utils.errorSnackBar(describeError(error));
 }

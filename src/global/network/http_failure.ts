@@ -41,6 +41,10 @@ export interface FailedResponse {
 export class HttpFailure extends Error {
   /** Set by the logging interceptor when it handled the failure itself. */
   consumed = false;
+  /** Set by the logging interceptor when it told the person something about this failure. */
+  shown = false;
+  /** What the interceptor found the person should be told (a refusal's own message), not yet shown. */
+  userMessage: string | undefined = undefined;
 
   constructor(
     readonly kind: HttpFailureKind,

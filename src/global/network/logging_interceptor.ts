@@ -68,6 +68,12 @@ function refusedMessage(failure: HttpFailure): string {
   return isTokenCall(failure.request) ? INCORRECT_CREDENTIALS_MESSAGE : badRequestMessage(failure.response?.body ?? '');
 }
 
+/** Tells the person about the failure (the snackbar suppresses an empty text). */
+function tell(failure: HttpFailure, text: string): void {
+  Utils.errorSnackBar(text);
+  if (text !== '') failure.shown = true;
+}
+
 function consume(failure: HttpFailure): Promise<never> {
   failure.consumed = true;
   return Promise.reject(failure);
@@ -108,7 +114,10 @@ export class LoggingInterceptor {
     log(`ERROR[${failure.response ? failure.response.status : 'null'}] ====> PATH: ${failure.request.path}`);
     log(failure.message);
     log(`hasInternetAccess=======>${online}`);
-    if (!online) Utils.errorSnackBar(NO_INTERNET_MESSAGE);
+    // offline, the lasting offline line speaks for every failed call (a snackbar only before the
+    // device has said anything about its connection)
+    if (!online && Network.showsOffline) failure.shown = true;
+    else if (!online) tell(failure, NO_INTERNET_MESSAGE);
     if (online && CONSUMED_WHEN_ONLINE.has(failure.kind)) {
       log('we are on under maintance');
       return consume(failure);
@@ -116,11 +125,13 @@ export class LoggingInterceptor {
     if (!failure.response) return consume(failure);
     switch (failure.response.status) {
       case 400:
-        Utils.errorSnackBar(refusedMessage(failure));
+        // the call helper shows it: as a snackbar, or as the short line of a refused write
+        failure.userMessage = refusedMessage(failure);
         return consume(failure);
       case 401:
         log('AppStrings.youHaveBeenLoggedOut');
         SessionEnd.expired();
+        failure.shown = true;
         return consume(failure);
       case 403:
       case 406:

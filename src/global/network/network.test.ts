@@ -28,6 +28,7 @@ beforeEach(() => {
   Overlay.reset();
   Network.dispose();
   Network.isInternetConnected.value = false;
+  Network.hasReported.value = false;
   Network.getInstance();
 });
 
@@ -37,39 +38,45 @@ afterEach(() => {
 });
 
 describe('connectivity updates', () => {
-  it('starts offline: every check shows the message until the first report', () => {
+  it('starts offline: every check shows the message until the first report, without the offline line', () => {
     expect(Network.isNetworkConnected()).toBe(false);
     expect(snackbars()).toEqual([NO_INTERNET]);
+    expect(Network.showsOffline).toBe(false);
   });
 
   it.each([
-    ['cellular', false, true, []],
-    ['wifi', false, true, []],
-    ['none', true, false, [NO_INTERNET]],
-    ['ethernet', true, true, []],
-    ['ethernet', false, false, []],
-    ['vpn', true, true, []],
-    ['bluetooth', false, false, []],
-  ])('%s with the flag %s leaves it %s', (type, before, after, shown) => {
+    ['cellular', false, true, false],
+    ['wifi', false, true, false],
+    ['none', true, false, true],
+    ['ethernet', true, true, false],
+    ['ethernet', false, false, false],
+    ['vpn', true, true, false],
+    ['bluetooth', false, false, false],
+  ])('%s with the flag %s leaves it %s (offline line: %s)', (type, before, after, offlineLine) => {
     Network.isInternetConnected.value = before;
     deviceReports()({ type: type as NetInfoStateType, isConnected: type !== 'none' });
     expect(Network.isInternetConnected.value).toBe(after);
-    expect(snackbars()).toEqual(shown);
+    expect(Network.showsOffline).toBe(offlineLine);
+    expect(snackbars()).toEqual([]);
     expect(logs[0]).toBe(`fromLogs: result_connectionStatus ${type}`);
     expect(logs[logs.length - 1]).toBe(`fromLogs: isInternetConnected ${after}`);
   });
 
-  it('flight mode shows the message at once, once; back on Wi-Fi sets the flag without one', () => {
+  it('flight mode shows the lasting offline line at once and no snackbar; back on Wi-Fi it goes', () => {
     const report = deviceReports();
     report({ type: NetInfoStateType.wifi, isConnected: true });
     report({ type: NetInfoStateType.none, isConnected: false });
     // A browser tells of going offline twice: its connection information changes and "offline" fires.
     report({ type: NetInfoStateType.none, isConnected: false });
-    expect(snackbars()).toEqual([NO_INTERNET]);
-    expect(Network.isNetworkConnected()).toBe(false);
+    expect(Network.showsOffline).toBe(true);
+    expect(snackbars()).toEqual([]);
+    // an online-only action tapped while offline opens nothing; the lasting line already says why
+    expect([Network.isNetworkConnected(), Network.isNetworkConnected()]).toEqual([false, false]);
+    expect(snackbars()).toEqual([]);
     Overlay.reset();
     report({ type: NetInfoStateType.wifi, isConnected: true });
     expect(Network.isNetworkConnected()).toBe(true);
+    expect(Network.showsOffline).toBe(false);
     expect(snackbars()).toEqual([]);
   });
 });

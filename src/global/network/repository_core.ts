@@ -1,25 +1,11 @@
 import type { AxiosInstance } from 'axios';
 
 import { AppSession } from '@/global/utils/app_session';
-import { Utils } from '@/global/utils/utility';
 
-import { ApiErrorMsg } from './api_error_msg';
 import { createHttpClient } from './http_client';
-import { HttpFailureKind, type HttpFailure } from './http_failure';
 
-function decodedBody(body: string): unknown {
-  try {
-    return JSON.parse(body) as unknown;
-  } catch {
-    return body;
-  }
-}
-
-/** The API client's owner: the current HTTP client and the mapped error display. */
+/** The API client's owner: the current HTTP client. */
 export class RepositoryCore {
-  /** The last message `showError` produced; every failed operation carries it. */
-  static lastErrorMessage = '';
-
   private static current: AxiosInstance | undefined;
 
   /**
@@ -38,19 +24,5 @@ export class RepositoryCore {
   static client(): AxiosInstance {
     if (!RepositoryCore.current) RepositoryCore.init();
     return RepositoryCore.current as AxiosInstance;
-  }
-
-  static showErrorMsg(failure: HttpFailure): void {
-    if (failure.response) RepositoryCore.showError(failure, decodedBody(failure.response.body));
-    else RepositoryCore.showError(failure);
-  }
-
-  static showError(failure: HttpFailure, data?: unknown): void {
-    const message =
-      failure.kind === HttpFailureKind.unknown
-        ? ApiErrorMsg.getErrorMsg(failure)
-        : ApiErrorMsg.getErrorMsg(failure, data);
-    RepositoryCore.lastErrorMessage = message;
-    if (message !== '') Utils.errorSnackBar(message);
   }
 }

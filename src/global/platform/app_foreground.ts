@@ -11,5 +11,6 @@ export function onAppForeground(handler: () => void): () => void {
     last = next;
     if (cameBack) handler();
   });
-  return () => subscription.remove();
+  // a stand-in AppState (tests) may hand back no subscription
+  return () => subscription?.remove();
 }

@@ -24,12 +24,15 @@ export async function requestGalleryPermission(): Promise<boolean> {
   return result.granted;
 }
 
-/** Opens the system gallery picker for one picture; null when the user cancels. */
-export async function pickGalleryImage(): Promise<PickedFile | null> {
+/**
+ * Opens the system gallery picker for one picture; null when the user cancels. Below 1 the device
+ * writes the picture as a JPEG of that quality (the browser hands the file as it is).
+ */
+export async function pickGalleryImage(quality = 1): Promise<PickedFile | null> {
   const result = await ImagePicker.launchImageLibraryAsync({
     mediaTypes: ['images'],
     allowsMultipleSelection: false,
-    quality: 1,
+    quality,
   });
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];

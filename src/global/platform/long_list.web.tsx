@@ -11,9 +11,24 @@
  *   their slot in the pool), so an entering row is an update, not a mount;
  * - rows are measured by the virtualizer's ResizeObserver, never by reading layout;
  * - rows can ask whether the list is scrolling (ListMotionContext) and defer costly content.
+ *
+ * What keeps its place: a screen under another is hidden, and a hidden box forgets how far it was
+ * scrolled. The list remembers the first row on show and how far into it the box was scrolled, and
+ * when it is shown again scrolls back there, so back from another screen finds the same rows.
  */
 import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
-import { memo, useCallback, useEffect, useMemo, useRef, useState, type CSSProperties, type ReactElement } from 'react';
+import {
+  memo,
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type CSSProperties,
+  type ReactElement,
+  type RefObject,
+  type UIEvent,
+} from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
@@ -82,15 +97,62 @@ const Row = memo(RowBody) as typeof RowBody;
  * A row's height. The ResizeObserver's entry comes after the browser's layout and before the frame
  * is drawn; when a row element is attached there is no entry, and the height known for the row (or
  * the estimate) stands until the entry comes, so attaching a row never forces a layout of the page.
+ * A hidden list's rows report 0, which would collapse the list: they keep their known height.
  */
 function rowHeight(
   element: HTMLDivElement,
   entry: ResizeObserverEntry | undefined,
   list: Virtualizer<HTMLDivElement, HTMLDivElement>,
 ): number {
-  if (entry) return Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height);
+  const measured = entry ? Math.round(entry.borderBoxSize?.[0]?.blockSize ?? entry.contentRect.height) : 0;
+  // a row of a hidden list (its screen under another) measures 0: it keeps the height it had
+  if (measured > 0) return measured;
   const index = list.indexFromElement(element);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** Where the list was: the key of the first row on show, and how far into it the box was scrolled. */
+interface Place {
+  key: string;
+  offset: number;
+}
+
+/**
+ * Remembers the place while the box is shown, and scrolls back to it when the box is shown again
+ * after being hidden (its scroll offset lost).
+ */
+function useKeptPlace(
+  scroller: RefObject<HTMLDivElement | null>,
+  virtualizer: Virtualizer<HTMLDivElement, HTMLDivElement>,
+): (event: UIEvent<HTMLDivElement>) => void {
+  const place = useRef<Place | null>(null);
+  const hidden = useRef(false);
+  useEffect(() => {
+    const box = scroller.current;
+    if (!box || typeof ResizeObserver !== 'function') return;
+    const observer = new ResizeObserver(([entry]) => {
+      if (!entry || entry.contentRect.height === 0) {
+        hidden.current = true;
+        return;
+      }
+      if (!hidden.current) return;
+      hidden.current = false;
+      const kept = place.current;
+      const row = kept && virtualizer.measurementsCache.find((item) => String(item.key) === kept.key);
+      if (kept && row) box.scrollTop = row.start + kept.offset;
+    });
+    observer.observe(box);
+    return () => observer.disconnect();
+  }, [scroller, virtualizer]);
+  return useCallback(
+    (event: UIEvent<HTMLDivElement>) => {
+      const box = event.currentTarget;
+      if (hidden.current || box.clientHeight === 0) return;
+      const row = virtualizer.getVirtualItemForOffset(box.scrollTop);
+      place.current = row ? { key: String(row.key), offset: box.scrollTop - row.start } : null;
+    },
+    [virtualizer],
+  );
 }
 
 export function LongList<T>({ data, renderItem, keyExtractor, estimatedRowHeight }: LongListProps<T>) {
@@ -124,6 +186,7 @@ export function LongList<T>({ data, renderItem, keyExtractor, estimatedRowHeight
     // the first pass renders the first rows at once, before the box has been measured
     initialRect: { width: window.width, height: window.height },
   });
+  const keepPlace = useKeptPlace(scroller, virtualizer);
   // A new value when the list starts or stops scrolling: rows that deferred something start it.
   const scrolling = virtualizer.isScrolling;
   const motion = useMemo<ListMotion>(() => ({ isScrolling: () => scrolling }), [scrolling]);
@@ -133,7 +196,7 @@ export function LongList<T>({ data, renderItem, keyExtractor, estimatedRowHeight
   const inSlotOrder = rows.map((row, position) => ({ row, slot: slotOfRow[position] })).sort((a, b) => a.slot - b.slot);
   return (
     <ListMotionContext.Provider value={motion}>
-      <div ref={scroller} style={scrollerStyle}>
+      <div ref={scroller} data-testid="long-list" style={scrollerStyle} onScroll={keepPlace}>
         <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
           {inSlotOrder.map(({ row, slot }) => (
             <Row

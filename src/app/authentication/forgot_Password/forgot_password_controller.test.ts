@@ -143,6 +143,36 @@ describe('forgotten password', () => {
   });
 });
 
+describe('one request of the flow at a time', () => {
+  it.each([
+    [
+      'the OTP, asked twice while the first is slow: one SMS',
+      SEND_OTP,
+      (c: ForgotPasswordController) => c.getPasswordOTP(c.associateIdController.text),
+    ],
+    [
+      'the link, asked twice: one mail',
+      MAIL_LINK,
+      (c: ForgotPasswordController) => c.getPasswordResetLink(demo().email),
+    ],
+    [
+      'the user check, pressed twice: one check',
+      USER_CHECK,
+      (c: ForgotPasswordController) => c.getPassword(c.associateIdController.text),
+    ],
+  ])('%s', async (_case, path, ask) => {
+    const controller = await choosingScreen();
+    h.sandbox.faults.add({ path, delay: 300 });
+    const first = ask(controller);
+    // back closes the loading dialog; the person taps again
+    Overlay.backPressed();
+    await ask(controller);
+    await first;
+    expect(h.calls(path)).toHaveLength(1);
+    if (path !== USER_CHECK) expect(await outbox()).toHaveLength(1);
+  });
+});
+
 describe('reset with the OTP', () => {
   /** The reset screen after a real OTP request, with the OTP the sandbox "sent" by SMS. */
   async function resetScreen(newPassword: string, confirmation: string) {

@@ -2,7 +2,8 @@ import { Controller } from '@/global/framework/controller';
 import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, serverCall } from '@/global/framework/server_call';
+import { closeOwnScreen, onOwnScreen } from '@/global/framework/screen_result';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
@@ -34,6 +35,8 @@ export class ForgotPasswordController extends Controller {
   readonly passwordModel = new Observable<GetPasswordModel>(new GetPasswordModel());
   readonly stage = new Observable<ForgotPasswordStage>('getPassword');
   private formTimer: ReturnType<typeof setTimeout> | undefined;
+  /** One request of the flow at a time (user check, link or OTP), whatever closed its loading dialog. */
+  private readonly sending = new InFlightGuard();
 
   override onReady(): void {
     this.formTimer = setTimeout(() => {
@@ -71,18 +74,25 @@ export class ForgotPasswordController extends Controller {
 
   /** The user check: on success the options panel appears, nothing chosen yet. */
   async getPassword(associateId: string): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getPassword(associateId));
-    if (model) await this.onUserChecked(model);
+    await this.sending.run(async () => {
+      const model = await serverCall(() => HalvexDirectAppRepository.getPassword(associateId));
+      if (model) this.onUserChecked(model);
+    });
   }
 
   async getPasswordResetLink(email: string): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getPasswordLinkInMail(email));
-    if (model) await this.onResetLinkSent(model);
+    await this.sending.run(async () => {
+      const model = await serverCall(() => HalvexDirectAppRepository.getPasswordLinkInMail(email));
+      if (model) this.onResetLinkSent(model);
+    });
   }
 
+  /** A second OTP while the first is on its way would make the first SMS's OTP void: it waits. */
   async getPasswordOTP(associateId: string): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getPasswordOTP(associateId));
-    if (model) await this.onOtpSent(model, associateId);
+    await this.sending.run(async () => {
+      const model = await serverCall(() => HalvexDirectAppRepository.getPasswordOTP(associateId));
+      if (model) this.onOtpSent(model, associateId);
+    });
   }
 
   private onUserChecked(model: GetPasswordModel): void {
@@ -102,7 +112,7 @@ export class ForgotPasswordController extends Controller {
   private onResetLinkSent(model: ResetPasswordMailModel): void {
     Logger.logPrint(`fromloginController: ${model.message}`);
     if (model.statusCode === 1) {
-      Navigation.pop();
+      onOwnScreen(this, () => closeOwnScreen(this));
       Utils.successSnackBar(String(model.data));
     } else {
       Utils.errorSnackBar(model.message ?? '');
@@ -124,7 +134,7 @@ export class ForgotPasswordController extends Controller {
       resetOtpCode: model.data.code ?? '',
       resetUserName: associateId,
     });
-    Navigation.to('/ResetPasswordView');
+    onOwnScreen(this, () => Navigation.to('/ResetPasswordView'));
     Utils.successSnackBar(model.message ?? '');
   }
 }

@@ -124,8 +124,8 @@ describe('a picture that can no longer be read', () => {
     controller.describeController.text = 'See picture';
     controller.pickedFile.value = { uri: 'blob:http://127.0.0.1/deleted-since', name: 'seal.jpg', mimeType: '' };
     controller.submitAction();
-    await until(() => snackbarTexts().length === 1 && Overlay.top === undefined, 'the failure');
-    expect(snackbarTexts()).toEqual(['The picture could not be read. Please choose it again.']);
+    await until(() => Overlay.notice !== undefined && Overlay.top === undefined, 'the failure');
+    expect(Overlay.notice?.text).toBe('The picture could not be read. Please choose it again.');
     expect(callsTo(sandbox, SAVE)).toHaveLength(0);
   });
 });

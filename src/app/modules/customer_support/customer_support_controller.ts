@@ -2,7 +2,7 @@ import { Controller } from '@/global/framework/controller';
 import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
@@ -14,6 +14,8 @@ import type { TicketList } from './model/ticket_list_model';
 import { acceptPicture, NO_PICTURE } from './picked_picture';
 import { TicketDetailsController } from './support_details/ticket_details_controller';
 import { ticketCategoryIdFor } from './ticket_category';
+
+export const RAISE_TICKET_FAILED = 'The ticket was not raised. Please try again.';
 
 export interface CustomerSupportInput {
   /** The topic label of the ticket to raise. */
@@ -40,7 +42,7 @@ export class CustomerSupportController extends Controller {
   readonly ticketDataList = new ObservableList<TicketList>();
   readonly pickedFile = new Observable<PickedFile>(NO_PICTURE);
   /** The tickets' load, which the list comes from. */
-  readonly ticketsLoad = new LoadState();
+  readonly ticketsLoad = new LoadState(this, () => this.getTicketList());
   private readonly ticketsRead = new LatestRequest();
   private readonly raising = new InFlightGuard();
 
@@ -83,17 +85,20 @@ export class CustomerSupportController extends Controller {
       ? CustomerSupportController.input.value.supportOrderNumber
       : '';
     await this.raising.run(async () => {
-      const model = await serverCall(() =>
-        HalvexDirectAppRepository.genrateTicket(
-          this.pickedFile.value,
-          AppSession.getUserId(),
-          this.describeController.text,
-          this.subjectController.text,
-          this.ticketCategoryId.value,
-          orderNumber,
-        ),
+      const model = await serverCall(
+        () =>
+          HalvexDirectAppRepository.genrateTicket(
+            this.pickedFile.value,
+            AppSession.getUserId(),
+            this.describeController.text,
+            this.subjectController.text,
+            this.ticketCategoryId.value,
+            orderNumber,
+          ),
+        { write: RAISE_TICKET_FAILED },
       );
-      if (!model || model.data === null) return;
+      if (!model) return;
+      if (model.data === null) return tellWriteRefused(model.message, RAISE_TICKET_FAILED);
       Utils.successSnackBar('Ticket Generated');
       void this.getTicketList();
     });
@@ -110,6 +115,9 @@ export class CustomerSupportController extends Controller {
     TicketDetailsController.input.update({
       selectedTicketId: ticket.ticketMasterId === null ? '' : String(ticket.ticketMasterId),
     });
-    Navigation.to('/TicketDetailsView');
+    // back from the conversation (once a reply on its way has been answered), the list shows it
+    void Navigation.toAndWait('/TicketDetailsView').then(() => {
+      if (!this.disposed) void this.getTicketList();
+    });
   }
 }

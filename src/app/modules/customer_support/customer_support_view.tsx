@@ -16,6 +16,7 @@ import type { TicketList } from './model/ticket_list_model';
 import { pictureName } from './picked_picture';
 import { SupportAppBar } from './widget/support_app_bar';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
 
 export function buildAppTextField(controller: TextEditingController) {
   return <EcomAppTextField hintText="Type a subject" controller={controller} validator={Validator.validInput} />;
@@ -76,7 +77,7 @@ const TicketListSection = observer(function TicketListSection({
 }) {
   if (!controller.isTicketLoaded.value) {
     if (!controller.ticketsLoad.failed.value) return null;
-    return <LoadFailed text="Your tickets could not be loaded." onRetry={() => void controller.getTicketList()} />;
+    return <LoadFailed text="Your tickets could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
   }
   return (
     <View style={styles.list}>

@@ -4,6 +4,7 @@ import { clearSessionTimeout, sessionTimeout, type SessionTimer } from '@/global
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
 import type { RouteName } from '@/global/framework/routes';
+import { onOwnScreen } from '@/global/framework/screen_result';
 import { LoadState, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { OfferDialog } from '@/app/modules/dashboard/widget/offer_dialog';
@@ -37,7 +38,7 @@ export class DashboardController extends Controller {
   /** The dashboard body is shown only once the banners have loaded. */
   readonly isBannerLoaded = new Observable<boolean>(false);
   /** The banners' load, which the body waits for. */
-  readonly bannersLoad = new LoadState();
+  readonly bannersLoad = new LoadState(this, () => this.getBannerList());
   /** The side menu (the screen's drawer) is showing. */
   readonly isDrawerOpen = new Observable<boolean>(false);
 
@@ -103,8 +104,11 @@ export class DashboardController extends Controller {
     if (!model || this.closed) return;
     if (model.data) this.offerList.assignAll(model.data);
     if (this.offerList.length > 0 && !this.offerDialogShown) {
-      this.offerDialogShown = true;
-      OfferDialog.show(this.offerList.toArray());
+      // the popup belongs to the dashboard: never over a screen opened since
+      onOwnScreen(this, () => {
+        this.offerDialogShown = true;
+        OfferDialog.show(this.offerList.toArray());
+      });
     }
   }
 
@@ -115,7 +119,7 @@ export class DashboardController extends Controller {
     Logger.logPrint(`APis Version${model.data}`);
     if (this.isNewerVersion(model.data)) {
       Logger.logPrint('in if Version Code');
-      this.showUpdateDialog();
+      onOwnScreen(this, () => this.showUpdateDialog());
     } else {
       Logger.logPrint('in else Version Code');
     }

@@ -23,6 +23,7 @@ import { DashboardController } from './dashboard_controller';
 import { SideMenu } from './sidemenu/side_menu';
 import { AutoCarousel } from './widget/auto_carousel';
 import { GreyPlaceholder, PlaceholderImage } from './widget/placeholder_image';
+import { retryFailedLoads } from '@/global/framework/server_call';
 
 const settingsIcon = require('@assets/icon/ic_settings.PNG');
 const headerPicture = require('@assets/image/img_top.jpg');
@@ -198,7 +199,7 @@ const DashboardBody = observer(function DashboardBody({ controller }: { controll
     return (
       <View style={styles.body}>
         {controller.bannersLoad.failed.value && (
-          <LoadFailed text="The dashboard could not be loaded." onRetry={() => void controller.getBannerList()} />
+          <LoadFailed text="The dashboard could not be loaded." onRetry={() => retryFailedLoads(controller)} />
         )}
       </View>
     );

@@ -3,7 +3,7 @@ import { ScreenInput } from '@/global/framework/ibo_store';
 import { FormKey } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
@@ -37,6 +37,7 @@ export class ResetPasswordController extends Controller {
   readonly confirmPasswordController = new TextEditingController();
   readonly isFormVisible = new Observable<boolean>(false);
   private formTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly resetting = new InFlightGuard();
 
   override onReady(): void {
     this.associateIdController.text = ResetPasswordController.input.value.resetUserName;
@@ -59,17 +60,20 @@ export class ResetPasswordController extends Controller {
     return this.resetPassword();
   }
 
+  /** One reset at a time, whatever closed its loading dialog. */
   async resetPassword(): Promise<void> {
-    const model = await serverCall(() =>
-      HalvexDirectAppRepository.resetPassword(
-        ResetPasswordController.input.value.resetOtpCode,
-        this.otpController.text,
-        this.newPasswordController.text,
-        ResetPasswordController.input.value.resetMobileNumber,
-        this.associateIdController.text,
-      ),
-    );
-    if (model) await this.onReset(model);
+    await this.resetting.run(async () => {
+      const model = await serverCall(() =>
+        HalvexDirectAppRepository.resetPassword(
+          ResetPasswordController.input.value.resetOtpCode,
+          this.otpController.text,
+          this.newPasswordController.text,
+          ResetPasswordController.input.value.resetMobileNumber,
+          this.associateIdController.text,
+        ),
+      );
+      if (model) this.onReset(model);
+    });
   }
 
   private onReset(model: ResetPasswordModel): void {

@@ -1,21 +1,31 @@
+import { reaction } from 'mobx';
+
 import { Controller } from '@/global/framework/controller';
 import { clearSessionTimeout, ScreenInput, sessionTimeout, type SessionTimer } from '@/global/framework/ibo_store';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
+import { heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { onAppForeground } from '@/global/platform/app_foreground';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { Utils } from '@/global/utils/utility';
 
 import { acceptPicture, NO_PICTURE } from '../picked_picture';
 
 import type { Detail, TiketDetailsList } from './model/ticket_details_model';
+import { TicketDrafts } from './ticket_drafts';
 
 /** How long after the details arrive the closed check runs. */
 export const CLOSED_CHECK_DELAY_MS = 1000;
 
+export const REPLY_FAILED = 'Your reply was not sent. Please try again.';
+
 export const TICKET_CLOSED_MESSAGE = 'Ticked has been closed your are not able to replay';
+
+/** Replies on their way, by ticket: the conversation opened again loads once they are answered. */
+const repliesOnTheirWay = new Map<string, Promise<unknown>>();
 
 /** The conversation of one ticket and the reply bar. */
 export class TicketDetailsController extends Controller {
@@ -28,25 +38,59 @@ export class TicketDetailsController extends Controller {
   readonly ticketDetailList = new ObservableList<Detail>();
   readonly pickedFile = new Observable<PickedFile>(NO_PICTURE);
   /** The conversation's load, which the body comes from. */
-  readonly detailsLoad = new LoadState();
+  readonly detailsLoad = new LoadState(this, () => this.getTicketDetails());
+  /** The last reply failed or was refused: the bar says it was not sent and offers "Retry". */
+  readonly replyNotSent = new Observable(false);
+  /** The ticket this screen shows (its draft is kept under it). */
+  private readonly ticketId = TicketDetailsController.input.value.selectedTicketId;
+  private stopDraftWatch: (() => void) | undefined;
+  private stopForegroundWatch: (() => void) | undefined;
   private readonly detailsRead = new LatestRequest();
   private readonly replying = new InFlightGuard();
   private closedCheck: SessionTimer | undefined;
   private closed = false;
 
+  /** Settles once the draft is back in the field and kept from then on. */
+  draftRestored: Promise<void> = Promise.resolve();
+
   override onReady(): void {
+    this.draftRestored = this.restoreDraft();
+    // back in the foreground with the conversation on top: what arrived meanwhile shows
+    this.stopForegroundWatch = onAppForeground(() => onOwnScreen(this, () => void this.getTicketDetails()));
+    void this.getTicketDetails();
+  }
+
+  /** Back on top (a screen over it has gone): the conversation is loaded again. */
+  override onShown(): void {
     void this.getTicketDetails();
   }
 
   override onClose(): void {
     this.closed = true;
+    this.stopDraftWatch?.();
+    this.stopForegroundWatch?.();
     clearSessionTimeout(this.closedCheck);
   }
 
+  /** The reply typed earlier comes back into the field; from then on every change is kept. */
+  async restoreDraft(): Promise<void> {
+    const draft = await TicketDrafts.read(this.ticketId);
+    if (this.closed) return;
+    if (this.messageController.text === '' && draft !== '') this.messageController.text = draft;
+    this.stopDraftWatch = reaction(
+      () => this.messageController.text,
+      (text) => void TicketDrafts.write(this.ticketId, text),
+    );
+  }
+
+  /** Loads the conversation, after any reply to this ticket still on its way has been answered. */
   async getTicketDetails(): Promise<void> {
+    await repliesOnTheirWay.get(this.ticketId);
     const model = await serverCall(() => this.loadTicket(), { latest: this.detailsRead, loadState: this.detailsLoad });
-    const data = model?.data;
-    if (!data) return;
+    if (!model) return;
+    const data = model.data;
+    // an answer without "Data" holds no conversation: it did not load
+    if (!data) return this.detailsLoad.fail();
     this.ticketDetailList.assignAll(data.detail ?? []);
     this.isDetailsLoaded.value = true;
     this.scheduleClosedCheck(data);
@@ -91,20 +135,44 @@ export class TicketDetailsController extends Controller {
     });
   }
 
-  /** One reply at a time: a second send while one is on its way does nothing. */
+  /**
+   * One reply at a time: a second send while one is on its way does nothing. The ticket list, and
+   * this conversation opened again, wait for it. A reply that did not go is marked not sent (the
+   * text stays, also in the draft); a sent one clears the field and the draft, unless more was typed
+   * meanwhile.
+   */
   async sendMessage(): Promise<void> {
-    await this.replying.run(async () => {
-      const model = await serverCall(() =>
-        HalvexDirectAppRepository.sendMessage(
-          this.pickedFile.value,
-          this.messageController.text,
-          TicketDetailsController.input.value.selectedTicketId,
-        ),
-      );
-      if (!model || model.data === null) return;
-      void this.getTicketDetails();
-      this.pickedFile.value = NO_PICTURE;
-      this.messageController.clear();
+    await this.replying.run(() => {
+      const sending = heldByScreen(this, this.replySteps());
+      repliesOnTheirWay.set(this.ticketId, sending);
+      return sending.finally(() => {
+        if (repliesOnTheirWay.get(this.ticketId) === sending) repliesOnTheirWay.delete(this.ticketId);
+      });
     });
+  }
+
+  /** "Retry" on a reply that was not sent. */
+  retryReply(): Promise<void> {
+    return this.sendMessage();
+  }
+
+  private async replySteps(): Promise<void> {
+    const text = this.messageController.text;
+    this.replyNotSent.value = false;
+    const model = await serverCall(
+      () => HalvexDirectAppRepository.sendMessage(this.pickedFile.value, text, this.ticketId),
+      { write: REPLY_FAILED },
+    );
+    if (!model || model.data === null) {
+      this.replyNotSent.value = true;
+      if (model) tellWriteRefused(model.message, REPLY_FAILED);
+      return;
+    }
+    this.pickedFile.value = NO_PICTURE;
+    if (this.messageController.text === text) {
+      this.messageController.clear();
+      await TicketDrafts.clear(this.ticketId);
+    }
+    if (!this.closed) void this.getTicketDetails();
   }
 }

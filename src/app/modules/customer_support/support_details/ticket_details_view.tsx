@@ -1,9 +1,10 @@
 import { MaterialIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
 import { AppForm, FormKey } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
@@ -13,6 +14,8 @@ import { SupportAppBar } from '../widget/support_app_bar';
 
 import type { Detail } from './model/ticket_details_model';
 import { TicketDetailsController } from './ticket_details_controller';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 /**
  * Only a message marked "IsSentByUs" false is the IBO's own (right); a message without the mark is
@@ -35,7 +38,10 @@ function DetailBubble({ detail }: { detail: Detail }) {
 export const myTicketDetailsList = (controller: TicketDetailsController) => <DetailsList controller={controller} />;
 
 const DetailsList = observer(function DetailsList({ controller }: { controller: TicketDetailsController }) {
-  if (!controller.isDetailsLoaded.value) return null;
+  if (!controller.isDetailsLoaded.value) {
+    if (!controller.detailsLoad.failed.value) return null;
+    return <LoadFailed text="This conversation could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+  }
   return (
     <>
       {controller.ticketDetailList.value.map((detail, index) => (
@@ -70,14 +76,35 @@ const ReplyBar = observer(function ReplyBar({ controller }: { controller: Ticket
   const [formKey] = useState(() => new FormKey());
   if (!controller.canReply.value) return null;
   return (
-    <View style={styles.replyBar}>
-      <IconTile label="Upload picture" icon="cloud-upload" size={24} onPress={() => controller.openGallaryOption()} />
-      <View style={styles.field}>
-        <AppForm formKey={formKey} onSubmit={() => controller.sendTextReply()}>
-          <EcomAppTextField hintText="Type a Message" controller={controller.messageController} />
-        </AppForm>
+    <>
+      <NotSentRow controller={controller} />
+      <View style={styles.replyBar}>
+        <IconTile label="Upload picture" icon="cloud-upload" size={24} onPress={() => controller.openGallaryOption()} />
+        <View style={styles.field}>
+          <AppForm formKey={formKey} onSubmit={() => controller.sendTextReply()}>
+            <EcomAppTextField hintText="Type a Message" controller={controller.messageController} />
+          </AppForm>
+        </View>
+        <IconTile label="Send" icon="send" size={22} onPress={() => controller.sendTextReply()} />
       </View>
-      <IconTile label="Send" icon="send" size={22} onPress={() => controller.sendTextReply()} />
+    </>
+  );
+});
+
+/** Above the reply bar after a reply that did not go: says so and offers to send it again. */
+const NotSentRow = observer(function NotSentRow({ controller }: { controller: TicketDetailsController }) {
+  if (!controller.replyNotSent.value) return null;
+  return (
+    <View testID="reply-not-sent" style={styles.notSent}>
+      <Text style={styles.notSentText}>Not sent</Text>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Retry"
+        onPress={() => void controller.retryReply()}
+        style={styles.retry}
+      >
+        <Text style={styles.retryText}>Retry</Text>
+      </Pressable>
     </View>
   );
 });
@@ -119,4 +146,16 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   field: { flex: 1 },
+  notSent: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'flex-end',
+    gap: 12,
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    backgroundColor: AppColors.kcNoticeFill,
+  },
+  notSentText: { color: AppColors.kcErrorRed, fontSize: 14, fontFamily: AppFonts.semiBold },
+  retry: { minHeight: 44, minWidth: 64, justifyContent: 'center', alignItems: 'center' },
+  retryText: { color: AppColors.kcLinkBlue, fontSize: 14, fontFamily: AppFonts.semiBold },
 });

@@ -5,6 +5,7 @@ import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { SessionEnd } from '@/global/network/session_end';
 import { openUrl, shareText, type ShareOutcome } from '@/global/platform/launcher';
 import { Utils } from '@/global/utils/utility';
+import { TicketDrafts } from '@/app/modules/customer_support/support_details/ticket_drafts';
 
 export class SettingController extends Controller {
   /** The share sheet client used by "Share the App". */
@@ -38,6 +39,8 @@ export class SettingController extends Controller {
 
   /** Ends the session and leaves only the login screen, so back cannot return to the workspace. */
   logout(): void {
+    // drafts outlive an ended session (signing in again finds them), never a logout
+    void TicketDrafts.clearAll();
     SessionEnd.logout();
   }
 }

@@ -96,6 +96,30 @@ describe('loading and changing the cart', () => {
   });
 });
 
+describe('overlapping reloads', () => {
+  it("a late cart answer never overwrites a newer one: the screen shows the server's quantities and total", async () => {
+    // what the first "+" alone makes of the cart, answered late (after the second "+" was reloaded)
+    await session.admin('/cart/checkout', { lines: [{ productId: 5002, quantity: 2 }, TWO_LINES[1]] });
+    const afterFirst = (await HalvexDirectAppRepository.getMyCartList()).toJson();
+    const controller = await loadedCart();
+    session.sandbox.faults.add({ path: '/API/ECom/GetCartItemsList', delay: 300, status: 200, body: afterFirst });
+    const first = controller.addRemoveFromCart('plus', '5002');
+    await new Promise((resolve) => setTimeout(resolve, 100));
+    await controller.addRemoveFromCart('plus', '5001');
+    await first;
+
+    const server = await HalvexDirectAppRepository.getMyCartList();
+    const lines = (cart: readonly { productId: number | null; cartQuantity: number | null }[]) =>
+      cart.map((l) => [l.productId, l.cartQuantity]);
+    expect(lines(controller.cartList.value)).toEqual(lines(server.data?.cart ?? []));
+    expect(lines(controller.cartList.value)).toEqual([
+      [5002, 2],
+      [5001, 3],
+    ]);
+    expect(controller.myCartModel.value.data?.grandTotal).toBe(server.data?.grandTotal);
+  });
+});
+
 describe('choosing a delivery address', () => {
   it('joins the address with nothing for an absent second line and hands the cart to checkout', async () => {
     const controller = await loadedCart();

@@ -4,7 +4,8 @@ import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, LoadState, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
+import { onOwnScreen } from '@/global/framework/screen_result';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { AppSession } from '@/global/utils/app_session';
@@ -16,6 +17,9 @@ import { type Cart, GetMyCartModel } from './model/get_my_cart_model';
 import type { OutOfStockModel } from './model/out_of_stock_model';
 
 export type CartFlag = 'plus' | 'minus';
+
+export const QUANTITY_FAILED = 'Could not change the quantity. Please try again.';
+export const REMOVE_LINE_FAILED = 'Could not remove the item. Please try again.';
 
 /** Where the out-of-stock answer leads: the availability check, the order summary, or nowhere. */
 export type OutOfStockOutcome = 'availability' | 'summary' | 'stay';
@@ -51,9 +55,12 @@ export class CartListController extends Controller {
   readonly deliveryAddress = new Observable<string>('');
   readonly isDataLoaded = new Observable<boolean>(false);
   /** The cart's load, which the body comes from. */
-  readonly cartLoad = new LoadState();
+  readonly cartLoad = new LoadState(this, () => this.getCartProduct());
 
   private sheetId: number | undefined;
+  /** Cart and address reloads overlap (after each line change): the latest request wins. */
+  private readonly cartRead = new LatestRequest();
+  private readonly addressRead = new LatestRequest();
   /** One change of a line at a time (by product id): a second press while it is on its way does nothing. */
   private readonly changingLine = new InFlightGuard();
   private readonly removingLine = new InFlightGuard();
@@ -63,7 +70,10 @@ export class CartListController extends Controller {
   }
 
   async getCartProduct(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList(), { loadState: this.cartLoad });
+    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList(), {
+      loadState: this.cartLoad,
+      latest: this.cartRead,
+    });
     if (!answer) return;
     // A cart answer without "Data" says nothing of the cart: it did not load.
     if (!answer.data) return this.cartLoad.fail();
@@ -75,7 +85,7 @@ export class CartListController extends Controller {
 
   async getAddressList(): Promise<void> {
     // silent family: on a failure the address strip keeps its previous list
-    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), { quiet: true });
+    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), { latest: this.addressRead });
     if (!answer?.data) return;
     this.addressList.assignAll(answer.data);
     this.isDataLoaded.value = true;
@@ -83,8 +93,12 @@ export class CartListController extends Controller {
 
   async removeFromCart(productId: string): Promise<void> {
     await this.removingLine.run(async () => {
-      const answer = await serverCall(() => HalvexDirectAppRepository.deleteItemFromCart(productId));
-      if (answer && answer.data !== null) await this.getCartProduct();
+      const answer = await serverCall(() => HalvexDirectAppRepository.deleteItemFromCart(productId), {
+        write: REMOVE_LINE_FAILED,
+      });
+      if (!answer) return;
+      if (answer.data === null) return tellWriteRefused(answer.message, REMOVE_LINE_FAILED);
+      await this.getCartProduct();
     }, productId);
   }
 
@@ -94,10 +108,13 @@ export class CartListController extends Controller {
    */
   async addRemoveFromCart(cartFlag: CartFlag, productId: string): Promise<void> {
     await this.changingLine.run(async () => {
-      const answer = await serverCall(() =>
-        HalvexDirectAppRepository.addToCart(cartFlag, AppSession.getUserId(), productId),
+      const answer = await serverCall(
+        () => HalvexDirectAppRepository.addToCart(cartFlag, AppSession.getUserId(), productId),
+        { write: QUANTITY_FAILED },
       );
-      if (answer && answer.data !== null) await this.getCartProduct();
+      if (!answer) return;
+      if (answer.data === null) return tellWriteRefused(answer.message, QUANTITY_FAILED);
+      await this.getCartProduct();
     }, productId);
   }
 
@@ -142,12 +159,21 @@ export class CartListController extends Controller {
     const answer = await serverCall(() => HalvexDirectAppRepository.getOutOfStock());
     if (!answer) return;
     const outcome = decideOutOfStock(answer);
-    if (outcome === 'availability') {
-      Config.myOutOfStockCartData.value = answer;
-      await Navigation.toAndWait('/AvailabilityView');
+    if (outcome === 'stay') return;
+    // an answer that finds the cart under another screen only reloads it
+    let waitForCheck: Promise<void> | undefined;
+    const opened = onOwnScreen(
+      this,
+      () => {
+        if (outcome === 'summary') return Navigation.to('/CheckOutView');
+        Config.myOutOfStockCartData.value = answer;
+        waitForCheck = Navigation.toAndWait('/AvailabilityView');
+      },
+      () => void this.getCartProduct(),
+    );
+    if (opened && waitForCheck) {
+      await waitForCheck;
       await this.getCartProduct();
-    } else if (outcome === 'summary') {
-      Navigation.to('/CheckOutView');
     }
   }
 

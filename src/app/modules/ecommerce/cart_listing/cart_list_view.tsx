@@ -15,6 +15,7 @@ import type { Cart, GetMyCartData } from './model/get_my_cart_model';
 import { RupeeText } from './widget/rupee_text';
 import { ShopPageAppBar } from './widget/shop_page_app_bar';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
 
 const SHOP_ICON = require('@assets/icon/ic_shop.PNG') as number;
 const MAP_ICON = require('@assets/icon/map.png') as number;
@@ -150,7 +151,7 @@ const CartBody = observer(function CartBody({ controller }: { controller: CartLi
   const { height } = useWindowDimensions();
   if (!controller.isDataLoaded.value) {
     if (!controller.cartLoad.failed.value) return null;
-    return <LoadFailed text="Your cart could not be loaded." onRetry={() => void controller.getCartProduct()} />;
+    return <LoadFailed text="Your cart could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
   }
   const lines = controller.cartList.value;
   if (lines.length === 0) return <EmptyCart />;

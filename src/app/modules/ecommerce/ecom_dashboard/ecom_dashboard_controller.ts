@@ -21,7 +21,8 @@ export class EcomDashboardController extends Controller {
   readonly categoryList = new ObservableList<CategoryList>();
   readonly cartCount = new Observable<string>('');
   /** The loads the page's body comes from (banners, categories, bottom banners): failed when one fails. */
-  readonly homeLoad = new LoadState();
+  readonly homeLoad = new LoadState(this, () => this.loadHome());
+  readonly badgeLoad = new LoadState(this, () => this.getCartCount());
 
   override onReady(): void {
     void this.getCartCount();
@@ -52,7 +53,7 @@ export class EcomDashboardController extends Controller {
   }
 
   getCartCount(): Promise<void> {
-    return runCartCountStep(this.cartCount);
+    return runCartCountStep(this.cartCount, this.badgeLoad);
   }
 
   openCart(): void {

@@ -3,9 +3,10 @@ import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { Navigation } from '@/global/framework/navigation';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useAfterFirstPaint } from '@/global/framework/use_after_first_paint';
 import { useOwnController } from '@/global/framework/use_controller';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
 
 import { EcomDashboardController } from './ecom_dashboard_controller';
@@ -19,6 +20,7 @@ import { AppFonts } from '@/global/constant/styles';
 
 /** The shop's Home tab (also the route "/EcomDashboard"). */
 export const EcomDashboardView = observer(function EcomDashboardView() {
+  const closeScreen = useCloseThisScreen();
   const controller = useOwnController(EcomDashboardController);
   // The header first; the banners and the category lists (their loads start after that frame too).
   const bodyShown = useAfterFirstPaint();
@@ -26,12 +28,12 @@ export const EcomDashboardView = observer(function EcomDashboardView() {
     <View style={styles.page}>
       <ShopHeader
         cartCount={controller.cartCount}
-        onBack={() => Navigation.pop()}
+        onBack={closeScreen}
         onCart={() => controller.openCart()}
         onSearch={() => controller.openSearch()}
       />
       {!bodyShown ? null : controller.homeLoad.failed.value ? (
-        <LoadFailed text="The shop could not be loaded." onRetry={() => void controller.loadHome()} />
+        <LoadFailed text="The shop could not be loaded." onRetry={() => retryFailedLoads(controller)} />
       ) : (
         <>
           <BannerCarousel images={controller.bannerList.value.map((banner) => banner.imageFile)} />

@@ -2,7 +2,7 @@ import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_cons
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { shareText, type ShareOutcome } from '@/global/platform/launcher';
@@ -31,6 +31,8 @@ export const ACCOUNT_WEB_PAGES: readonly AccountWebPage[] = [
 export class MyAccountController extends Controller {
   readonly cartCount = new Observable<string>('');
   readonly eWalletBalance = new Observable<string>('');
+  readonly balanceLoad = new LoadState(this, () => this.getEwalletBalance());
+  readonly badgeLoad = new LoadState(this, () => this.getCartCount());
 
   override onReady(): void {
     void this.getCartCount();
@@ -38,13 +40,16 @@ export class MyAccountController extends Controller {
   }
 
   getCartCount(): Promise<void> {
-    return runCartCountStep(this.cartCount);
+    return runCartCountStep(this.cartCount, this.badgeLoad);
   }
 
-  /** An answer without "Data" leaves the figure as it was; one without a balance shows none. */
+  /** An answer without "Data" leaves the figure as it was (a failed load); one without a balance shows none. */
   async getEwalletBalance(): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getEWalletBalance());
-    if (!model || model.data === null) return;
+    const model = await serverCall(() => HalvexDirectAppRepository.getEWalletBalance(), {
+      loadState: this.balanceLoad,
+    });
+    if (!model) return;
+    if (model.data === null) return this.balanceLoad.fail();
     const balance = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
     this.eWalletBalance.value = balance;
     MyEWalletController.input.update({ eWalletBalanceText: balance });

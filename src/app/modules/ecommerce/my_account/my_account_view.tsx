@@ -14,6 +14,7 @@ import {
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 import type { RouteName } from '@/global/framework/routes';
 import { useOwnController } from '@/global/framework/use_controller';
 
@@ -21,6 +22,8 @@ import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
 import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 const CHEVRON_ICON: ImageSourcePropType = require('@assets/icon/ic_right.png');
 const SHARE_ICON: ImageSourcePropType = require('@assets/icon/ic_share_black_24dp.PNG');
@@ -43,6 +46,7 @@ function menuEntries(controller: MyAccountController): MenuEntry[] {
 
 /** The shop's My Account tab (also the route "/MyAccountView"). */
 export const MyAccountView = observer(function MyAccountView() {
+  const closeScreen = useCloseThisScreen();
   const controller = useOwnController(MyAccountController);
   const { width } = useWindowDimensions();
   const entries = menuEntries(controller);
@@ -51,7 +55,7 @@ export const MyAccountView = observer(function MyAccountView() {
       <ShopHeader
         cartCount={controller.cartCount}
         heightFraction={0.13}
-        onBack={() => Navigation.pop()}
+        onBack={closeScreen}
         onCart={() => controller.openCart()}
       />
       <ScrollView contentContainerStyle={styles.content}>
@@ -63,6 +67,9 @@ export const MyAccountView = observer(function MyAccountView() {
             </Fragment>
           ))}
         </View>
+        {controller.balanceLoad.failed.value ? (
+          <LoadFailed text="Your e-wallet balance could not be loaded." onRetry={() => retryFailedLoads(controller)} />
+        ) : null}
         <ReferralBox controller={controller} width={width * 0.9} />
       </ScrollView>
     </View>

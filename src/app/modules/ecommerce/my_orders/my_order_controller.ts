@@ -13,7 +13,8 @@ export class MyOrderController extends Controller {
   readonly myOrderList = new ObservableList<MyOrderList>();
   readonly cartCount = new Observable<string>('');
   /** The orders' load, which the body comes from. */
-  readonly ordersLoad = new LoadState();
+  readonly ordersLoad = new LoadState(this, () => this.getMyOrderList());
+  readonly badgeLoad = new LoadState(this, () => this.getCartCount());
   private readonly ordersRead = new LatestRequest();
 
   override onReady(): void {
@@ -33,7 +34,7 @@ export class MyOrderController extends Controller {
   }
 
   getCartCount(): Promise<void> {
-    return runCartCountStep(this.cartCount);
+    return runCartCountStep(this.cartCount, this.badgeLoad);
   }
 
   openOrder(index: number): void {

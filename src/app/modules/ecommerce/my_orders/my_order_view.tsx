@@ -12,6 +12,7 @@ import { LoadFailed } from '@/global/widget/load_failed';
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
 
 const SHOP_ICON = require('@assets/icon/ic_shop.PNG') as number;
 const BOX_ICON = require('@assets/icon/ic_box.png') as number;
@@ -74,7 +75,7 @@ export const MyOrderView = observer(function MyOrderView() {
     <View style={styles.page}>
       <OrderAppBar controller={controller} />
       {controller.ordersLoad.failed.value && orders.length === 0 ? (
-        <LoadFailed text="Your orders could not be loaded." onRetry={() => void controller.getMyOrderList()} />
+        <LoadFailed text="Your orders could not be loaded." onRetry={() => retryFailedLoads(controller)} />
       ) : (
         <FlashList
           data={[...orders]}

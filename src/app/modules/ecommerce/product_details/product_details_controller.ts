@@ -47,7 +47,8 @@ export class ProductDetailsController extends Controller {
   readonly rating = new Observable<number>(4.6);
   readonly isProductLoaded = new Observable<boolean>(false);
   /** The details' load, which the body comes from. */
-  readonly detailsLoad = new LoadState();
+  readonly detailsLoad = new LoadState(this, () => this.getMyProductDetails());
+  readonly badgeLoad = new LoadState(this, () => this.getCartCount());
   private readonly reads = {
     images: new LatestRequest(),
     variants: new LatestRequest(),
@@ -99,7 +100,7 @@ export class ProductDetailsController extends Controller {
   }
 
   getCartCount(): Promise<void> {
-    return runCartCountStep(this.cartCount);
+    return runCartCountStep(this.cartCount, this.badgeLoad);
   }
 
   async getMyProductDetails(): Promise<void> {
@@ -108,7 +109,10 @@ export class ProductDetailsController extends Controller {
       latest: this.reads.details,
       loadState: this.detailsLoad,
     });
-    if (model && model.data !== null) this.applyDetails(model.data);
+    if (!model) return;
+    // an answer without "Data" says nothing of the product: it did not load
+    if (model.data === null) return this.detailsLoad.fail();
+    this.applyDetails(model.data);
   }
 
   /** Figures the server left out show as empty text. */

@@ -27,6 +27,8 @@ import { useDescriptionRenderer } from './description_renderer';
 import { ProductDetailsController } from './product_details_controller';
 import { RelatedProductCard } from './related_product_card';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 const BRAND_BADGE = require('@assets/icon/ic_haelvexcare_customised.PNG') as number;
 
 /** One product: its figures, variants, description, further pictures and related products. */
@@ -38,7 +40,11 @@ export const ProductDetailsView = observer(function ProductDetailsView() {
         title="Product Description"
         action={<CartBadgeButton cartCount={controller.cartCount} onPress={() => controller.openCart()} />}
       />
-      {controller.isProductLoaded.value ? <DetailsBody controller={controller} /> : null}
+      {controller.isProductLoaded.value ? (
+        <DetailsBody controller={controller} />
+      ) : controller.detailsLoad.failed.value ? (
+        <LoadFailed text="This product could not be loaded." onRetry={() => retryFailedLoads(controller)} />
+      ) : null}
     </View>
   );
 });

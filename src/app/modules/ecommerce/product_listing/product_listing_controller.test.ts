@@ -8,7 +8,7 @@ import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/
 import { openController } from '@test/screen_controllers';
 
 import { ProductDetailsController } from '../product_details/product_details_controller';
-import { ProductListingController } from './product_listing_controller';
+import { CATEGORY_SWITCH_FAILED, ProductListingController } from './product_listing_controller';
 
 const LIST = '/API/ECom/ProductListByCategoryWithPaginationV2';
 const ADD = '/API/ECom/AddToCart';
@@ -51,12 +51,13 @@ describe('the product listing', () => {
     );
   });
 
-  it('says nothing and leaves the badge when the answer carries no "Data"', async () => {
+  it('says why in one line and leaves the badge when the answer carries no "Data"', async () => {
     const controller = await openListing('12');
     const countsBefore = callsTo(shop.sandbox, COUNT).length;
     await controller.addRemoveFromCart(OUT_OF_STOCK_PRODUCT_ID);
     await settle();
     expect(snackbarTexts()).toEqual([]);
+    expect(Overlay.notice?.text).toBe('Product is out of stock');
     expect(callsTo(shop.sandbox, COUNT).length).toBe(countsBefore);
     expect(controller.cartCount.value).toBe('0');
   });
@@ -86,11 +87,14 @@ describe('the product listing', () => {
       '12',
     ]);
     expect(controller.productsLoad.failed.value).toBe(true);
+    expect(Overlay.notice?.text).toBe(CATEGORY_SWITCH_FAILED);
+    Overlay.clearNotice();
 
     answerOnce(shop.sandbox, LIST, { StatusCode: 1, Message: '', Data: { TotalRecord: 0 } });
     await controller.selectCategory(wellness);
     expect(controller.productList.toArray()).toEqual(formerRows);
     expect(controller.selectedCategory.value).toBe('12');
+    expect(Overlay.notice?.text).toBe(CATEGORY_SWITCH_FAILED);
 
     await controller.selectCategory(wellness);
     expect(controller.productList.value.map((p) => p.categoryId)).toContain(11);

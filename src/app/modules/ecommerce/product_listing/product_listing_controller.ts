@@ -2,6 +2,7 @@ import { Controller } from '@/global/framework/controller';
 import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
+import { Overlay } from '@/global/framework/overlay';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
@@ -12,6 +13,8 @@ import { idText } from '../ecom_dashboard/shop_common/figures';
 import { loadAndStore, runAddToCartStep, runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import type { CatProductListingModel, Products } from './model/cat_product_listing_model';
+
+export const CATEGORY_SWITCH_FAILED = 'This category could not be opened. Please try again.';
 
 /** One category's products, with the strip of categories to switch between. */
 export class ProductListingController extends Controller {
@@ -27,7 +30,11 @@ export class ProductListingController extends Controller {
   /** The id of the category whose products are the rows ("" before the first arrive). */
   readonly listedCategory = new Observable<string>('');
   /** The products' load, which the body comes from. */
-  readonly productsLoad = new LoadState();
+  readonly productsLoad = new LoadState(this, () => this.getMyProductList());
+  /** The strip, the banners and the badge: each runs again with "Try again" or when the network returns. */
+  readonly categoriesLoad = new LoadState(this, () => this.getEcomCategoryList());
+  readonly bannersLoad = new LoadState(this, () => this.getEcomBannerList());
+  readonly badgeLoad = new LoadState(this, () => this.getCartCount());
   private readonly productsRead = new LatestRequest();
   /** The rows of the last answer that arrived whole, and their category. */
   private wholeRows: { products: Products[]; categoryId: string } = { products: [], categoryId: '' };
@@ -43,15 +50,19 @@ export class ProductListingController extends Controller {
   }
 
   getEcomCategoryList(): Promise<void> {
-    return loadAndStore(() => HalvexDirectAppRepository.getEcomCategoryList(), this.categoryList);
+    return loadAndStore(() => HalvexDirectAppRepository.getEcomCategoryList(), this.categoryList, {
+      loadState: this.categoriesLoad,
+    });
   }
 
   getEcomBannerList(): Promise<void> {
-    return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBannerList(), this.bannerList);
+    return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBannerList(), this.bannerList, {
+      loadState: this.bannersLoad,
+    });
   }
 
   getCartCount(): Promise<void> {
-    return runCartCountStep(this.cartCount);
+    return runCartCountStep(this.cartCount, this.badgeLoad);
   }
 
   /**
@@ -83,7 +94,10 @@ export class ProductListingController extends Controller {
       this.showRows(products, categoryId, true);
     } else {
       if (!this.rowsAreWhole) this.showRows(this.wholeRows.products, this.wholeRows.categoryId, true);
-      if (this.wholeRows.categoryId !== '') this.underline(this.wholeRows.categoryId);
+      const shown = this.wholeRows.categoryId;
+      if (shown !== '') this.underline(shown);
+      // a switch that failed says so: the underline went back to the category still listed
+      if (shown !== '' && shown !== categoryId) Overlay.showNotice(CATEGORY_SWITCH_FAILED);
     }
   }
 

@@ -1,12 +1,13 @@
-import { FlashList } from '@shopify/flash-list';
+import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { useCallback } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { useCallback, useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { Navigation } from '@/global/framework/navigation';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useController } from '@/global/framework/use_controller';
 import { LoadFailed } from '@/global/widget/load_failed';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { LongList } from '@/global/platform/long_list';
 
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
@@ -20,12 +21,13 @@ import { AppFonts } from '@/global/constant/styles';
 
 /** One category's products under the shop header, the banners and the category strip. */
 export const ProductListingView = observer(function ProductListingView() {
+  const closeScreen = useCloseThisScreen();
   const controller = useController(ProductListingController);
   return (
     <View style={styles.page}>
       <ShopHeader
         cartCount={controller.cartCount}
-        onBack={() => Navigation.pop()}
+        onBack={closeScreen}
         onCart={() => controller.openCart()}
         onSearch={() => controller.openSearch()}
       />
@@ -39,11 +41,23 @@ export const ProductListingView = observer(function ProductListingView() {
 const CategoryTabs = observer(function CategoryTabs({ controller }: { controller: ProductListingController }) {
   const { width, height } = useWindowDimensions();
   const selected = controller.selectedCategory.value;
+  const categories = controller.categoryList.toArray();
+  const strip = useRef<FlashListRef<CategoryList>>(null);
+  const selectedIndex = categories.findIndex((category) => idText(category.id) === selected);
+  // shown again (back from another screen) or with its categories in: the underlined tab in view
+  const showSelected = useCallback(
+    (event: LayoutChangeEvent) => {
+      if (event.nativeEvent.layout.width > 0 && selectedIndex >= 0)
+        strip.current?.scrollToIndex({ index: selectedIndex, viewPosition: 0.5, animated: false });
+    },
+    [selectedIndex],
+  );
   return (
-    <View accessibilityRole="tablist" style={{ height: Math.max(height * 0.04, 32) }}>
+    <View accessibilityRole="tablist" style={{ height: Math.max(height * 0.04, 32) }} onLayout={showSelected}>
       <FlashList
+        ref={strip}
         horizontal
-        data={controller.categoryList.toArray()}
+        data={categories}
         extraData={selected}
         keyExtractor={(category, index) => `${category.id ?? 'c'}-${index}`}
         showsHorizontalScrollIndicator={false}
@@ -114,7 +128,7 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
           estimatedRowHeight={productCardHeight(height)}
         />
       ) : controller.productsLoad.failed.value ? (
-        <LoadFailed text="The products could not be loaded." onRetry={() => void controller.getMyProductList()} />
+        <LoadFailed text="The products could not be loaded." onRetry={() => retryFailedLoads(controller)} />
       ) : null}
     </View>
   );

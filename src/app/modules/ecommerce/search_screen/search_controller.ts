@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { LatestRequest, serverCall } from '@/global/framework/server_call';
+import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
@@ -21,6 +21,9 @@ export class SearchsController extends Controller {
   readonly rating = new Observable<number>(4.6);
   private index = new NameIndex<SearchList>([], (product) => product.name);
   private readonly catalogueRead = new LatestRequest();
+  /** The catalogue's load: while it has failed, the results say so, never "No Product Found". */
+  readonly catalogueLoad = new LoadState(this, () => this.getSearchRecord());
+  readonly badgeLoad = new LoadState(this, () => this.getCartCount());
 
   override onReady(): void {
     void this.getSearchRecord();
@@ -28,7 +31,7 @@ export class SearchsController extends Controller {
   }
 
   getCartCount(): Promise<void> {
-    return runCartCountStep(this.cartCount);
+    return runCartCountStep(this.cartCount, this.badgeLoad);
   }
 
   /**
@@ -36,11 +39,14 @@ export class SearchsController extends Controller {
    * applied to it (all of it while the field is empty).
    */
   async getSearchRecord(): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getSearchList(), { latest: this.catalogueRead });
+    const model = await serverCall(() => HalvexDirectAppRepository.getSearchList(), {
+      latest: this.catalogueRead,
+      loadState: this.catalogueLoad,
+    });
     if (!model) return;
     if (model.data === null) {
       Logger.logPrint('search catalogue answer without Data');
-      return;
+      return this.catalogueLoad.fail();
     }
     this.index = new NameIndex(model.data, (product) => product.name);
     this.allProductList.assignAll(model.data);

@@ -14,7 +14,7 @@ import {
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts, AppStyles } from '@/global/constant/styles';
-import { Navigation } from '@/global/framework/navigation';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useController } from '@/global/framework/use_controller';
 
 import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
@@ -24,15 +24,18 @@ import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
 import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
 import type { SearchList } from './model/search_list_model';
 import { SearchsController } from './search_controller';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 const NO_RESULT_IMAGE: ImageSourcePropType = require('@assets/icon/no_search.jpg');
 
 /** The search screen: the field filters the loaded catalogue on every keystroke. */
 export const SearchView = observer(function SearchView() {
+  const closeScreen = useCloseThisScreen();
   const controller = useController(SearchsController);
   return (
     <View style={styles.page}>
-      <ShopHeader cartCount={controller.cartCount} onBack={() => Navigation.pop()} onCart={() => controller.openCart()}>
+      <ShopHeader cartCount={controller.cartCount} onBack={closeScreen} onCart={() => controller.openCart()}>
         <SearchField controller={controller} />
       </ShopHeader>
       <Results controller={controller} />
@@ -66,6 +69,9 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
 const Results = observer(function Results({ controller }: { controller: SearchsController }) {
   const { width } = useWindowDimensions();
   const results = controller.searchResultList.toArray();
+  if (results.length === 0 && controller.catalogueLoad.failed.value) {
+    return <LoadFailed text="The products could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+  }
   if (results.length === 0) {
     return (
       <View style={styles.empty}>

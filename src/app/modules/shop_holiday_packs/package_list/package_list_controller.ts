@@ -40,7 +40,7 @@ export class PackageListController extends Controller {
   readonly isAgree = new Observable(false);
   readonly isPackageLoaded = new Observable(false);
   /** The packs' load, which the body comes from. */
-  readonly packagesLoad = new LoadState();
+  readonly packagesLoad = new LoadState(this, () => this.getPackageList());
   private endCheckout: (() => void) | undefined;
   /** The screen has gone: a payment-details answer that arrives now opens no checkout. */
   private closed = false;
@@ -70,7 +70,9 @@ export class PackageListController extends Controller {
     const model = await serverCall(() => HalvexDirectAppRepository.getMorvikPackageList(), {
       loadState: this.packagesLoad,
     });
-    if (!model || model.data === null) return;
+    if (!model) return;
+    // an answer without "Data" lists no packs: it did not load
+    if (model.data === null) return this.packagesLoad.fail();
     this.packageItems.assignAll(model.data);
     this.isPackageLoaded.value = true;
   }

@@ -10,6 +10,8 @@ import { AppButton } from '@/global/widget/app_button';
 import type { MorvikPackageList } from './model/morvik_package_model';
 import { PackageListController } from './package_list_controller';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 const WAIVE_LABEL = 'Waive off my free lookup period for this purchase.';
 const AGREE_LABEL = "I agree to Halvex's Terms & Conditions.";
@@ -76,7 +78,10 @@ function CheckRow({ label, checked, onToggle }: { label: string; checked: boolea
 }
 
 const PackageContent = observer(function PackageContent({ controller }: { controller: PackageListController }) {
-  if (!controller.isPackageLoaded.value) return null;
+  if (!controller.isPackageLoaded.value) {
+    if (!controller.packagesLoad.failed.value) return null;
+    return <LoadFailed text="The holiday packs could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+  }
   return (
     <View style={styles.content}>
       {controller.packageItems.value.map((pack, index) => (

@@ -6,7 +6,7 @@ import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable } from '@/global/framework/observable';
 import { PaymentFlight } from '@/global/framework/payment_flight';
-import { serverCall } from '@/global/framework/server_call';
+import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { maskPaymentReply } from '@/global/network/mask';
@@ -90,6 +90,9 @@ export class CheckOutController extends Controller {
   orderNumber = '';
   /** A paid order ends the summary: nothing on it can place another one. */
   private paid = false;
+  private readonly cartRead = new LatestRequest();
+  /** The summary's cart load, which the body comes from. */
+  readonly cartLoad = new LoadState(this, () => this.getCartProduct());
   /** The screen has gone: an answer that arrives now opens no gateway and shows nothing here. */
   private closed = false;
 
@@ -102,8 +105,12 @@ export class CheckOutController extends Controller {
   }
 
   async getCartProduct(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList());
-    if (!answer?.data) return;
+    const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList(), {
+      latest: this.cartRead,
+      loadState: this.cartLoad,
+    });
+    if (!answer) return;
+    if (!answer.data) return this.cartLoad.fail();
     this.myCartModel.value = answer;
     this.isDataLoaded.value = true;
   }

@@ -11,6 +11,8 @@ import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 import { CheckOutController } from './check_out_controller';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 function decimal(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);
@@ -48,7 +50,10 @@ const MyOrderDetailsSection = observer(function MyOrderDetailsSection({
 }: {
   controller: CheckOutController;
 }) {
-  if (!controller.isDataLoaded.value) return null;
+  if (!controller.isDataLoaded.value) {
+    if (!controller.cartLoad.failed.value) return null;
+    return <LoadFailed text="Your order summary could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+  }
   const totals = controller.totals;
   return (
     <View style={styles.card}>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { Navigation } from '@/global/framework/navigation';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 
 import { ShopBackArrow } from './shop_header';
 import { ShopGradient } from './shop_gradient';
@@ -10,10 +10,11 @@ import { AppFonts } from '@/global/constant/styles';
 
 /** An app bar on the shop gradient: back arrow, title, and an optional action at the right. */
 export function ShopAppBar({ title, diagonal, action }: { title: string; diagonal?: boolean; action?: ReactNode }) {
+  const closeScreen = useCloseThisScreen();
   return (
     <ShopGradient diagonal={diagonal} style={styles.bar}>
       <View style={styles.row}>
-        <ShopBackArrow onPress={() => Navigation.pop()} />
+        <ShopBackArrow onPress={closeScreen} />
         <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
           {title}
         </Text>

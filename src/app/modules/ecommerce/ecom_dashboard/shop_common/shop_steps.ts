@@ -1,11 +1,20 @@
 import type { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, serverCall, type ServerCallOptions } from '@/global/framework/server_call';
+import {
+  InFlightGuard,
+  LatestRequest,
+  LoadState,
+  serverCall,
+  tellWriteRefused,
+  type ServerCallOptions,
+} from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { AppSession } from '@/global/utils/app_session';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
 
 /** The request steps every shop screen repeats: each under its own loading dialog. */
+
+export const ADD_TO_CART_FAILED = 'Could not add to cart. Please try again.';
 
 /** One add-to-cart per product at a time, from whichever screen. */
 const addingToCart = new InFlightGuard();
@@ -25,12 +34,28 @@ export async function loadAndStore<T>(
   else into.assignAll(model.data);
 }
 
+/** One read per badge: the latest request of a badge wins. */
+const badgeReads = new WeakMap<Observable<string>, LatestRequest>();
+
+function badgeRead(cartCount: Observable<string>): LatestRequest {
+  let read = badgeReads.get(cartCount);
+  if (!read) {
+    read = new LatestRequest();
+    badgeReads.set(cartCount, read);
+  }
+  return read;
+}
+
 /**
- * Reloads the cart's total quantity into a badge. An answer without "Data", or whose "Data" lacks
- * "SumOfQty", leaves the badge as it was: the server has not said what the total is.
+ * Reloads the cart's total quantity into a badge; an answer overtaken by a newer reload of the same
+ * badge is dropped. An answer without "Data", or whose "Data" lacks "SumOfQty", leaves the badge as
+ * it was: the server has not said what the total is.
  */
-export async function runCartCountStep(cartCount: Observable<string>): Promise<void> {
-  const model = await serverCall(() => HalvexDirectAppRepository.getCartCount());
+export async function runCartCountStep(cartCount: Observable<string>, loadState?: LoadState): Promise<void> {
+  const model = await serverCall(() => HalvexDirectAppRepository.getCartCount(), {
+    latest: badgeRead(cartCount),
+    loadState,
+  });
   if (!model) return;
   const total = model.data?.sumOfQty;
   if (total === null || total === undefined) {
@@ -43,7 +68,7 @@ export async function runCartCountStep(cartCount: Observable<string>): Promise<v
 /**
  * Adds one unit of a product; a second add of the same product while one is on its way does nothing.
  * A changed cart ("Data" present) refreshes the badge and confirms with
- * `successText`; an answer without "Data" changes nothing and says nothing.
+ * `successText`; a failure, or a refusal (an answer without "Data"), says so in one short line.
  */
 export async function runAddToCartStep(
   productIdText: string,
@@ -51,10 +76,12 @@ export async function runAddToCartStep(
   successText: string,
 ): Promise<void> {
   await addingToCart.run(async () => {
-    const model = await serverCall(() =>
-      HalvexDirectAppRepository.addToCart('plus', AppSession.getUserId(), productIdText),
+    const model = await serverCall(
+      () => HalvexDirectAppRepository.addToCart('plus', AppSession.getUserId(), productIdText),
+      { write: ADD_TO_CART_FAILED },
     );
-    if (!model || model.data === null) return;
+    if (!model) return;
+    if (model.data === null) return tellWriteRefused(model.message, ADD_TO_CART_FAILED);
     void runCartCountStep(cartCount);
     Utils.successSnackBar(successText);
   }, productIdText);

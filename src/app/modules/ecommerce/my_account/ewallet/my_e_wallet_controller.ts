@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { ScreenInput } from '@/global/framework/ibo_store';
 import { Observable } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 import { EWalletDataSource } from './e_wallet_data_source';
@@ -15,6 +15,8 @@ export class MyEWalletController extends Controller {
   walletList: WalletList[] = [];
   readonly employeeDataSource = new Observable<EWalletDataSource>(new EWalletDataSource([]));
   readonly isWalletLoaded = new Observable<boolean>(false);
+  /** The statement's load, which the body comes from. */
+  readonly walletLoad = new LoadState(this, () => this.getWalletList());
 
   override onInit(): void {
     this.employeeDataSource.value = new EWalletDataSource(this.walletList);
@@ -25,8 +27,12 @@ export class MyEWalletController extends Controller {
   }
 
   async getWalletList(): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getWalletHistoryList());
-    if (!model || model.data === null) return;
+    const model = await serverCall(() => HalvexDirectAppRepository.getWalletHistoryList(), {
+      loadState: this.walletLoad,
+    });
+    if (!model) return;
+    // an answer without "Data" holds no statement: it did not load
+    if (model.data === null) return this.walletLoad.fail();
     this.walletList = model.data;
     this.employeeDataSource.value = new EWalletDataSource(model.data);
     this.isWalletLoaded.value = true;

@@ -9,6 +9,8 @@ import { ShopAppBar } from '../../ecom_dashboard/shop_common/shop_app_bar';
 import { WALLET_COLUMNS, type WalletColumn } from './e_wallet_data_source';
 import { MyEWalletController } from './my_e_wallet_controller';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 /** The e-wallet statement: the balance line, then the grid once the statement has arrived. */
 export const MyEWalletView = observer(function MyEWalletView() {
@@ -19,7 +21,11 @@ export const MyEWalletView = observer(function MyEWalletView() {
       <Text
         style={styles.balance}
       >{`Your E-Wallet Balance :- ${MyEWalletController.input.value.eWalletBalanceText}`}</Text>
-      {controller.isWalletLoaded.value ? <StatementGrid controller={controller} /> : null}
+      {controller.isWalletLoaded.value ? (
+        <StatementGrid controller={controller} />
+      ) : controller.walletLoad.failed.value ? (
+        <LoadFailed text="Your e-wallet statement could not be loaded." onRetry={() => retryFailedLoads(controller)} />
+      ) : null}
     </View>
   );
 });

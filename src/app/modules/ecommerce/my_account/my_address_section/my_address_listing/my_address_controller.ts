@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Utils } from '@/global/utils/utility';
 
@@ -9,21 +9,30 @@ import { NewAddressController } from '../new_address_view/new_address_controller
 
 import type { AddressList } from './model/get_address_model';
 
+export const DELETE_ADDRESS_FAILED = 'The address was not removed. Please try again.';
+
 export class MyAddressController extends Controller {
   readonly addressList = new ObservableList<AddressList>();
   readonly isDataLoaded = new Observable<boolean>(false);
   private readonly removing = new InFlightGuard();
+  /** Reloads after a removal or a form overlap: the latest request wins. */
+  private readonly addressRead = new LatestRequest();
+  /** The book's load: failed, the body says so instead of looking empty. */
+  readonly addressLoad = new LoadState(this, () => this.getAddressList());
 
   override onReady(): void {
     void this.getAddressList();
   }
 
   async getAddressList(): Promise<void> {
-    // silent family: on a failure the list stays as it was
-    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), { quiet: true });
+    // silent family: on a failure the list stays as it was, and an unloaded book says it did not load
+    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), {
+      latest: this.addressRead,
+      loadState: this.addressLoad,
+    });
     if (!answer) return;
+    if (!answer.data) return this.addressLoad.fail();
     this.addressList.clear();
-    if (!answer.data) return;
     this.addressList.assignAll(answer.data);
     this.isDataLoaded.value = true;
   }
@@ -31,8 +40,11 @@ export class MyAddressController extends Controller {
   /** Deletes at once: destructive shop actions ask for no confirmation; one delete per address at a time. */
   async removeAddress(id: string): Promise<void> {
     await this.removing.run(async () => {
-      const answer = await serverCall(() => HalvexDirectAppRepository.deleteAddress(id));
-      if (answer?.data === null || answer?.data === undefined) return;
+      const answer = await serverCall(() => HalvexDirectAppRepository.deleteAddress(id), {
+        write: DELETE_ADDRESS_FAILED,
+      });
+      if (!answer) return;
+      if (answer.data === null) return tellWriteRefused(answer.message, DELETE_ADDRESS_FAILED);
       const reloaded = this.getAddressList();
       Utils.successSnackBar('Address Removed');
       await reloaded;

@@ -9,6 +9,8 @@ import { AppButton } from '@/global/widget/app_button';
 import type { AddressList } from './model/get_address_model';
 import { MyAddressController } from './my_address_controller';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 
@@ -48,7 +50,10 @@ function AddressCard({ address, controller }: { address: AddressList; controller
 }
 
 const AddressCards = observer(function AddressCards({ controller }: { controller: MyAddressController }) {
-  if (!controller.isDataLoaded.value) return null;
+  if (!controller.isDataLoaded.value) {
+    if (!controller.addressLoad.failed.value) return null;
+    return <LoadFailed text="Your addresses could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+  }
   return (
     <>
       {controller.addressList.value.map((address, index) => (

@@ -1,6 +1,6 @@
 import { Controller } from '@/global/framework/controller';
 import { Observable } from '@/global/framework/observable';
-import { serverCall } from '@/global/framework/server_call';
+import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 import { MyProfileModel } from './model/my_profile_model';
@@ -9,14 +9,18 @@ import { MyProfileModel } from './model/my_profile_model';
 export class MyProfileController extends Controller {
   readonly profileModel = new Observable<MyProfileModel>(new MyProfileModel());
   readonly isProfileLoaded = new Observable<boolean>(false);
+  /** The profile's load, which the body comes from. */
+  readonly profileLoad = new LoadState(this, () => this.getMyProfile());
 
   override onReady(): void {
     void this.getMyProfile();
   }
 
   async getMyProfile(): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getMyProfile());
-    if (!model || model.data === null) return;
+    const model = await serverCall(() => HalvexDirectAppRepository.getMyProfile(), { loadState: this.profileLoad });
+    if (!model) return;
+    // an answer without "Data" holds no profile: it did not load
+    if (model.data === null) return this.profileLoad.fail();
     this.profileModel.value = model;
     this.isProfileLoaded.value = true;
   }

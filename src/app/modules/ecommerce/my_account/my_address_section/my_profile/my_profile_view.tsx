@@ -7,6 +7,8 @@ import { useController } from '@/global/framework/use_controller';
 import { ShopAppBar } from '../../../ecom_dashboard/shop_common/shop_app_bar';
 import { MyProfileController } from './my_profile_controller';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 /** The IBO's profile: name, mobile, e-mail and gender, read-only. */
 export const MyProfileView = observer(function MyProfileView() {
@@ -23,6 +25,8 @@ export const MyProfileView = observer(function MyProfileView() {
           <ProfileRow label="Email" value={data.email} />
           <ProfileRow label="Gender" value={data.gender} />
         </View>
+      ) : controller.profileLoad.failed.value ? (
+        <LoadFailed text="Your profile could not be loaded." onRetry={() => retryFailedLoads(controller)} />
       ) : null}
     </View>
   );

@@ -2,9 +2,9 @@ import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_
 import { Controller } from '@/global/framework/controller';
 import { ScreenInput } from '@/global/framework/ibo_store';
 import { FormKey } from '@/global/framework/form_controller';
-import { Navigation } from '@/global/framework/navigation';
 import { Observable, ObservableList } from '@/global/framework/observable';
-import { InFlightGuard, LatestRequest, serverCall } from '@/global/framework/server_call';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
+import { closeOwnScreen, heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { AddressFields } from '@/app/modules/ecommerce/cart_operations';
@@ -14,6 +14,8 @@ import { DropDownController, DropDownValueModel } from '@/global/widget/drop_dow
 export const ADDRESS_TYPES = ['Home (7 am - 9 pm delivery)', 'Office / Commercial (10 am - 6 pm delivery)'] as const;
 
 export const PIN_CODE_MAX_LENGTH = 6;
+
+export const SAVE_ADDRESS_FAILED = 'The address was not saved. Please try again.';
 
 /** The saving checks after the text fields, in order; the first failing one's message, or null. */
 export function selectionProblem(state: string, city: string, addressType: string): string | null {
@@ -82,6 +84,8 @@ export class NewAddressController extends Controller {
   readonly cityDropDownController = new DropDownController();
   readonly addressTypeDropDownController = new DropDownController();
   readonly isDataLoaded = new Observable<boolean>(false);
+  /** The states' load, which the form comes from (no address can be entered without them). */
+  readonly statesLoad = new LoadState(this, () => this.getStateName());
 
   static startEditing(address: AddressList): void {
     NewAddressController.input.update({
@@ -126,8 +130,9 @@ export class NewAddressController extends Controller {
   }
 
   async getStateName(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.getSateList());
+    const answer = await serverCall(() => HalvexDirectAppRepository.getSateList(), { loadState: this.statesLoad });
     if (!answer) return;
+    if (answer.data === null) return this.statesLoad.fail();
     this.stateList.assignAll(
       (answer.data ?? []).map((state) => new DropDownValueModel(state.stateName ?? '', state.stateId ?? '')),
     );
@@ -192,17 +197,26 @@ export class NewAddressController extends Controller {
   }
 
   async addNewAddress(): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.addNewAddress(this.fields()));
-    if (answer?.data === null || answer?.data === undefined) return;
-    Navigation.pop();
+    // the address book waits for a save on its way before it reloads, even when the form is left first
+    const answer = await heldByScreen(
+      this,
+      serverCall(() => HalvexDirectAppRepository.addNewAddress(this.fields()), { write: SAVE_ADDRESS_FAILED }),
+    );
+    if (!answer) return;
+    if (answer.data === null) return tellWriteRefused(answer.message, SAVE_ADDRESS_FAILED);
+    onOwnScreen(this, () => closeOwnScreen(this));
     Utils.successSnackBar('Your Address Added Successfully');
   }
 
   async editAddress(id: string): Promise<void> {
-    const answer = await serverCall(() => HalvexDirectAppRepository.editAddress(id, this.fields()));
-    if (answer?.data === null || answer?.data === undefined) return;
+    const answer = await heldByScreen(
+      this,
+      serverCall(() => HalvexDirectAppRepository.editAddress(id, this.fields()), { write: SAVE_ADDRESS_FAILED }),
+    );
+    if (!answer) return;
+    if (answer.data === null) return tellWriteRefused(answer.message, SAVE_ADDRESS_FAILED);
     NewAddressController.input.update({ isEditAddress: false });
-    Navigation.pop();
+    onOwnScreen(this, () => closeOwnScreen(this));
     Utils.successSnackBar('Your Address Updated Successfully');
   }
 }

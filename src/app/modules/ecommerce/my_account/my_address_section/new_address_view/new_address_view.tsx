@@ -13,6 +13,8 @@ import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 
 import { NewAddressController, PIN_CODE_MAX_LENGTH } from './new_address_controller';
 import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 const validInput = (text: string) => Validator.validInput(text);
 
@@ -36,7 +38,10 @@ function Field(props: {
 }
 
 const AddressForm = observer(function AddressForm({ controller }: { controller: NewAddressController }) {
-  if (!controller.isDataLoaded.value) return null;
+  if (!controller.isDataLoaded.value) {
+    if (!controller.statesLoad.failed.value) return null;
+    return <LoadFailed text="The address form could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+  }
   return (
     <AppForm formKey={controller.addNewAddressScreenFormKey}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
