@@ -5,10 +5,10 @@
  * Admin: POST /__sandbox/cart {"ibo"?: associate id (default the demo IBO), "productId", "quantity"}
  * sets one line (quantity 0 removes it); GET /__sandbox/cart?ibo=... shows the lines.
  */
+import { walletBalance, walletOf } from './account';
+import { productByProductId, type CatalogueProduct } from './catalogue';
 import { adminBody } from '../core/contract';
 import type { Account, FeatureModule, SandboxCall, SandboxContext } from '../core/types';
-import { productByProductId, type CatalogueProduct } from './catalogue';
-import { walletBalance, walletOf } from './account';
 
 let quantitiesOf: ((ibo: Account) => Map<number, number>) | undefined;
 

@@ -8,11 +8,11 @@
  * GET /__sandbox/dashboard shows the switches and the push tokens registered so far. A reset
  * restores the defaults (version 1.2.9, offers on, KYC verified, banners listed).
  */
+import { BANNER_PROJECTS, NEWS_TITLES } from './dashboard_data';
 import { pushBounded } from '../core/bounds';
 import { adminBody } from '../core/contract';
-import type { SandboxContext } from '../core/types';
-import { BANNER_PROJECTS, NEWS_TITLES } from './dashboard_data';
 import { escapeHtml } from '../core/html';
+import type { SandboxContext } from '../core/types';
 
 type BannerMode = 'list' | 'empty' | 'absent';
 

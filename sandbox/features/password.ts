@@ -9,8 +9,8 @@
  */
 import { WEB_PAGE_BRIDGE_SCRIPT } from '../../src/global/platform/web_page_bridge';
 import { pushBounded, RECORD_LIST_CAP } from '../core/bounds';
-import type { Account, SandboxContext } from '../core/types';
 import { escapeHtml } from '../core/html';
+import type { Account, SandboxContext } from '../core/types';
 
 export interface OutboxMessage {
   kind: 'sms' | 'mail';
