@@ -5,10 +5,9 @@
  */
 import { performance } from 'node:perf_hooks';
 
+import { answerSchema } from './lib/zod_listing_schema';
 import { generateProducts, productListingAnswer } from '../sandbox/core/catalogue_generator';
 import { CatProductListingModel } from '../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
-
-import { answerSchema } from './lib/zod_listing_schema';
 
 const PRODUCTS = 5000;
 const ROUNDS = 40;
