@@ -1,8 +1,8 @@
 /** The sandbox's e-mail reset link: the page it leads to, one use only, undone by a reset. */
 import { SandboxAdmin } from '@test/sandbox_admin';
 
-import type { OutboxMessage } from './password';
-import { buildSandbox, type Sandbox } from '../core/server';
+import type { OutboxMessage } from './model';
+import { buildSandbox, type Sandbox } from '../../core/server';
 
 let sandbox: Sandbox;
 
