@@ -3,7 +3,7 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
-/** Where import sorting applies. */
+/** Where import sorting applies; src joins once its imports are sorted (`npx eslint --fix src` after adding it). */
 const IMPORT_ORDER_FILES = ['{sandbox,scripts,bench,e2e,test}/**/*.{js,mjs,ts,tsx}'];
 
 module.exports = defineConfig([
