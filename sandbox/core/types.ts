@@ -114,10 +114,10 @@ export interface SandboxContext {
   /** The origin the sandbox listens on (set once it listens). */
   origin(): string;
   /** Registers an API route; the path is matched literally (letter case, doubled slash). */
-  get(path: string, spec: RouteContract, handler: Handler): void;
-  post(path: string, spec: RouteContract, handler: Handler): void;
-  /** Checks a request against a spec; the fault text, or null when it holds. */
-  contract(req: FastifyRequest, spec: RouteContract): string | null;
+  get(path: string, contract: RouteContract, handler: Handler): void;
+  post(path: string, contract: RouteContract, handler: Handler): void;
+  /** Checks a request against a route contract; the fault text, or null when it holds. */
+  contract(req: FastifyRequest, contract: RouteContract): string | null;
   /** Registers an admin call under "/__sandbox" (no contract, not journaled). */
   admin(method: 'GET' | 'POST' | 'DELETE', path: string, handler: AdminHandler): void;
   /** The account of a bearer token, if any. */
