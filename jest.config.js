@@ -12,9 +12,6 @@ const transform = {
 };
 
 module.exports = {
-  // A test's own waits are bounded by the sandbox and fake timers; this only keeps a busy machine's
-  // first render of a screen (module loading and transforms) from failing a test.
-  testTimeout: 20_000,
   projects: [
     {
       displayName: 'node',
@@ -22,8 +19,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.ts', '<rootDir>/sandbox/**/*.test.ts', '<rootDir>/scripts/**/*.test.ts'],
       moduleNameMapper,
       transform,
+      testEnvironment: '<rootDir>/test/jest_environment.js',
       setupFiles: ['<rootDir>/test/setup_node.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup_each_test.js'],
     },
     {
       displayName: 'ui',
@@ -31,8 +28,8 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.test.tsx'],
       moduleNameMapper,
       transform,
+      testEnvironment: '<rootDir>/test/jest_environment_ui.js',
       setupFiles: ['<rootDir>/test/setup_ui.js'],
-      setupFilesAfterEnv: ['<rootDir>/test/setup_each_test.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-reanimated-carousel|@native-html/.*|mobx(-react-lite)?/|react-native-svg|react-native-webview|react-native-maps|react-native-razorpay|@date-fns/.*|date-fns|stringify-entities|character-entities-legacy|character-entities-html4))',
       ],

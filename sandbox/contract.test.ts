@@ -4,19 +4,16 @@
  * token refuses a request without it. One row per endpoint; add yours as you add an endpoint.
  */
 import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
-import { Overlay } from '@/global/framework/overlay';
 import { apiUrl } from '@/global/network/api_base_url';
 import { EndPoint as endPoint } from '@/global/network/end_point';
 import { Network } from '@/global/network/network';
 import { AppSession as session } from '@/global/utils/app_session';
-import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite } from '@test/sandbox_harness';
 
 import type { JournalEntry } from './core/journal';
-import type { Sandbox } from './core/server';
 import { ADDRESS_TYPES } from './features/orders/model';
 
-let harness: SandboxHarness;
-let sandbox: Sandbox;
+const { sandbox } = sandboxSuite({});
 
 /** Values some requests need, fetched through other operations at first use. */
 const memo = new Map<string, Promise<string>>();
@@ -228,17 +225,8 @@ async function signIn(): Promise<void> {
   repo.init();
 }
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  harness = await startSandboxHarness();
-  ({ sandbox } = harness);
+beforeAll(() => {
   Network.isInternetConnected.value = true;
-});
-
-afterAll(async () => {
-  // the refusals queue snackbars, whose timers would keep the run alive
-  Overlay.reset();
-  await harness.close();
 });
 
 describe('every endpoint answers a valid request with a body its model decodes', () => {

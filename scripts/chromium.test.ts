@@ -51,21 +51,22 @@ describe('findChromium', () => {
 
 const linuxX64 = process.platform === 'linux' && process.arch === 'x64';
 
+// In the journeys' cache: unpacked by the first run on a machine (a few seconds), reused after.
 (linuxX64 ? describe : describe.skip)('the bundled Chromium', () => {
-  let cacheDir: string;
+  let home: string;
   beforeAll(() => {
-    cacheDir = mkdtempSync(join(tmpdir(), 'bundled-chromium-'));
+    home = mkdtempSync(join(tmpdir(), 'bundled-chromium-home-'));
   });
-  afterAll(() => rmSync(cacheDir, { recursive: true, force: true }));
+  afterAll(() => rmSync(home, { recursive: true, force: true }));
 
-  it('unpacks once and renders a page under Playwright', async () => {
-    const launcher = bundledChromium(cacheDir);
+  it('is unpacked once and renders a page under Playwright', async () => {
+    const launcher = bundledChromium();
     expect(launcher).not.toBeNull();
-    expect(bundledChromium(cacheDir)).toBe(launcher);
+    expect(bundledChromium()).toBe(launcher);
 
     const browser = await chromium.launch({
       executablePath: launcher!,
-      env: { PATH: process.env.PATH ?? '', HOME: cacheDir },
+      env: { PATH: process.env.PATH ?? '', HOME: home },
     });
     try {
       const page = await browser.newPage();

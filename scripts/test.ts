@@ -1,11 +1,12 @@
 /**
- * npm test: lint (eslint, prettier's check, knip), typecheck, jest (both projects, including the
- * Android prebuild check), then the Chromium journeys. Expo's own checks (`expo install --check`,
- * `expo-doctor`, both offline) run beside lint and typecheck. The journeys' web build starts first and runs
- * beside lint and typecheck (which use one core each) and jest; the journeys wait for it and for
- * jest, as both load every core. Every step runs even when an earlier one fails, so one run shows
- * every fault; the exit code is 0 only when all steps pass. Ends with the total of tests passed and
- * failed.
+ * npm test: lint (eslint, prettier's check, knip), typecheck (the Android forms, then the web forms),
+ * jest (both projects, including the Android prebuild check), then the Chromium journeys. Expo's own
+ * checks (`expo install --check`, `expo-doctor`, both offline) run beside lint and typecheck. The
+ * journeys' web build starts first and runs beside lint and the typechecks (which use one core each)
+ * and jest; while it runs, jest gets half of the cores, since both would load every core and each
+ * then starves the other's tests and bundling. The journeys wait for the build and for jest. Every
+ * step runs even when an earlier one fails, so one run shows every fault; the exit code is 0 only
+ * when all steps pass. Ends with the total of tests passed and failed.
  */
 import { spawn } from 'node:child_process';
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
@@ -122,8 +123,12 @@ function readJson<T>(path: string): T | null {
   }
 }
 
+/** Jest's workers while the web build still runs beside it. */
+const JEST_WORKERS_BESIDE_BUILD = '50%';
+
 async function main(): Promise<void> {
-  const build = buildForJourneys();
+  let building = true;
+  const build = buildForJourneys().finally(() => (building = false));
   const checks = await Promise.all([
     run('lint', ['eslint', '.', '--max-warnings', '0'], { held: true }),
     run('lint: formatting', ['prettier', '--check', '.'], { held: true }),
@@ -131,8 +136,10 @@ async function main(): Promise<void> {
     run('typecheck', ['tsc', '--noEmit', '-p', '.'], { held: true }),
     run('expo install --check', ['expo', 'install', '--check'], { env: EXPO_OFFLINE_ENV, held: true }),
     run('expo-doctor', ['expo-doctor'], { env: DOCTOR_ENV, held: true }),
+    run('typecheck: web forms', ['tsc', '--noEmit', '-p', 'tsconfig.web_forms.json'], { held: true }),
   ]);
-  const jestStep = await run('jest', ['jest', '--ci', '--json', `--outputFile=${jestReport}`]);
+  const workers = building ? [`--maxWorkers=${JEST_WORKERS_BESIDE_BUILD}`] : [];
+  const jestStep = await run('jest', ['jest', '--ci', '--json', `--outputFile=${jestReport}`, ...workers]);
   const steps = [...checks, jestStep, ...(await journeys(build))];
 
   const jest = readJson<{ numPassedTests: number; numFailedTests: number }>(jestReport);

@@ -17,9 +17,6 @@ import { buildSandbox, type Sandbox } from '../sandbox/core/server';
 
 export type { JournalEntry, Sandbox };
 
-// The first round trips of a test file also load the HTTP stack: on a busy machine that takes seconds.
-jest.setTimeout(20_000);
-
 export interface SandboxOptions {
   /** Signs the demo IBO in: the session holds its id and a token the sandbox issued. */
   signIn?: boolean;
@@ -68,7 +65,7 @@ function recordConsole(lines: string[]): void {
 }
 
 /** The sandbox on a free loopback port with the app's base URL pointed at it. */
-export async function startSandboxHarness(options: SandboxOptions = {}): Promise<SandboxHarness> {
+async function startSandboxHarness(options: SandboxOptions = {}): Promise<SandboxHarness> {
   const sandbox = await buildSandbox();
   setApiBaseUrl(sandbox.baseUrl);
   if (options.signIn) signInDemo(sandbox, options);
@@ -109,17 +106,39 @@ export async function startSandboxHarness(options: SandboxOptions = {}): Promise
   };
 }
 
+export interface SuiteOptions extends SandboxOptions {
+  /**
+   * What is reset before each test: `sandbox` (the default) the sandbox's state and the overlays;
+   * `everything` is `clear()` (also the session, controllers, connectivity and recordings), for
+   * files that test signing in.
+   */
+  resetEach?: 'sandbox' | 'everything';
+}
+
+/** A stand-in for an object that exists only from `beforeAll` on: every use reaches the current one. */
+function delegateTo<T extends object>(current: () => T): T {
+  return new Proxy({} as T, {
+    get(_target, key) {
+      const target = current();
+      const value: unknown = Reflect.get(target, key, target);
+      return typeof value === 'function' ? value.bind(target) : value;
+    },
+    set: (_target, key, value) => Reflect.set(current(), key, value),
+  });
+}
+
 /**
- * The set-up of a test file against the signed-in sandbox: starts it before all tests (console.log
- * silenced), closes it after all, and resets the sandbox and the overlays before each test. The
- * harness is there from `beforeAll` on.
+ * The set-up of every test file against the sandbox (by default with the demo IBO signed in, with
+ * its name and referral id): starts it before all tests (console.log silenced), closes it after
+ * all, and resets it before each test (see `resetEach`). Call it at the top of the file; the
+ * harness and sandbox it returns can be kept in constants and are usable from `beforeAll` on.
  */
-export function sandboxSuite(options: SandboxOptions = { signIn: true, withName: true, withRefId: true }): {
+export function sandboxSuite(options: SuiteOptions = { signIn: true, withName: true, withRefId: true }): {
   readonly harness: SandboxHarness;
   readonly sandbox: Sandbox;
 } {
   let running: SandboxHarness | undefined;
-  const harness = (): SandboxHarness => {
+  const current = (): SandboxHarness => {
     if (!running) throw new Error('the sandbox is started in beforeAll');
     return running;
   };
@@ -129,21 +148,18 @@ export function sandboxSuite(options: SandboxOptions = { signIn: true, withName:
     running = await startSandboxHarness(options);
   });
 
-  afterAll(() => harness().close());
+  afterAll(() => current().close());
 
   beforeEach(() => {
-    harness().sandbox.reset();
-    Overlay.reset();
+    if (options.resetEach === 'everything') {
+      current().clear();
+    } else {
+      current().sandbox.reset();
+      Overlay.reset();
+    }
   });
 
-  return {
-    get harness() {
-      return harness();
-    },
-    get sandbox() {
-      return harness().sandbox;
-    },
-  };
+  return { harness: delegateTo(current), sandbox: delegateTo(() => current().sandbox) };
 }
 
 /** The journal entries of one path (as the app sends it), oldest first. */

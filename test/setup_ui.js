@@ -61,3 +61,17 @@ jest.mock('@shopify/flash-list/dist/recyclerview/utils/measureLayout', () => {
     measureItemLayout: (_item, oldLayout) => oldLayout ?? { x: 0, y: 0, width: 412, height: 120 },
   };
 });
+
+// React Native asks the native image loader for a picture's size with a promise; jest-expo's mock
+// of that loader still calls back, so Image.getSize (the description's pictures) never settles.
+jest.mock('react-native/Libraries/Image/NativeImageLoaderAndroid', () => ({
+  __esModule: true,
+  default: {
+    getConstants: () => ({}),
+    getSize: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+    getSizeWithHeaders: jest.fn(() => Promise.resolve({ width: 320, height: 240 })),
+    prefetchImage: jest.fn(() => Promise.resolve(true)),
+    queryCache: jest.fn(() => Promise.resolve({})),
+    abortRequest: jest.fn(),
+  },
+}));

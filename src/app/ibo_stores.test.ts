@@ -29,7 +29,7 @@ import { EndPoint } from '@/global/network/end_point';
 import { apiUrl } from '@/global/network/api_base_url';
 import { isSignedOutRequest } from '@/global/network/signed_out_guard';
 import { AppSession } from '@/global/utils/app_session';
-import { settle, startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite, settle, TWO_LINES } from '@test/sandbox_harness';
 
 // Only the shell's start tab is used here; the shell's module would load every shop screen.
 jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => {
@@ -37,15 +37,7 @@ jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => {
   return { EcomTabbarController: { input: new ScreenInput(() => ({ shopStartTab: 0 })) } };
 });
 
-let h: SandboxHarness;
-
-beforeAll(async () => {
-  h = await startSandboxHarness({ record: true });
-});
-
-afterAll(() => h.close());
-
-beforeEach(() => h.clear());
+const { harness: h } = sandboxSuite({ record: true, resetEach: 'everything' });
 
 /** Every store of the IBO, by name: what the next screen that reads it would find. */
 function stores(): Record<string, unknown> {

@@ -1,18 +1,10 @@
 /** The sandbox's e-mail reset link: the page it leads to, one use only, undone by a reset. */
 import { SandboxAdmin } from '@test/sandbox_admin';
+import { sandboxSuite } from '@test/sandbox_harness';
 
 import type { OutboxMessage } from './model';
-import { buildSandbox, type Sandbox } from '../../core/server';
 
-let sandbox: Sandbox;
-
-beforeAll(async () => {
-  sandbox = await buildSandbox();
-});
-
-afterAll(() => sandbox.close());
-
-beforeEach(() => sandbox.reset());
+const { sandbox } = sandboxSuite({});
 
 function form(values: Record<string, string>): RequestInit {
   return {

@@ -3,7 +3,8 @@
  * a person would to close the loading dialog): the server sees one request.
  */
 import { Overlay } from '@/global/framework/overlay';
-import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite, TWO_LINES, until } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { CustomerSupportController } from './customer_support/customer_support_controller';
 import { TicketDetailsController } from './customer_support/support_details/ticket_details_controller';
@@ -33,18 +34,9 @@ jest.mock('@/global/platform/razorpay_checkout', () => {
   return { ...types, Razorpay };
 });
 
-let session: SandboxHarness;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxHarness({ signIn: true, withName: true });
-});
-
-afterAll(() => session.close());
+const { harness: session } = sandboxSuite({ signIn: true, withName: true });
 
 beforeEach(async () => {
-  session.sandbox.reset();
-  Overlay.reset();
   openCheckouts.length = 0;
   await session.admin('/cart/checkout', { lines: TWO_LINES, ewallet: { balance: 300 } });
 });
@@ -60,9 +52,8 @@ const placeOrder: Arrange = async () => {
 };
 
 const buyPack: Arrange = async () => {
-  const packs = new PackageListController();
-  packs.onInit();
-  await packs.getPackageList();
+  const packs = await openController(PackageListController);
+  await until(() => packs.isPackageLoaded.value, 'the packs');
   packs.setSelected(0);
   packs.toggleAgreeCheckbox();
   return () => packs.getPaymentInfo('false', '1', '1000');

@@ -3,9 +3,8 @@
  * failure hook, the Authorization header across `init`, URLs sent as written, and masked logs.
  */
 import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
-import type { Sandbox } from '../../../sandbox/core/server';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite } from '@test/sandbox_harness';
 
 import { declareModel, field } from '../framework/model';
 import { Navigation } from '../framework/navigation';
@@ -26,22 +25,12 @@ class ProbeModel extends declareModel('ProbeModel', {
 }) {}
 
 const PROBE_PATH = 'API/Probe';
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { sandbox } = sandboxSuite({});
 let logLines: string[];
 
-beforeAll(async () => {
-  h = await startSandboxHarness();
-  ({ sandbox } = h);
-});
-
-afterAll(() => h.close());
-
 beforeEach(() => {
-  sandbox.reset();
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
-  Overlay.reset();
   AppSession.clearStorage();
   HalvexDirectAppRepository.lastErrorMessage = '';
   Network.isInternetConnected.value = true;

@@ -2,17 +2,15 @@
  * The log policy over real HTTP against the sandbox: what a release build's log lines show of each
  * call (method and path only), and the personal details masked in a debug build's lines too.
  */
-import type { Sandbox } from '../../../sandbox/core/server';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite } from '@test/sandbox_harness';
 
 import { Overlay } from '../framework/overlay';
 import { AppSession } from '../utils/app_session';
 import { Logger } from '../utils/logger';
 import { Network } from './network';
 
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { sandbox } = sandboxSuite({});
 let logLines: string[];
 
 const ADDRESS = {
@@ -27,15 +25,7 @@ const ADDRESS = {
   addressType: 'Home (7 am - 9 pm delivery)',
 };
 
-beforeAll(async () => {
-  h = await startSandboxHarness();
-  ({ sandbox } = h);
-});
-
-afterAll(() => h.close());
-
 beforeEach(() => {
-  sandbox.reset();
   logLines = [];
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
   Overlay.reset();

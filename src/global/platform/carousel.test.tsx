@@ -43,7 +43,7 @@ describe('web carousel', () => {
         loop
         autoplay
         autoplayInterval={1000}
-        animation={{ duration: 10 }}
+        animation={{ type: 'timing', duration: 10 }}
         defaultIndex={49_999}
         onSnapToItem={onSnap}
         renderItem={({ item }) => <Text>{item}</Text>}

@@ -1,5 +1,9 @@
 /** Auto-advancing carousels on Android: react-native-reanimated-carousel. The web form is carousel.web.tsx. */
-import { Carousel as LibraryCarousel, type CarouselProps } from 'react-native-reanimated-carousel';
+import { Carousel as LibraryCarousel } from 'react-native-reanimated-carousel';
+
+import type { CarouselProps } from './carousel_types';
+
+export type { CarouselProps } from './carousel_types';
 
 /**
  * Pages the library keeps mounted around the showing one (two on each side); without a bound it

@@ -7,7 +7,7 @@
  * Only the showing page and its neighbours are mounted, each placed at its own offset on the strip,
  * so that a strip of 50,000 banners costs what a strip of three does.
  */
-import { useCallback, useEffect, useMemo, useRef, useState, type ReactElement } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -19,19 +19,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-export interface CarouselProps<T> {
-  data: T[];
-  renderItem: (info: { item: T; index: number }) => ReactElement;
-  style?: StyleProp<ViewStyle>;
-  itemSize?: number;
-  loop?: boolean;
-  autoplay?: boolean;
-  autoplayInterval?: number;
-  animation?: { type?: 'timing' | 'spring'; duration?: number };
-  defaultIndex?: number;
-  onSnapToItem?: (index: number) => void;
-  testID?: string;
-}
+import type { CarouselProps } from './carousel_types';
+
+export type { CarouselProps } from './carousel_types';
 
 const DEFAULT_DURATION_MS = 500;
 /** A drag of this share of the width turns the page. */

@@ -1,6 +1,8 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-export type ConnectionKind = NetInfoState['type'];
+import type { ConnectionKind } from './connectivity_types';
+
+export type { ConnectionKind } from './connectivity_types';
 
 /**
  * The browser's report: only whether it is online, and on a phone sometimes the kind. A desktop

@@ -1,15 +1,14 @@
 import { NativeModules } from 'react-native';
 
+import type { EasebuzzPaymentRequest } from './easebuzz_types';
+
+export type { EasebuzzPaymentRequest } from './easebuzz_types';
+
 /**
  * The Easebuzz payment gateway, Android form: the app's native module "easebuzz" (outside this
  * repository; its contract is in README.md). `payWithEasebuzz` resolves with the module's reply as it
  * came, or rejects when the module is missing or its call fails; the caller decides what the reply means.
  */
-
-export interface EasebuzzPaymentRequest {
-  access_key: string;
-  pay_mode: 'production' | 'test';
-}
 
 interface EasebuzzNativeModule {
   payWithEasebuzz(request: EasebuzzPaymentRequest): Promise<unknown>;

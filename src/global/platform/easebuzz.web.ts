@@ -2,9 +2,9 @@ import { AppColors } from '@/global/constant/colors';
 import { Overlay } from '@/global/framework/overlay';
 import { apiUrl } from '@/global/network/api_base_url';
 
-import type { EasebuzzPaymentRequest } from './easebuzz';
+import type { EasebuzzPaymentRequest } from './easebuzz_types';
 
-export type { EasebuzzPaymentRequest } from './easebuzz';
+export type { EasebuzzPaymentRequest } from './easebuzz_types';
 
 /**
  * The Easebuzz payment gateway, browser form: the sandbox's payment page, laid over the app in a

@@ -19,9 +19,15 @@ import {
 
 import { Logger } from '@/global/utils/logger';
 
-import type { NotificationChannelSpec, NotificationContent, PushMessage, PushMessageHandler } from './push_types';
+import type {
+  NotificationChannelSpec,
+  NotificationContent,
+  PermissionOptions,
+  PushMessage,
+  PushMessageHandler,
+} from './push_types';
 
-export type { NotificationContent, PushMessage } from './push_types';
+export type { NotificationContent, PermissionOptions, PushMessage } from './push_types';
 
 type RemoteMessage = Parameters<Parameters<typeof onMessage>[1]>[0];
 
@@ -46,15 +52,6 @@ export async function initPushPlatform(): Promise<void> {
 
 export function getPushToken(): Promise<string | null> {
   return getToken(getMessaging());
-}
-
-export interface PermissionOptions {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-  announcement?: boolean;
-  criticalAlert?: boolean;
-  provisional?: boolean;
 }
 
 /** Asks for the notification permission; Android 13+ shows the system dialog, older versions grant it. */

@@ -2,21 +2,18 @@
  * The browser has no push service here: a stand-in that hands out one fixed token, delivers no
  * messages and posts nothing.
  */
-import type { NotificationChannelSpec, NotificationContent, PushMessage, PushMessageHandler } from './push_types';
+import type {
+  NotificationChannelSpec,
+  NotificationContent,
+  PermissionOptions,
+  PushMessage,
+  PushMessageHandler,
+} from './push_types';
 
-export type { NotificationContent, PushMessage } from './push_types';
+export type { NotificationContent, PermissionOptions, PushMessage } from './push_types';
 
 /** The token the web build reports for this "device". */
 export const WEB_PUSH_TOKEN = 'web-stand-in-push-token';
-
-export interface PermissionOptions {
-  alert: boolean;
-  badge: boolean;
-  sound: boolean;
-  announcement?: boolean;
-  criticalAlert?: boolean;
-  provisional?: boolean;
-}
 
 export async function initPushPlatform(): Promise<void> {}
 

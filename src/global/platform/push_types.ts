@@ -6,6 +6,16 @@ export interface PushMessage {
   data: Record<string, string>;
 }
 
+/** What a permission request asks for. */
+export interface PermissionOptions {
+  alert: boolean;
+  badge: boolean;
+  sound: boolean;
+  announcement?: boolean;
+  criticalAlert?: boolean;
+  provisional?: boolean;
+}
+
 export interface NotificationChannelSpec {
   id: string;
   name: string;

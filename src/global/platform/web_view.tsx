@@ -1,17 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, type ComponentProps, type ComponentType, type RefAttributes } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
 import { IboStores } from '@/global/framework/ibo_store';
 
 import { openUrl } from './launcher';
-import type { WebPageController } from './web_page_controller';
+import type { WebPageProps } from './web_view_types';
 
-export interface WebPageProps {
-  controller: WebPageController;
-  style?: StyleProp<ViewStyle>;
-}
+export type { WebPageProps } from './web_view_types';
 
 interface ChosenFile {
   name: string;

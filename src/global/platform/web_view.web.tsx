@@ -1,15 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { createElement, useEffect, useRef } from 'react';
-import { View, type StyleProp, type ViewStyle } from 'react-native';
+import { View } from 'react-native';
 
 import { openUrl } from './launcher';
 import { readPageMessage } from './web_page_bridge';
-import type { WebPageController } from './web_page_controller';
+import type { WebPageProps } from './web_view_types';
 
-export interface WebPageProps {
-  controller: WebPageController;
-  style?: StyleProp<ViewStyle>;
-}
+export type { WebPageProps } from './web_view_types';
 
 function fileNameOf(uri: string, type: string): string {
   if (!uri.startsWith('data:') && !uri.startsWith('blob:')) {

@@ -1,5 +1,4 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import { StatusBar } from 'expo-status-bar';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
@@ -7,6 +6,7 @@ import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
 import type { Observable } from '@/global/framework/observable';
+import { SystemBars } from '@/global/platform/system_bars';
 
 /** The standard app-bar height. */
 export const kToolbarHeight = 56;
@@ -24,7 +24,7 @@ export const CenterTitleAppBar = observer(function CenterTitleAppBar({ title, ap
   const height = appBar?.height ?? kToolbarHeight;
   return (
     <View style={[styles.bar, { height }]}>
-      <StatusBar style="light" />
+      <SystemBars />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

@@ -3,13 +3,13 @@ import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite } from '@test/sandbox_harness';
 
 import type { OutboxMessage } from '../../../../sandbox/features/password';
 import { ForgotPasswordController } from './forgot_password_controller';
 import { ResetPasswordController } from './reset_password/reset_password_controller';
 
-let h: SandboxHarness;
+const { harness: h } = sandboxSuite({ record: true, resetEach: 'everything' });
 
 const USER_CHECK = '//API/ForgotPassword/CheckUserDetails';
 const SEND_OTP = '//API/ForgotPassword/OTPSendIBO';
@@ -19,14 +19,7 @@ const EMAIL = 1;
 const OTP = 2;
 const NO_CONTACTS = 'No registered e-mail address or mobile number was found for this Associate Id';
 
-beforeAll(async () => {
-  h = await startSandboxHarness({ record: true });
-});
-
-afterAll(() => h.close());
-
 beforeEach(() => {
-  h.clear();
   ResetPasswordController.input.update({ resetMobileNumber: '', resetOtpCode: '', resetUserName: '' });
 });
 

@@ -3,21 +3,14 @@ import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
 import { AppSession } from '@/global/utils/app_session';
-import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite } from '@test/sandbox_harness';
+import { enterController } from '@test/screen_controllers';
 
 import { LoginController } from './login_controller';
 
-let h: SandboxHarness;
+const { harness: h } = sandboxSuite({ record: true, resetEach: 'everything' });
 
 const ACCOUNT_CHECK = '/Api/HalProDashboard/IBOLogin';
-
-beforeAll(async () => {
-  h = await startSandboxHarness({ record: true });
-});
-
-afterAll(() => h.close());
-
-beforeEach(() => h.clear());
 
 function filledForm(associateId: string, password: string) {
   const controller = Registry.put(LoginController);
@@ -133,19 +126,21 @@ describe('entering the screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the form 700 ms after the first frame', () => {
-    const controller = new LoginController();
-    controller.onReady();
+    const ready = jest.spyOn(LoginController.prototype, 'onReady');
+    const controller = enterController(LoginController);
+    // the registry runs onReady once the first frame is drawn: the delay counts from there
+    while (ready.mock.calls.length === 0) jest.advanceTimersByTime(1);
     jest.advanceTimersByTime(699);
     expect(controller.isFormVisible.value).toBe(false);
     jest.advanceTimersByTime(1);
     expect(controller.isFormVisible.value).toBe(true);
+    ready.mockRestore();
   });
 
   it('forwards a signed-in user to the dashboard without showing the form', () => {
     AppSession.setLogin();
     const offAll = jest.spyOn(Navigation, 'offAll');
-    const controller = new LoginController();
-    controller.onReady();
+    const controller = enterController(LoginController);
     jest.advanceTimersByTime(1000);
     expect(offAll).toHaveBeenCalledWith('/dashboardView');
     expect(controller.isFormVisible.value).toBe(false);

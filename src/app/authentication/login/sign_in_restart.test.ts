@@ -10,7 +10,7 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
 import { AppSession } from '@/global/utils/app_session';
-import { startSandboxHarness, until, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite, until } from '@test/sandbox_harness';
 
 import { LoginController } from './login_controller';
 
@@ -30,16 +30,9 @@ const TOKEN = '/API/Token';
 const IBO_DETAILS = '//api/HalProDashboard/IBOIdCard';
 const SIGNED_IN_KEYS = ['RefId', 'UserId', 'UserIdName', 'UserName', 'accessToken', 'isLogin'];
 
-let h: SandboxHarness;
-
-beforeAll(async () => {
-  h = await startSandboxHarness({ record: true });
-});
-
-afterAll(() => h.close());
+const { harness: h } = sandboxSuite({ record: true, resetEach: 'everything' });
 
 beforeEach(async () => {
-  h.clear();
   await AsyncStorage.clear();
   await SecureStore.deleteItemAsync('accessToken');
   // An earlier run left the intro seen: a restart keeps that.

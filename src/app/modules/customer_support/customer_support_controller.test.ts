@@ -1,14 +1,8 @@
 /** The ticket screen's controller against the sandbox; only the gallery picker is stood in for. */
 import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
-import {
-  callsTo,
-  snackbarTexts,
-  startSandboxHarness,
-  until,
-  type Sandbox,
-  type SandboxHarness,
-} from '@test/sandbox_harness';
+import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { CustomerSupportController } from './customer_support_controller';
 
@@ -20,8 +14,7 @@ jest.mock('@/global/platform/image_picker', () => ({
 
 const SAVE = '//Api/Ticket/SaveTicket';
 const LIST = '//api/Ticket/GetTicketsByUserId';
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { sandbox } = sandboxSuite({ signIn: true });
 
 function file(name: string): PickedFile {
   return {
@@ -48,25 +41,10 @@ async function openScreen(topic: string, order?: string) {
     isOrderTicket: order !== undefined,
     supportOrderNumber: order ?? '',
   });
-  const controller = new CustomerSupportController();
-  controller.onInit();
-  controller.onReady();
+  const controller = await openController(CustomerSupportController);
   await until(() => controller.isTicketLoaded.value, 'the ticket list');
   return controller;
 }
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await startSandboxHarness({ signIn: true });
-  ({ sandbox } = h);
-});
-
-afterAll(() => h.close());
-
-beforeEach(() => {
-  sandbox.reset();
-  Overlay.reset();
-});
 
 describe('submitAction', () => {
   it.each([

@@ -1,9 +1,8 @@
 /** The ticket operations against the sandbox over loopback: what the server receives and answers. */
 import { HalvexDirectAppRepository as repository } from '@/app/network/halvex_direct_app_repository';
-import { callsTo, startSandboxHarness, type Sandbox, type SandboxHarness } from '@test/sandbox_harness';
+import { callsTo, sandboxSuite } from '@test/sandbox_harness';
 
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { sandbox } = sandboxSuite({ signIn: true });
 const NO_PICTURE = { uri: '', name: '', mimeType: '' };
 const PICTURE_BYTES = new Uint8Array([0xff, 0xd8, 0xff, 0xe0, 1, 2, 3, 4]);
 
@@ -20,16 +19,6 @@ function lastBody(path: string): string | null {
   const entries = callsTo(sandbox, path);
   return entries[entries.length - 1]?.body ?? null;
 }
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await startSandboxHarness({ signIn: true });
-  ({ sandbox } = h);
-});
-
-afterAll(() => h.close());
-
-beforeEach(() => sandbox.reset());
 
 describe('genrateTicket', () => {
   it('sends the five text parts in order and no file part without a picture', async () => {

@@ -7,7 +7,7 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/utils/app_session';
 import { Config } from '@/app/config';
-import { callsTo, startSandboxHarness, type Sandbox, type SandboxHarness } from '@test/sandbox_harness';
+import { callsTo, sandboxSuite } from '@test/sandbox_harness';
 
 import { WebViewControllers } from '../webview_screen/web_view_controller';
 import { DashboardController, DELAYED_STEPS_MS } from './dashboard_controller';
@@ -19,8 +19,7 @@ const BANNER_PATH = '/API/Dashboard/Bannerlist';
 const NEWS_PATH = '/api/Notifications/NewsList';
 const DETAILS_PATH = '//api/HalProDashboard/IBOIdCard';
 
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { harness: h, sandbox } = sandboxSuite({ signIn: true });
 let accessToken: string;
 
 const requested = (path: string) => callsTo(sandbox, path).length;
@@ -40,21 +39,14 @@ function setSwitches(switches: Record<string, unknown>): Promise<unknown> {
   return h.admin('dashboard', switches);
 }
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await startSandboxHarness({ signIn: true });
-  ({ sandbox } = h);
+beforeAll(() => {
   accessToken = AppSession.getAccessToken();
   AppSession.setFcmToken('push-token-1');
   HalvexDirectAppRepository.init();
 });
 
-afterAll(() => h.close());
-
 beforeEach(() => {
-  sandbox.reset();
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
-  Overlay.reset();
   Network.isInternetConnected.value = true;
 });
 

@@ -7,6 +7,8 @@ import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { apiUrl } from '@/global/network/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import type { WebPageController } from '@/global/platform/web_page_controller';
+import { nextPaint } from '@/global/platform/after_paint';
+import { enterController, openController } from '@test/screen_controllers';
 
 import { WebViewControllers } from './web_view_controller';
 
@@ -29,8 +31,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 function enteredScreen(): { controller: WebViewControllers; page: WebPageController } {
-  const controller = new WebViewControllers();
-  controller.onInit();
+  const controller = enterController(WebViewControllers);
   if (!controller.webViewController) throw new Error('the page is set up when the controller starts');
   return { controller, page: controller.webViewController };
 }
@@ -48,9 +49,9 @@ describe('web-view screen', () => {
     ]);
   });
 
-  it('closes its loading dialog at 100% once, leaving a later dialog open', () => {
-    const { controller, page } = enteredScreen();
-    controller.onReady();
+  it('closes its loading dialog at 100% once, leaving a later dialog open', async () => {
+    const { page } = enteredScreen();
+    await nextPaint();
     page.delegate.onProgress?.(60);
     expect(Overlay.entries.map((e) => e.isLoading)).toEqual([true]);
     page.delegate.onProgress?.(100);
@@ -61,10 +62,10 @@ describe('web-view screen', () => {
     expect(Overlay.entries).toHaveLength(1);
   });
 
-  it('opens no loading dialog for a page that completed before the first frame', () => {
-    const { controller, page } = enteredScreen();
+  it('opens no loading dialog for a page that completed before the first frame', async () => {
+    const { page } = enteredScreen();
     page.delegate.onProgress?.(100);
-    controller.onReady();
+    await nextPaint();
     expect(Overlay.entries).toHaveLength(0);
   });
 
@@ -113,9 +114,8 @@ describe('web-view screen', () => {
 });
 
 describe('registration screen', () => {
-  it('loads the registration page unchanged, without a token, with zoom off', () => {
-    const controller = new RegistrationController();
-    controller.onReady();
+  it('loads the registration page unchanged, without a token, with zoom off', async () => {
+    const controller = await openController(RegistrationController);
     const page = controller.webViewController;
     expect(page?.requestedUrl.value).toBe(apiUrl(EndPoint.registerWebView));
     expect(page?.requestedUrl.value).toMatch(/Token=&isloggedin=false$/);

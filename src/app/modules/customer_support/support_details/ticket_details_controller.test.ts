@@ -1,15 +1,8 @@
 /** The conversation's controller against the sandbox; the gallery picker and the clock are stood in for. */
 import { Overlay } from '@/global/framework/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
-import {
-  callsTo,
-  settle,
-  snackbarTexts,
-  startSandboxHarness,
-  until,
-  type Sandbox,
-  type SandboxHarness,
-} from '@test/sandbox_harness';
+import { callsTo, sandboxSuite, settle, snackbarTexts, until } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { TicketDetailsController } from './ticket_details_controller';
 
@@ -24,8 +17,7 @@ type Controller = TicketDetailsController;
 const DETAILS = '/API/Ticket/GetTicketDetails';
 const SEND = '/API/Ticket/SaveTicketMessage';
 const CLOSED = 'Ticked has been closed your are not able to replay';
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { harness: h, sandbox } = sandboxSuite({ signIn: true });
 
 async function ticketId(status: 'Open' | 'Closed'): Promise<string> {
   const tickets = await h.admin<{ ticketMasterId: number; status: string }[]>('tickets');
@@ -34,25 +26,14 @@ async function ticketId(status: 'Open' | 'Closed'): Promise<string> {
 
 async function openConversation(status: 'Open' | 'Closed'): Promise<Controller> {
   TicketDetailsController.input.update({ selectedTicketId: await ticketId(status) });
-  const controller = new TicketDetailsController();
-  controller.onReady();
+  const controller = await openController(TicketDetailsController);
   await until(() => controller.isDetailsLoaded.value, 'the messages');
   return controller;
 }
 
 const loads = () => callsTo(sandbox, DETAILS).length;
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await startSandboxHarness({ signIn: true });
-  ({ sandbox } = h);
-});
-
-afterAll(() => h.close());
-
 beforeEach(() => {
-  sandbox.reset();
-  Overlay.reset();
   jest.useFakeTimers({ advanceTimers: true });
 });
 

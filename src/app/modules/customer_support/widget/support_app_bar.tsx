@@ -1,33 +1,19 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import { useId } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 import { AppFonts } from '@/global/constant/styles';
+import { GradientFill } from '@/global/widget/gradient_fill';
 
 /** The light green gradient behind the support bar, pale at the top and deeper at the bottom. */
-function SupportGradient() {
-  const id = `supportGradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
-  return (
-    <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-      <Defs>
-        <LinearGradient id={id} x1="0" y1="0" x2="0" y2="1">
-          <Stop offset={0} stopColor={AppColors.kcSupportBarUpper} stopOpacity={1} />
-          <Stop offset={1} stopColor={AppColors.kcMintGradientStart} stopOpacity={1} />
-        </LinearGradient>
-      </Defs>
-      <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-    </Svg>
-  );
-}
+const SUPPORT_GRADIENT_COLORS = [AppColors.kcSupportBarUpper, AppColors.kcMintGradientStart];
 
 /** The app bar of the support, contact and holiday-pack screens: back arrow and a black title on light green. */
 export function SupportAppBar({ title }: { title: string }) {
   return (
     <View style={styles.bar}>
-      <SupportGradient />
+      <GradientFill colors={SUPPORT_GRADIENT_COLORS} to={{ x: 0, y: 1 }} />
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Back"

@@ -4,7 +4,7 @@ import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Config } from '@/app/config';
-import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite, TWO_LINES } from '@test/sandbox_harness';
 
 import { CartListController, decideOutOfStock } from './cart_list_controller';
 import { CheckOutController } from './checkout/check_out_controller';
@@ -15,18 +15,9 @@ jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({
   EcomTabbarController: { shopStartTab: 0 },
 }));
 
-let session: SandboxHarness;
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxHarness({ signIn: true, withName: true });
-});
-
-afterAll(() => session.close());
+const { harness: session } = sandboxSuite({ signIn: true, withName: true });
 
 beforeEach(() => {
-  session.sandbox.reset();
-  Overlay.reset();
   jest.restoreAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });

@@ -1,6 +1,8 @@
 /** The shop dashboard's controller against the sandbox on loopback. */
 import { Overlay } from '@/global/framework/overlay';
 import { answerOnce, callsTo, sandboxSuite, settle, until } from '@test/sandbox_harness';
+import { nextPaint } from '@/global/platform/after_paint';
+import { enterController, openController } from '@test/screen_controllers';
 
 import { cartQuantities } from '../../../../../sandbox/features/cart';
 
@@ -19,8 +21,7 @@ function cartOf(lines: Record<number, number>): void {
 const answeredCounts = () => callsTo(shop.sandbox, COUNT).filter((entry) => entry.status !== null).length;
 
 async function openDashboard() {
-  const controller = new EcomDashboardController();
-  controller.onReady();
+  const controller = await openController(EcomDashboardController);
   await settle();
   return controller;
 }
@@ -28,9 +29,9 @@ async function openDashboard() {
 describe('the shop dashboard', () => {
   it("loads the banners, categories and bottom banners, and the badge shows the cart's total", async () => {
     cartOf({ 5001: 2, 5002: 1 });
-    const controller = new EcomDashboardController();
+    const controller = enterController(EcomDashboardController);
     expect(controller.cartCount.value).toBe('');
-    controller.onReady();
+    await nextPaint();
     await settle();
     expect(controller.cartCount.value).toBe('3');
     expect(controller.bannerList.length).toBe(3);

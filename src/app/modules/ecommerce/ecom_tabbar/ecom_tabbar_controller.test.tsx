@@ -2,6 +2,8 @@ import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { exitApp } from '@/global/platform/back_key';
 import { Utils } from '@/global/utils/utility';
+import { nextPaint } from '@/global/platform/after_paint';
+import { enterController, openController } from '@test/screen_controllers';
 
 import { EcomTabbarController } from './ecom_tabbar_controller';
 
@@ -91,15 +93,14 @@ describe('the shop shell tabs', () => {
     EcomTabbarController.input.update({ shopStartTab: 0 });
   });
 
-  it('opens on Home, or on the tab the checkout chose, and logs tab changes by number', () => {
-    const shell = new EcomTabbarController();
+  it('opens on Home, or on the tab the checkout chose, and logs tab changes by number', async () => {
+    const shell = enterController(EcomTabbarController);
     expect(shell.tabIndex.value).toBe(0);
-    shell.onReady();
+    await nextPaint();
     expect(shell.tabIndex.value).toBe(0);
 
     EcomTabbarController.input.update({ shopStartTab: 1 });
-    const afterPayment = new EcomTabbarController();
-    afterPayment.onReady();
+    const afterPayment = await openController(EcomTabbarController);
     expect(afterPayment.tabIndex.value).toBe(1);
 
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});

@@ -3,6 +3,8 @@ import { Overlay } from '@/global/framework/overlay';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/utils/app_session';
 import { answerOnce, sandboxSuite, settle } from '@test/sandbox_harness';
+import type { Controller, ControllerType } from '@/global/framework/controller';
+import { openController } from '@test/screen_controllers';
 
 import { WebViewControllers } from '../../webview_screen/web_view_controller';
 import { MyEWalletController } from './ewallet/my_e_wallet_controller';
@@ -13,9 +15,8 @@ const BALANCE = '//API/EComCouponCode/GetIBOWalletBalanceWithTempEwallet';
 const STATEMENT = '//API/EComCouponCode/GetIBOWalletList';
 const shop = sandboxSuite();
 
-async function ready<T extends { onInit(): void; onReady(): void }>(controller: T): Promise<T> {
-  controller.onInit();
-  controller.onReady();
+async function ready<T extends Controller>(type: ControllerType<T>): Promise<T> {
+  const controller = await openController(type);
   await settle();
   return controller;
 }
@@ -23,7 +24,7 @@ async function ready<T extends { onInit(): void; onReady(): void }>(controller: 
 describe('my account', () => {
   it('shows the balance and hands it to the statement; a failed load keeps both', async () => {
     MyEWalletController.input.update({ eWalletBalanceText: '' });
-    const account = await ready(new MyAccountController());
+    const account = await ready(MyAccountController);
     expect(account.eWalletBalance.value).toBe('1520');
     expect(MyEWalletController.input.value.eWalletBalanceText).toBe('1520');
 
@@ -56,7 +57,7 @@ describe('my account', () => {
 
 describe('the e-wallet statement', () => {
   it('shows every amount unrounded with a fractional part, in the order received', async () => {
-    const wallet = await ready(new MyEWalletController());
+    const wallet = await ready(MyEWalletController);
     expect(wallet.isWalletLoaded.value).toBe(true);
     const rows = wallet.employeeDataSource.value.rows;
     expect(rows.map((row) => row.amount)).toEqual(['-109.75', '-120.75', '1250.5', '500.0']);
@@ -70,7 +71,7 @@ describe('the e-wallet statement', () => {
 
   it('shows the header alone for an empty statement and keeps a row whose amount or date is missing', async () => {
     answerOnce(shop.sandbox, STATEMENT, { StatusCode: 1, Data: [] });
-    const empty = await ready(new MyEWalletController());
+    const empty = await ready(MyEWalletController);
     expect(empty.isWalletLoaded.value).toBe(true);
     expect(empty.employeeDataSource.value.rows).toEqual([]);
 
@@ -78,7 +79,7 @@ describe('the e-wallet statement', () => {
       StatusCode: 1,
       Data: [{ Amount: 75, Transactiontype: 'Credit' }, { Remark: 'adjustment' }],
     });
-    const partial = await ready(new MyEWalletController());
+    const partial = await ready(MyEWalletController);
     expect(partial.employeeDataSource.value.rows).toEqual([
       { amount: '75.0', transactiontype: 'Credit', createdOn: '', remark: '' },
       { amount: '', transactiontype: '', createdOn: '', remark: 'adjustment' },
@@ -87,15 +88,15 @@ describe('the e-wallet statement', () => {
 
   it('stays blank when the statement fails or has no "Data"', async () => {
     answerOnce(shop.sandbox, STATEMENT, 'Server Error', 500);
-    expect((await ready(new MyEWalletController())).isWalletLoaded.value).toBe(false);
+    expect((await ready(MyEWalletController)).isWalletLoaded.value).toBe(false);
     answerOnce(shop.sandbox, STATEMENT, { StatusCode: 0, Message: 'none' });
-    expect((await ready(new MyEWalletController())).isWalletLoaded.value).toBe(false);
+    expect((await ready(MyEWalletController)).isWalletLoaded.value).toBe(false);
   });
 });
 
 describe('the profile', () => {
   it("shows the token owner's profile once it has loaded", async () => {
-    const profile = await ready(new MyProfileController());
+    const profile = await ready(MyProfileController);
     expect(profile.isProfileLoaded.value).toBe(true);
     const data = profile.profileModel.value.data;
     expect([data?.firstName, data?.mobile, data?.email, data?.gender]).toEqual([

@@ -2,6 +2,7 @@ import { CustomerSupportController } from '@/app/modules/customer_support/custom
 import { MyOrderList } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { Navigation } from '@/global/framework/navigation';
 import { Config } from '@/app/config';
+import { enterController } from '@test/screen_controllers';
 
 import { OrderDetailsController, trackingFor } from './order_details_controller';
 
@@ -34,10 +35,9 @@ describe('the opened order', () => {
 
   it('is the element at the chosen index, whatever was opened before', () => {
     OrderDetailsController.input.update({ selectedOrderIndex: '0' });
-    new OrderDetailsController().onInit();
+    enterController(OrderDetailsController);
     OrderDetailsController.input.update({ selectedOrderIndex: '1' });
-    const controller = new OrderDetailsController();
-    controller.onInit();
+    const controller = enterController(OrderDetailsController);
     expect(controller.orderData.orderNumber).toBe('HXO-2');
     expect(controller.orderStatusSteps.value.map((s) => s.isCompleted)).toEqual([true, true, false]);
     expect(controller.currentStep.value).toBe(2);
@@ -45,8 +45,7 @@ describe('the opened order', () => {
 
   it('"Raise an Issue" opens the ticket form about the order and clears the order flag when it closes', async () => {
     OrderDetailsController.input.update({ selectedOrderIndex: '1' });
-    const controller = new OrderDetailsController();
-    controller.onInit();
+    const controller = enterController(OrderDetailsController);
     let seenWhileOpen: [boolean, string, string] | undefined;
     const open = jest.spyOn(Navigation, 'toAndWait').mockImplementation(async () => {
       seenWhileOpen = [

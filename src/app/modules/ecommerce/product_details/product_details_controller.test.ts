@@ -1,5 +1,6 @@
 /** The product details controller against the sandbox on loopback. */
 import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { ProductDetailsController } from './product_details_controller';
 
@@ -13,8 +14,7 @@ const shop = sandboxSuite();
 
 async function openDetails(id: string) {
   ProductDetailsController.input.update({ selectedProductDetailsId: id });
-  const controller = new ProductDetailsController();
-  controller.onReady();
+  const controller = await openController(ProductDetailsController);
   await settle();
   return controller;
 }

@@ -5,6 +5,7 @@ import { generateProducts, productListingAnswer } from '../../../../../sandbox/c
 import { Overlay } from '@/global/framework/overlay';
 import { FIRST_ROWS } from '@/global/network/api_client';
 import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import { ProductListingController } from './product_listing_controller';
@@ -19,8 +20,7 @@ const shop = sandboxSuite();
 
 async function openListing(categoryId: string) {
   ProductListingController.input.update({ selectedCategoryId: categoryId });
-  const controller = new ProductListingController();
-  controller.onReady();
+  const controller = await openController(ProductListingController);
   await settle();
   return controller;
 }

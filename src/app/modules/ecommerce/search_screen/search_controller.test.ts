@@ -1,5 +1,6 @@
 /** The search controller against the sandbox's catalogue on loopback. */
 import { answerOnce, callsTo, sandboxSuite, settle } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import { SearchsController } from './search_controller';
@@ -8,8 +9,7 @@ const SEARCH = '//API/ECom/SearchByText';
 const shop = sandboxSuite();
 
 async function openSearch() {
-  const controller = new SearchsController();
-  controller.onReady();
+  const controller = await openController(SearchsController);
   await settle();
   return controller;
 }
@@ -44,8 +44,7 @@ describe('search', () => {
     ['typed after it arrived', [], ['soap'], 'soap'],
   ])('text %s is applied to the catalogue', async (_case, before: string[], after: string[], query) => {
     shop.sandbox.faults.add({ path: SEARCH, delay: 200 });
-    const controller = new SearchsController();
-    controller.onReady();
+    const controller = await openController(SearchsController);
     before.forEach((text) => controller.searchData(text));
     expect(controller.searchResultList.length).toBe(0);
     await settle();

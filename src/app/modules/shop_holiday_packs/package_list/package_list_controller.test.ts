@@ -2,14 +2,8 @@
 import { Overlay } from '@/global/framework/overlay';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import type { CheckoutOptions, RazorpayEvent, RazorpayEventData } from '@/global/platform/razorpay_checkout_types';
-import {
-  callsTo,
-  snackbarTexts,
-  startSandboxHarness,
-  until,
-  type Sandbox,
-  type SandboxHarness,
-} from '@test/sandbox_harness';
+import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
+import { openController } from '@test/screen_controllers';
 
 import { PaymentData } from './model/get_payment_option_info_model';
 import { PackageListController, buildCheckoutOptions } from './package_list_controller';
@@ -29,13 +23,10 @@ jest.mock('@/global/platform/razorpay_checkout', () => {
 type Controller = PackageListController;
 
 const DETAILS = '//API/MorvikSale/GetPaymentGatewayContent';
-let h: SandboxHarness;
-let sandbox: Sandbox;
+const { harness: h, sandbox } = sandboxSuite({ signIn: true });
 
 async function openScreen(): Promise<Controller> {
-  const controller = new PackageListController();
-  controller.onInit();
-  controller.onReady();
+  const controller = await openController(PackageListController);
   await until(() => controller.isPackageLoaded.value, 'the packs');
   return controller;
 }
@@ -50,17 +41,7 @@ function dialogTexts(): string[] {
     .filter((t): t is string => typeof t === 'string');
 }
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  h = await startSandboxHarness({ signIn: true });
-  ({ sandbox } = h);
-});
-
-afterAll(() => h.close());
-
 beforeEach(() => {
-  sandbox.reset();
-  Overlay.reset();
   checkouts.length = 0;
 });
 

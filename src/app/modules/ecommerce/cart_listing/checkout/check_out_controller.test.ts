@@ -6,7 +6,7 @@ import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
 import { AppSession } from '@/global/utils/app_session';
-import { startSandboxHarness, TWO_LINES, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite, TWO_LINES } from '@test/sandbox_harness';
 
 import { CheckOutController, ORDER_NOT_RECORDED_MESSAGE, payModeFor } from './check_out_controller';
 import { PaymentSettlement } from './payment_settlement';
@@ -18,18 +18,12 @@ jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => {
   return { EcomTabbarController: { input: new ScreenInput(() => ({ shopStartTab: 0 })) } };
 });
 
-let session: SandboxHarness;
+const { harness: session } = sandboxSuite({ signIn: true, withName: true });
+
+beforeAll(() => AppSession.setLogin());
 const payWithEasebuzz = easebuzz as jest.Mock;
 const PLACE = '/API/EzPayment/GenerateOrderEZBuzz';
 const REVERSE = '/API/EComCouponCode/PostTempEwalletReverseAmount';
-
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxHarness({ signIn: true, withName: true });
-  AppSession.setLogin();
-});
-
-afterAll(() => session.close());
 
 /** A summary screen over the demo cart (899, shipping 60) with 300 in the e-wallet, address 101 chosen. */
 async function openSummary(ewallet: { balance?: number; frozen?: boolean } = { balance: 300 }) {

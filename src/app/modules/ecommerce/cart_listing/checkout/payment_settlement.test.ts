@@ -12,7 +12,7 @@ import { SessionEnd } from '@/global/network/session_end';
 import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
 import { AppSession } from '@/global/utils/app_session';
 import { PendingPayments } from '@/global/utils/pending_payments';
-import { startSandboxHarness, TWO_LINES, until, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite, TWO_LINES, until } from '@test/sandbox_harness';
 
 import { CheckOutController } from './check_out_controller';
 import { PaymentSettlement } from './payment_settlement';
@@ -22,7 +22,7 @@ jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => ({
   EcomTabbarController: { shopStartTab: 0 },
 }));
 
-let session: SandboxHarness;
+const { harness: session } = sandboxSuite({ signIn: true, withName: true });
 const payWithEasebuzz = easebuzz as jest.Mock;
 const PLACE = '/API/EzPayment/GenerateOrderEZBuzz';
 const REVERSE = '/API/EComCouponCode/PostTempEwalletReverseAmount';
@@ -41,17 +41,9 @@ const sandboxOrders = () => session.admin<SandboxOrders>('/orders');
 /** The orders placed in this test (the seeded ones are paid and came before). */
 const placed = async () => (await sandboxOrders()).orders.filter((o) => o.orderNumber.startsWith(`HXO${ibo()}`));
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxHarness({ signIn: true, withName: true });
-  AppSession.setLogin();
-});
-
-afterAll(() => session.close());
+beforeAll(() => AppSession.setLogin());
 
 beforeEach(async () => {
-  session.sandbox.reset();
-  Overlay.reset();
   PaymentSettlement.stopRetrying();
   await AsyncStorage.clear();
   payWithEasebuzz.mockReset();

@@ -1,13 +1,13 @@
 import { Linking } from 'react-native';
 
 import type { MapCameraController } from '@/global/platform/map_types';
+import { openController } from '@test/screen_controllers';
 
 import { ContactUsController } from './contact_us_controller';
 import { OFFICES } from './offices';
 
-function enteredScreen(): { controller: ContactUsController; camera: jest.Mock } {
-  const controller = new ContactUsController();
-  controller.onReady();
+async function enteredScreen(): Promise<{ controller: ContactUsController; camera: jest.Mock }> {
+  const controller = await openController(ContactUsController);
   const camera = jest.fn();
   const map: MapCameraController = { animateCamera: camera };
   controller.onMapCreated(map);
@@ -23,8 +23,8 @@ const shownTexts = (c: ContactUsController) => [
 const selected = (c: ContactUsController) => c.selectedFlags.map((flag) => flag.value);
 
 describe('ContactUsController', () => {
-  it('enters on the head office with one marker at its position', () => {
-    const { controller } = enteredScreen();
+  it('enters on the head office with one marker at its position', async () => {
+    const { controller } = await enteredScreen();
     const head = OFFICES[0];
     expect(head.title).toBe(`HEAD OFFICE, ${head.tabLabel}`);
     expect(selected(controller)).toEqual([true, false, false]);
@@ -34,8 +34,8 @@ describe('ContactUsController', () => {
     ]);
   });
 
-  it('keeps the markers of earlier offices and moves the camera to the chosen one', () => {
-    const { controller, camera } = enteredScreen();
+  it('keeps the markers of earlier offices and moves the camera to the chosen one', async () => {
+    const { controller, camera } = await enteredScreen();
     controller.selectOffice(1);
     controller.selectOffice(2);
     const third = OFFICES[2];
@@ -46,24 +46,23 @@ describe('ContactUsController', () => {
     expect(camera).toHaveBeenLastCalledWith({ center: third.position, zoom: 20, bearing: 0, tilt: 0 });
   });
 
-  it('adds no second marker when the head office is chosen again', () => {
-    const { controller } = enteredScreen();
+  it('adds no second marker when the head office is chosen again', async () => {
+    const { controller } = await enteredScreen();
     controller.selectOffice(1);
     controller.selectOffice(0);
     expect(controller.markers.length).toBe(2);
     expect(selected(controller)).toEqual([true, false, false]);
   });
 
-  it('updates texts and markers but moves no camera before the map exists', () => {
-    const controller = new ContactUsController();
-    controller.onReady();
+  it('updates texts and markers but moves no camera before the map exists', async () => {
+    const controller = await openController(ContactUsController);
     expect(() => controller.selectOffice(1)).not.toThrow();
     expect(controller.officeTitle.value).toBe(OFFICES[1].title);
     expect(controller.markers.length).toBe(2);
   });
 
   it('dials and mails through the launcher, failing with the link when nothing can open it', async () => {
-    const { controller } = enteredScreen();
+    const { controller } = await enteredScreen();
     const canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
     await controller.callOffice();

@@ -1,8 +1,8 @@
-import { useId, type ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
+import type { ReactNode } from 'react';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { GradientFill } from '@/global/widget/gradient_fill';
 
 const SHOP_GRADIENT_COLORS = [
   AppColors.kcShopGradientTop,
@@ -20,19 +20,9 @@ export function ShopGradient({
   style?: StyleProp<ViewStyle>;
   diagonal?: boolean;
 }) {
-  const id = `shopGradient${useId().replace(/[^a-zA-Z0-9]/g, '')}`;
   return (
     <View style={style}>
-      <Svg style={StyleSheet.absoluteFill} width="100%" height="100%" preserveAspectRatio="none">
-        <Defs>
-          <LinearGradient id={id} x1="0" y1="0" x2="1" y2={diagonal ? '1' : '0'}>
-            {SHOP_GRADIENT_COLORS.map((color, index) => (
-              <Stop key={index} offset={index / (SHOP_GRADIENT_COLORS.length - 1)} stopColor={color} stopOpacity={1} />
-            ))}
-          </LinearGradient>
-        </Defs>
-        <Rect x="0" y="0" width="100%" height="100%" fill={`url(#${id})`} />
-      </Svg>
+      <GradientFill colors={SHOP_GRADIENT_COLORS} to={{ x: 1, y: diagonal ? 1 : 0 }} />
       {children}
     </View>
   );

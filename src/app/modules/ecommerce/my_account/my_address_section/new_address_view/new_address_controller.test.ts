@@ -3,26 +3,17 @@ import { FormFieldState } from '@/global/framework/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
 import { Validator } from '@/global/utils/validator';
-import { startSandboxHarness, type SandboxHarness } from '@test/sandbox_harness';
+import { sandboxSuite } from '@test/sandbox_harness';
 
 import { MyAddressController } from '../my_address_listing/my_address_controller';
 import { NewAddressController } from './new_address_controller';
 
-let session: SandboxHarness;
+const { harness: session } = sandboxSuite({ signIn: true, withName: true });
 
 const ADD = '//API/ECom/AddAddress';
 const UPDATE = '//API/ECom/UpdateAddress';
 
-beforeAll(async () => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  session = await startSandboxHarness({ signIn: true, withName: true });
-});
-
-afterAll(() => session.close());
-
 beforeEach(() => {
-  session.sandbox.reset();
-  Overlay.reset();
   NewAddressController.input.update({ isEditAddress: false });
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(Navigation, 'pop').mockReturnValue(true);
