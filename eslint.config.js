@@ -3,6 +3,9 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
+/** Where import sorting applies; src joins once its imports are sorted (`npx eslint --fix src` after adding it). */
+const IMPORT_ORDER_FILES = ['{sandbox,scripts,bench,e2e,test}/**/*.{js,mjs,ts,tsx}'];
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -21,8 +24,8 @@ module.exports = defineConfig([
   expoConfig,
   prettierConfig,
   {
-    // Directives written before a rule was relaxed here stay harmless.
-    linterOptions: { reportUnusedDisableDirectives: 'off' },
+    // A disable directive that no longer silences anything is removed, not left to mislead.
+    linterOptions: { reportUnusedDisableDirectives: 'error' },
   },
   {
     files: ['**/*.ts', '**/*.tsx'],
@@ -81,6 +84,23 @@ module.exports = defineConfig([
               message: 'src/global is the lower layer: move the feature code into src/app, or pass it in from there.',
             },
           ],
+        },
+      ],
+    },
+  },
+  {
+    // Imports in three blocks, each in alphabetical order: packages, then the project's aliases
+    // (`@/`, `@assets/`, `@test/`), then relative paths; `npx eslint --fix <files>` sorts them.
+    files: IMPORT_ORDER_FILES,
+    rules: {
+      'import/order': [
+        'error',
+        {
+          groups: [['builtin', 'external'], 'internal', ['parent', 'sibling', 'index']],
+          pathGroups: [{ pattern: '{@/**,@assets/**,@test/**}', group: 'internal' }],
+          pathGroupsExcludedImportTypes: ['builtin'],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
         },
       ],
     },

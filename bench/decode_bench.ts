@@ -7,11 +7,10 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { generateProducts, productListingAnswer } from '../sandbox/core/catalogue_generator';
-import { CatProductListingModel } from '../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
-
 import { decodeRows, runOnV8 } from './hermes_decode_bench';
 import { answerSchema } from './lib/zod_listing_schema';
+import { generateProducts, productListingAnswer } from '../sandbox/core/catalogue_generator';
+import { CatProductListingModel } from '../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
 
 const PRODUCTS = 5000;
 const ROUNDS = 40;

@@ -8,11 +8,10 @@
  *   LIGHTHOUSE_RUNS=5 npx tsx bench/lighthouse_bench.ts
  *                                                five flows, each row giving every run's figure
  */
+import type { Flags, FlowResult, Result } from 'lighthouse';
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-
-import type { Flags, FlowResult, Result } from 'lighthouse';
 import type { Browser, Page } from 'puppeteer-core';
 
 import { findChromium } from '../scripts/lib/chromium';

@@ -1,8 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { checkScreen, expect, test, type JournalEntry } from './fixtures';
-import type { SandboxAdmin } from '../test/sandbox_admin';
 import { openCategory, openShop, productCard, seen } from './shop_steps';
+import type { SandboxAdmin } from '../test/sandbox_admin';
 
 const PLACE_ORDER = '/API/EzPayment/GenerateOrderEZBuzz';
 const REVERSAL = '/API/EComCouponCode/PostTempEwalletReverseAmount';

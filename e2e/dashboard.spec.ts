@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { BANNER_PROJECTS, NEWS_TITLES } from '../sandbox/features/dashboard_data';
 import { checkScreen, expect, signIn, test, type JournalEntry } from './fixtures';
+import { BANNER_PROJECTS, NEWS_TITLES } from '../sandbox/features/dashboard_data';
 
 const VERSION_CHECK = '//Api/Dashboard/VersionCheckerHalPro';
 const TILES = [

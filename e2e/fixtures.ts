@@ -7,9 +7,9 @@
  */
 import { test as base, expect, type Page } from '@playwright/test';
 
-import { SandboxAdmin } from '../test/sandbox_admin';
-import { startStage, type Stage } from './stage';
 import { checkScreen } from './screen_check';
+import { startStage, type Stage } from './stage';
+import { SandboxAdmin } from '../test/sandbox_admin';
 
 export { expect };
 export { checkScreen } from './screen_check';

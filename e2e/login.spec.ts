@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
-import { WEB_PAGE_BRIDGE_SCRIPT } from '../src/global/platform/web_page_bridge';
 import { checkScreen, expect, freshStart, signIn, test } from './fixtures';
+import { WEB_PAGE_BRIDGE_SCRIPT } from '../src/global/platform/web_page_bridge';
 
 const NO_INTERNET = 'Please check your internet connection';
 /** A 1 by 1 PNG. */

@@ -1,8 +1,8 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { checkScreen, expect, test, type JournalEntry } from './fixtures';
-import type { SandboxAdmin } from '../test/sandbox_admin';
 import { openShop, seen } from './shop_steps';
+import type { SandboxAdmin } from '../test/sandbox_admin';
 
 /**
  * Payments cut off halfway: a reload stands for Android ending the app, a second tab for a second

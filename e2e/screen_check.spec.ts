@@ -1,7 +1,6 @@
+import { expect, test } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { expect, test } from '@playwright/test';
 
 import { checkScreen } from './screen_check';
 

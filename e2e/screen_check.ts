@@ -13,10 +13,9 @@
  * instead of failing the journey (to survey every screen at once). axe-core is evaluated into the page through the debugging protocol, which the app's
  * Content-Security-Policy does not govern (an injected script tag would be refused).
  */
+import { test, type Page } from '@playwright/test';
 import { appendFileSync, mkdirSync, readFileSync, renameSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-
-import { test, type Page } from '@playwright/test';
 
 import { covers, readCoverage, type Coverage } from './font_coverage';
 

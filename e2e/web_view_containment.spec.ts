@@ -6,8 +6,8 @@
  */
 import type { BrowserContext, Page } from '@playwright/test';
 
-import { WEB_PAGE_BRIDGE_SCRIPT } from '../src/global/platform/web_page_bridge';
 import { checkScreen, expect, freshStart, test } from './fixtures';
+import { WEB_PAGE_BRIDGE_SCRIPT } from '../src/global/platform/web_page_bridge';
 
 const PRIVACY = '/Privacy/Android';
 

@@ -3,15 +3,15 @@
  * valid request answers 200 with a body its model decodes, and every endpoint that needs the bearer
  * token refuses a request without it. One row per endpoint; add yours as you add an endpoint.
  */
+import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
 import { apiUrl } from '@/global/network/api_base_url';
 import { EndPoint as endPoint } from '@/global/network/end_point';
-import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { AppSession as session } from '@/global/utils/app_session';
 import { sandboxSuite } from '@test/sandbox_harness';
 
 import type { JournalEntry } from './core/journal';
-import { ADDRESS_TYPES } from './features/orders';
+import { ADDRESS_TYPES } from './features/orders/model';
 
 const { sandbox } = sandboxSuite({});
 

@@ -1,7 +1,6 @@
 import { chmodSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-
 import { chromium } from 'playwright-core';
 
 import { bundledChromium, chromiumMissing, findChromium } from './lib/chromium';

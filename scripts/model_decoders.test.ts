@@ -1,9 +1,9 @@
 /** The build step that writes each model's decoder out from its declaration. */
+import { transformSync, type TransformOptions } from '@babel/core';
 import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { transformSync, type TransformOptions } from '@babel/core';
 
 import { DecodeError, declareModel, decoderPath, field } from '../src/global/framework/model';
 

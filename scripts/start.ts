@@ -10,8 +10,8 @@ import { join } from 'node:path';
 import { ROOT } from './lib/paths';
 import { startSandbox, type RunningSandbox } from './lib/sandbox';
 import { serveStatic, type StaticServer } from './lib/static_server';
-import { contentSecurityPolicy, sandboxWebOrigins } from './lib/web_policy';
 import { buildWeb, sandboxWebEnv } from './lib/web_build';
+import { contentSecurityPolicy, sandboxWebOrigins } from './lib/web_policy';
 
 const args = new Set(process.argv.slice(2));
 const webPort = portFrom('WEB_PORT', 8081);

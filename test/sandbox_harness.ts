@@ -4,16 +4,16 @@
  * request journal and what the user was shown. The base URL is read whenever a request is sent, so
  * tests import the app's modules at the top as usual.
  */
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
 import { setApiBaseUrl } from '@/global/network/api_base_url';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/utils/app_session';
 
+import { SandboxAdmin } from './sandbox_admin';
 import type { JournalEntry } from '../sandbox/core/journal';
 import { buildSandbox, type Sandbox } from '../sandbox/core/server';
-import { SandboxAdmin } from './sandbox_admin';
 
 export type { JournalEntry, Sandbox };
 

@@ -1,6 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 
-import type { ContractSpec, MultipartSpecPart, UploadedFile } from './types';
+import type { RouteContract, MultipartSpecPart, UploadedFile } from './types';
 
 /** A contract break raised by a check or a handler: answered with a 400 naming it. */
 export class ContractFault extends Error {
@@ -97,7 +97,7 @@ function multipartFault(expected: (string | MultipartSpecPart)[], entries: Multi
   return null;
 }
 
-function bodyFault(spec: ContractSpec, body: ParsedBody): string | null {
+function bodyFault(spec: RouteContract, body: ParsedBody): string | null {
   if (spec.form) {
     if (body.kind !== 'form') return `body: expected a form-urlencoded body with ${list(spec.form)}`;
     return orderFault(
@@ -115,7 +115,7 @@ function bodyFault(spec: ContractSpec, body: ParsedBody): string | null {
   return null;
 }
 
-function valueFault(spec: ContractSpec, values: Record<string, string>): string | null {
+function valueFault(spec: RouteContract, values: Record<string, string>): string | null {
   for (const [name, wanted] of Object.entries(spec.values ?? {})) {
     const value = values[name];
     if (value === undefined) continue;
@@ -126,7 +126,7 @@ function valueFault(spec: ContractSpec, values: Record<string, string>): string 
 }
 
 /** The first contract fault of a request (query, body, values), or null. The bearer is checked apart. */
-export function requestFault(spec: ContractSpec, url: string, body: ParsedBody): string | null {
+export function requestFault(spec: RouteContract, url: string, body: ParsedBody): string | null {
   const queryPairs = parsePairs(rawQueryOf(url));
   const queryFault = orderFault(
     'query',

@@ -180,6 +180,16 @@ describe('uploads', () => {
     expect((await newestPicture()).status).toBe(200);
     expect((await fetch(first.url)).status).toBe(404);
   });
+
+  it('frees the upload memory on reset: two pictures within the limit both stay', async () => {
+    await raiseTicket(Buffer.concat([PNG, Buffer.alloc(600)]), 'image/png');
+    sandbox.reset();
+    const small = Buffer.concat([PNG, Buffer.alloc(200)]);
+    await raiseTicket(small, 'image/png');
+    const first = await newestPicture();
+    await raiseTicket(small, 'image/png');
+    expect((await fetch(first.url)).status).toBe(200);
+  });
 });
 
 describe('journal', () => {

@@ -1,12 +1,12 @@
-import { randomBytes } from 'node:crypto';
-import type { AddressInfo } from 'node:net';
-
 import cors from '@fastify/cors';
 import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
+import { randomBytes } from 'node:crypto';
+import type { AddressInfo } from 'node:net';
 
 import { maskSecrets as maskForLog } from '../../src/global/network/mask';
 import { FEATURE_MODULES } from '../features';
 import { demoAccount, otherAccounts } from './accounts';
+import { captionQuery } from './caption_query';
 import {
   adminBody,
   bodyFiles,
@@ -21,14 +21,13 @@ import {
   type ParsedBody,
 } from './contract';
 import { Faults, type FaultRule } from './faults';
-import { captionQuery } from './caption_query';
 import { generatedPng } from './images';
 import { Journal, maskSecrets, type JournalEntry } from './journal';
 import { seededRandom } from './random';
 import type {
   Account,
   AdminHandler,
-  ContractSpec,
+  RouteContract,
   Handler,
   PaymentOutcomes,
   SandboxCall,
@@ -223,7 +222,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return body && typeof body === 'object' && 'kind' in body ? body : { kind: 'none' };
   }
 
-  function contract(req: FastifyRequest, spec: ContractSpec): string | null {
+  function contract(req: FastifyRequest, spec: RouteContract): string | null {
     if (spec.bearer) {
       const bearer = bearerOf(req);
       if (bearer.state === 'absent') return 'bearer token: no Authorization header';
@@ -240,7 +239,7 @@ export async function buildSandbox(options: SandboxOptions = {}): Promise<Sandbo
     return hostHeader ? `http://${hostHeader}` : origin;
   }
 
-  function route(method: 'GET' | 'POST', path: string, spec: ContractSpec, handler: Handler): void {
+  function route(method: 'GET' | 'POST', path: string, spec: RouteContract, handler: Handler): void {
     routes.push({ method, path });
     app.route({
       method,

@@ -31,7 +31,7 @@ export interface MultipartSpecPart {
  * What a request must look like. Names and their ORDER are checked against the raw query string
  * and the raw body; `values` pins the value of a query or body parameter (text or pattern).
  */
-export interface ContractSpec {
+export interface RouteContract {
   /** A valid bearer token of a sandbox account is required. */
   bearer?: boolean;
   /** The query parameter names, exactly and in order (default: no query at all). */
@@ -114,10 +114,10 @@ export interface SandboxContext {
   /** The origin the sandbox listens on (set once it listens). */
   origin(): string;
   /** Registers an API route; the path is matched literally (letter case, doubled slash). */
-  get(path: string, spec: ContractSpec, handler: Handler): void;
-  post(path: string, spec: ContractSpec, handler: Handler): void;
-  /** Checks a request against a spec; the fault text, or null when it holds. */
-  contract(req: FastifyRequest, spec: ContractSpec): string | null;
+  get(path: string, contract: RouteContract, handler: Handler): void;
+  post(path: string, contract: RouteContract, handler: Handler): void;
+  /** Checks a request against a route contract; the fault text, or null when it holds. */
+  contract(req: FastifyRequest, contract: RouteContract): string | null;
   /** Registers an admin call under "/__sandbox" (no contract, not journaled). */
   admin(method: 'GET' | 'POST' | 'DELETE', path: string, handler: AdminHandler): void;
   /** The account of a bearer token, if any. */

@@ -4,8 +4,8 @@
  * Paths are as the app forms them: base URL + path, so a path written with a leading "/" arrives
  * with a doubled slash.
  */
-import type { SandboxContext } from '../core/types';
 import { escapeHtml } from '../core/html';
+import type { SandboxContext } from '../core/types';
 
 export interface BackOfficePage {
   member: string;

@@ -8,11 +8,11 @@
  * GET /__sandbox/dashboard shows the switches and the push tokens registered so far. A reset
  * restores the defaults (version 1.2.9, offers on, KYC verified, banners listed).
  */
+import { BANNER_PROJECTS, NEWS_TITLES } from './dashboard_data';
 import { pushBounded } from '../core/bounds';
 import { adminBody } from '../core/contract';
-import type { SandboxContext } from '../core/types';
-import { BANNER_PROJECTS, NEWS_TITLES } from './dashboard_data';
 import { escapeHtml } from '../core/html';
+import type { RouteContract, SandboxContext } from '../core/types';
 
 type BannerMode = 'list' | 'empty' | 'absent';
 
@@ -69,53 +69,71 @@ function flag(value: unknown): boolean | undefined {
   return undefined;
 }
 
-export function register(ctx: SandboxContext): void {
-  let switches: Switches = { ...DEFAULTS };
-  let registrations: TokenRegistration[] = [];
-  let registered = 0;
-  ctx.onReset(() => {
-    switches = { ...DEFAULTS };
-    registrations = [];
-    registered = 0;
-  });
+/** The dashboard's state: the admin switches and the push tokens registered; a reset restores both. */
+class DashboardStore {
+  switches: Switches = { ...DEFAULTS };
+  registrations: TokenRegistration[] = [];
+  registered = 0;
 
-  ctx.get('//Api/Dashboard/VersionCheckerHalPro', { bearer: true }, () => ctx.envelope(switches.version, 1, 'Success'));
+  constructor(ctx: SandboxContext) {
+    ctx.onReset(() => {
+      this.switches = { ...DEFAULTS };
+      this.registrations = [];
+      this.registered = 0;
+    });
+  }
+}
 
-  ctx.post(
-    '//API/Notifications/HalProUpdateDeviceToken',
-    { bearer: true, form: ['TokenKey', 'DeviceId', 'IMEI1', 'IMEI2', 'UserId'], values: { IMEI2: '' } },
-    (call) => {
-      const { TokenKey, DeviceId, IMEI1, IMEI2, UserId } = call.form;
-      if (UserId !== call.me.iboKeyId) call.fail(`UserId ${UserId} is not the signed-in IBO ${call.me.iboKeyId}`);
-      pushBounded(registrations, { TokenKey, DeviceId, IMEI1, IMEI2, UserId });
-      registered += 1;
-      return ctx.envelope(
-        {
-          TokenKey,
-          DeviceId,
-          IMEI1,
-          IMEI2,
-          UserId,
-          CreatedUser: null,
-          CreatedOn: '2026-12-20T10:00:00',
-          UpdatedOn: '2026-12-20T10:00:00',
-          LastLoginOn: null,
-          IsDelete: false,
-          Id: registered,
-        },
-        1,
-        'Success',
-      );
-    },
+function versionCheck(ctx: SandboxContext, store: DashboardStore): void {
+  ctx.get('//Api/Dashboard/VersionCheckerHalPro', { bearer: true }, () =>
+    ctx.envelope(store.switches.version, 1, 'Success'),
   );
+}
 
-  ctx.get('/API/Dashboard/Bannerlist', { bearer: true }, (call) => {
-    if (switches.banners === 'absent') return { StatusCode: 0, Message: 'No banners' };
-    return ctx.envelope(switches.banners === 'empty' ? [] : bannerList(ctx, call.origin), 1, 'Success');
+function registerDeviceToken(ctx: SandboxContext, store: DashboardStore): void {
+  const contract: RouteContract = {
+    bearer: true,
+    form: ['TokenKey', 'DeviceId', 'IMEI1', 'IMEI2', 'UserId'],
+    values: { IMEI2: '' },
+  };
+  ctx.post('//API/Notifications/HalProUpdateDeviceToken', contract, (call) => {
+    const { TokenKey, DeviceId, IMEI1, IMEI2, UserId } = call.form;
+    if (UserId !== call.me.iboKeyId) call.fail(`UserId ${UserId} is not the signed-in IBO ${call.me.iboKeyId}`);
+    pushBounded(store.registrations, { TokenKey, DeviceId, IMEI1, IMEI2, UserId });
+    store.registered += 1;
+    return ctx.envelope(
+      {
+        TokenKey,
+        DeviceId,
+        IMEI1,
+        IMEI2,
+        UserId,
+        CreatedUser: null,
+        CreatedOn: '2026-12-20T10:00:00',
+        UpdatedOn: '2026-12-20T10:00:00',
+        LastLoginOn: null,
+        IsDelete: false,
+        Id: store.registered,
+      },
+      1,
+      'Success',
+    );
   });
+}
 
+function banners(ctx: SandboxContext, store: DashboardStore): void {
+  ctx.get('/API/Dashboard/Bannerlist', { bearer: true }, (call) => {
+    const mode = store.switches.banners;
+    if (mode === 'absent') return { StatusCode: 0, Message: 'No banners' };
+    return ctx.envelope(mode === 'empty' ? [] : bannerList(ctx, call.origin), 1, 'Success');
+  });
+}
+
+function news(ctx: SandboxContext): void {
   ctx.get('/api/Notifications/NewsList', { bearer: true }, () => ctx.envelope(newsList(), 1, 'Success'));
+}
 
+function idCard(ctx: SandboxContext, store: DashboardStore): void {
   ctx.get('//api/HalProDashboard/IBOIdCard', { bearer: true, query: ['IBOKeyID'] }, (call) => {
     const ibo = ctx.account(call.query.IBOKeyID);
     if (!ibo || ibo.iboKeyId !== call.me.iboKeyId)
@@ -131,16 +149,18 @@ export function register(ctx: SandboxContext): void {
         DOB: '1990-08-15T00:00:00',
         AddressWithCityState: '21 Lake View Road, Ahmedabad, Gujarat',
         Signature: null,
-        KYCverified: switches.kyc,
+        KYCverified: store.switches.kyc,
       },
       1,
       'Success',
     );
   });
+}
 
+function offers(ctx: SandboxContext, store: DashboardStore): void {
   ctx.get('//api/HalProDashboard/PopOfferList', { bearer: true }, (call) =>
     ctx.envelope(
-      switches.offers
+      store.switches.offers
         ? OFFER_HEADLINES.map((title, index) => ({
             Id: index + 1,
             ImagePath: ctx.imageUrl('offer', index + 1, call.origin, { title }),
@@ -150,8 +170,10 @@ export function register(ctx: SandboxContext): void {
       'Success',
     ),
   );
+}
 
-  // The pages the banners open in the web view.
+/** The pages the banners open in the web view. */
+function bannerPages(ctx: SandboxContext): void {
   BANNER_PROJECTS.forEach((title, index) => {
     ctx.get(`/pages/banner/${index + 1}`, {}, (call) =>
       call.reply
@@ -159,10 +181,13 @@ export function register(ctx: SandboxContext): void {
         .send(`<!doctype html><html lang="en"><body><h1>${escapeHtml(title)}</h1></body></html>`),
     );
   });
+}
 
-  ctx.admin('GET', '/dashboard', async () => ({ ...switches, registrations }));
+function dashboardAdmin(ctx: SandboxContext, store: DashboardStore): void {
+  ctx.admin('GET', '/dashboard', async () => ({ ...store.switches, registrations: store.registrations }));
   ctx.admin('POST', '/dashboard', async (req) => {
     const body = adminBody(req) as Partial<Record<keyof Switches, unknown>>;
+    const switches = store.switches;
     if (typeof body.version === 'string') switches.version = body.version;
     const offers = flag(body.offers);
     if (offers !== undefined) switches.offers = offers;
@@ -172,4 +197,16 @@ export function register(ctx: SandboxContext): void {
       switches.banners = body.banners;
     return { ...switches };
   });
+}
+
+export function register(ctx: SandboxContext): void {
+  const store = new DashboardStore(ctx);
+  versionCheck(ctx, store);
+  registerDeviceToken(ctx, store);
+  banners(ctx, store);
+  news(ctx);
+  idCard(ctx, store);
+  offers(ctx, store);
+  bannerPages(ctx);
+  dashboardAdmin(ctx, store);
 }

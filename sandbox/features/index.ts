@@ -2,7 +2,6 @@
  * Every feature module of the sandbox, registered by the core in this order. A feature module
  * exports `register(ctx)`; a new one is added to this list.
  */
-import type { FeatureModule } from '../core/types';
 import * as account from './account';
 import * as backofficePages from './backoffice_pages';
 import * as cart from './cart';
@@ -13,6 +12,7 @@ import * as packs from './packs';
 import * as password from './password';
 import * as session from './session';
 import * as tickets from './tickets';
+import type { FeatureModule } from '../core/types';
 
 export const FEATURE_MODULES: readonly FeatureModule[] = [
   session.register,

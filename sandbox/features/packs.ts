@@ -5,8 +5,8 @@
  */
 import { pushBounded } from '../core/bounds';
 import { adminBody } from '../core/contract';
-import type { FeatureModule } from '../core/types';
 import { escapeHtml } from '../core/html';
+import type { FeatureModule } from '../core/types';
 
 /** The checkout key the sandbox hands out; a setting, never part of the app. */
 const CHECKOUT_KEY = process.env.SANDBOX_RAZORPAY_KEY ?? 'rzp_test_sandbox_key';

@@ -12,10 +12,10 @@
  * string literal, a field kind it does not know) is left alone and decodes on the loop.
  */
 
+const parser = require('@babel/parser');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const parser = require('@babel/parser');
 
 /** The checks a present value passes without a call (`x % 1 === 0` is Number.isInteger for any JSON number). */
 const INLINE_CHECK = {

@@ -23,8 +23,6 @@ export interface InputDecoration {
   suffixIconStyle: ImageStyle;
 }
 
-// The asset's upper-case extension is not on the lint rule's list of picture files.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const searchIcon: ImageSourcePropType = require('@assets/icon/ic_search_black.PNG');
 
 /** Shared text and control styles. */

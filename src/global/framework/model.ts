@@ -36,7 +36,7 @@ const enum Kind {
 }
 
 /** One field of a declaration; `T` is the field's decoded type (always nullable). */
-export interface FieldSpec<T> {
+export interface FieldDeclaration<T> {
   readonly key: string;
   readonly kind: Kind;
   readonly model?: ModelClass<unknown>;
@@ -51,7 +51,7 @@ function asModelClass(model: unknown): ModelClass<unknown> {
   return model as ModelClass<unknown>;
 }
 
-function spec<T>(key: string, kind: Kind, model?: ModelClass<unknown>): FieldSpec<T> {
+function spec<T>(key: string, kind: Kind, model?: ModelClass<unknown>): FieldDeclaration<T> {
   return { key, kind, model };
 }
 
@@ -68,9 +68,11 @@ export const field = {
   textList: (key: string) => spec<string[] | null>(key, Kind.TextList),
 };
 
-type Declaration = Record<string, FieldSpec<unknown>>;
+type Declaration = Record<string, FieldDeclaration<unknown>>;
 
-export type FieldsOf<D extends Declaration> = { -readonly [K in keyof D]: D[K] extends FieldSpec<infer T> ? T : never };
+export type FieldsOf<D extends Declaration> = {
+  -readonly [K in keyof D]: D[K] extends FieldDeclaration<infer T> ? T : never;
+};
 
 export interface ModelInstance {
   toJson(): Record<string, unknown>;

@@ -5,7 +5,6 @@ import { Overlay } from '../framework/overlay';
 import { browserKind } from '../platform/connectivity.web';
 import { Network } from './network';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 
 const NO_INTERNET = 'Please check your internet connection';

@@ -21,8 +21,6 @@ import { AppButton } from '@/global/widget/app_button';
 import { AppTextField } from '@/global/widget/app_text_field';
 
 const background = require('@assets/icon/quorel_new.jpg');
-// The asset's upper-case extension is not on the lint rule's list of picture files.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const whiteLogo = require('@assets/icon/ic_halvex_white_logo.PNG');
 
 const MIN_MOVE_MS = 3000;

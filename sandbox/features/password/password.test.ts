@@ -2,7 +2,7 @@
 import { SandboxAdmin } from '@test/sandbox_admin';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import type { OutboxMessage } from './password';
+import type { OutboxMessage } from './model';
 
 const { sandbox } = sandboxSuite({});
 

@@ -2,7 +2,7 @@
 import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import { cartQuantities } from './cart';
+import { cartQuantities } from './quantities';
 
 const suite = sandboxSuite();
 
