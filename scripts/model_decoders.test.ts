@@ -4,7 +4,6 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-
 import { DecodeError, declareModel, decoderPath, field } from '../src/global/framework/model';
 
 let dir: string;

@@ -16,7 +16,6 @@ const parser = require('@babel/parser');
 const fs = require('node:fs');
 const path = require('node:path');
 
-
 /** The checks a present value passes without a call (`x % 1 === 0` is Number.isInteger for any JSON number). */
 const INLINE_CHECK = {
   integer: "typeof r === 'number' && r % 1 === 0",
