@@ -16,6 +16,9 @@ export interface PickedFile {
   mimeType: string;
   /** The browser's File object on web (used for multipart bodies there). */
   file?: Blob;
+  /** The picture's size in pixels, when the picker reports it. */
+  width?: number;
+  height?: number;
 }
 
 /** Asks for the gallery permission; true when granted. */
@@ -37,5 +40,12 @@ export async function pickGalleryImage(quality = 1): Promise<PickedFile | null> 
   if (result.canceled || result.assets.length === 0) return null;
   const asset = result.assets[0];
   const name = Platform.OS === 'web' ? (asset.fileName ?? 'image') : lastPathSegment(asset.uri);
-  return { uri: asset.uri, name, mimeType: asset.mimeType ?? '', file: asset.file };
+  return {
+    uri: asset.uri,
+    name,
+    mimeType: asset.mimeType ?? '',
+    file: asset.file,
+    width: asset.width,
+    height: asset.height,
+  };
 }
