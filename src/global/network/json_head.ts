@@ -14,6 +14,8 @@
  * twice (JSON.parse keeps the last one), the whole text is parsed instead.
  */
 
+import { BACKSLASH, CLOSE_LIST, CLOSE_OBJECT, COMMA, OPEN_LIST, OPEN_OBJECT, QUOTE } from './json_chars';
+
 export interface JsonHead {
   /** The parsed head, or the whole answer when `whole`. */
   value: unknown;
@@ -27,14 +29,6 @@ export interface RowsRequest {
   /** How many rows the head carries. */
   rows: number;
 }
-
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const OPEN_OBJECT = 0x7b;
-const CLOSE_OBJECT = 0x7d;
-const OPEN_LIST = 0x5b;
-const CLOSE_LIST = 0x5d;
-const COMMA = 0x2c;
 
 /** How far the scan looks for the cut: the first rows of a list are far shorter. */
 const SCAN_LIMIT = 512 * 1024;

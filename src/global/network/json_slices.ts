@@ -8,6 +8,8 @@
  * their escapes) and the nesting of objects and lists.
  */
 
+import { BACKSLASH, CLOSE_LIST, CLOSE_OBJECT, COMMA, OPEN_LIST, OPEN_OBJECT, QUOTE } from './json_chars';
+
 /** How long one slice of work runs before it lets a frame through. */
 export const SLICE_MS = 8;
 
@@ -45,14 +47,6 @@ interface LongList {
   /** Positions that end a batch of items: commas between items, the closing bracket last. */
   cuts: number[];
 }
-
-const QUOTE = 0x22;
-const BACKSLASH = 0x5c;
-const OPEN_OBJECT = 0x7b;
-const CLOSE_OBJECT = 0x7d;
-const OPEN_LIST = 0x5b;
-const CLOSE_LIST = 0x5d;
-const COMMA = 0x2c;
 
 /** Characters scanned between looks at the clock. */
 const SCAN_STEP = 64 * 1024;
