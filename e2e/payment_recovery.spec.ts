@@ -54,6 +54,14 @@ async function confirmToPaymentPage(page: Page): Promise<void> {
   await expect(paymentPage(page).getByRole('button', { name: 'Payment success' })).toBeVisible({ timeout: 15_000 });
 }
 
+/** A cart of two products and 300 in the e-wallet, taken from the shop to its payment page. */
+async function atPaymentPage(page: Page, sandbox: SandboxAdmin): Promise<void> {
+  await seedCart(sandbox);
+  await openShop(page);
+  await toSummary(page);
+  await confirmToPaymentPage(page);
+}
+
 /** The access key of the payment page on show (what the gateway was opened with). */
 async function shownAccessKey(page: Page): Promise<string> {
   const src = await page.locator('iframe[title="Easebuzz payment"]').getAttribute('src');
@@ -68,10 +76,7 @@ test.describe('payments cut off halfway', () => {
       page,
       sandbox,
     }) => {
-      await seedCart(sandbox);
-      await openShop(page);
-      await toSummary(page);
-      await confirmToPaymentPage(page);
+      await atPaymentPage(page, sandbox);
       const [order] = await placedOrders(sandbox);
       if (paidBeforeTheCut) {
         await sandbox.admin('easebuzz/complete', {
@@ -142,10 +147,7 @@ test.describe('payments cut off halfway', () => {
     context,
     sandbox,
   }) => {
-    await seedCart(sandbox);
-    await openShop(page);
-    await toSummary(page);
-    await confirmToPaymentPage(page);
+    await atPaymentPage(page, sandbox);
 
     const second = await context.newPage(); // the same browser: signed in already
     await second.goto('/');
@@ -174,10 +176,7 @@ test.describe('payments cut off halfway', () => {
     page,
     sandbox,
   }) => {
-    await seedCart(sandbox);
-    await openShop(page);
-    await toSummary(page);
-    await confirmToPaymentPage(page);
+    await atPaymentPage(page, sandbox);
     const frame = page.frames().find((f) => f.url().includes('/__sandbox/easebuzz/pay'));
     await frame?.evaluate(() =>
       window.parent.postMessage({ channel: 'easebuzz', reply: { result: 'payment_successfull' } }, '*'),
@@ -193,10 +192,7 @@ test.describe('payments cut off halfway', () => {
     page,
     sandbox,
   }) => {
-    await seedCart(sandbox);
-    await openShop(page);
-    await toSummary(page);
-    await confirmToPaymentPage(page);
+    await atPaymentPage(page, sandbox);
     await page.keyboard.press('Escape');
     await expect(page.locator('iframe[title="Easebuzz payment"]')).toHaveCount(0);
     await expect(page.getByText('Payment failed')).toBeVisible();
