@@ -3,7 +3,7 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
-import { roundedText } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/figures';
+import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';

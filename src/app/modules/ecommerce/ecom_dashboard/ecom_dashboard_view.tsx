@@ -12,10 +12,10 @@ import { LoadFailed } from '@/global/widget/load_failed';
 import { EcomDashboardController } from './ecom_dashboard_controller';
 import type { BottomBanner } from './model/bottom_banner_model';
 import type { CategoryList } from './model/ecom_category_list_model';
-import { BannerCarousel } from './shop_common/banner_carousel';
-import { BannerImage } from './shop_common/banner_image';
-import { CategoryImage } from './shop_common/category_image';
-import { ShopHeader } from './shop_common/shop_header';
+import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carousel';
+import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
+import { CategoryImage } from '@/app/modules/ecommerce/shop_common/category_image';
+import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppFonts } from '@/global/constant/styles';
 
 /** The shop's Home tab (also the route "/EcomDashboard"). */

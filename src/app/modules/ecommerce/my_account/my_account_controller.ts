@@ -10,7 +10,7 @@ import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
 
 import { WebViewControllers } from '../../webview_screen/web_view_controller';
-import { runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
+import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { MyEWalletController } from './ewallet/my_e_wallet_controller';
 
 /** A page of the web shop or the company site opened from the account menu. */

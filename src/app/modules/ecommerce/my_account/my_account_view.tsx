@@ -18,8 +18,8 @@ import { useCloseThisScreen } from '@/global/framework/screen_result';
 import type { RouteName } from '@/global/framework/routes';
 import { useOwnController } from '@/global/framework/use_controller';
 
-import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
-import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
+import { RUPEE_ICON } from '@/app/modules/ecommerce/shop_common/price_row';
+import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
 import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';

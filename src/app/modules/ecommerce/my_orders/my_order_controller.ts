@@ -1,4 +1,4 @@
-import { runCartCountStep } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/shop_steps';
+import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { OrderDetailsController } from '@/app/modules/ecommerce/order_details/order_details_controller';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { RupeeText } from '@/app/modules/ecommerce/cart_listing/widget/rupee_text';
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
-import { roundedText } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/figures';
+import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import type { OrderDetails } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';

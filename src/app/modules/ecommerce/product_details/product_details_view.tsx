@@ -16,13 +16,13 @@ import { Carousel } from '@/global/platform/carousel';
 
 import { useController } from '@/global/framework/use_controller';
 
-import { BANNER_ANIMATION_MS, BANNER_INTERVAL_MS } from '../ecom_dashboard/shop_common/banner_carousel';
-import { BannerImage } from '../ecom_dashboard/shop_common/banner_image';
-import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
-import { ImagePlaceholder } from '../ecom_dashboard/shop_common/image_placeholder';
-import { CartBadgeButton } from '../ecom_dashboard/shop_common/shop_header';
-import { ShopAppBar } from '../ecom_dashboard/shop_common/shop_app_bar';
-import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import { BANNER_ANIMATION_MS, BANNER_INTERVAL_MS } from '@/app/modules/ecommerce/shop_common/banner_carousel';
+import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
+import { RUPEE_ICON } from '@/app/modules/ecommerce/shop_common/price_row';
+import { ImagePlaceholder } from '@/app/modules/ecommerce/shop_common/image_placeholder';
+import { CartBadgeButton } from '@/app/modules/ecommerce/shop_common/shop_header';
+import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
+import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import { useDescriptionRenderer } from './description_renderer';
 import { ProductDetailsController } from './product_details_controller';
 import { RelatedProductCard } from './related_product_card';

@@ -3,10 +3,10 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 
-import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
-import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
-import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
-import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import { plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
+import { PriceRow } from '@/app/modules/ecommerce/shop_common/price_row';
+import { ProductImage } from '@/app/modules/ecommerce/shop_common/product_image';
+import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import type { Products } from './model/cat_product_listing_model';
 import { AppFonts } from '@/global/constant/styles';
 

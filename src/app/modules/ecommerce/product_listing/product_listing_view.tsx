@@ -11,9 +11,9 @@ import { retryFailedLoads } from '@/global/framework/server_call';
 import { LongList } from '@/global/platform/long_list';
 
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
-import { BannerCarousel } from '../ecom_dashboard/shop_common/banner_carousel';
-import { idText } from '../ecom_dashboard/shop_common/figures';
-import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
+import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carousel';
+import { idText } from '@/app/modules/ecommerce/shop_common/figures';
+import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import type { Products } from './model/cat_product_listing_model';
 import { ProductCard, productCardHeight } from './product_card';
 import { ProductListingController } from './product_listing_controller';

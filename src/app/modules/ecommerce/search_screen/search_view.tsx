@@ -17,11 +17,11 @@ import { AppFonts, AppStyles } from '@/global/constant/styles';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useController } from '@/global/framework/use_controller';
 
-import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
-import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
-import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
-import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
-import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import { plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
+import { PriceRow } from '@/app/modules/ecommerce/shop_common/price_row';
+import { ProductImage } from '@/app/modules/ecommerce/shop_common/product_image';
+import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
+import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import type { SearchList } from './model/search_list_model';
 import { SearchsController } from './search_controller';
 import { retryFailedLoads } from '@/global/framework/server_call';

@@ -5,7 +5,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
-import { ShopAppBar } from '../../ecom_dashboard/shop_common/shop_app_bar';
+import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { WALLET_COLUMNS, type WalletColumn } from './e_wallet_data_source';
 import { MyEWalletController } from './my_e_wallet_controller';
 import { AppFonts } from '@/global/constant/styles';

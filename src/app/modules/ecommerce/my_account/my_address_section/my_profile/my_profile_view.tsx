@@ -4,7 +4,7 @@ import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
-import { ShopAppBar } from '../../../ecom_dashboard/shop_common/shop_app_bar';
+import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { MyProfileController } from './my_profile_controller';
 import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
