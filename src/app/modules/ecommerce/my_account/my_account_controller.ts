@@ -47,9 +47,9 @@ export class MyAccountController extends Controller {
   async getEwalletBalance(): Promise<void> {
     const model = await serverCall(() => HalvexDirectAppRepository.getEWalletBalance(), {
       loadState: this.balanceLoad,
+      needsData: true,
     });
     if (!model) return;
-    if (model.data === null) return this.balanceLoad.fail();
     const balance = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
     this.eWalletBalance.value = balance;
     MyEWalletController.input.update({ eWalletBalanceText: balance });

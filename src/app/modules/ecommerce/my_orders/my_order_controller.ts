@@ -26,10 +26,9 @@ export class MyOrderController extends Controller {
     const answer = await serverCall(() => HalvexDirectAppRepository.getMyOrderList(), {
       latest: this.ordersRead,
       loadState: this.ordersLoad,
+      needsData: true,
     });
     if (!answer) return;
-    // An answer without "Data" leaves the list with nothing to show: it did not load.
-    if (!answer.data) return this.ordersLoad.fail();
     this.myOrderList.assignAll(answer.data);
   }
 
