@@ -1,16 +1,7 @@
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
@@ -24,6 +15,7 @@ import { SideMenu } from './sidemenu/side_menu';
 import { AutoCarousel } from './widget/auto_carousel';
 import { GreyPlaceholder, PlaceholderImage } from './widget/placeholder_image';
 import { retryFailedLoads } from '@/global/framework/server_call';
+import { FillPicture } from '@/global/widget/fill_picture';
 
 const settingsIcon = require('@assets/icon/ic_settings.PNG');
 const headerPicture = require('@assets/image/img_top.jpg');
@@ -67,15 +59,10 @@ function Header() {
   const { width, height } = useWindowDimensions();
   const [userIdName] = useState(() => AppSession.getUserIdName());
   return (
-    <ImageBackground
-      source={headerPicture}
-      resizeMode="cover"
-      style={{ height: height * 0.09 }}
-      imageStyle={styles.bandPicture}
-    >
+    <FillPicture source={headerPicture} style={{ height: height * 0.09 }}>
       <Text style={[styles.headerText, { left: width * 0.22, top: height * 0.032 }]}>{userIdName}</Text>
       <Image source={logo} resizeMode="contain" style={[styles.headerLogo, { height: height * 0.09 }]} />
-    </ImageBackground>
+    </FillPicture>
   );
 }
 
@@ -157,12 +144,7 @@ function Footer({ controller }: { controller: DashboardController }) {
   const footerHeight = height * 0.09;
   const centred = (size: number) => ({ top: (footerHeight - size) / 2 });
   return (
-    <ImageBackground
-      source={footerPicture}
-      resizeMode="cover"
-      style={{ height: footerHeight }}
-      imageStyle={styles.bandPicture}
-    >
+    <FillPicture source={footerPicture} style={{ height: footerHeight }}>
       <Image source={logo} resizeMode="contain" style={[styles.footerLogo, { height: footerHeight }]} />
       <Pressable
         accessibilityRole="button"
@@ -190,7 +172,7 @@ function Footer({ controller }: { controller: DashboardController }) {
           Contact Us
         </Text>
       </Pressable>
-    </ImageBackground>
+    </FillPicture>
   );
 }
 
@@ -253,8 +235,6 @@ export const DashboardView = observer(function DashboardView() {
 });
 
 const styles = StyleSheet.create({
-  // as wide as the screen: without a size the web build draws the picture at its own width
-  bandPicture: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.kcAppBarGreen },
   appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },

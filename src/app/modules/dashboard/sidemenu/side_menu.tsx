@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { FillPicture } from '@/global/widget/fill_picture';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 import { Config } from '@/app/config';
 
@@ -30,12 +22,7 @@ const SideMenuHeader = observer(function SideMenuHeader() {
   const ibo = Config.iboData.value;
   const kycVerified = ibo.kycVerified === true;
   return (
-    <ImageBackground
-      source={headerBackground}
-      resizeMode="cover"
-      style={[styles.header, { height: height * 0.25 }]}
-      imageStyle={styles.headerPicture}
-    >
+    <FillPicture source={headerBackground} style={[styles.header, { height: height * 0.25 }]}>
       <NetworkImageWidget imageUrl={ibo.photo ?? ''} radius={25} style={[styles.photo, { top: height * 0.07 }]} />
       <Text style={[styles.headerText, { top: height * 0.145 }]}>{ibo.iboid ?? ''}</Text>
       <Text style={[styles.headerText, { top: height * 0.17 }]}>{ibo.name ?? ''}</Text>
@@ -47,7 +34,7 @@ const SideMenuHeader = observer(function SideMenuHeader() {
           style={styles.kycIcon}
         />
       </View>
-    </ImageBackground>
+    </FillPicture>
   );
 });
 
@@ -80,10 +67,8 @@ export function SideMenu({ closeDrawer }: SideMenuProps) {
 
 const styles = StyleSheet.create({
   menu: { height: '100%', backgroundColor: AppColors.white },
-  // the picture is as wide as the menu: without a size the web build draws it at its own width, over the
-  // backdrop that closes the menu
+  // as wide as the menu: a picture past its edge would cover the backdrop that closes the menu
   header: { width: '100%', overflow: 'hidden' },
-  headerPicture: { width: '100%', height: '100%' },
   photo: { position: 'absolute', left: 20, width: 50, height: 50 },
   headerText: { position: 'absolute', left: 20, color: AppColors.white, fontSize: 14, fontFamily: AppFonts.semiBold },
   kycRow: { position: 'absolute', left: 20, flexDirection: 'row', alignItems: 'center' },

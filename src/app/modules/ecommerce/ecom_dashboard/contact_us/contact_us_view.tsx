@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
 import type { Observable } from '@/global/framework/observable';
 import { useController } from '@/global/framework/use_controller';
+import { FillPicture } from '@/global/widget/fill_picture';
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { OfficeMap } from '@/global/platform/map_view';
 
@@ -110,12 +111,7 @@ export const ContactUsView = observer(function ContactUsView() {
       <SupportAppBar title="Contact Us" />
       <ContactMap controller={controller} />
       <View style={styles.area}>
-        <ImageBackground
-          source={backgroundPicture}
-          resizeMode="cover"
-          imageStyle={styles.faint}
-          style={StyleSheet.absoluteFill}
-        />
+        <FillPicture source={backgroundPicture} opacity={0.1} style={StyleSheet.absoluteFill} />
         <View accessibilityRole="tablist" style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {OFFICES.map((office, index) => (
             <SideOption
@@ -137,7 +133,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   area: { flex: 1 },
   // as big as the area: without a size the web build draws the picture at its own width, past the screen's edge
-  faint: { width: '100%', height: '100%', opacity: 0.1 },
   tab: {
     position: 'absolute',
     left: 0,
