@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
 import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/utils/app_session';
@@ -40,9 +40,9 @@ function DashboardAppBar({ controller }: { controller: DashboardController }) {
       >
         <MaterialCommunityIcons name="menu" size={24} color={AppColors.white} />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
+      <AppText accessibilityRole="header" numberOfLines={1} preset="semiBold18" style={styles.appBarTitle}>
         {`Hi,${userName}`}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Settings"
@@ -60,7 +60,9 @@ function Header() {
   const [userIdName] = useState(() => AppSession.getUserIdName());
   return (
     <FillPicture source={headerPicture} style={{ height: height * 0.09 }}>
-      <Text style={[styles.headerText, { left: width * 0.22, top: height * 0.032 }]}>{userIdName}</Text>
+      <AppText preset="bold14" style={[styles.headerText, { left: width * 0.22, top: height * 0.032 }]}>
+        {userIdName}
+      </AppText>
       <Image source={logo} resizeMode="contain" style={[styles.headerLogo, { height: height * 0.09 }]} />
     </FillPicture>
   );
@@ -81,9 +83,9 @@ const autoScrollNews = observer(function AutoScrollNews({ controller }: { contro
           <View style={styles.newsItem}>
             <Image source={newsIcon} style={styles.newsIcon} />
             <View style={styles.newsBox}>
-              <Text numberOfLines={1} style={styles.newsText}>
+              <AppText numberOfLines={1} preset="regular12" style={styles.newsText}>
                 {item.title ?? ''}
-              </Text>
+              </AppText>
             </View>
           </View>
         )}
@@ -132,7 +134,9 @@ const dashboardOption = observer(function DashboardOption({ controller }: { cont
           <View style={styles.tileIconCircle}>
             <Image source={item.icon} style={styles.tileIcon} />
           </View>
-          <Text style={styles.tileLabel}>{item.label}</Text>
+          <AppText preset="semiBold13" style={styles.tileLabel}>
+            {item.label}
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -168,9 +172,9 @@ function Footer({ controller }: { controller: DashboardController }) {
         onPress={() => controller.onContactUsTap()}
         style={[styles.contactButton, centred(30), { left: width * 0.7, width: width * 0.22 }]}
       >
-        <Text numberOfLines={1} style={styles.contactText}>
+        <AppText numberOfLines={1} preset="semiBold11" style={styles.contactText}>
           Contact Us
-        </Text>
+        </AppText>
       </Pressable>
     </FillPicture>
   );
@@ -238,10 +242,10 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.kcAppBarGreen },
   appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, color: AppColors.white, fontSize: 18, fontFamily: AppFonts.semiBold },
+  appBarTitle: { flex: 1, color: AppColors.white },
   settingsIcon: { width: 20, height: 20 },
   body: { flex: 1 },
-  headerText: { position: 'absolute', color: AppColors.white, fontSize: 14, fontFamily: AppFonts.bold },
+  headerText: { position: 'absolute', color: AppColors.white },
   headerLogo: { position: 'absolute', right: 8, width: 70 },
   newsItem: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   newsIcon: { width: 25, height: 25 },
@@ -254,7 +258,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.kcAppBarGreen,
     borderRadius: 4,
   },
-  newsText: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
+  newsText: { color: AppColors.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, padding: TILE_GAP },
   tile: { alignItems: 'center', justifyContent: 'center', borderRadius: 6, backgroundColor: AppColors.kcAppBarGreen },
   tileIconCircle: {
@@ -266,7 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileIcon: { width: 40, height: 40 },
-  tileLabel: { marginTop: 6, color: AppColors.white, fontSize: 13, fontFamily: AppFonts.semiBold, textAlign: 'center' },
+  tileLabel: { marginTop: 6, color: AppColors.white, textAlign: 'center' },
   footerLogo: { position: 'absolute', left: 8, width: 50 },
   footerIcon: { position: 'absolute', width: 30, height: 30 },
   socialIcon: { width: 30, height: 30 },
@@ -278,7 +282,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactText: { color: AppColors.kcAppBarGreen, fontSize: 11, fontFamily: AppFonts.semiBold },
+  contactText: { color: AppColors.kcAppBarGreen },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.kcScrim },
   drawerPanel: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });

@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
@@ -16,7 +17,6 @@ import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carou
 import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
 import { CategoryImage } from '@/app/modules/ecommerce/shop_common/category_image';
 import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
-import { AppFonts } from '@/global/constant/styles';
 
 /** The shop's Home tab (also the route "/EcomDashboard"). */
 export const EcomDashboardView = observer(function EcomDashboardView() {
@@ -80,7 +80,9 @@ function CategoryItem({
       style={[styles.category, { maxWidth }]}
     >
       <CategoryImage uri={category.image} />
-      <Text style={styles.categoryName}>{name}</Text>
+      <AppText preset="regular8" style={styles.categoryName}>
+        {name}
+      </AppText>
     </Pressable>
   );
 }
@@ -135,8 +137,7 @@ const styles = StyleSheet.create({
   category: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   categoryName: {
     color: AppColors.white,
-    fontSize: 8,
-    fontFamily: AppFonts.regular,
+
     textAlign: 'center',
     marginTop: 2,
   },

@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 import type { Observable } from '@/global/framework/observable';
 import { useController } from '@/global/framework/use_controller';
 import { FillPicture } from '@/global/widget/fill_picture';
@@ -49,7 +49,9 @@ const sideOption = observer(function SideOption({
       ]}
     >
       <Image source={officeIcon} style={styles.tabIcon} />
-      <Text style={styles.tabLabel}>{label}</Text>
+      <AppText preset="semiBold12" style={styles.tabLabel}>
+        {label}
+      </AppText>
     </Pressable>
   );
 });
@@ -59,13 +61,15 @@ const OfficeCard = observer(function OfficeCard({ controller }: { controller: Co
   return (
     <View style={[styles.card, { width: width * 0.6 }]}>
       <View style={styles.titleBox}>
-        <Text accessibilityRole="header" style={styles.officeTitle}>
+        <AppText accessibilityRole="header" preset="bold14" style={styles.officeTitle}>
           {controller.officeTitle.value}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.line}>
         <Image source={locationIcon} style={styles.lineIcon} />
-        <Text style={styles.lineText}>{controller.officeAddress.value}</Text>
+        <AppText preset="regular13" style={styles.lineText}>
+          {controller.officeAddress.value}
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="link"
@@ -74,7 +78,9 @@ const OfficeCard = observer(function OfficeCard({ controller }: { controller: Co
         style={styles.line}
       >
         <Image source={phoneIcon} style={styles.lineIcon} />
-        <Text style={[styles.lineText, styles.underlined]}>{controller.officePhone.value}</Text>
+        <AppText preset="regular13" style={[styles.lineText, styles.underlined]}>
+          {controller.officePhone.value}
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -83,7 +89,9 @@ const OfficeCard = observer(function OfficeCard({ controller }: { controller: Co
         style={styles.line}
       >
         <Image source={mailIcon} style={styles.lineIcon} />
-        <Text style={[styles.lineText, styles.underlined]}>{controller.officeEmail.value}</Text>
+        <AppText preset="regular13" style={[styles.lineText, styles.underlined]}>
+          {controller.officeEmail.value}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -142,7 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabIcon: { width: 22, height: 22, tintColor: AppColors.white },
-  tabLabel: { marginTop: 2, color: AppColors.white, fontSize: 12, fontFamily: AppFonts.semiBold },
+  tabLabel: { marginTop: 2, color: AppColors.white },
   card: {
     position: 'absolute',
     top: 15,
@@ -152,9 +160,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.kcIndigoTint,
   },
   titleBox: { backgroundColor: AppColors.white, borderRadius: 6, padding: 8, marginBottom: 8 },
-  officeTitle: { color: AppColors.kcIndigo, fontSize: 14, fontFamily: AppFonts.bold },
+  officeTitle: { color: AppColors.kcIndigo },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   lineIcon: { width: 18, height: 18, marginRight: 8 },
-  lineText: { flex: 1, color: AppColors.kcDarkGrey, fontSize: 13, fontFamily: AppFonts.regular },
+  lineText: { flex: 1, color: AppColors.kcDarkGrey },
   underlined: { textDecorationLine: 'underline' },
 });
