@@ -89,6 +89,25 @@ module.exports = defineConfig([
     },
   },
   {
+    // The features write text through AppText (src/global/widget/app_text.tsx): its presets are the
+    // app's font weights and sizes, so no screen falls back to the system font.
+    files: ['src/app/**/*.ts', 'src/app/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text'],
+              message: 'Write text with AppText (src/global/widget/app_text.tsx) and a preset.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Imports in three blocks, each in alphabetical order: packages, then the project's aliases
     // (`@/`, `@assets/`, `@test/`), then relative paths; `npx eslint --fix <files>` sorts them.
     files: IMPORT_ORDER_FILES,

@@ -6,7 +6,8 @@
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
-import { Text } from 'react-native';
+
+import { AppText } from '@/global/widget/app_text';
 
 import { ForgotPasswordController } from '@/app/authentication/forgot_Password/forgot_password_controller';
 import { ResetPasswordMailModel } from '@/app/authentication/forgot_Password/model/reset_password_mail_model';
@@ -54,13 +55,13 @@ function heldAnswer(operation: Operation, model: Model, json: unknown): () => vo
 
 function routeOf(name: RouteName, type?: ControllerType): RouteEntry {
   function Plain() {
-    return <Text>{name}</Text>;
+    return <AppText>{name}</AppText>;
   }
   if (!type) return { name, view: Plain, binding: { dependencies: () => undefined }, transition: 'default' };
   const screenType = type;
   function View() {
     useController(screenType);
-    return <Text>{name}</Text>;
+    return <AppText>{name}</AppText>;
   }
   return { name, view: View, binding: new ControllerBinding(type), transition: 'default' };
 }

@@ -97,6 +97,17 @@ describe('serverCall: the loading dialog and failures', () => {
     await retry;
     expect(load.failed.value).toBe(false);
   });
+
+  it('needsData: an answer without "Data" did not load, quietly; one with it resolves', async () => {
+    const load = new LoadState();
+    suite.sandbox.faults.add({ path: CART_COUNT, status: 200, body: { Message: 'No cart' }, times: 1 });
+    expect(await serverCall(cartCount, { loadState: load, needsData: true })).toBeUndefined();
+    expect(load.failed.value).toBe(true);
+    expect([overlays(), snackbars()]).toEqual([[], []]);
+    const answer = await serverCall(cartCount, { loadState: load, needsData: true });
+    expect(answer?.data.sumOfQty).toEqual(expect.any(Number));
+    expect(load.failed.value).toBe(false);
+  });
 });
 
 describe('latest request wins', () => {

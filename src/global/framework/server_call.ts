@@ -33,7 +33,14 @@
  *     await serverCall(() => repository.getMyOrderList(), { loadState: this.ordersLoad });
  *     // view: controller.ordersLoad.failed.value ? <LoadFailed onRetry={...}/> : <Body/>
  *
- *   A controller that treats an answer as a failure of its own (no "Data") calls `loadState.fail()`.
+ *   A controller that treats an answer as a failure of its own calls `loadState.fail()`.
+ *
+ * - `needsData: true`: an answer without "Data" did not load: the call fails its `loadState` and
+ *   resolves `undefined` (nothing shown), and an answer it resolves with has its `data`:
+ *
+ *     const answer = await serverCall(() => repository.getMyOrderList(), { loadState, needsData: true });
+ *     if (!answer) return;
+ *     this.myOrderList.assignAll(answer.data);
  *
  * - `firstRows`: for a read whose answer can be long, the answer's first rows, to show while the rest
  *   is decoded. The helper hands the operation its own callback, which closes the loading dialog and
@@ -82,7 +89,12 @@ export interface ServerCallOptions<M = unknown> {
    * dialog, and is dropped when the request has been overtaken.
    */
   firstRows?: FirstRows<M>;
+  /** An answer without "Data" did not load: `loadState` fails and the call resolves `undefined`. */
+  needsData?: boolean;
 }
+
+/** An answer that came with its "Data". */
+export type WithData<M extends { data: unknown }> = M & { data: NonNullable<M['data']> };
 
 /** Latest request wins: each `begin` makes every earlier request of the same read stale. */
 export class LatestRequest {
@@ -198,6 +210,14 @@ function latestCheck(latest: ServerCallOptions['latest']): () => boolean {
   return latest instanceof LatestRequest ? latest.begin() : latest;
 }
 
+export function serverCall<M extends { data: unknown }>(
+  operation: (firstRows?: FirstRows<M>) => Promise<M>,
+  options: ServerCallOptions<NoInfer<M>> & { needsData: true },
+): Promise<WithData<M> | undefined>;
+export function serverCall<M>(
+  operation: (firstRows?: FirstRows<M>) => Promise<M>,
+  options?: ServerCallOptions<NoInfer<M>>,
+): Promise<M | undefined>;
 export async function serverCall<M>(
   operation: (firstRows?: FirstRows<M>) => Promise<M>,
   options: ServerCallOptions<NoInfer<M>> = {},
@@ -232,5 +252,15 @@ export async function serverCall<M>(
     return undefined;
   }
   closeLoading();
-  return isLatest() ? answer : undefined;
+  if (!isLatest()) return undefined;
+  if (options.needsData && !hasData(answer)) {
+    options.loadState?.fail();
+    return undefined;
+  }
+  return answer;
+}
+
+function hasData(answer: unknown): boolean {
+  const data: unknown = (answer as { data?: unknown } | null)?.data;
+  return data !== null && data !== undefined;
 }

@@ -6,6 +6,7 @@ import { Observable, ObservableList } from '@/global/framework/observable';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { Validator } from '@/global/utils/validator';
 
+import { AppText } from './app_text';
 import { AppTextField } from './app_text_field';
 import { CenterTitleAppBar } from './center_title_app_bar';
 import { CommonDialog } from './common_dialog';
@@ -213,5 +214,26 @@ describe('NetworkImageWidget and MessageBubble', () => {
     render(<MessageBubble message="Hello" imageUrl="" createdOn={0} isMe />);
     expect(screen.getByText('Hello')).toBeTruthy();
     expect(screen.getByText('01-01-1970 12:00 AM')).toBeTruthy();
+  });
+});
+
+describe('AppText', () => {
+  it("draws in its preset's family and size, under the style's own keys", () => {
+    render(
+      <>
+        <AppText preset="semiBold14">Plain</AppText>
+        <AppText preset="semiBold14" style={{ fontSize: 18, color: 'red' }}>
+          Larger
+        </AppText>
+        <AppText style={{ fontSize: 12 }}>Bare</AppText>
+      </>,
+    );
+    expect(flat(screen.getByText('Plain').props.style)).toEqual({ fontFamily: 'Poppins_600SemiBold', fontSize: 14 });
+    expect(flat(screen.getByText('Larger').props.style)).toEqual({
+      fontFamily: 'Poppins_600SemiBold',
+      fontSize: 18,
+      color: 'red',
+    });
+    expect(flat(screen.getByText('Bare').props.style)).toEqual({ fontSize: 12 });
   });
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 import { RadioButton } from 'react-native-paper';
 
 import { AssociateIdField, Gap, LoginFormButton, LoginLayout } from '@/app/authentication/login/login_layout';
@@ -8,7 +9,6 @@ import { AppForm } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
 
 import { EMAIL_OPTION, ForgotPasswordController, OTP_OPTION } from './forgot_password_controller';
-import { AppFonts } from '@/global/constant/styles';
 
 const emailIcon = require('@assets/icon/email.png');
 const phoneIcon = require('@assets/icon/phone_call.png');
@@ -40,7 +40,9 @@ const OptionRow = observer(function OptionRow({
         uncheckedColor={AppColors.white}
         accessibilityLabel={label}
       />
-      <Text style={styles.optionLabel}>{label}</Text>
+      <AppText preset="regular14" style={styles.optionLabel}>
+        {label}
+      </AppText>
     </View>
   );
 });
@@ -90,5 +92,5 @@ const styles = StyleSheet.create({
   },
   optionRow: { flexDirection: 'row', alignItems: 'center', paddingVertical: 4 },
   optionIcon: { width: 30, height: 30, tintColor: AppColors.white },
-  optionLabel: { flex: 1, color: AppColors.white, fontSize: 14, fontFamily: AppFonts.regular },
+  optionLabel: { flex: 1, color: AppColors.white },
 });

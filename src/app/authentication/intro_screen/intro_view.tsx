@@ -5,16 +5,15 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 import { useController } from '@/global/framework/use_controller';
 
 import { IntroController } from './intro_controller';
@@ -81,9 +80,13 @@ const IntroFirstSection = observer(function IntroFirstSection({ controller }: Se
           <View style={{ height: height * 0.1 }} />
           <Image source={introImages[item]} resizeMode="contain" style={{ height: height * 0.3, width }} />
           <View style={{ height: height * 0.1 }} />
-          <Text style={styles.title}>{titles[index]}</Text>
+          <AppText preset="semiBold20" style={styles.title}>
+            {titles[index]}
+          </AppText>
           <View style={{ height: height * 0.015 }} />
-          <Text style={styles.description}>{descriptions[index]}</Text>
+          <AppText preset="regular14" style={styles.description}>
+            {descriptions[index]}
+          </AppText>
         </View>
       )}
     />
@@ -144,7 +147,9 @@ const BuildContinueNextButton = observer(function BuildContinueNextButton({ cont
       onPress={() => (last ? controller.skipNextTapped() : controller.moveToNextPage())}
       style={[styles.continueButton, { minWidth: width * 0.2 }]}
     >
-      <Text style={styles.continueText}>{label}</Text>
+      <AppText preset="semiBold16" style={styles.continueText}>
+        {label}
+      </AppText>
     </Pressable>
   );
 });
@@ -159,7 +164,9 @@ const BuildSkipBtn = observer(function BuildSkipBtn({ controller }: SectionProps
       onPress={() => controller.skipNextTapped()}
       style={[styles.skip, { top: height * 0.05 }]}
     >
-      <Text style={styles.skipText}>Skip</Text>
+      <AppText preset="semiBold16" style={styles.skipText}>
+        Skip
+      </AppText>
     </Pressable>
   );
 });
@@ -169,12 +176,11 @@ const MARKER_SPACING = 4;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  title: { textAlign: 'center', color: AppColors.black, fontSize: 20, fontFamily: AppFonts.semiBold },
+  title: { textAlign: 'center', color: AppColors.black },
   description: {
     textAlign: 'center',
     color: AppColors.kcGrey,
-    fontSize: 14,
-    fontFamily: AppFonts.regular,
+
     marginHorizontal: 15,
   },
   pageSection: { position: 'absolute', alignItems: 'flex-start' },
@@ -201,7 +207,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  continueText: { color: AppColors.white, fontSize: 16, fontFamily: AppFonts.semiBold },
+  continueText: { color: AppColors.white },
   skip: { position: 'absolute', right: 10, padding: 6 },
-  skipText: { color: AppColors.black, fontSize: 16, fontFamily: AppFonts.semiBold },
+  skipText: { color: AppColors.black },
 });

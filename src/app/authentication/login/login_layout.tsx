@@ -7,14 +7,14 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type TextStyle,
 } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts, AppStyles } from '@/global/constant/styles';
+import { AppStyles } from '@/global/constant/styles';
 import type { TextEditingController } from '@/global/framework/text_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
@@ -94,9 +94,9 @@ export function LoginLayout({ visible, banner, children }: { visible: boolean; b
         <View style={{ height: height * 0.01 }} />
         {/* 90% of the screen width, held to the form's inset. */}
         <View style={[styles.banner, { height: height * 0.05 }]}>
-          <Text style={AppStyles.txt14W700WhiteColor} accessibilityRole="header">
+          <AppText style={AppStyles.txt14W700WhiteColor} accessibilityRole="header">
             {banner}
-          </Text>
+          </AppText>
         </View>
         <View style={{ height: height * 0.01 }} />
         <View style={styles.fields}>{children}</View>
@@ -109,7 +109,9 @@ export function LoginLayout({ visible, banner, children }: { visible: boolean; b
 export function LoginLink({ text, onPress, style }: { text: string; onPress: () => void; style?: TextStyle }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} hitSlop={6}>
-      <Text style={[styles.link, style]}>{text}</Text>
+      <AppText preset="regular16" style={[styles.link, style]}>
+        {text}
+      </AppText>
     </Pressable>
   );
 }
@@ -156,6 +158,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   fields: { alignSelf: 'stretch' },
-  link: { color: AppColors.white, fontSize: 16, fontFamily: AppFonts.regular },
+  link: { color: AppColors.white },
   centred: { alignItems: 'center' },
 });

@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppForm, FormKey } from '@/global/framework/form_controller';
@@ -28,10 +29,10 @@ export function buildDescribeTextField(controller: TextEditingController) {
 
 function RequiredLabel({ text }: { text: string }) {
   return (
-    <Text style={styles.label}>
+    <AppText preset="regular14" style={styles.label}>
       {text}
-      <Text style={styles.required}> *</Text>
-    </Text>
+      <AppText style={styles.required}> *</AppText>
+    </AppText>
   );
 }
 
@@ -48,7 +49,7 @@ function StatusBadge({ status }: { status: string }) {
         { minWidth: width * (closed ? 0.15 : 0.13) },
       ]}
     >
-      <Text style={closed ? styles.badgeClosedText : styles.badgeOpenText}>{status}</Text>
+      <AppText style={closed ? styles.badgeClosedText : styles.badgeOpenText}>{status}</AppText>
     </View>
   );
 }
@@ -58,12 +59,12 @@ const TicketCard = observer(function TicketCard({ ticket, onTap }: { ticket: Tic
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={`Ticket ${subject}`} onPress={onTap} style={styles.card}>
       <View style={styles.cardHead}>
-        <Text style={styles.bold}>{`  ${ticket.ticketCategoryName ?? ''}`}</Text>
+        <AppText style={styles.bold}>{`  ${ticket.ticketCategoryName ?? ''}`}</AppText>
         <StatusBadge status={ticket.status ?? ''} />
       </View>
-      <Text style={styles.bold}>{`  ${subject}`}</Text>
-      <Text style={styles.bold}>{`  ${ticket.description ?? ''}`}</Text>
-      <Text style={styles.created}>{`Created On :${ticket.createdOnString ?? ''}`}</Text>
+      <AppText style={styles.bold}>{`  ${subject}`}</AppText>
+      <AppText style={styles.bold}>{`  ${ticket.description ?? ''}`}</AppText>
+      <AppText preset="regular12" style={styles.created}>{`Created On :${ticket.createdOnString ?? ''}`}</AppText>
     </Pressable>
   );
 });
@@ -99,10 +100,18 @@ export const CustomerSupportView = observer(function CustomerSupportView() {
     <View style={styles.page}>
       <SupportAppBar title="Customer Support" />
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Post your query</Text>
-        <Text style={styles.label}>{`Ticket Category : ${CustomerSupportController.input.value.supportTopic}`}</Text>
+        <AppText preset="bold18" style={styles.heading}>
+          Post your query
+        </AppText>
+        <AppText
+          preset="regular14"
+          style={styles.label}
+        >{`Ticket Category : ${CustomerSupportController.input.value.supportTopic}`}</AppText>
         {CustomerSupportController.input.value.isOrderTicket && (
-          <Text style={styles.label}>{`OrderId : ${CustomerSupportController.input.value.supportOrderNumber}`}</Text>
+          <AppText
+            preset="regular14"
+            style={styles.label}
+          >{`OrderId : ${CustomerSupportController.input.value.supportOrderNumber}`}</AppText>
         )}
         <AppForm formKey={formKey}>
           <RequiredLabel text="Subject" />
@@ -111,7 +120,9 @@ export const CustomerSupportView = observer(function CustomerSupportView() {
           {buildDescribeTextField(controller.describeController)}
         </AppForm>
         <View style={styles.fileRow}>
-          <Text style={styles.label}>File</Text>
+          <AppText preset="regular14" style={styles.label}>
+            File
+          </AppText>
           <AppButton
             text="Choose File"
             onPressed={() => controller.openGallaryOption()}
@@ -119,11 +130,13 @@ export const CustomerSupportView = observer(function CustomerSupportView() {
             horizontalPadding={12}
             verticalPadding={6}
           />
-          <Text style={styles.fileName} numberOfLines={1}>
+          <AppText preset="regular13" style={styles.fileName} numberOfLines={1}>
             {pictureName(controller.pickedFile.value)}
-          </Text>
+          </AppText>
         </View>
-        <Text style={styles.hint}>(Supported types: png, jpg, jpeg)</Text>
+        <AppText preset="regular12" style={styles.hint}>
+          (Supported types: png, jpg, jpeg)
+        </AppText>
         <View style={styles.submit}>
           <AppButton
             text="Submit"
@@ -141,18 +154,18 @@ export const CustomerSupportView = observer(function CustomerSupportView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.kcMintPage },
   content: { padding: 16, gap: 8 },
-  heading: { fontSize: 18, fontFamily: AppFonts.bold, color: AppColors.black },
-  label: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black, marginTop: 4 },
+  heading: { color: AppColors.black },
+  label: { color: AppColors.black, marginTop: 4 },
   required: { color: AppColors.red },
   fileRow: { flexDirection: 'row', alignItems: 'center', gap: 12, marginTop: 8 },
-  fileName: { flex: 1, fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
-  hint: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcGrey },
+  fileName: { flex: 1, color: AppColors.kcDarkGrey },
+  hint: { color: AppColors.kcGrey },
   submit: { alignItems: 'center', marginVertical: 12 },
   list: { gap: 10 },
   card: { backgroundColor: AppColors.white, borderRadius: 10, padding: 10, gap: 4 },
   cardHead: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bold: { fontFamily: AppFonts.bold, color: AppColors.black, flexShrink: 1 },
-  created: { alignSelf: 'flex-end', fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
+  created: { alignSelf: 'flex-end', color: AppColors.kcDarkGrey },
   badge: { height: 30, borderRadius: 6, paddingHorizontal: 6, alignItems: 'center', justifyContent: 'center' },
   badgeClosed: { backgroundColor: AppColors.kcClosedBadge },
   badgeOpen: { backgroundColor: AppColors.kcOpenBadge },

@@ -1,19 +1,10 @@
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
 import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/utils/app_session';
@@ -24,6 +15,7 @@ import { SideMenu } from './sidemenu/side_menu';
 import { AutoCarousel } from './widget/auto_carousel';
 import { GreyPlaceholder, PlaceholderImage } from './widget/placeholder_image';
 import { retryFailedLoads } from '@/global/framework/server_call';
+import { FillPicture } from '@/global/widget/fill_picture';
 
 const settingsIcon = require('@assets/icon/ic_settings.PNG');
 const headerPicture = require('@assets/image/img_top.jpg');
@@ -48,9 +40,9 @@ function DashboardAppBar({ controller }: { controller: DashboardController }) {
       >
         <MaterialCommunityIcons name="menu" size={24} color={AppColors.white} />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.appBarTitle}>
+      <AppText accessibilityRole="header" numberOfLines={1} preset="semiBold18" style={styles.appBarTitle}>
         {`Hi,${userName}`}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Settings"
@@ -67,15 +59,12 @@ function Header() {
   const { width, height } = useWindowDimensions();
   const [userIdName] = useState(() => AppSession.getUserIdName());
   return (
-    <ImageBackground
-      source={headerPicture}
-      resizeMode="cover"
-      style={{ height: height * 0.09 }}
-      imageStyle={styles.bandPicture}
-    >
-      <Text style={[styles.headerText, { left: width * 0.22, top: height * 0.032 }]}>{userIdName}</Text>
+    <FillPicture source={headerPicture} style={{ height: height * 0.09 }}>
+      <AppText preset="bold14" style={[styles.headerText, { left: width * 0.22, top: height * 0.032 }]}>
+        {userIdName}
+      </AppText>
       <Image source={logo} resizeMode="contain" style={[styles.headerLogo, { height: height * 0.09 }]} />
-    </ImageBackground>
+    </FillPicture>
   );
 }
 
@@ -94,9 +83,9 @@ const autoScrollNews = observer(function AutoScrollNews({ controller }: { contro
           <View style={styles.newsItem}>
             <Image source={newsIcon} style={styles.newsIcon} />
             <View style={styles.newsBox}>
-              <Text numberOfLines={1} style={styles.newsText}>
+              <AppText numberOfLines={1} preset="regular12" style={styles.newsText}>
                 {item.title ?? ''}
-              </Text>
+              </AppText>
             </View>
           </View>
         )}
@@ -145,7 +134,9 @@ const dashboardOption = observer(function DashboardOption({ controller }: { cont
           <View style={styles.tileIconCircle}>
             <Image source={item.icon} style={styles.tileIcon} />
           </View>
-          <Text style={styles.tileLabel}>{item.label}</Text>
+          <AppText preset="semiBold13" style={styles.tileLabel}>
+            {item.label}
+          </AppText>
         </Pressable>
       ))}
     </View>
@@ -157,12 +148,7 @@ function Footer({ controller }: { controller: DashboardController }) {
   const footerHeight = height * 0.09;
   const centred = (size: number) => ({ top: (footerHeight - size) / 2 });
   return (
-    <ImageBackground
-      source={footerPicture}
-      resizeMode="cover"
-      style={{ height: footerHeight }}
-      imageStyle={styles.bandPicture}
-    >
+    <FillPicture source={footerPicture} style={{ height: footerHeight }}>
       <Image source={logo} resizeMode="contain" style={[styles.footerLogo, { height: footerHeight }]} />
       <Pressable
         accessibilityRole="button"
@@ -186,11 +172,11 @@ function Footer({ controller }: { controller: DashboardController }) {
         onPress={() => controller.onContactUsTap()}
         style={[styles.contactButton, centred(30), { left: width * 0.7, width: width * 0.22 }]}
       >
-        <Text numberOfLines={1} style={styles.contactText}>
+        <AppText numberOfLines={1} preset="semiBold11" style={styles.contactText}>
           Contact Us
-        </Text>
+        </AppText>
       </Pressable>
-    </ImageBackground>
+    </FillPicture>
   );
 }
 
@@ -253,15 +239,13 @@ export const DashboardView = observer(function DashboardView() {
 });
 
 const styles = StyleSheet.create({
-  // as wide as the screen: without a size the web build draws the picture at its own width
-  bandPicture: { width: '100%', height: '100%' },
   page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.kcAppBarGreen },
   appBarButton: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  appBarTitle: { flex: 1, color: AppColors.white, fontSize: 18, fontFamily: AppFonts.semiBold },
+  appBarTitle: { flex: 1, color: AppColors.white },
   settingsIcon: { width: 20, height: 20 },
   body: { flex: 1 },
-  headerText: { position: 'absolute', color: AppColors.white, fontSize: 14, fontFamily: AppFonts.bold },
+  headerText: { position: 'absolute', color: AppColors.white },
   headerLogo: { position: 'absolute', right: 8, width: 70 },
   newsItem: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8 },
   newsIcon: { width: 25, height: 25 },
@@ -274,7 +258,7 @@ const styles = StyleSheet.create({
     borderColor: AppColors.kcAppBarGreen,
     borderRadius: 4,
   },
-  newsText: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
+  newsText: { color: AppColors.black },
   grid: { flexDirection: 'row', flexWrap: 'wrap', gap: TILE_GAP, padding: TILE_GAP },
   tile: { alignItems: 'center', justifyContent: 'center', borderRadius: 6, backgroundColor: AppColors.kcAppBarGreen },
   tileIconCircle: {
@@ -286,7 +270,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tileIcon: { width: 40, height: 40 },
-  tileLabel: { marginTop: 6, color: AppColors.white, fontSize: 13, fontFamily: AppFonts.semiBold, textAlign: 'center' },
+  tileLabel: { marginTop: 6, color: AppColors.white, textAlign: 'center' },
   footerLogo: { position: 'absolute', left: 8, width: 50 },
   footerIcon: { position: 'absolute', width: 30, height: 30 },
   socialIcon: { width: 30, height: 30 },
@@ -298,7 +282,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  contactText: { color: AppColors.kcAppBarGreen, fontSize: 11, fontFamily: AppFonts.semiBold },
+  contactText: { color: AppColors.kcAppBarGreen },
   scrim: { ...StyleSheet.absoluteFill, backgroundColor: AppColors.kcScrim },
   drawerPanel: { position: 'absolute', left: 0, top: 0, bottom: 0 },
 });

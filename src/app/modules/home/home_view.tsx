@@ -1,11 +1,11 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
 import { HomeController } from './home_controller';
-import { AppFonts } from '@/global/constant/styles';
 
 /** The placeholder screen of "/home": no screen of the app goes there. */
 export function HomeView() {
@@ -16,7 +16,7 @@ export function HomeView() {
         <PlaceholderScreen title="HomeView" />
       </View>
       <View style={styles.body}>
-        <Text style={styles.text}>HomeView is working</Text>
+        <AppText preset="regular20">HomeView is working</AppText>
       </View>
     </View>
   );
@@ -26,5 +26,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   bar: { height: 56 },
   body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  text: { fontSize: 20, fontFamily: AppFonts.regular },
 });

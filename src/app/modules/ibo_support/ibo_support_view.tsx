@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
 import { IboSupportController, SUPPORT_ROWS } from './ibo_support_controller';
-import { AppFonts } from '@/global/constant/styles';
 
 const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 
@@ -14,7 +14,9 @@ const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 export function optionList(label: string, onTap: () => void) {
   return (
     <Pressable key={label} accessibilityRole="button" accessibilityLabel={label} onPress={onTap} style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
+      <AppText preset="regular15" style={styles.label}>
+        {label}
+      </AppText>
       <Image source={RIGHT_ARROW} style={styles.arrow} />
     </Pressable>
   );
@@ -44,6 +46,6 @@ const styles = StyleSheet.create({
   card: { width: '90%', backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 16 },
   divided: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: AppColors.kcDivider },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: 16 },
-  label: { fontSize: 15, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary },
+  label: { color: AppColors.kcTextPrimary },
   arrow: { width: 16, height: 16 },
 });

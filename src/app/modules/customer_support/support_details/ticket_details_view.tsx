@@ -1,10 +1,10 @@
 import { MaterialIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
-import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 import { AppForm, FormKey } from '@/global/framework/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
@@ -96,14 +96,18 @@ const NotSentRow = observer(function NotSentRow({ controller }: { controller: Ti
   if (!controller.replyNotSent.value) return null;
   return (
     <View testID="reply-not-sent" style={styles.notSent}>
-      <Text style={styles.notSentText}>Not sent</Text>
+      <AppText preset="semiBold14" style={styles.notSentText}>
+        Not sent
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Retry"
         onPress={() => void controller.retryReply()}
         style={styles.retry}
       >
-        <Text style={styles.retryText}>Retry</Text>
+        <AppText preset="semiBold14" style={styles.retryText}>
+          Retry
+        </AppText>
       </Pressable>
     </View>
   );
@@ -155,7 +159,7 @@ const styles = StyleSheet.create({
     paddingVertical: 6,
     backgroundColor: AppColors.kcNoticeFill,
   },
-  notSentText: { color: AppColors.kcErrorRed, fontSize: 14, fontFamily: AppFonts.semiBold },
+  notSentText: { color: AppColors.kcErrorRed },
   retry: { minHeight: 44, minWidth: 64, justifyContent: 'center', alignItems: 'center' },
-  retryText: { color: AppColors.kcLinkBlue, fontSize: 14, fontFamily: AppFonts.semiBold },
+  retryText: { color: AppColors.kcLinkBlue },
 });

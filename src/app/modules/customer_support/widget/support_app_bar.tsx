@@ -1,9 +1,9 @@
 import { MaterialIcons } from '@/global/widget/app_icons';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
-import { AppFonts } from '@/global/constant/styles';
 import { GradientFill } from '@/global/widget/gradient_fill';
 
 /** The light green gradient behind the support bar, pale at the top and deeper at the bottom. */
@@ -22,9 +22,9 @@ export function SupportAppBar({ title }: { title: string }) {
       >
         <MaterialIcons name="arrow-back" size={24} color={AppColors.black} />
       </Pressable>
-      <Text accessibilityRole="header" style={styles.title} numberOfLines={1}>
+      <AppText accessibilityRole="header" preset="semiBold18" style={styles.title} numberOfLines={1}>
         {title}
-      </Text>
+      </AppText>
       <View style={styles.back} />
     </View>
   );
@@ -39,5 +39,5 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   back: { width: 56, height: 56, alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', fontSize: 18, fontFamily: AppFonts.semiBold, color: AppColors.black },
+  title: { flex: 1, textAlign: 'center', color: AppColors.black },
 });

@@ -1,10 +1,10 @@
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { appVersionName } from '@/app/modules/dashboard/app_version';
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
 
@@ -19,7 +19,9 @@ function SettingRow({ label, icon, onPress }: { label: string; icon: ImageSource
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.row}>
       <Image source={icon} style={styles.rowIcon} />
-      <Text style={styles.rowLabel}>{label}</Text>
+      <AppText preset="regular15" style={styles.rowLabel}>
+        {label}
+      </AppText>
       <Image source={arrowIcon} style={styles.arrow} />
     </Pressable>
   );
@@ -38,16 +40,16 @@ export const SettingView = observer(function SettingView() {
         >
           <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
         </Pressable>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" preset="semiBold18" style={styles.title}>
           Settings
-        </Text>
+        </AppText>
       </View>
       <View style={styles.entries}>
         <SettingRow label="Share the App" icon={shareIcon} onPress={() => controller.shareTheApp()} />
         <SettingRow label="Rate Us" icon={starIcon} onPress={() => controller.rateUs()} />
         <SettingRow label="Logout" icon={logoutIcon} onPress={() => controller.confirmLogout()} />
       </View>
-      <Text style={styles.version}>{`App Version: ${appVersionName}`}</Text>
+      <AppText preset="regular13" style={styles.version}>{`App Version: ${appVersionName}`}</AppText>
     </View>
   );
 });
@@ -56,7 +58,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   appBar: { height: 56, flexDirection: 'row', alignItems: 'center', backgroundColor: AppColors.kcAppBarGreen },
   back: { width: 48, height: 48, alignItems: 'center', justifyContent: 'center' },
-  title: { color: AppColors.white, fontSize: 18, fontFamily: AppFonts.semiBold },
+  title: { color: AppColors.white },
   entries: { flex: 1, paddingTop: 10 },
   row: {
     flexDirection: 'row',
@@ -67,13 +69,11 @@ const styles = StyleSheet.create({
     borderBottomColor: AppColors.kcInputFilled,
   },
   rowIcon: { width: 24, height: 24 },
-  rowLabel: { flex: 1, marginLeft: 16, color: AppColors.black, fontSize: 15, fontFamily: AppFonts.regular },
+  rowLabel: { flex: 1, marginLeft: 16, color: AppColors.black },
   arrow: { width: 16, height: 16 },
   version: {
     textAlign: 'center',
     paddingVertical: 20,
     color: AppColors.kcGrey,
-    fontSize: 13,
-    fontFamily: AppFonts.regular,
   },
 });

@@ -1,17 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import {
-  Image,
-  ImageBackground,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
+import { FillPicture } from '@/global/widget/fill_picture';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 import { Config } from '@/app/config';
 
@@ -30,24 +22,25 @@ const SideMenuHeader = observer(function SideMenuHeader() {
   const ibo = Config.iboData.value;
   const kycVerified = ibo.kycVerified === true;
   return (
-    <ImageBackground
-      source={headerBackground}
-      resizeMode="cover"
-      style={[styles.header, { height: height * 0.25 }]}
-      imageStyle={styles.headerPicture}
-    >
+    <FillPicture source={headerBackground} style={[styles.header, { height: height * 0.25 }]}>
       <NetworkImageWidget imageUrl={ibo.photo ?? ''} radius={25} style={[styles.photo, { top: height * 0.07 }]} />
-      <Text style={[styles.headerText, { top: height * 0.145 }]}>{ibo.iboid ?? ''}</Text>
-      <Text style={[styles.headerText, { top: height * 0.17 }]}>{ibo.name ?? ''}</Text>
+      <AppText preset="semiBold14" style={[styles.headerText, { top: height * 0.145 }]}>
+        {ibo.iboid ?? ''}
+      </AppText>
+      <AppText preset="semiBold14" style={[styles.headerText, { top: height * 0.17 }]}>
+        {ibo.name ?? ''}
+      </AppText>
       <View style={[styles.kycRow, { top: height * 0.2 }]}>
-        <Text style={styles.kycText}>KYC</Text>
+        <AppText preset="semiBold14" style={styles.kycText}>
+          KYC
+        </AppText>
         <Image
           accessibilityLabel={kycVerified ? 'KYC verified' : 'KYC not verified'}
           source={kycVerified ? kycTrueIcon : kycFalseIcon}
           style={styles.kycIcon}
         />
       </View>
-    </ImageBackground>
+    </FillPicture>
   );
 });
 
@@ -70,7 +63,9 @@ export function SideMenu({ closeDrawer }: SideMenuProps) {
             onPress={() => runSideMenuEntry(entry, closeDrawer)}
             style={styles.entry}
           >
-            <Text style={styles.entryText}>{entry.label}</Text>
+            <AppText preset="medium15" style={styles.entryText}>
+              {entry.label}
+            </AppText>
           </Pressable>
         ))}
       </ScrollView>
@@ -80,16 +75,14 @@ export function SideMenu({ closeDrawer }: SideMenuProps) {
 
 const styles = StyleSheet.create({
   menu: { height: '100%', backgroundColor: AppColors.white },
-  // the picture is as wide as the menu: without a size the web build draws it at its own width, over the
-  // backdrop that closes the menu
+  // as wide as the menu: a picture past its edge would cover the backdrop that closes the menu
   header: { width: '100%', overflow: 'hidden' },
-  headerPicture: { width: '100%', height: '100%' },
   photo: { position: 'absolute', left: 20, width: 50, height: 50 },
-  headerText: { position: 'absolute', left: 20, color: AppColors.white, fontSize: 14, fontFamily: AppFonts.semiBold },
+  headerText: { position: 'absolute', left: 20, color: AppColors.white },
   kycRow: { position: 'absolute', left: 20, flexDirection: 'row', alignItems: 'center' },
-  kycText: { color: AppColors.white, fontSize: 14, fontFamily: AppFonts.semiBold },
+  kycText: { color: AppColors.white },
   kycIcon: { marginLeft: 8, width: 18, height: 18 },
   entries: { paddingBottom: 20 },
   entry: { marginLeft: 20, marginTop: 20 },
-  entryText: { color: AppColors.kcAppBarGreenText, fontSize: 15, fontFamily: AppFonts.medium },
+  entryText: { color: AppColors.kcAppBarGreenText },
 });

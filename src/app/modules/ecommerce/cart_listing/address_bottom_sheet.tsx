@@ -1,11 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { AppColors } from '@/global/constant/colors';
 
 import type { CartListController } from './cart_list_controller';
-import { AppFonts } from '@/global/constant/styles';
 
 const ORDER_ICON = require('@assets/icon/ic_order_color.png') as number;
 
@@ -17,21 +17,26 @@ function AddressCard({ address, onTap }: { address: AddressList; onTap: () => vo
       onPress={onTap}
       style={styles.card}
     >
-      <Text style={styles.name} numberOfLines={1}>
+      <AppText preset="bold13" style={styles.name} numberOfLines={1}>
         {address.fullName ?? ''}
-      </Text>
-      <Text style={styles.line} numberOfLines={1}>
+      </AppText>
+      <AppText preset="regular12" style={styles.line} numberOfLines={1}>
         {address.addressLine1 ?? ''}
-      </Text>
-      <Text style={styles.line} numberOfLines={1}>
+      </AppText>
+      <AppText preset="regular12" style={styles.line} numberOfLines={1}>
         {address.addressLine2 ?? ''}
-      </Text>
-      <Text style={styles.line} numberOfLines={1}>
+      </AppText>
+      <AppText preset="regular12" style={styles.line} numberOfLines={1}>
         {address.city ?? ''}
-      </Text>
+      </AppText>
       <View style={styles.row}>
-        <Text style={styles.line}>{address.state ?? ''}</Text>
-        <Text style={styles.line}> {address.pinCode ?? ''}</Text>
+        <AppText preset="regular12" style={styles.line}>
+          {address.state ?? ''}
+        </AppText>
+        <AppText preset="regular12" style={styles.line}>
+          {' '}
+          {address.pinCode ?? ''}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -56,7 +61,9 @@ const MyAddressList = observer(function MyAddressList({ controller }: { controll
         onPress={() => void controller.addNewAddress()}
         style={[styles.card, styles.addCard]}
       >
-        <Text style={styles.add}>Add New Address</Text>
+        <AppText preset="semiBold14" style={styles.add}>
+          Add New Address
+        </AppText>
       </Pressable>
     </ScrollView>
   );
@@ -71,11 +78,17 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
   const { height } = useWindowDimensions();
   return (
     <View style={[styles.sheet, { height: height * 0.4 }]}>
-      <Text style={styles.title}>Choose your location</Text>
-      <Text style={styles.subtitle}>Select a delivery location to see product availability and delivery options</Text>
+      <AppText preset="bold16" style={styles.title}>
+        Choose your location
+      </AppText>
+      <AppText preset="regular12" style={styles.subtitle}>
+        Select a delivery location to see product availability and delivery options
+      </AppText>
       <View style={styles.notice}>
         <Image source={ORDER_ICON} style={styles.noticeIcon} />
-        <Text style={styles.noticeText}>Door step delivery (shipping charges applicable).</Text>
+        <AppText preset="regular12" style={styles.noticeText}>
+          Door step delivery (shipping charges applicable).
+        </AppText>
       </View>
       <MyAddressList controller={controller} />
     </View>
@@ -84,8 +97,8 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
 
 const styles = StyleSheet.create({
   sheet: { padding: 16, backgroundColor: AppColors.white, borderTopLeftRadius: 16, borderTopRightRadius: 16 },
-  title: { fontSize: 16, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
-  subtitle: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcGrey, marginTop: 4 },
+  title: { color: AppColors.kcTextPrimary },
+  subtitle: { color: AppColors.kcGrey, marginTop: 4 },
   notice: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -95,7 +108,7 @@ const styles = StyleSheet.create({
     marginVertical: 10,
   },
   noticeIcon: { width: 24, height: 24, marginRight: 8 },
-  noticeText: { flex: 1, fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcNoticeText },
+  noticeText: { flex: 1, color: AppColors.kcNoticeText },
   strip: { alignItems: 'stretch', paddingVertical: 4 },
   card: {
     width: 160,
@@ -107,8 +120,8 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.white,
   },
   addCard: { alignItems: 'center', justifyContent: 'center', borderStyle: 'dashed' },
-  add: { fontSize: 14, fontFamily: AppFonts.semiBold, color: AppColors.kcAppBarGreenText },
-  name: { fontSize: 13, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
-  line: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
+  add: { color: AppColors.kcAppBarGreenText },
+  name: { color: AppColors.kcTextPrimary },
+  line: { color: AppColors.kcDarkGrey },
   row: { flexDirection: 'row' },
 });

@@ -73,10 +73,9 @@ export class CartListController extends Controller {
     const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList(), {
       loadState: this.cartLoad,
       latest: this.cartRead,
+      needsData: true,
     });
     if (!answer) return;
-    // A cart answer without "Data" says nothing of the cart: it did not load.
-    if (!answer.data) return this.cartLoad.fail();
     this.myCartModel.value = answer;
     this.cartList.assignAll(answer.data.cart ?? []);
     this.isDataLoaded.value = true;

@@ -1,9 +1,10 @@
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
-import { roundedText } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/figures';
+import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
@@ -32,19 +33,27 @@ const QuantityRow = observer(function QuantityRow({
   line: Cart;
   controller: CartListController;
 }) {
-  const quantity = <Text style={styles.quantityBox}>{decimal(line.cartQuantity)}</Text>;
+  const quantity = (
+    <AppText preset="regular14" style={styles.quantityBox}>
+      {decimal(line.cartQuantity)}
+    </AppText>
+  );
   const productId = decimal(line.productId);
   if (line.isPromo === true) {
     return (
       <View style={styles.quantityRow}>
-        <Text style={styles.small}>Quantity: </Text>
+        <AppText preset="regular12" style={styles.small}>
+          Quantity:{' '}
+        </AppText>
         {quantity}
       </View>
     );
   }
   return (
     <View style={styles.quantityRow}>
-      <Text style={styles.small}>Quantity: </Text>
+      <AppText preset="regular12" style={styles.small}>
+        Quantity:{' '}
+      </AppText>
       <AppButton
         text="- "
         onPressed={() => void controller.addRemoveFromCart('minus', productId)}
@@ -73,18 +82,33 @@ const QuantityRow = observer(function QuantityRow({
 export function CartLine({ line, controller }: { line: Cart; controller: CartListController }) {
   return (
     <View style={styles.card} accessibilityLabel={line.productName ?? undefined}>
-      <View style={styles.promoColumn}>{line.isPromo === true ? <Text style={styles.promo}>F R E E</Text> : null}</View>
+      <View style={styles.promoColumn}>
+        {line.isPromo === true ? (
+          <AppText preset="bold8" style={styles.promo}>
+            F R E E
+          </AppText>
+        ) : null}
+      </View>
       <View style={styles.image}>
         <NetworkImageWidget imageUrl={line.mainImage ?? ''} fit="contain" />
       </View>
       <View style={styles.lineColumn}>
-        <Text style={styles.name}>{line.productName ?? ''}</Text>
-        <Text style={styles.volume}>{line.volWt ?? ''}</Text>
+        <AppText preset="semiBold14" style={styles.name}>
+          {line.productName ?? ''}
+        </AppText>
+        <AppText preset="regular12" style={styles.volume}>
+          {line.volWt ?? ''}
+        </AppText>
         <View style={styles.priceRow}>
           <RupeeText amount={roundedText(line.distributorPrice)} style={styles.price} />
-          <Text style={styles.mrp}>{decimal(line.mrpPrice)}</Text>
+          <AppText preset="regular11" style={styles.mrp}>
+            {decimal(line.mrpPrice)}
+          </AppText>
         </View>
-        <Text style={styles.small}>{`PV  ${decimal(line.pv)}  NV ${decimal(line.nv)}  BV ${decimal(line.bv)}%`}</Text>
+        <AppText
+          preset="regular12"
+          style={styles.small}
+        >{`PV  ${decimal(line.pv)}  NV ${decimal(line.nv)}  BV ${decimal(line.bv)}%`}</AppText>
         <QuantityRow line={line} controller={controller} />
       </View>
     </View>
@@ -94,7 +118,9 @@ export function CartLine({ line, controller }: { line: Cart; controller: CartLis
 function MoneyRow({ label, amount, struck }: { label: string; amount: number | null | undefined; struck?: boolean }) {
   return (
     <View style={styles.moneyRow}>
-      <Text style={styles.moneyLabel}>{label}</Text>
+      <AppText preset="regular13" style={styles.moneyLabel}>
+        {label}
+      </AppText>
       <RupeeText amount={decimal(amount)} style={styles.red} struck={struck} />
     </View>
   );
@@ -104,7 +130,9 @@ function MoneyRow({ label, amount, struck }: { label: string; amount: number | n
 function myOrderDetailsSection(data: GetMyCartData | null) {
   return (
     <View style={styles.block}>
-      <Text style={styles.heading}>Order Details</Text>
+      <AppText preset="bold15" style={styles.heading}>
+        Order Details
+      </AppText>
       <View style={styles.divider} />
       <MoneyRow label="MRP" amount={data?.calculatedMrp} struck />
       <MoneyRow label="Your Retail Profit" amount={data?.retailProfit} />
@@ -120,16 +148,22 @@ function myOrderDetailsSection(data: GetMyCartData | null) {
 function pvAndNvSection(data: GetMyCartData | null) {
   return (
     <View style={styles.block}>
-      <Text style={styles.heading}>PV and NV generated on this order.</Text>
+      <AppText preset="bold15" style={styles.heading}>
+        PV and NV generated on this order.
+      </AppText>
       <View style={styles.divider} />
       <View style={styles.pointsCard}>
         <View style={styles.moneyRow}>
-          <Text style={styles.moneyLabel}>PV</Text>
-          <Text style={styles.blue}>{decimal(data?.totalPv)}</Text>
+          <AppText preset="regular13" style={styles.moneyLabel}>
+            PV
+          </AppText>
+          <AppText style={styles.blue}>{decimal(data?.totalPv)}</AppText>
         </View>
         <View style={[styles.moneyRow, styles.greyBand]}>
-          <Text style={styles.moneyLabel}>NV</Text>
-          <Text style={styles.blue}>{decimal(data?.totalNv)}</Text>
+          <AppText preset="regular13" style={styles.moneyLabel}>
+            NV
+          </AppText>
+          <AppText style={styles.blue}>{decimal(data?.totalNv)}</AppText>
         </View>
       </View>
     </View>
@@ -141,8 +175,12 @@ function EmptyCart() {
   return (
     <View style={[styles.empty, { paddingTop: height * 0.3 }]}>
       <Image source={SHOP_ICON} style={styles.emptyIcon} />
-      <Text style={styles.emptyTitle}>Cart is Empty</Text>
-      <Text style={styles.emptyText}>Looks like you have no items in your shopping cart.</Text>
+      <AppText preset="bold18" style={styles.emptyTitle}>
+        Cart is Empty
+      </AppText>
+      <AppText preset="regular13" style={styles.emptyText}>
+        Looks like you have no items in your shopping cart.
+      </AppText>
     </View>
   );
 }
@@ -165,7 +203,10 @@ const CartBody = observer(function CartBody({ controller }: { controller: CartLi
         style={styles.deliverBar}
       >
         <Image source={MAP_ICON} style={styles.barIcon} />
-        <Text style={styles.deliverText}>{`Deliver to${controller.deliveryAddress.value}`}</Text>
+        <AppText
+          preset="regular13"
+          style={styles.deliverText}
+        >{`Deliver to${controller.deliveryAddress.value}`}</AppText>
         <Image source={DROP_DOWN_ICON} style={styles.barIcon} />
       </Pressable>
       <FlashList
@@ -191,7 +232,7 @@ const CheckoutSection = observer(function CheckoutSection({ controller }: { cont
   if (!controller.isDataLoaded.value || controller.cartList.value.length === 0) return null;
   return (
     <View style={[styles.bottomBar, { height: height * 0.07 }]}>
-      <Text style={styles.payable}>Payable Amount: </Text>
+      <AppText style={styles.payable}>Payable Amount: </AppText>
       <RupeeText amount={decimal(controller.myCartModel.value.data?.grandTotal)} style={styles.payable} />
       <View style={styles.flex} />
       <AppButton
@@ -224,8 +265,7 @@ const styles = StyleSheet.create({
   deliverText: {
     flex: 1,
     marginHorizontal: 8,
-    fontSize: 13,
-    fontFamily: AppFonts.regular,
+
     color: AppColors.kcTextPrimary,
   },
   card: {
@@ -237,26 +277,24 @@ const styles = StyleSheet.create({
     padding: 8,
   },
   promoColumn: { width: 10, alignItems: 'center', justifyContent: 'center' },
-  promo: { fontSize: 8, fontFamily: AppFonts.bold, color: AppColors.kcSaleRed, width: 10, textAlign: 'center' },
+  promo: { color: AppColors.kcSaleRed, width: 10, textAlign: 'center' },
   image: { width: 100, height: 100 },
   lineColumn: { flex: 1, marginLeft: 8 },
-  name: { fontSize: 14, fontFamily: AppFonts.semiBold, color: AppColors.kcTextPrimary },
-  volume: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcLeafGreen },
+  name: { color: AppColors.kcTextPrimary },
+  volume: { color: AppColors.kcLeafGreen },
   priceRow: { flexDirection: 'row', alignItems: 'center', marginTop: 2 },
   price: { fontSize: 14, fontFamily: AppFonts.semiBold },
   mrp: {
     marginLeft: 8,
-    fontSize: 11,
-    fontFamily: AppFonts.regular,
+
     color: AppColors.kcMidGrey,
     textDecorationLine: 'line-through',
   },
-  small: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey, marginTop: 2 },
+  small: { color: AppColors.kcDarkGrey, marginTop: 2 },
   quantityRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   quantityBox: {
     minWidth: 28,
-    fontSize: 14,
-    fontFamily: AppFonts.regular,
+
     color: AppColors.black,
     textAlign: 'center',
     backgroundColor: AppColors.white,
@@ -267,18 +305,18 @@ const styles = StyleSheet.create({
   },
   bin: { marginLeft: 8, padding: 4 },
   block: { backgroundColor: AppColors.white, marginHorizontal: 8, borderRadius: 8, padding: 10 },
-  heading: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
+  heading: { color: AppColors.kcTextPrimary },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider, marginVertical: 6 },
   moneyRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 4 },
-  moneyLabel: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
+  moneyLabel: { color: AppColors.kcDarkGrey },
   red: { color: AppColors.kcSaleRed },
   blue: { color: AppColors.kcLinkBlue, fontFamily: AppFonts.semiBold },
   pointsCard: { borderRadius: 6, overflow: 'hidden' },
   greyBand: { backgroundColor: AppColors.kcGreyBand },
   empty: { alignItems: 'center', paddingHorizontal: 20 },
   emptyIcon: { width: 80, height: 100, resizeMode: 'contain' },
-  emptyTitle: { fontSize: 18, fontFamily: AppFonts.bold, marginTop: 10, color: AppColors.kcTextPrimary },
-  emptyText: { fontSize: 13, fontFamily: AppFonts.regular, marginTop: 6, color: AppColors.kcGrey, textAlign: 'center' },
+  emptyTitle: { marginTop: 10, color: AppColors.kcTextPrimary },
+  emptyText: { marginTop: 6, color: AppColors.kcGrey, textAlign: 'center' },
   bottomBar: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -11,8 +11,8 @@ import { ProductListingController } from '../product_listing/product_listing_con
 import type { BottomBanner } from './model/bottom_banner_model';
 import type { CategoryList } from './model/ecom_category_list_model';
 import type { EcomBannerList } from './model/ecom_dashboard_banner_model';
-import { idText } from './shop_common/figures';
-import { loadAndStore, runCartCountStep } from './shop_common/shop_steps';
+import { idText } from '@/app/modules/ecommerce/shop_common/figures';
+import { loadAndStore, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 
 /** The shop's Home tab: top banners, categories, bottom banners and the cart badge. */
 export class EcomDashboardController extends Controller {

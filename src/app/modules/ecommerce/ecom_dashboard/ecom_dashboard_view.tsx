@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
@@ -12,11 +13,10 @@ import { LoadFailed } from '@/global/widget/load_failed';
 import { EcomDashboardController } from './ecom_dashboard_controller';
 import type { BottomBanner } from './model/bottom_banner_model';
 import type { CategoryList } from './model/ecom_category_list_model';
-import { BannerCarousel } from './shop_common/banner_carousel';
-import { BannerImage } from './shop_common/banner_image';
-import { CategoryImage } from './shop_common/category_image';
-import { ShopHeader } from './shop_common/shop_header';
-import { AppFonts } from '@/global/constant/styles';
+import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carousel';
+import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
+import { CategoryImage } from '@/app/modules/ecommerce/shop_common/category_image';
+import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 
 /** The shop's Home tab (also the route "/EcomDashboard"). */
 export const EcomDashboardView = observer(function EcomDashboardView() {
@@ -80,7 +80,9 @@ function CategoryItem({
       style={[styles.category, { maxWidth }]}
     >
       <CategoryImage uri={category.image} />
-      <Text style={styles.categoryName}>{name}</Text>
+      <AppText preset="regular8" style={styles.categoryName}>
+        {name}
+      </AppText>
     </Pressable>
   );
 }
@@ -135,8 +137,7 @@ const styles = StyleSheet.create({
   category: { alignItems: 'center', justifyContent: 'center', paddingHorizontal: 8 },
   categoryName: {
     color: AppColors.white,
-    fontSize: 8,
-    fontFamily: AppFonts.regular,
+
     textAlign: 'center',
     marginTop: 2,
   },

@@ -1,5 +1,3 @@
-import type { ComponentType } from 'react';
-
 import { Controller } from '@/global/framework/controller';
 import { ScreenInput } from '@/global/framework/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
@@ -13,9 +11,6 @@ import HomeIcon from '@assets/icon/ic_home.svg';
 import OrderIcon from '@assets/icon/ic_order.svg';
 import UserIcon from '@assets/icon/ic_user_new.svg';
 
-import { EcomDashboardView } from '../ecom_dashboard/ecom_dashboard_view';
-import { MyAccountView } from '../my_account/my_account_view';
-import { MyOrderView } from '../my_orders/my_order_view';
 import { PaymentSettlement } from '@/app/modules/ecommerce/cart_listing/checkout/payment_settlement';
 
 /** Two back presses closer together than this close the app. */
@@ -33,7 +28,6 @@ export class EcomTabbarController extends Controller {
   /** Starts at the shell's creation, so a back press right after opening the shop closes the app. */
   lastBackPressTime = Date.now();
   readonly tabIndex = new Observable<number>(TAB_HOME);
-  readonly tabPages = new ObservableList<ComponentType>([EcomDashboardView, MyOrderView, MyAccountView]);
   readonly tabItems = new ObservableList<BottomNavigationItemModel>([
     new BottomNavigationItemModel(HomeIcon, HomeIcon, 'Home'),
     new BottomNavigationItemModel(OrderIcon, OrderIcon, 'My Orders'),

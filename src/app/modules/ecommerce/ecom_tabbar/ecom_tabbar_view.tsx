@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { useContext, useEffect, useState } from 'react';
+import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
@@ -10,13 +10,19 @@ import { RouteOwnerContext, useController } from '@/global/framework/use_control
 import { BottomNavigationItemIcon } from '@/global/widget/bottom_navigation_item_icon';
 
 import { EcomDashboardController } from '../ecom_dashboard/ecom_dashboard_controller';
-import { ShopGradient } from '../ecom_dashboard/shop_common/shop_gradient';
+import { EcomDashboardView } from '../ecom_dashboard/ecom_dashboard_view';
+import { ShopGradient } from '@/app/modules/ecommerce/shop_common/shop_gradient';
 import { MyAccountController } from '../my_account/my_account_controller';
+import { MyAccountView } from '../my_account/my_account_view';
 import { MyOrderController } from '../my_orders/my_order_controller';
+import { MyOrderView } from '../my_orders/my_order_view';
 import { EcomTabbarController } from './ecom_tabbar_controller';
 
 /** The tab pages' controllers: created with the shell, so every tab loads at once and lives with it. */
 const TAB_CONTROLLERS: readonly ControllerType[] = [EcomDashboardController, MyOrderController, MyAccountController];
+
+/** The tab pages, in the order of the controller's tab numbers (`TAB_HOME`, `TAB_MY_ORDERS`, `TAB_MY_ACCOUNT`). */
+const TAB_PAGES: readonly ComponentType[] = [EcomDashboardView, MyOrderView, MyAccountView];
 
 function useTabControllers(): void {
   const owner = useContext(RouteOwnerContext);
@@ -47,7 +53,7 @@ export const EcomTabbarScreen = observer(function EcomTabbarScreen() {
   useTabControllers();
   useDoubleBackRule(controller);
   const index = controller.tabIndex.value;
-  const Page = controller.tabPages.value[index] ?? controller.tabPages.value[0];
+  const Page = TAB_PAGES[index] ?? EcomDashboardView;
   return (
     <View style={styles.shell}>
       <View style={styles.body}>

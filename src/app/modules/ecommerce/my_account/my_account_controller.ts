@@ -10,7 +10,7 @@ import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
 
 import { WebViewControllers } from '../../webview_screen/web_view_controller';
-import { runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
+import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { MyEWalletController } from './ewallet/my_e_wallet_controller';
 
 /** A page of the web shop or the company site opened from the account menu. */
@@ -47,9 +47,9 @@ export class MyAccountController extends Controller {
   async getEwalletBalance(): Promise<void> {
     const model = await serverCall(() => HalvexDirectAppRepository.getEWalletBalance(), {
       loadState: this.balanceLoad,
+      needsData: true,
     });
     if (!model) return;
-    if (model.data === null) return this.balanceLoad.fail();
     const balance = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
     this.eWalletBalance.value = balance;
     MyEWalletController.input.update({ eWalletBalanceText: balance });

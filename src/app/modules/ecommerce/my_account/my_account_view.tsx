@@ -6,11 +6,11 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
@@ -18,10 +18,9 @@ import { useCloseThisScreen } from '@/global/framework/screen_result';
 import type { RouteName } from '@/global/framework/routes';
 import { useOwnController } from '@/global/framework/use_controller';
 
-import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
-import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
+import { RUPEE_ICON } from '@/app/modules/ecommerce/shop_common/price_row';
+import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
-import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -86,13 +85,15 @@ const MenuRow = observer(function MenuRow({
   const isWallet = entry.label === 'My E-Wallet';
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={entry.label} onPress={entry.onPress} style={styles.row}>
-      <Text style={styles.rowLabel}>{entry.label}</Text>
+      <AppText preset="regular14" style={styles.rowLabel}>
+        {entry.label}
+      </AppText>
       {isWallet ? (
         <View style={styles.balance}>
           <Image source={RUPEE_ICON} style={styles.rupee} />
-          <Text testID="account-wallet-balance" style={styles.balanceText}>
+          <AppText testID="account-wallet-balance" preset="regular14" style={styles.balanceText}>
             {controller.eWalletBalance.value}
-          </Text>
+          </AppText>
         </View>
       ) : null}
       <Image source={CHEVRON_ICON} style={styles.chevron} />
@@ -104,18 +105,22 @@ function ReferralBox({ controller, width }: { controller: MyAccountController; w
   const link = controller.referralLink();
   return (
     <View style={[styles.referral, { width }]}>
-      <Text style={styles.referralHeading}>Share your Referral Link</Text>
+      <AppText preset="bold15" style={styles.referralHeading}>
+        Share your Referral Link
+      </AppText>
       <AnimatedImage source={GIFT_PICTURE} style={styles.gift} accessibilityLabel="" />
-      <Text style={[styles.referralText, { maxWidth: width * 0.78 }]}>
+      <AppText preset="regular12" style={[styles.referralText, { maxWidth: width * 0.78 }]}>
         Love Halvex Pro? Share this link and earn exciting rewards!
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Share referral link"
         onPress={() => void controller.shareReferralLink()}
         style={styles.linkRow}
       >
-        <Text style={styles.link}>{link}</Text>
+        <AppText preset="bold12" style={styles.link}>
+          {link}
+        </AppText>
         <Image source={SHARE_ICON} style={styles.share} />
       </Pressable>
     </View>
@@ -127,23 +132,22 @@ const styles = StyleSheet.create({
   content: { alignItems: 'center', paddingVertical: 16 },
   menu: { backgroundColor: AppColors.white, borderRadius: 12, paddingHorizontal: 12 },
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
-  rowLabel: { flex: 1, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black },
+  rowLabel: { flex: 1, color: AppColors.black },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider },
   balance: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
-  balanceText: { color: AppColors.kcConfirmGreen, fontSize: 14, fontFamily: AppFonts.regular },
+  balanceText: { color: AppColors.kcConfirmGreen },
   rupee: { width: 12, height: 12, tintColor: AppColors.kcConfirmGreen, marginRight: 2 },
   chevron: { width: 25, height: 25 },
   share: { width: 20, height: 20 },
   gift: { width: 56, height: 56, marginVertical: 4 },
   referral: { marginTop: 16, backgroundColor: AppColors.white, borderRadius: 12, padding: 16, alignItems: 'center' },
-  referralHeading: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.black, marginBottom: 8 },
+  referralHeading: { color: AppColors.black, marginBottom: 8 },
   referralText: {
     color: AppColors.kcGrey,
     textAlign: 'center',
-    fontSize: 12,
-    fontFamily: AppFonts.regular,
+
     marginVertical: 8,
   },
   linkRow: { flexDirection: 'row', alignItems: 'center' },
-  link: { color: AppColors.kcLinkBlue, fontSize: 12, fontFamily: AppFonts.bold, marginRight: 6, flexShrink: 1 },
+  link: { color: AppColors.kcLinkBlue, marginRight: 6, flexShrink: 1 },
 });

@@ -1,4 +1,4 @@
-import { runCartCountStep } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/shop_steps';
+import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { OrderDetailsController } from '@/app/modules/ecommerce/order_details/order_details_controller';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
@@ -26,10 +26,9 @@ export class MyOrderController extends Controller {
     const answer = await serverCall(() => HalvexDirectAppRepository.getMyOrderList(), {
       latest: this.ordersRead,
       loadState: this.ordersLoad,
+      needsData: true,
     });
     if (!answer) return;
-    // An answer without "Data" leaves the list with nothing to show: it did not load.
-    if (!answer.data) return this.ordersLoad.fail();
     this.myOrderList.assignAll(answer.data);
   }
 

@@ -1,6 +1,7 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useOwnController } from '@/global/framework/use_controller';
@@ -11,7 +12,6 @@ import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
-import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
 
 const SHOP_ICON = require('@assets/icon/ic_shop.PNG') as number;
@@ -32,8 +32,12 @@ function OrderCard({ order, onOpen }: { order: MyOrderList; onOpen: () => void }
     >
       <Image source={BOX_ICON} style={styles.box} />
       <View style={styles.column}>
-        <Text style={styles.number}>{order.orderNumber ?? ''}</Text>
-        <Text style={styles.time}>{orderTime(order)}</Text>
+        <AppText preset="bold15" style={styles.number}>
+          {order.orderNumber ?? ''}
+        </AppText>
+        <AppText preset="regular12" style={styles.time}>
+          {orderTime(order)}
+        </AppText>
         <View style={styles.button}>
           <AppButton
             text="View Order"
@@ -51,7 +55,11 @@ function OrderCard({ order, onOpen }: { order: MyOrderList; onOpen: () => void }
 const OrderAppBar = observer(function OrderAppBar({ controller }: { controller: MyOrderController }) {
   return (
     <View style={styles.bar}>
-      <Text style={styles.greeting} numberOfLines={1}>{`Hi, ${AppSession.getUserName()}`}</Text>
+      <AppText
+        preset="semiBold18"
+        style={styles.greeting}
+        numberOfLines={1}
+      >{`Hi, ${AppSession.getUserName()}`}</AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Cart"
@@ -60,7 +68,9 @@ const OrderAppBar = observer(function OrderAppBar({ controller }: { controller: 
       >
         <Image source={SHOP_ICON} style={styles.cartIcon} />
         <View style={styles.badge}>
-          <Text style={styles.badgeText}>{controller.cartCount.value}</Text>
+          <AppText preset="regular11" style={styles.badgeText}>
+            {controller.cartCount.value}
+          </AppText>
         </View>
       </Pressable>
     </View>
@@ -96,7 +106,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     backgroundColor: AppColors.kcAppBarGreen,
   },
-  greeting: { flex: 1, color: AppColors.white, fontSize: 18, fontFamily: AppFonts.semiBold },
+  greeting: { flex: 1, color: AppColors.white },
   cart: { padding: 6 },
   // white on the teal bar: the picture's own teal would vanish into it
   cartIcon: { width: 25, height: 25, tintColor: AppColors.white },
@@ -110,7 +120,7 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.kcSaleRed,
     alignItems: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 11, fontFamily: AppFonts.regular },
+  badgeText: { color: AppColors.white },
   card: {
     flexDirection: 'row',
     backgroundColor: AppColors.white,
@@ -121,7 +131,7 @@ const styles = StyleSheet.create({
   },
   box: { width: 80, height: 80 },
   column: { flex: 1, marginLeft: 12, justifyContent: 'center' },
-  number: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
-  time: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcGrey, marginTop: 2 },
+  number: { color: AppColors.kcTextPrimary },
+  time: { color: AppColors.kcGrey, marginTop: 2 },
   button: { marginTop: 6, alignSelf: 'flex-start' },
 });

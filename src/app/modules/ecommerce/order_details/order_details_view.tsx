@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { RupeeText } from '@/app/modules/ecommerce/cart_listing/widget/rupee_text';
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
-import { roundedText } from '@/app/modules/ecommerce/ecom_dashboard/shop_common/figures';
+import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import type { OrderDetails } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
@@ -11,7 +12,6 @@ import { CustomStepperVertical } from '@/global/widget/custom_stepper_vertical';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 
 import { OrderDetailsController } from './order_details_controller';
-import { AppFonts } from '@/global/constant/styles';
 
 const RIGHT_ARROW = require('@assets/icon/ic_right.png') as number;
 
@@ -22,9 +22,11 @@ function ProductCard({ product }: { product: OrderDetails }) {
         <NetworkImageWidget imageUrl={product.imageUrl ?? ''} />
       </View>
       <View style={styles.productColumn}>
-        <Text style={styles.bold}>{product.productName ?? ''}</Text>
+        <AppText preset="bold15" style={styles.bold}>
+          {product.productName ?? ''}
+        </AppText>
         <RupeeText amount={roundedText(product.price)} />
-        <Text style={styles.grey}>{`Quantity: ${product.quantity ?? ''}`}</Text>
+        <AppText preset="regular13" style={styles.grey}>{`Quantity: ${product.quantity ?? ''}`}</AppText>
       </View>
     </View>
   );
@@ -33,7 +35,9 @@ function ProductCard({ product }: { product: OrderDetails }) {
 function MoneyLine({ label, amount }: { label: string; amount: number | null }) {
   return (
     <View style={styles.moneyLine}>
-      <Text style={styles.grey}>{label}</Text>
+      <AppText preset="regular13" style={styles.grey}>
+        {label}
+      </AppText>
       <RupeeText amount={roundedText(amount)} style={styles.red} />
     </View>
   );
@@ -48,28 +52,44 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
       <ShopPageAppBar title="Order Summary" />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
-          <Text style={styles.bold}>Order ID</Text>
-          <Text style={styles.value}>{order.orderNumber ?? ''}</Text>
+          <AppText preset="bold15" style={styles.bold}>
+            Order ID
+          </AppText>
+          <AppText preset="regular14" style={styles.value}>
+            {order.orderNumber ?? ''}
+          </AppText>
         </View>
         <View style={styles.divider} />
-        <Text style={styles.bold}>Total</Text>
+        <AppText preset="bold15" style={styles.bold}>
+          Total
+        </AppText>
         <MoneyLine label="Subtotal" amount={order.subTotal} />
         <MoneyLine label="Shipping charges" amount={order.shippingCharges} />
         <MoneyLine label="Grand Total" amount={order.grandTotal} />
         <View style={styles.divider} />
-        <Text style={styles.bold}>Payment</Text>
-        <Text style={styles.value}>{`Transaction Id: ${order.transactionId ?? ''}`}</Text>
+        <AppText preset="bold15" style={styles.bold}>
+          Payment
+        </AppText>
+        <AppText preset="regular14" style={styles.value}>{`Transaction Id: ${order.transactionId ?? ''}`}</AppText>
         <View style={styles.divider} />
-        <Text style={styles.bold}>Pickup Location</Text>
-        <Text style={styles.value}>{order.shippingAddressUser ?? ''}</Text>
+        <AppText preset="bold15" style={styles.bold}>
+          Pickup Location
+        </AppText>
+        <AppText preset="regular14" style={styles.value}>
+          {order.shippingAddressUser ?? ''}
+        </AppText>
         <View style={styles.row}>
-          <Text style={styles.value}>Mobile: </Text>
+          <AppText preset="regular14" style={styles.value}>
+            Mobile:{' '}
+          </AppText>
           <Pressable
             accessibilityRole="link"
             accessibilityLabel={`Call ${mobile}`}
             onPress={() => void controller.launchDialer(mobile)}
           >
-            <Text style={[styles.value, styles.underline]}>{mobile}</Text>
+            <AppText preset="regular14" style={[styles.value, styles.underline]}>
+              {mobile}
+            </AppText>
           </Pressable>
         </View>
         <View style={styles.divider} />
@@ -85,14 +105,18 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
             onStepTap={() => {}}
           />
         </View>
-        <Text style={styles.bold}>Need help with this order?</Text>
+        <AppText preset="bold15" style={styles.bold}>
+          Need help with this order?
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Raise an Issue"
           onPress={() => void controller.raiseAnIssue()}
           style={styles.issueRow}
         >
-          <Text style={styles.value}>Raise an Issue</Text>
+          <AppText preset="regular14" style={styles.value}>
+            Raise an Issue
+          </AppText>
           <Image source={RIGHT_ARROW} style={styles.arrow} />
         </Pressable>
       </ScrollView>
@@ -104,9 +128,9 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 14, paddingBottom: 40 },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  bold: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary, marginVertical: 4 },
-  value: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey, marginVertical: 2 },
-  grey: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcGrey },
+  bold: { color: AppColors.kcTextPrimary, marginVertical: 4 },
+  value: { color: AppColors.kcDarkGrey, marginVertical: 2 },
+  grey: { color: AppColors.kcGrey },
   red: { color: AppColors.kcSaleRed },
   underline: { textDecorationLine: 'underline', color: AppColors.kcLinkBlue },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider, marginVertical: 10 },

@@ -7,8 +7,8 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import { Logger } from '@/global/utils/logger';
 import { ScrollController } from '@/global/widget/scroll_controller';
 
-import { idText, plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
-import { loadAndStore, runAddToCartStep, runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
+import { idText, plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
+import { loadAndStore, runAddToCartStep, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import type { ProductDetailsImagesData } from './model/product_details_images_model';
 import { ProductDetailsData } from './model/product_details_model';
 import type { ProductDetailsTopBannersData } from './model/product_details_top_banners';

@@ -6,27 +6,26 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ScrollViewInstance,
 } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 import { AppColors } from '@/global/constant/colors';
 import { Carousel } from '@/global/platform/carousel';
 
 import { useController } from '@/global/framework/use_controller';
 
-import { BANNER_ANIMATION_MS, BANNER_INTERVAL_MS } from '../ecom_dashboard/shop_common/banner_carousel';
-import { BannerImage } from '../ecom_dashboard/shop_common/banner_image';
-import { RUPEE_ICON } from '../ecom_dashboard/shop_common/price_row';
-import { ImagePlaceholder } from '../ecom_dashboard/shop_common/image_placeholder';
-import { CartBadgeButton } from '../ecom_dashboard/shop_common/shop_header';
-import { ShopAppBar } from '../ecom_dashboard/shop_common/shop_app_bar';
-import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import { BANNER_ANIMATION_MS, BANNER_INTERVAL_MS } from '@/app/modules/ecommerce/shop_common/banner_carousel';
+import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
+import { RUPEE_ICON } from '@/app/modules/ecommerce/shop_common/price_row';
+import { ImagePlaceholder } from '@/app/modules/ecommerce/shop_common/image_placeholder';
+import { CartBadgeButton } from '@/app/modules/ecommerce/shop_common/shop_header';
+import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
+import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import { useDescriptionRenderer } from './description_renderer';
 import { ProductDetailsController } from './product_details_controller';
 import { RelatedProductCard } from './related_product_card';
-import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
 const BRAND_BADGE = require('@assets/icon/ic_haelvexcare_customised.PNG') as number;
@@ -73,11 +72,16 @@ const DetailsBody = observer(function DetailsBody({ controller }: { controller: 
       <View style={gap} />
       <CartButton controller={controller} />
       <View style={gap} />
-      <Text style={styles.about}>About this Product</Text>
+      <AppText preset="bold14" style={styles.about}>
+        About this Product
+      </AppText>
       <Description controller={controller} />
       <FurtherImages controller={controller} />
       <View style={gap} />
-      <Text style={styles.heading}> You might also like these</Text>
+      <AppText preset="bold14" style={styles.heading}>
+        {' '}
+        You might also like these
+      </AppText>
       <RelatedProducts controller={controller} />
     </ScrollView>
   );
@@ -88,10 +92,12 @@ const TitleRow = observer(function TitleRow({ controller }: { controller: Produc
   return (
     <View style={styles.titleRow}>
       <View style={styles.titleColumn}>
-        <Text testID="details-product-name" style={styles.productName}>
+        <AppText testID="details-product-name" preset="bold14" style={styles.productName}>
           {controller.productName.value}
-        </Text>
-        <Text style={[styles.shortDescription, { maxWidth: width * 0.55 }]}>{controller.shortDescription.value}</Text>
+        </AppText>
+        <AppText preset="regular10" style={[styles.shortDescription, { maxWidth: width * 0.55 }]}>
+          {controller.shortDescription.value}
+        </AppText>
       </View>
       <StarRating rating={controller.rating.value} size={20} spacing={2} />
     </View>
@@ -127,28 +133,34 @@ const PriceBlock = observer(function PriceBlock({ controller }: { controller: Pr
       <View style={styles.priceColumn}>
         <View style={styles.inline}>
           <Image source={RUPEE_ICON} style={styles.saleRupee} />
-          <Text testID="details-sale-price" style={styles.salePrice}>
+          <AppText testID="details-sale-price" preset="semiBold18" style={styles.salePrice}>
             {controller.salePriceText.value}
-          </Text>
+          </AppText>
         </View>
         <View style={styles.inline}>
-          <Text style={styles.mrpLabel}>MRP: </Text>
+          <AppText preset="regular10" style={styles.mrpLabel}>
+            MRP:{' '}
+          </AppText>
           <Image source={RUPEE_ICON} style={styles.mrpRupee} />
-          <Text style={styles.mrp}>{controller.mrpText.value}</Text>
+          <AppText preset="regular10" style={styles.mrp}>
+            {controller.mrpText.value}
+          </AppText>
         </View>
-        <Text style={styles.points}>
-          <Text>PV: </Text>
-          <Text style={styles.figure}>{controller.pvText.value}</Text>
-          <Text> BV : </Text>
-          <Text style={styles.figure}>{controller.bvText.value}</Text>
-          <Text> NV: </Text>
-          <Text style={styles.figure}>{controller.nvText.value}</Text>
-        </Text>
-        <Text style={styles.points}>{`SKU:${controller.skuText.value}`}</Text>
+        <AppText preset="regular12" style={styles.points}>
+          <AppText>PV: </AppText>
+          <AppText style={styles.figure}>{controller.pvText.value}</AppText>
+          <AppText> BV : </AppText>
+          <AppText style={styles.figure}>{controller.bvText.value}</AppText>
+          <AppText> NV: </AppText>
+          <AppText style={styles.figure}>{controller.nvText.value}</AppText>
+        </AppText>
+        <AppText preset="regular12" style={styles.points}>{`SKU:${controller.skuText.value}`}</AppText>
       </View>
       <View style={styles.brand}>
         <Image source={BRAND_BADGE} style={styles.brandBadge} />
-        <Text style={styles.brandText}>Halvexcare Customised</Text>
+        <AppText preset="regular10" style={styles.brandText}>
+          Halvexcare Customised
+        </AppText>
       </View>
     </View>
   );
@@ -162,7 +174,7 @@ const VariantSection = observer(function VariantSection({ controller }: { contro
   const values = group.ecomAttributeValueList ?? [];
   return (
     <View>
-      <Text style={styles.variantLabel}>{`Choose ${group.mainKey ?? ''} :`}</Text>
+      <AppText preset="regular13" style={styles.variantLabel}>{`Choose ${group.mainKey ?? ''} :`}</AppText>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} style={{ height: Math.max(height * 0.05, 36) }}>
         {values.map((value, index) => {
           const label = value.attributeName ?? '';
@@ -174,7 +186,9 @@ const VariantSection = observer(function VariantSection({ controller }: { contro
               onPress={() => controller.chooseVariant(value)}
               style={styles.variantValue}
             >
-              <Text style={styles.variantText}>{label}</Text>
+              <AppText preset="regular12" style={styles.variantText}>
+                {label}
+              </AppText>
             </Pressable>
           );
         })}
@@ -192,13 +206,17 @@ const CartButton = observer(function CartButton({ controller }: { controller: Pr
         onPress={() => void controller.addCurrentProductToCart()}
         style={styles.addButton}
       >
-        <Text style={styles.addText}>Add To Cart</Text>
+        <AppText preset="regular12" style={styles.addText}>
+          Add To Cart
+        </AppText>
       </Pressable>
     );
   }
   return (
     <View accessibilityLabel="Out Of Stock" style={styles.outOfStock}>
-      <Text style={styles.outOfStockText}>Out Of Stock</Text>
+      <AppText preset="regular14" style={styles.outOfStockText}>
+        Out Of Stock
+      </AppText>
     </View>
   );
 });
@@ -253,20 +271,20 @@ const styles = StyleSheet.create({
   body: { padding: 12 },
   titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
   titleColumn: { flex: 1, marginRight: 8 },
-  productName: { color: AppColors.kcSaleRed, fontSize: 14, fontFamily: AppFonts.bold },
-  shortDescription: { color: AppColors.kcGrey, fontSize: 10, fontFamily: AppFonts.regular },
+  productName: { color: AppColors.kcSaleRed },
+  shortDescription: { color: AppColors.kcGrey },
   carouselPlaceholder: { borderRadius: 10 },
   priceBlock: { flexDirection: 'row', justifyContent: 'space-between' },
   priceColumn: { flex: 1 },
   inline: { flexDirection: 'row', alignItems: 'center' },
-  salePrice: { color: AppColors.kcDarkGrey, fontSize: 18, fontFamily: AppFonts.semiBold },
-  mrpLabel: { color: AppColors.kcGrey, fontSize: 10, fontFamily: AppFonts.regular },
-  mrp: { color: AppColors.kcMidGrey, fontSize: 10, fontFamily: AppFonts.regular, textDecorationLine: 'line-through' },
-  points: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular, marginTop: 2 },
+  salePrice: { color: AppColors.kcDarkGrey },
+  mrpLabel: { color: AppColors.kcGrey },
+  mrp: { color: AppColors.kcMidGrey, textDecorationLine: 'line-through' },
+  points: { color: AppColors.black, marginTop: 2 },
   figure: { color: AppColors.kcSaleRed },
   brand: { alignItems: 'center', width: 90 },
-  brandText: { fontSize: 10, fontFamily: AppFonts.regular, color: AppColors.black, textAlign: 'center' },
-  variantLabel: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.black, marginBottom: 4 },
+  brandText: { color: AppColors.black, textAlign: 'center' },
+  variantLabel: { color: AppColors.black, marginBottom: 4 },
   variantValue: {
     backgroundColor: AppColors.white,
     borderWidth: 1,
@@ -276,7 +294,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     marginRight: 8,
   },
-  variantText: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
+  variantText: { color: AppColors.black },
   addButton: {
     alignSelf: 'center',
     width: '80%',
@@ -287,7 +305,7 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingVertical: 10,
   },
-  addText: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
+  addText: { color: AppColors.black },
   outOfStock: {
     alignSelf: 'center',
     alignItems: 'center',
@@ -298,15 +316,14 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
     paddingHorizontal: 24,
   },
-  outOfStockText: { color: AppColors.white, fontSize: 14, fontFamily: AppFonts.regular },
+  outOfStockText: { color: AppColors.white },
   about: {
     color: AppColors.black,
-    fontSize: 14,
-    fontFamily: AppFonts.bold,
+
     textDecorationLine: 'underline',
     marginBottom: 6,
   },
-  heading: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.bold, marginBottom: 6 },
+  heading: { color: AppColors.black, marginBottom: 6 },
   furtherImages: { alignItems: 'center' },
   furtherImage: { borderRadius: 10, marginTop: 10 },
 });

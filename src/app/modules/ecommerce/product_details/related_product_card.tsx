@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 
-import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
-import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
-import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
-import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import { plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
+import { PriceRow } from '@/app/modules/ecommerce/shop_common/price_row';
+import { ProductImage } from '@/app/modules/ecommerce/shop_common/product_image';
+import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import type { TrendingProductListData } from './model/trending_product_list';
 import { AppFonts } from '@/global/constant/styles';
 
@@ -31,13 +32,15 @@ export const RelatedProductCard = memo(function RelatedProductCard({
     >
       <ProductImage uri={product.mainImage} style={styles.image} />
       <View style={{ maxWidth: nameWidth }}>
-        <Text numberOfLines={2} style={styles.name}>
+        <AppText numberOfLines={2} preset="regular14" style={styles.name}>
           {name}
-        </Text>
-        <Text numberOfLines={1} ellipsizeMode="tail" style={styles.short}>
+        </AppText>
+        <AppText numberOfLines={1} ellipsizeMode="tail" preset="regular10" style={styles.short}>
           {plainText(product.shortDescription)}
-        </Text>
-        <Text style={styles.weight}>{plainText(product.weight)}</Text>
+        </AppText>
+        <AppText preset="regular12" style={styles.weight}>
+          {plainText(product.weight)}
+        </AppText>
         <StarRating rating={4.6} size={15} spacing={2} />
         <PriceRow sale={roundedText(product.salePrice)} mrp={roundedText(product.mrp)} saleStyle={styles.sale} />
       </View>
@@ -56,8 +59,8 @@ const styles = StyleSheet.create({
     width: 170,
   },
   image: { width: 100, height: 120, borderRadius: 17.5, alignSelf: 'center' },
-  name: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.regular },
-  short: { fontSize: 10, fontFamily: AppFonts.regular, color: AppColors.black },
-  weight: { color: AppColors.kcLeafGreen, fontSize: 12, fontFamily: AppFonts.regular },
+  name: { color: AppColors.black },
+  short: { color: AppColors.black },
+  weight: { color: AppColors.kcLeafGreen },
   sale: { color: AppColors.kcSaleRed, fontSize: 18, fontFamily: AppFonts.regular },
 });

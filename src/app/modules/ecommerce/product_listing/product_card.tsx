@@ -1,12 +1,13 @@
 import { memo } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 
-import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
-import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
-import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
-import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import { plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
+import { PriceRow } from '@/app/modules/ecommerce/shop_common/price_row';
+import { ProductImage } from '@/app/modules/ecommerce/shop_common/product_image';
+import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import type { Products } from './model/cat_product_listing_model';
 import { AppFonts } from '@/global/constant/styles';
 
@@ -57,21 +58,29 @@ export const ProductCard = memo(function ProductCard({
         <ProductImage uri={product.mainImage} style={styles.image} />
         {inStock ? null : (
           <View style={[styles.outOfStock, sized.outOfStock]}>
-            <Text style={styles.outOfStockText}>Out Of Stock</Text>
+            <AppText preset="regular12" style={styles.outOfStockText}>
+              Out Of Stock
+            </AppText>
           </View>
         )}
       </View>
       <View style={styles.column}>
-        <Text style={[styles.name, sized.name]}>{name}</Text>
-        <Text style={styles.short}>{plainText(product.shortDescription)}</Text>
-        <Text style={styles.weight}>{plainText(product.weight)}</Text>
+        <AppText preset="bold14" style={[styles.name, sized.name]}>
+          {name}
+        </AppText>
+        <AppText preset="regular12" style={styles.short}>
+          {plainText(product.shortDescription)}
+        </AppText>
+        <AppText preset="regular12" style={styles.weight}>
+          {plainText(product.weight)}
+        </AppText>
         <StarRating rating={LISTING_RATING} size={15} />
         <PriceRow sale={roundedText(product.salePrice)} mrp={roundedText(product.mrp)} saleStyle={styles.sale} />
         <View style={styles.pointsRow}>
           <View>
-            <Text style={styles.points}>{`PV ${roundedText(product.pv)}`}</Text>
-            <Text style={styles.points}>{`NV ${roundedText(product.nv)}`}</Text>
-            <Text style={styles.points}>{`BV ${plainText(product.bvString)}`}</Text>
+            <AppText preset="regular12" style={styles.points}>{`PV ${roundedText(product.pv)}`}</AppText>
+            <AppText preset="regular12" style={styles.points}>{`NV ${roundedText(product.nv)}`}</AppText>
+            <AppText preset="regular12" style={styles.points}>{`BV ${plainText(product.bvString)}`}</AppText>
           </View>
           {inStock ? (
             <Pressable
@@ -80,7 +89,9 @@ export const ProductCard = memo(function ProductCard({
               onPress={() => onAddToCart(product)}
               style={[styles.addButton, sized.addButton]}
             >
-              <Text style={styles.addText}>Add To Cart</Text>
+              <AppText preset="regular14" style={styles.addText}>
+                Add To Cart
+              </AppText>
             </Pressable>
           ) : null}
         </View>
@@ -132,14 +143,14 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 3,
   },
-  outOfStockText: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
+  outOfStockText: { color: AppColors.black },
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-between' },
-  name: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.bold },
-  short: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
-  weight: { color: AppColors.kcLeafGreen, fontSize: 12, fontFamily: AppFonts.regular },
+  name: { color: AppColors.black },
+  short: { color: AppColors.black },
+  weight: { color: AppColors.kcLeafGreen },
   sale: { color: AppColors.kcSaleRed, fontSize: 16, fontFamily: AppFonts.regular },
   pointsRow: { flexDirection: 'row', alignItems: 'center' },
-  points: { color: AppColors.black, fontSize: 12, fontFamily: AppFonts.regular },
+  points: { color: AppColors.black },
   addButton: {
     backgroundColor: AppColors.kcAmber,
     borderColor: AppColors.kcMidGrey,
@@ -148,5 +159,5 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 6,
   },
-  addText: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.regular },
+  addText: { color: AppColors.black },
 });

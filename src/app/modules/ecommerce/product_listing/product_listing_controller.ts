@@ -9,8 +9,8 @@ import { Logger } from '@/global/utils/logger';
 
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
 import type { EcomBannerList } from '../ecom_dashboard/model/ecom_dashboard_banner_model';
-import { idText } from '../ecom_dashboard/shop_common/figures';
-import { loadAndStore, runAddToCartStep, runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
+import { idText } from '@/app/modules/ecommerce/shop_common/figures';
+import { loadAndStore, runAddToCartStep, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import type { CatProductListingModel, Products } from './model/cat_product_listing_model';
 

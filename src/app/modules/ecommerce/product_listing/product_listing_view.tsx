@@ -1,7 +1,8 @@
 import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
@@ -11,13 +12,12 @@ import { retryFailedLoads } from '@/global/framework/server_call';
 import { LongList } from '@/global/platform/long_list';
 
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
-import { BannerCarousel } from '../ecom_dashboard/shop_common/banner_carousel';
-import { idText } from '../ecom_dashboard/shop_common/figures';
-import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
+import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carousel';
+import { idText } from '@/app/modules/ecommerce/shop_common/figures';
+import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import type { Products } from './model/cat_product_listing_model';
 import { ProductCard, productCardHeight } from './product_card';
 import { ProductListingController } from './product_listing_controller';
-import { AppFonts } from '@/global/constant/styles';
 
 /** One category's products under the shop header, the banners and the category strip. */
 export const ProductListingView = observer(function ProductListingView() {
@@ -95,7 +95,9 @@ function CategoryTab({
       onPress={onPress}
       style={styles.tab}
     >
-      <Text style={styles.tabText}>{name}</Text>
+      <AppText preset="regular14" style={styles.tabText}>
+        {name}
+      </AppText>
       {selected ? <View style={[styles.underline, { width: barWidth }]} /> : null}
     </Pressable>
   );
@@ -139,7 +141,7 @@ const productKey = (product: Products, index: number) => `${product.id ?? 'p'}-$
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   tab: { paddingHorizontal: 12, alignItems: 'center', justifyContent: 'center', height: '100%' },
-  tabText: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.regular, textAlign: 'center' },
+  tabText: { color: AppColors.black, textAlign: 'center' },
   underline: { height: 2, backgroundColor: AppColors.kcMidGrey, marginTop: 2 },
   list: { flex: 1 },
 });

@@ -6,8 +6,8 @@ import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 
-import { idText } from '../ecom_dashboard/shop_common/figures';
-import { runCartCountStep } from '../ecom_dashboard/shop_common/shop_steps';
+import { idText } from '@/app/modules/ecommerce/shop_common/figures';
+import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import type { SearchList } from './model/search_list_model';
 import { NameIndex } from './name_index';

@@ -5,23 +5,23 @@ import {
   Image,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts, AppStyles } from '@/global/constant/styles';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useController } from '@/global/framework/use_controller';
 
-import { plainText, roundedText } from '../ecom_dashboard/shop_common/figures';
-import { PriceRow } from '../ecom_dashboard/shop_common/price_row';
-import { ProductImage } from '../ecom_dashboard/shop_common/product_image';
-import { ShopHeader } from '../ecom_dashboard/shop_common/shop_header';
-import { StarRating } from '../ecom_dashboard/shop_common/star_rating';
+import { plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
+import { PriceRow } from '@/app/modules/ecommerce/shop_common/price_row';
+import { ProductImage } from '@/app/modules/ecommerce/shop_common/product_image';
+import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
+import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import type { SearchList } from './model/search_list_model';
 import { SearchsController } from './search_controller';
 import { retryFailedLoads } from '@/global/framework/server_call';
@@ -76,7 +76,9 @@ const Results = observer(function Results({ controller }: { controller: SearchsC
     return (
       <View style={styles.empty}>
         <Image source={NO_RESULT_IMAGE} style={styles.emptyImage} />
-        <Text style={styles.emptyText}>No Product Found</Text>
+        <AppText preset="regular14" style={styles.emptyText}>
+          No Product Found
+        </AppText>
       </View>
     );
   }
@@ -118,7 +120,9 @@ const ResultCard = memo(function ResultCard({
     >
       <ProductImage uri={product.mainImage} style={styles.image} />
       <View style={styles.column}>
-        <Text style={[styles.name, { maxWidth: nameWidth }]}>{name}</Text>
+        <AppText preset="bold14" style={[styles.name, { maxWidth: nameWidth }]}>
+          {name}
+        </AppText>
         <StarRating rating={rating} size={20} spacing={2} />
         <PriceRow sale={roundedText(product.salePrice)} mrp={roundedText(product.mrp)} saleStyle={styles.sale} />
       </View>
@@ -142,7 +146,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: '100%', outlineWidth: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 100, height: 100 },
-  emptyText: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black, marginTop: 8 },
+  emptyText: { color: AppColors.black, marginTop: 8 },
   list: { flex: 1 },
   card: {
     flexDirection: 'row',
@@ -156,6 +160,6 @@ const styles = StyleSheet.create({
   },
   image: { width: 120, height: 120, borderRadius: 17.5 },
   column: { flex: 1, marginLeft: 10, justifyContent: 'space-around' },
-  name: { color: AppColors.black, fontSize: 14, fontFamily: AppFonts.bold },
+  name: { color: AppColors.black },
   sale: { color: AppColors.kcDarkGrey, fontSize: 18, fontFamily: AppFonts.semiBold },
 });

@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { AppColors } from '@/global/constant/colors';
@@ -9,7 +10,6 @@ import { AppButton } from '@/global/widget/app_button';
 
 import type { MorvikPackageList } from './model/morvik_package_model';
 import { PackageListController } from './package_list_controller';
-import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -51,8 +51,12 @@ const PackageCard = observer(function PackageCard({
         color={AppColors.kcAppBarGreen}
       />
       <View style={styles.cardText}>
-        <Text style={styles.label}>{label}</Text>
-        <Text style={styles.points}>{packagePoints(pack)}</Text>
+        <AppText preset="semiBold15" style={styles.label}>
+          {label}
+        </AppText>
+        <AppText preset="regular13" style={styles.points}>
+          {packagePoints(pack)}
+        </AppText>
       </View>
     </Pressable>
   );
@@ -72,7 +76,9 @@ function CheckRow({ label, checked, onToggle }: { label: string; checked: boolea
         size={24}
         color={AppColors.kcAppBarGreen}
       />
-      <Text style={styles.checkLabel}>{label}</Text>
+      <AppText preset="regular14" style={styles.checkLabel}>
+        {label}
+      </AppText>
     </Pressable>
   );
 }
@@ -138,9 +144,9 @@ const styles = StyleSheet.create({
     padding: 12,
   },
   cardText: { flex: 1 },
-  label: { fontSize: 15, fontFamily: AppFonts.semiBold, color: AppColors.black },
-  points: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey, marginTop: 2 },
+  label: { color: AppColors.black },
+  points: { color: AppColors.kcDarkGrey, marginTop: 2 },
   checkRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
-  checkLabel: { flex: 1, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black },
+  checkLabel: { flex: 1, color: AppColors.black },
   buy: { alignItems: 'center', marginTop: 12 },
 });

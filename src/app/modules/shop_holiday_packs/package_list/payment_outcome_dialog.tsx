@@ -1,9 +1,9 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { Overlay } from '@/global/framework/overlay';
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { Logger } from '@/global/utils/logger';
-import { AppFonts } from '@/global/constant/styles';
 
 const PAYMENT_DONE = require('@assets/icon/ic_payment_done.png') as number;
 const PAYMENT_FAILED = require('@assets/icon/ic_payment_failed.png') as number;
@@ -22,8 +22,12 @@ export function showPaymentOutcome(outcome: PaymentOutcome): void {
   const content = (
     <View style={styles.content}>
       <Image source={picture} style={styles.picture} accessibilityIgnoresInvertColors />
-      <Text style={styles.headline}>{headline}</Text>
-      <Text style={styles.detail}>{detail}</Text>
+      <AppText preset="bold18" style={styles.headline}>
+        {headline}
+      </AppText>
+      <AppText preset="regular14" style={styles.detail}>
+        {detail}
+      </AppText>
     </View>
   );
   id = DialogueHelper.showAppDialogue(
@@ -43,6 +47,6 @@ export function showPaymentOutcome(outcome: PaymentOutcome): void {
 const styles = StyleSheet.create({
   content: { alignItems: 'center' },
   picture: { width: 100, height: 100 },
-  headline: { fontSize: 18, fontFamily: AppFonts.bold, marginTop: 8 },
-  detail: { fontSize: 14, fontFamily: AppFonts.regular, marginTop: 4 },
+  headline: { marginTop: 8 },
+  detail: { marginTop: 4 },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import type { OutOfStockProducts } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
 import { AppColors } from '@/global/constant/colors';
@@ -11,7 +12,6 @@ import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 import { AvailabilityController } from './availability_controller';
-import { AppFonts } from '@/global/constant/styles';
 
 const WARNING_ICON = require('@assets/icon/ic_warnig.png') as number;
 
@@ -26,9 +26,13 @@ function OutOfStockCard({ product }: { product: OutOfStockProducts }) {
         </View>
       </View>
       <View style={styles.column}>
-        <Text style={styles.name}>{product.productName ?? ''}</Text>
+        <AppText preset="semiBold14" style={styles.name}>
+          {product.productName ?? ''}
+        </AppText>
         {/* the server's quantities are not shown: every product reads the same */}
-        <Text style={styles.count}>1 items out of stock</Text>
+        <AppText preset="regular12" style={styles.count}>
+          1 items out of stock
+        </AppText>
       </View>
     </View>
   );
@@ -54,9 +58,9 @@ export const AvailabilityView = observer(function AvailabilityView() {
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.notice}>
           <Image source={WARNING_ICON} style={styles.warning} tintColor={AppColors.kcWarningYellow} />
-          <Text style={styles.noticeText}>
+          <AppText preset="regular13" style={styles.noticeText}>
             Few items from your cart are not available. We regret the inconvenience.
-          </Text>
+          </AppText>
         </View>
         <ProductList />
       </ScrollView>
@@ -78,11 +82,11 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   notice: { flexDirection: 'row', alignItems: 'center', marginBottom: 10 },
   warning: { width: 25, height: 25, marginRight: 8 },
-  noticeText: { flex: 1, color: AppColors.kcWarningYellow, fontSize: 13, fontFamily: AppFonts.regular },
+  noticeText: { flex: 1, color: AppColors.kcWarningYellow },
   card: { flexDirection: 'row', backgroundColor: AppColors.white, borderRadius: 8, padding: 8, marginBottom: 8 },
   overImage: { position: 'absolute', left: 0, right: 0, bottom: 6, alignItems: 'center' },
   column: { flex: 1, marginLeft: 10 },
-  name: { fontSize: 14, fontFamily: AppFonts.semiBold, color: AppColors.kcTextPrimary },
-  count: { marginTop: 6, fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcSaleRed },
+  name: { color: AppColors.kcTextPrimary },
+  count: { marginTop: 6, color: AppColors.kcSaleRed },
   bottomBar: { alignItems: 'center', justifyContent: 'center', backgroundColor: AppColors.white },
 });

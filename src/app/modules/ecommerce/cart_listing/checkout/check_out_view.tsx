@@ -1,6 +1,7 @@
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
@@ -34,10 +35,10 @@ const EwalletRow = observer(function EwalletRow({ controller }: { controller: Ch
         <View style={[styles.box, checked ? styles.boxChecked : undefined]}>
           {checked ? <MaterialCommunityIcons name="check" size={14} color={AppColors.white} /> : null}
         </View>
-        <Text style={styles.grey}>{`Settle E-wallet balance (${balance})`}</Text>
+        <AppText preset="regular13" style={styles.grey}>{`Settle E-wallet balance (${balance})`}</AppText>
       </Pressable>
       <View style={styles.amount}>
-        <Text style={styles.green}>-</Text>
+        <AppText style={styles.green}>-</AppText>
         <RupeeText amount={controller.totals.settledFromEwallet} style={styles.green} />
       </View>
     </View>
@@ -58,26 +59,38 @@ const MyOrderDetailsSection = observer(function MyOrderDetailsSection({
   return (
     <View style={styles.card}>
       <View style={styles.row}>
-        <Text style={styles.label}>Total Items</Text>
-        <Text style={styles.red}>{CheckOutController.input.value.cartTotalItems}</Text>
+        <AppText preset="regular14" style={styles.label}>
+          Total Items
+        </AppText>
+        <AppText style={styles.red}>{CheckOutController.input.value.cartTotalItems}</AppText>
       </View>
       <View style={styles.divider} />
       <View style={styles.row}>
-        <Text style={styles.grey}>SubTotal</Text>
+        <AppText preset="regular13" style={styles.grey}>
+          SubTotal
+        </AppText>
         <RupeeText amount={CheckOutController.input.value.cartSubTotal} style={styles.red} />
       </View>
       <EwalletRow controller={controller} />
       <View style={styles.row}>
-        <Text style={styles.grey}>Shipping Charge</Text>
+        <AppText preset="regular13" style={styles.grey}>
+          Shipping Charge
+        </AppText>
         <RupeeText amount={totals.shipping} style={styles.red} />
       </View>
       <View style={styles.row}>
-        <Text style={styles.bold}>Grand Total</Text>
+        <AppText preset="bold14" style={styles.bold}>
+          Grand Total
+        </AppText>
         <RupeeText amount={totals.grandTotal} style={styles.red} />
       </View>
       <View style={styles.divider} />
-      <Text style={styles.bold}>Shipping Address</Text>
-      <Text style={styles.address}>{CheckOutController.input.value.shippingAddressText}</Text>
+      <AppText preset="bold14" style={styles.bold}>
+        Shipping Address
+      </AppText>
+      <AppText preset="regular13" style={styles.address}>
+        {CheckOutController.input.value.shippingAddressText}
+      </AppText>
     </View>
   );
 });
@@ -108,9 +121,9 @@ const styles = StyleSheet.create({
   content: { padding: 10 },
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12 },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', paddingVertical: 6 },
-  label: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary },
-  grey: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcGrey },
-  bold: { fontSize: 14, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
+  label: { color: AppColors.kcTextPrimary },
+  grey: { color: AppColors.kcGrey },
+  bold: { color: AppColors.kcTextPrimary },
   red: { fontFamily: AppFonts.regular, color: AppColors.kcSaleRed },
   green: { fontFamily: AppFonts.regular, color: AppColors.kcLeafGreen },
   amount: { flexDirection: 'row', alignItems: 'center' },
@@ -127,6 +140,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   boxChecked: { backgroundColor: AppColors.kcAppBarGreen, borderColor: AppColors.kcAppBarGreen },
-  address: { marginTop: 4, fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
+  address: { marginTop: 4, color: AppColors.kcDarkGrey },
   bottomBar: { padding: 12, alignItems: 'center', backgroundColor: AppColors.white },
 });

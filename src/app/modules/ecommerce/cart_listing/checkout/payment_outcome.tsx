@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 
 const DONE_IMAGE = require('@assets/icon/ic_payment_done.png') as number;
 const FAILED_IMAGE = require('@assets/icon/ic_payment_failed.png') as number;
@@ -11,24 +11,34 @@ export function PaymentOutcome({ succeeded, returned }: { succeeded: boolean; re
   return (
     <View style={styles.column}>
       <Image source={succeeded ? DONE_IMAGE : FAILED_IMAGE} style={styles.image} resizeMode="contain" />
-      <Text style={styles.heading}>{succeeded ? 'THANK YOU' : 'Payment failed'}</Text>
-      <Text style={styles.body}>
+      <AppText preset="bold16" style={styles.heading}>
+        {succeeded ? 'THANK YOU' : 'Payment failed'}
+      </AppText>
+      <AppText preset="regular14" style={styles.body}>
         {succeeded ? 'Payment Is Successfully Processsed & Your Order Is In Process' : 'please try again'}
-      </Text>
-      {returned === undefined ? null : <Text style={styles.body}>{returned}</Text>}
+      </AppText>
+      {returned === undefined ? null : (
+        <AppText preset="regular14" style={styles.body}>
+          {returned}
+        </AppText>
+      )}
     </View>
   );
 }
 
 /** A dialog's text about a payment: how an earlier one was settled, or the cart's open order. */
 export function PaymentNotice({ text }: { text: string }) {
-  return <Text style={styles.notice}>{text}</Text>;
+  return (
+    <AppText preset="regular14" style={styles.notice}>
+      {text}
+    </AppText>
+  );
 }
 
 const styles = StyleSheet.create({
   column: { alignItems: 'center' },
   image: { width: 100, height: 100 },
-  heading: { marginTop: 10, fontSize: 16, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
-  body: { marginTop: 6, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey, textAlign: 'center' },
-  notice: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary, textAlign: 'center' },
+  heading: { marginTop: 10, color: AppColors.kcTextPrimary },
+  body: { marginTop: 6, color: AppColors.kcDarkGrey, textAlign: 'center' },
+  notice: { color: AppColors.kcTextPrimary, textAlign: 'center' },
 });

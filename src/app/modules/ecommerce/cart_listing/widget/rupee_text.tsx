@@ -1,7 +1,7 @@
-import { Image, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 
 const RUPEE = require('@assets/icon/rupee.png') as number;
 
@@ -18,7 +18,9 @@ export function RupeeText({
   return (
     <View style={styles.row}>
       <Image source={RUPEE} style={styles.icon} accessibilityIgnoresInvertColors />
-      <Text style={[styles.amount, struck ? styles.struck : undefined, style]}>{amount}</Text>
+      <AppText preset="regular14" style={[styles.amount, struck ? styles.struck : undefined, style]}>
+        {amount}
+      </AppText>
     </View>
   );
 }
@@ -26,6 +28,6 @@ export function RupeeText({
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   icon: { width: 12, height: 12, marginRight: 2 },
-  amount: { fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary },
+  amount: { color: AppColors.kcTextPrimary },
   struck: { textDecorationLine: 'line-through' },
 });

@@ -1,10 +1,11 @@
 import { observer } from 'mobx-react-lite';
-import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 import type { Observable } from '@/global/framework/observable';
 import { useController } from '@/global/framework/use_controller';
+import { FillPicture } from '@/global/widget/fill_picture';
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { OfficeMap } from '@/global/platform/map_view';
 
@@ -48,7 +49,9 @@ const sideOption = observer(function SideOption({
       ]}
     >
       <Image source={officeIcon} style={styles.tabIcon} />
-      <Text style={styles.tabLabel}>{label}</Text>
+      <AppText preset="semiBold12" style={styles.tabLabel}>
+        {label}
+      </AppText>
     </Pressable>
   );
 });
@@ -58,13 +61,15 @@ const OfficeCard = observer(function OfficeCard({ controller }: { controller: Co
   return (
     <View style={[styles.card, { width: width * 0.6 }]}>
       <View style={styles.titleBox}>
-        <Text accessibilityRole="header" style={styles.officeTitle}>
+        <AppText accessibilityRole="header" preset="bold14" style={styles.officeTitle}>
           {controller.officeTitle.value}
-        </Text>
+        </AppText>
       </View>
       <View style={styles.line}>
         <Image source={locationIcon} style={styles.lineIcon} />
-        <Text style={styles.lineText}>{controller.officeAddress.value}</Text>
+        <AppText preset="regular13" style={styles.lineText}>
+          {controller.officeAddress.value}
+        </AppText>
       </View>
       <Pressable
         accessibilityRole="link"
@@ -73,7 +78,9 @@ const OfficeCard = observer(function OfficeCard({ controller }: { controller: Co
         style={styles.line}
       >
         <Image source={phoneIcon} style={styles.lineIcon} />
-        <Text style={[styles.lineText, styles.underlined]}>{controller.officePhone.value}</Text>
+        <AppText preset="regular13" style={[styles.lineText, styles.underlined]}>
+          {controller.officePhone.value}
+        </AppText>
       </Pressable>
       <Pressable
         accessibilityRole="link"
@@ -82,7 +89,9 @@ const OfficeCard = observer(function OfficeCard({ controller }: { controller: Co
         style={styles.line}
       >
         <Image source={mailIcon} style={styles.lineIcon} />
-        <Text style={[styles.lineText, styles.underlined]}>{controller.officeEmail.value}</Text>
+        <AppText preset="regular13" style={[styles.lineText, styles.underlined]}>
+          {controller.officeEmail.value}
+        </AppText>
       </Pressable>
     </View>
   );
@@ -110,12 +119,7 @@ export const ContactUsView = observer(function ContactUsView() {
       <SupportAppBar title="Contact Us" />
       <ContactMap controller={controller} />
       <View style={styles.area}>
-        <ImageBackground
-          source={backgroundPicture}
-          resizeMode="cover"
-          imageStyle={styles.faint}
-          style={StyleSheet.absoluteFill}
-        />
+        <FillPicture source={backgroundPicture} opacity={0.1} style={StyleSheet.absoluteFill} />
         <View accessibilityRole="tablist" style={StyleSheet.absoluteFill} pointerEvents="box-none">
           {OFFICES.map((office, index) => (
             <SideOption
@@ -137,7 +141,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   area: { flex: 1 },
   // as big as the area: without a size the web build draws the picture at its own width, past the screen's edge
-  faint: { width: '100%', height: '100%', opacity: 0.1 },
   tab: {
     position: 'absolute',
     left: 0,
@@ -147,7 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   tabIcon: { width: 22, height: 22, tintColor: AppColors.white },
-  tabLabel: { marginTop: 2, color: AppColors.white, fontSize: 12, fontFamily: AppFonts.semiBold },
+  tabLabel: { marginTop: 2, color: AppColors.white },
   card: {
     position: 'absolute',
     top: 15,
@@ -157,9 +160,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.kcIndigoTint,
   },
   titleBox: { backgroundColor: AppColors.white, borderRadius: 6, padding: 8, marginBottom: 8 },
-  officeTitle: { color: AppColors.kcIndigo, fontSize: 14, fontFamily: AppFonts.bold },
+  officeTitle: { color: AppColors.kcIndigo },
   line: { flexDirection: 'row', alignItems: 'flex-start', marginTop: 8 },
   lineIcon: { width: 18, height: 18, marginRight: 8 },
-  lineText: { flex: 1, color: AppColors.kcDarkGrey, fontSize: 13, fontFamily: AppFonts.regular },
+  lineText: { flex: 1, color: AppColors.kcDarkGrey },
   underlined: { textDecorationLine: 'underline' },
 });

@@ -29,10 +29,9 @@ export class MyEWalletController extends Controller {
   async getWalletList(): Promise<void> {
     const model = await serverCall(() => HalvexDirectAppRepository.getWalletHistoryList(), {
       loadState: this.walletLoad,
+      needsData: true,
     });
     if (!model) return;
-    // an answer without "Data" holds no statement: it did not load
-    if (model.data === null) return this.walletLoad.fail();
     this.walletList = model.data;
     this.employeeDataSource.value = new EWalletDataSource(model.data);
     this.isWalletLoaded.value = true;

@@ -1,14 +1,14 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
-import { ShopAppBar } from '../../ecom_dashboard/shop_common/shop_app_bar';
+import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { WALLET_COLUMNS, type WalletColumn } from './e_wallet_data_source';
 import { MyEWalletController } from './my_e_wallet_controller';
-import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -18,9 +18,10 @@ export const MyEWalletView = observer(function MyEWalletView() {
   return (
     <View style={styles.page}>
       <ShopAppBar title="E-wallet statement" diagonal />
-      <Text
+      <AppText
+        preset="bold14"
         style={styles.balance}
-      >{`Your E-Wallet Balance :- ${MyEWalletController.input.value.eWalletBalanceText}`}</Text>
+      >{`Your E-Wallet Balance :- ${MyEWalletController.input.value.eWalletBalanceText}`}</AppText>
       {controller.isWalletLoaded.value ? (
         <StatementGrid controller={controller} />
       ) : controller.walletLoad.failed.value ? (
@@ -44,8 +45,9 @@ const StatementGrid = observer(function StatementGrid({ controller }: { controll
     <View accessibilityLabel="E-wallet statement" style={styles.grid}>
       <View accessibilityRole="header" style={styles.headerRow}>
         {WALLET_COLUMNS.map((column) => (
-          <Text
+          <AppText
             key={column.name}
+            preset="medium14"
             style={[
               styles.headerCell,
               { width: widths[column.name] },
@@ -53,7 +55,7 @@ const StatementGrid = observer(function StatementGrid({ controller }: { controll
             ]}
           >
             {column.header}
-          </Text>
+          </AppText>
         ))}
       </View>
       <FlashList
@@ -69,9 +71,13 @@ function StatementRow({ cells, widths }: { cells: string[]; widths: Record<Walle
   return (
     <View style={styles.row}>
       {cells.map((cell, index) => (
-        <Text key={WALLET_COLUMNS[index].name} style={[styles.cell, { width: widths[WALLET_COLUMNS[index].name] }]}>
+        <AppText
+          key={WALLET_COLUMNS[index].name}
+          preset="regular12"
+          style={[styles.cell, { width: widths[WALLET_COLUMNS[index].name] }]}
+        >
           {cell}
-        </Text>
+        </AppText>
       ))}
     </View>
   );
@@ -79,7 +85,7 @@ function StatementRow({ cells, widths }: { cells: string[]; widths: Record<Walle
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
-  balance: { fontSize: 14, fontFamily: AppFonts.bold, color: AppColors.black, margin: 16 },
+  balance: { color: AppColors.black, margin: 16 },
   grid: { flex: 1 },
   headerRow: {
     flexDirection: 'row',
@@ -87,9 +93,9 @@ const styles = StyleSheet.create({
     borderBottomWidth: 1,
     borderBottomColor: AppColors.kcDivider,
   },
-  headerCell: { color: AppColors.white, fontSize: 14, fontFamily: AppFonts.medium, paddingVertical: 12 },
+  headerCell: { color: AppColors.white, paddingVertical: 12 },
   headerStart: { textAlign: 'left', paddingLeft: 18 },
   headerCentre: { textAlign: 'center' },
   row: { flexDirection: 'row', borderBottomWidth: 1, borderBottomColor: AppColors.kcLightGrey, paddingVertical: 10 },
-  cell: { textAlign: 'center', fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.black },
+  cell: { textAlign: 'center', color: AppColors.black },
 });

@@ -29,9 +29,9 @@ export class MyAddressController extends Controller {
     const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), {
       latest: this.addressRead,
       loadState: this.addressLoad,
+      needsData: true,
     });
     if (!answer) return;
-    if (!answer.data) return this.addressLoad.fail();
     this.addressList.clear();
     this.addressList.assignAll(answer.data);
     this.isDataLoaded.value = true;

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
 import { AppColors } from '@/global/constant/colors';
@@ -8,7 +9,6 @@ import { AppButton } from '@/global/widget/app_button';
 
 import type { AddressList } from './model/get_address_model';
 import { MyAddressController } from './my_address_controller';
-import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -18,17 +18,35 @@ function AddressCard({ address, controller }: { address: AddressList; controller
   const id = address.id === null ? '' : String(address.id);
   return (
     <View style={styles.card}>
-      <Text style={styles.name}>{address.fullName ?? ''}</Text>
-      <Text style={styles.line}>{address.addressLine1 ?? ''}</Text>
-      <Text style={styles.line}>{address.addressLine2 ?? ''}</Text>
-      <Text style={styles.line}>{address.city ?? ''}</Text>
+      <AppText preset="bold15" style={styles.name}>
+        {address.fullName ?? ''}
+      </AppText>
+      <AppText preset="regular13" style={styles.line}>
+        {address.addressLine1 ?? ''}
+      </AppText>
+      <AppText preset="regular13" style={styles.line}>
+        {address.addressLine2 ?? ''}
+      </AppText>
+      <AppText preset="regular13" style={styles.line}>
+        {address.city ?? ''}
+      </AppText>
       <View style={styles.row}>
-        <Text style={styles.line}>{address.state ?? ''}</Text>
-        <Text style={styles.line}> {address.pinCode ?? ''}</Text>
+        <AppText preset="regular13" style={styles.line}>
+          {address.state ?? ''}
+        </AppText>
+        <AppText preset="regular13" style={styles.line}>
+          {' '}
+          {address.pinCode ?? ''}
+        </AppText>
       </View>
       <View style={styles.row}>
-        <Text style={styles.line}>Mobile</Text>
-        <Text style={styles.line}> {address.mobileNo ?? ''}</Text>
+        <AppText preset="regular13" style={styles.line}>
+          Mobile
+        </AppText>
+        <AppText preset="regular13" style={styles.line}>
+          {' '}
+          {address.mobileNo ?? ''}
+        </AppText>
       </View>
       <View style={styles.buttons}>
         <AppButton
@@ -69,17 +87,23 @@ export const MyAddressView = observer(function MyAddressView() {
     <View style={styles.page}>
       <ShopPageAppBar title="My Address" />
       <ScrollView contentContainerStyle={styles.content}>
-        <Text style={styles.large}>Your Addresses</Text>
+        <AppText preset="bold18" style={styles.large}>
+          Your Addresses
+        </AppText>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Add a new Address"
           onPress={() => void controller.openNewAddress()}
           style={styles.addRow}
         >
-          <Text style={styles.addText}>Add a new Address</Text>
+          <AppText preset="regular15" style={styles.addText}>
+            Add a new Address
+          </AppText>
           <Image source={RIGHT_ARROW} style={styles.arrow} />
         </Pressable>
-        <Text style={styles.large}>Personal Address</Text>
+        <AppText preset="bold18" style={styles.large}>
+          Personal Address
+        </AppText>
         <AddressCards controller={controller} />
       </ScrollView>
     </View>
@@ -89,7 +113,7 @@ export const MyAddressView = observer(function MyAddressView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.kcPageGrey },
   content: { padding: 12 },
-  large: { fontSize: 18, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary, marginVertical: 10 },
+  large: { color: AppColors.kcTextPrimary, marginVertical: 10 },
   addRow: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -98,11 +122,11 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 14,
   },
-  addText: { fontSize: 15, fontFamily: AppFonts.regular, color: AppColors.kcTextPrimary },
+  addText: { color: AppColors.kcTextPrimary },
   arrow: { width: 16, height: 16 },
   card: { backgroundColor: AppColors.white, borderRadius: 8, padding: 12, marginBottom: 10 },
-  name: { fontSize: 15, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary },
-  line: { fontSize: 13, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
+  name: { color: AppColors.kcTextPrimary },
+  line: { color: AppColors.kcDarkGrey },
   row: { flexDirection: 'row' },
   buttons: { flexDirection: 'row', marginTop: 10 },
   gap: { width: 12 },

@@ -17,10 +17,11 @@ export class MyProfileController extends Controller {
   }
 
   async getMyProfile(): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getMyProfile(), { loadState: this.profileLoad });
+    const model = await serverCall(() => HalvexDirectAppRepository.getMyProfile(), {
+      loadState: this.profileLoad,
+      needsData: true,
+    });
     if (!model) return;
-    // an answer without "Data" holds no profile: it did not load
-    if (model.data === null) return this.profileLoad.fail();
     this.profileModel.value = model;
     this.isProfileLoaded.value = true;
   }

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 
-import { ShopAppBar } from '../../../ecom_dashboard/shop_common/shop_app_bar';
+import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { MyProfileController } from './my_profile_controller';
-import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -35,8 +35,12 @@ export const MyProfileView = observer(function MyProfileView() {
 function ProfileRow({ label, value }: { label: string; value: string | null }) {
   return (
     <View style={styles.row}>
-      <Text style={styles.label}>{label}</Text>
-      <Text style={styles.value}>{value ?? ''}</Text>
+      <AppText preset="regular14" style={styles.label}>
+        {label}
+      </AppText>
+      <AppText preset="regular14" style={styles.value}>
+        {value ?? ''}
+      </AppText>
     </View>
   );
 }
@@ -45,6 +49,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.kcAccountPage },
   card: { margin: 16, backgroundColor: AppColors.white, borderRadius: 12, padding: 16, justifyContent: 'space-around' },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  label: { width: 90, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.black },
-  value: { flex: 1, fontSize: 14, fontFamily: AppFonts.regular, color: AppColors.kcDarkGrey },
+  label: { width: 90, color: AppColors.black },
+  value: { flex: 1, color: AppColors.kcDarkGrey },
 });

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
 import { AppColors } from '@/global/constant/colors';
@@ -12,7 +13,6 @@ import { DropDownField } from '@/global/widget/drop_down_field';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 
 import { NewAddressController, PIN_CODE_MAX_LENGTH } from './new_address_controller';
-import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -45,7 +45,9 @@ const AddressForm = observer(function AddressForm({ controller }: { controller: 
   return (
     <AppForm formKey={controller.addNewAddressScreenFormKey}>
       <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Text style={styles.heading}>Personal Address</Text>
+        <AppText preset="bold16" style={styles.heading}>
+          Personal Address
+        </AppText>
         <Field hintText="Full Name" controller={controller.fullNameController} />
         <Field hintText="Mobile Number" controller={controller.mobileController} keyboardType="number-pad" />
         <Field
@@ -76,11 +78,15 @@ const AddressForm = observer(function AddressForm({ controller }: { controller: 
             onChanged={(entry) => controller.onCityChosen(entry)}
           />
         </View>
-        <Text style={styles.heading}>Add delivery instructions</Text>
-        <Text style={styles.note}>
+        <AppText preset="bold16" style={styles.heading}>
+          Add delivery instructions
+        </AppText>
+        <AppText preset="regular12" style={styles.note}>
           Preferences are used to plan vour delivery.However, shipments can somtimes arrive early or later than planned.
-        </Text>
-        <Text style={styles.heading}>Address Types</Text>
+        </AppText>
+        <AppText preset="bold16" style={styles.heading}>
+          Address Types
+        </AppText>
         <View style={styles.field}>
           <DropDownField
             dropDownList={controller.addressTypeList.value}
@@ -115,8 +121,8 @@ export const NewAddressView = observer(function NewAddressView() {
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   content: { padding: 14, paddingBottom: 40 },
-  heading: { fontSize: 16, fontFamily: AppFonts.bold, color: AppColors.kcTextPrimary, marginTop: 12, marginBottom: 6 },
-  note: { fontSize: 12, fontFamily: AppFonts.regular, color: AppColors.kcGrey },
+  heading: { color: AppColors.kcTextPrimary, marginTop: 12, marginBottom: 6 },
+  note: { color: AppColors.kcGrey },
   field: { marginTop: 10 },
   save: { marginTop: 24, alignItems: 'center' },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { Image, StyleSheet, Text, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts } from '@/global/constant/styles';
 
 export const RUPEE_ICON: ImageSourcePropType = require('@assets/icon/rupee.png');
 
@@ -11,9 +11,11 @@ export function PriceRow({ sale, mrp, saleStyle }: { sale: string; mrp: string; 
   return (
     <View style={styles.row}>
       <RupeeIcon small={false} />
-      <Text style={saleStyle}>{sale}</Text>
+      <AppText style={saleStyle}>{sale}</AppText>
       <RupeeIcon small />
-      <Text style={styles.mrp}>{mrp}</Text>
+      <AppText preset="regular10" style={styles.mrp}>
+        {mrp}
+      </AppText>
     </View>
   );
 }
@@ -27,5 +29,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   rupee: { width: 10, height: 10, marginRight: 2 },
   smallRupee: { width: 8, height: 8, marginLeft: 8, marginRight: 2, opacity: 0.6 },
-  mrp: { color: AppColors.kcMidGrey, fontSize: 10, fontFamily: AppFonts.regular, textDecorationLine: 'line-through' },
+  mrp: { color: AppColors.kcMidGrey, textDecorationLine: 'line-through' },
 });

@@ -1,8 +1,9 @@
 import { observer } from 'mobx-react-lite';
-import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppFonts, AppStyles } from '@/global/constant/styles';
+import { AppStyles } from '@/global/constant/styles';
 import type { Observable } from '@/global/framework/observable';
 import { AppSession } from '@/global/utils/app_session';
 
@@ -33,9 +34,9 @@ export const CartBadgeButton = observer(function CartBadgeButton({
     <Pressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={onPress} style={styles.cart}>
       <Image source={CART_ICON} style={styles.cartIcon} />
       <View style={styles.badge} accessibilityLabel={`Cart count ${count}`}>
-        <Text testID="cart-count" style={styles.badgeText}>
+        <AppText testID="cart-count" preset="regular11" style={styles.badgeText}>
           {count}
-        </Text>
+        </AppText>
       </View>
     </Pressable>
   );
@@ -46,9 +47,9 @@ export function ShopSearchBar({ onPress }: { onPress: () => void }) {
   const decoration = AppStyles.txtPreIconInput();
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Search" onPress={onPress} style={styles.searchBox}>
-      <Text style={[decoration.inputStyle, styles.searchHint, { color: decoration.hintColor }]}>
+      <AppText style={[decoration.inputStyle, styles.searchHint, { color: decoration.hintColor }]}>
         {decoration.hintText}
-      </Text>
+      </AppText>
       <Image source={decoration.suffixIcon} style={decoration.suffixIconStyle} />
     </Pressable>
   );
@@ -67,9 +68,9 @@ export function GreetingRow({
   return (
     <View style={styles.row}>
       <ShopBackArrow onPress={onBack} />
-      <Text numberOfLines={1} style={styles.greeting}>
+      <AppText numberOfLines={1} preset="semiBold16" style={styles.greeting}>
         {`Hi, ${AppSession.getUserName()}`}
-      </Text>
+      </AppText>
       <CartBadgeButton cartCount={cartCount} onPress={onCart} />
     </View>
   );
@@ -108,7 +109,7 @@ const styles = StyleSheet.create({
   backArrow: { width: 20, height: 20 },
   header: { paddingHorizontal: 16, paddingTop: 28, justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  greeting: { flex: 1, marginLeft: 12, fontSize: 16, fontFamily: AppFonts.semiBold, color: AppColors.black },
+  greeting: { flex: 1, marginLeft: 12, color: AppColors.black },
   cart: { padding: 4 },
   cartIcon: { width: 25, height: 25 },
   badge: {
@@ -123,7 +124,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  badgeText: { color: AppColors.white, fontSize: 11, fontFamily: AppFonts.regular },
+  badgeText: { color: AppColors.white },
   searchBox: {
     height: 40,
     flexDirection: 'row',

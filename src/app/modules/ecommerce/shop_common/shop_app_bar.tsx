@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
 
 import { ShopBackArrow } from './shop_header';
 import { ShopGradient } from './shop_gradient';
-import { AppFonts } from '@/global/constant/styles';
 
 /** An app bar on the shop gradient: back arrow, title, and an optional action at the right. */
 export function ShopAppBar({ title, diagonal, action }: { title: string; diagonal?: boolean; action?: ReactNode }) {
@@ -15,9 +15,9 @@ export function ShopAppBar({ title, diagonal, action }: { title: string; diagona
     <ShopGradient diagonal={diagonal} style={styles.bar}>
       <View style={styles.row}>
         <ShopBackArrow onPress={closeScreen} />
-        <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+        <AppText accessibilityRole="header" numberOfLines={1} preset="semiBold18" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
         <View style={styles.action}>{action}</View>
       </View>
     </ShopGradient>
@@ -27,6 +27,6 @@ export function ShopAppBar({ title, diagonal, action }: { title: string; diagona
 const styles = StyleSheet.create({
   bar: { height: 56 },
   row: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16 },
-  title: { flex: 1, marginLeft: 16, fontSize: 18, fontFamily: AppFonts.semiBold, color: AppColors.black },
+  title: { flex: 1, marginLeft: 16, color: AppColors.black },
   action: { minWidth: 32, alignItems: 'flex-end' },
 });
