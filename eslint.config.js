@@ -68,6 +68,13 @@ module.exports = defineConfig([
     },
   },
   {
+    // No import cycle in the app: a cycle makes the load order decide what a module sees at start.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
     // Layers: the shared code (src/global) never depends on the features (src/app); a feature's
     // operations, models and widgets live in its own folder. Tests may drive the lower layer through
     // a feature's operation.

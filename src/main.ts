@@ -1,4 +1,5 @@
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { wireNetworkEvents } from '@/global/framework/network_reactions';
 import { Network } from '@/global/network/network';
 import { initPushPlatform } from '@/global/platform/push';
 import { AppSession } from '@/global/utils/app_session';
@@ -12,6 +13,7 @@ import { Logger } from '@/global/utils/logger';
  * without push messages, or with an empty session (as on a new device).
  */
 export async function main(): Promise<void> {
+  wireNetworkEvents();
   Network.getInstance();
   await attempt('push platform', initPushPlatform);
   await attempt('device store', () => AppSession.load());

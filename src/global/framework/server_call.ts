@@ -57,6 +57,7 @@ import type { FirstRows, PartialAnswer } from '@/global/network/api_call';
 import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
 import { ApiFailure, unshownFailureText } from '@/global/network/api_failure';
 import { Network } from '@/global/network/network';
+import { nextPaint } from '@/global/platform/after_paint';
 import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
 
@@ -210,9 +211,11 @@ export async function serverCall<M>(
   };
   const early = options.firstRows;
   const firstRows = early
-    ? (answer: PartialAnswer<M>) => {
+    ? async (answer: PartialAnswer<M>) => {
         closeLoading();
         if (isLatest()) early(answer);
+        // the rest of the answer is decoded only once these rows are on the screen
+        await nextPaint();
       }
     : undefined;
   options.loadState?.started();

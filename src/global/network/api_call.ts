@@ -33,8 +33,11 @@ declare const partialAnswer: unique symbol;
  */
 export type PartialAnswer<M> = M & { readonly [partialAnswer]: true };
 
-/** Takes an early look at a long answer: its head (see `PartialAnswer`). */
-export type FirstRows<M> = (head: PartialAnswer<M>) => void;
+/**
+ * Takes an early look at a long answer: its head (see `PartialAnswer`). The rest is decoded once
+ * what it returns has settled (the call helper returns the wait for the rows to be drawn).
+ */
+export type FirstRows<M> = (head: PartialAnswer<M>) => unknown;
 
 export interface ApiRequest<M> {
   method: 'GET' | 'POST';

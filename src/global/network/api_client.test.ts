@@ -17,7 +17,7 @@ import * as client from './api_client';
 import { ApiFailure } from './api_failure';
 import { EndPoint } from './end_point';
 import { Network } from './network';
-import { SessionEnd } from './session_end';
+import { SessionEnd } from '@/global/framework/session_end';
 
 class ProbeModel extends declareModel('ProbeModel', {
   statusCode: field.integer('StatusCode'),

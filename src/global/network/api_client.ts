@@ -1,8 +1,6 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
-import { nextPaint } from '@/global/platform/after_paint';
 import { appendFilePart } from '@/global/platform/form_file';
-import { Utils } from '@/global/utils/utility';
 
 import { apiUrl } from './api_base_url';
 import type { ApiRequest, FirstRows, MultipartPart, ParamValue, PartialAnswer, ResponseModel } from './api_call';
@@ -12,6 +10,7 @@ import { ApiFailure } from './api_failure';
 import { HttpFailure } from './http_failure';
 import { parseJsonHead } from './json_head';
 import type { LoggedField } from './logging_interceptor';
+import { reportFailureToTell } from './network_events';
 import { RepositoryCore } from './repository_core';
 
 /** Name=value pairs in the given order, form-encoded. */
@@ -71,7 +70,7 @@ function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unkno
     case 'mapped':
       return new ApiFailure(mappedMessage(error), error.shown);
     case 'described':
-      Utils.errorSnackBar(error.describe());
+      reportFailureToTell(error.describe());
       return new ApiFailure('', true);
     case 'silent':
       return new ApiFailure('', error.shown);
@@ -105,7 +104,7 @@ export const FIRST_ROWS = 10;
 
 /**
  * Parses and decodes the head of the answer (its first rows), hands it over, and parses and decodes
- * the whole answer once the rows have been drawn: in slices between frames (json_slices.ts), so that
+ * the whole answer once the callback has settled (the call helper's settles when the rows are drawn): in slices between frames (json_slices.ts), so that
  * the screen that shows the rows stays responsive meanwhile.
  */
 async function decodeFirstRowsFirst<M>(
@@ -116,8 +115,8 @@ async function decodeFirstRowsFirst<M>(
 ): Promise<M> {
   const head = parseJsonHead(text, { rowsAt, rows: FIRST_ROWS });
   const first = model.decode(head.value);
-  firstRows(first as PartialAnswer<M>);
-  await nextPaint();
+  // the caller may wait until the rows are drawn (the call helper does) before the rest is decoded
+  await firstRows(first as PartialAnswer<M>);
   if (head.whole) return first;
   const slicer = new Slicer();
   const sliced = await parseInSlices(text, FIRST_ROWS, slicer);

@@ -9,7 +9,7 @@ import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { maskValue } from '@/global/network/mask';
 import { Network } from '@/global/network/network';
-import { SessionEnd } from '@/global/network/session_end';
+import { SessionEnd } from '@/global/framework/session_end';
 import { AppSession } from '@/global/utils/app_session';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';

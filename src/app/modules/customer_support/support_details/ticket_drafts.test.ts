@@ -10,7 +10,7 @@ import { SettingController } from '@/app/modules/dashboard/settings/setting_cont
 import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { SessionEnd } from '@/global/network/session_end';
+import { SessionEnd } from '@/global/framework/session_end';
 import { AppSession } from '@/global/utils/app_session';
 import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';

@@ -8,7 +8,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/framework/overlay';
-import { SessionEnd } from '@/global/network/session_end';
+import { SessionEnd } from '@/global/framework/session_end';
 import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
 import { AppSession } from '@/global/utils/app_session';
 import { PendingPayments } from '@/global/utils/pending_payments';

@@ -1,9 +1,9 @@
-import { IboStores } from '@/global/framework/ibo_store';
-import { Navigation } from '@/global/framework/navigation';
+import { RepositoryCore } from '@/global/network/repository_core';
 import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
 
-import { RepositoryCore } from './repository_core';
+import { IboStores } from './ibo_store';
+import { Navigation } from './navigation';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please sign in again';
 
