@@ -1,4 +1,4 @@
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { ApiClient } from '@/global/network/api_client';
 import { wireNetworkEvents } from '@/global/framework/network_reactions';
 import { Network } from '@/global/network/network';
 import { initPushPlatform } from '@/global/platform/push';
@@ -18,7 +18,7 @@ export async function main(): Promise<void> {
   await attempt('push platform', initPushPlatform);
   await attempt('device store', () => AppSession.load());
   AppSession.init();
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
 }
 
 async function attempt(step: string, run: () => Promise<void>): Promise<void> {

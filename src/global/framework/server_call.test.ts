@@ -1,9 +1,9 @@
 /** The call helper over real HTTP to the sandbox: loading dialogs, failures, guards and late answers. */
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import type { FirstRows } from '@/global/network/api_call';
+import type { FirstRows } from '@/global/network/api_request';
 import { ApiFailure } from '@/global/network/api_failure';
-import { FIRST_ROWS } from '@/global/network/api_client';
+import { FIRST_ROWS } from '@/global/network/call_api';
 import { Network } from '@/global/network/network';
 import type { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
 import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';

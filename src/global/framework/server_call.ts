@@ -53,7 +53,7 @@
 import { reaction } from 'mobx';
 
 import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import type { FirstRows, PartialAnswer } from '@/global/network/api_call';
+import type { FirstRows, PartialAnswer } from '@/global/network/api_request';
 import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
 import { ApiFailure, unshownFailureText } from '@/global/network/api_failure';
 import { Network } from '@/global/network/network';

@@ -1,4 +1,4 @@
-import { RepositoryCore } from '@/global/network/repository_core';
+import { ApiClient } from '@/global/network/api_client';
 import { AppSession } from '@/global/utils/app_session';
 import { Utils } from '@/global/utils/utility';
 
@@ -39,6 +39,6 @@ export class SessionEnd {
   private static forgetIbo(): void {
     AppSession.clearSignedInUser();
     IboStores.endSession();
-    RepositoryCore.initSignedOut();
+    ApiClient.initSignedOut();
   }
 }

@@ -7,6 +7,7 @@ import { Observable } from '@/global/framework/observable';
 import { serverCall } from '@/global/framework/server_call';
 import { TextEditingController } from '@/global/framework/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { ApiClient } from '@/global/network/api_client';
 import { maskValue } from '@/global/network/mask';
 import { Network } from '@/global/network/network';
 import { SessionEnd } from '@/global/framework/session_end';
@@ -93,7 +94,7 @@ export class LoginController extends Controller {
       return undefined;
     }
     this.pendingSignIn = model;
-    HalvexDirectAppRepository.init(model.accessToken ?? '');
+    ApiClient.init(model.accessToken ?? '');
     return this.checkAccountExpire(model.iboKeyId ?? '');
   }
 
@@ -113,7 +114,7 @@ export class LoginController extends Controller {
       userName: signIn.displayName,
       refId: signIn.encryptUserName,
     });
-    HalvexDirectAppRepository.init();
+    ApiClient.init();
     Navigation.offAll('/dashboardView');
   }
 }

@@ -1,5 +1,5 @@
 /**
- * The request shape every repository operation passes to `callApi` (implemented in api_client.ts).
+ * The request shape every repository operation passes to `callApi` (implemented in call_api.ts).
  * An operation is a few declarative lines:
  *
  *   getCartCount: () =>

@@ -10,7 +10,7 @@ import { sandboxSuite } from '@test/sandbox_harness';
 
 import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
-import { FIRST_ROWS } from './api_client';
+import { FIRST_ROWS } from './call_api';
 
 const CATEGORY = '/API/ECom/ProductListByCategoryWithPaginationV2';
 const suite = sandboxSuite();
