@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
 import { main } from './main';
 

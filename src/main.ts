@@ -2,7 +2,7 @@ import { ApiClient } from '@/global/network/api_client';
 import { wireNetworkEvents } from '@/global/framework/network_reactions';
 import { Network } from '@/global/network/network';
 import { initPushPlatform } from '@/global/platform/push';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 
 /**

@@ -4,8 +4,8 @@
  * leaving the screen takes one. Offline, the lasting offline line shows instead of a snackbar per
  * failed call.
  */
-import { Observable } from '@/global/framework/observable';
-import { Overlay } from '@/global/framework/overlay';
+import { Observable } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
 import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
 import { sandboxSuite, snackbarTexts, TWO_LINES } from '@test/sandbox_harness';

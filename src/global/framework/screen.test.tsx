@@ -5,7 +5,7 @@ import { Text } from 'react-native';
 
 import { Controller } from './controller';
 import { Navigation, navigationRef, type StackParams } from './navigation';
-import { Overlay } from './overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { Registry } from './registry';
 import { ControllerBinding, makeScreen, SCREEN_LOAD_FAILED_MESSAGE, type RouteEntry, type ScreenCode } from './screen';
 import { useController } from './use_controller';

@@ -1,5 +1,5 @@
 /** The call helper over real HTTP to the sandbox: loading dialogs, failures, guards and late answers. */
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { FirstRows } from '@/global/network/api_request';
 import { ApiFailure } from '@/global/network/api_failure';
@@ -11,7 +11,7 @@ import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
 import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
 import { Controller } from './controller';
-import { Overlay } from './overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { InFlightGuard, LatestRequest, LoadState, serverCall } from './server_call';
 
 const CART_COUNT = '//API/ECom/GetCartSumOfQty';

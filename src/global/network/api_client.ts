@@ -1,6 +1,6 @@
 import type { AxiosInstance } from 'axios';
 
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
 import { createAxiosClient } from './axios_client';
 

@@ -6,7 +6,7 @@
  *     callApi({ method: 'GET', url: EndPoint.getCartCount, query: { userid: AppSession.getUserId() },
  *               model: CartCountModel, family: 'described' }),
  */
-import type { SlicedAnswer } from '@/global/framework/model';
+import type { SlicedAnswer } from '@/global/utils/model';
 import type { PickedFile } from '@/global/platform/image_picker';
 
 /** How a failure the interceptor passed on is shown by the operation. */

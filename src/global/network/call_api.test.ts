@@ -7,13 +7,13 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import { ApiClient } from '@/global/network/api_client';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import { declareModel, field } from '../framework/model';
+import { declareModel, field } from '@/global/utils/model';
 import { Navigation } from '../framework/navigation';
-import { Overlay } from '../framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { serverCall } from '../framework/server_call';
-import { AppSession } from '../utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '../utils/logger';
-import { apiUrl } from './api_base_url';
+import { apiUrl } from '@/global/utils/api_base_url';
 import * as client from './call_api';
 import { ApiFailure } from './api_failure';
 import { EndPoint } from './end_point';

@@ -2,7 +2,7 @@ import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { appendFilePart } from '@/global/platform/form_file';
 
-import { apiUrl } from './api_base_url';
+import { apiUrl } from '@/global/utils/api_base_url';
 import type { ApiRequest, FirstRows, MultipartPart, ParamValue, PartialAnswer, ResponseModel } from './api_request';
 import { mappedMessage } from './api_error_msg';
 import { parseInSlices, Slicer } from './json_slices';

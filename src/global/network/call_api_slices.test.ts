@@ -4,7 +4,7 @@ import {
   CatProductListingModel,
   Products,
 } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
-import { DecodeError } from '@/global/framework/model';
+import { DecodeError } from '@/global/utils/model';
 import { Network } from '@/global/network/network';
 import { sandboxSuite } from '@test/sandbox_harness';
 

@@ -6,8 +6,8 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import { ApiClient } from '@/global/network/api_client';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import { Overlay } from '../framework/overlay';
-import { AppSession } from '../utils/app_session';
+import { Overlay } from '@/global/utils/overlay';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '../utils/logger';
 import { Network } from './network';
 

@@ -1,4 +1,4 @@
-import { Observable } from '@/global/framework/observable';
+import { Observable } from '@/global/utils/observable';
 import { subscribeConnectivity, type ConnectionKind } from '@/global/platform/connectivity';
 import { Logger } from '@/global/utils/logger';
 

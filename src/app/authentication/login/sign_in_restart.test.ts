@@ -8,9 +8,9 @@ import * as SecureStore from 'expo-secure-store';
 
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { ApiClient } from '@/global/network/api_client';
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { sandboxSuite, until } from '@test/sandbox_harness';
 
 import { LoginController } from './login_controller';

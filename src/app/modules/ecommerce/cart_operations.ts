@@ -8,7 +8,7 @@ import { CityListModel } from '@/app/modules/ecommerce/my_account/my_address_sec
 import { StateListModel } from '@/app/modules/ecommerce/my_account/my_address_section/new_address_view/model/state_list_model';
 import { GetMyOrderModel } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { AddToCartModel } from '@/app/modules/ecommerce/product_listing/model/add_to_cart_model';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
 import { callApi } from '@/global/network/call_api';
 import { EndPoint } from '@/global/network/end_point';

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, Text
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
-import { AppForm, FormKey } from '@/global/framework/form_controller';
+import { AppForm, FormKey } from '@/global/widget/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 import { MessageBubble } from '@/global/widget/message_bubble';

@@ -4,7 +4,7 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { useOwnController } from '@/global/framework/use_controller';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 import { AppButton } from '@/global/widget/app_button';
 import { LoadFailed } from '@/global/widget/load_failed';

@@ -1,7 +1,7 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
 
-import { Overlay } from '@/global/framework/overlay';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { Overlay } from '@/global/utils/overlay';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { Logger } from '@/global/utils/logger';
 import { AppFonts } from '@/global/constant/styles';
 

@@ -3,7 +3,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View, useWindowDim
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
-import type { Observable } from '@/global/framework/observable';
+import type { Observable } from '@/global/utils/observable';
 import { useController } from '@/global/framework/use_controller';
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { OfficeMap } from '@/global/platform/map_view';

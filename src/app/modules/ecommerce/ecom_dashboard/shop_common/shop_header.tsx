@@ -3,8 +3,8 @@ import { Image, Pressable, StyleSheet, Text, View, useWindowDimensions, type Ima
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts, AppStyles } from '@/global/constant/styles';
-import type { Observable } from '@/global/framework/observable';
-import { AppSession } from '@/global/utils/app_session';
+import type { Observable } from '@/global/utils/observable';
+import { AppSession } from '@/global/platform/app_session';
 
 import { ShopGradient } from './shop_gradient';
 
