@@ -6,12 +6,12 @@ import { ApiFailure } from '@/global/network/api_failure';
 import { FIRST_ROWS } from '@/global/network/call_api';
 import { Network } from '@/global/network/network';
 import type { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
+import { Overlay } from '@/global/utils/overlay';
 import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
 
 import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
 import { Controller } from './controller';
-import { Overlay } from '@/global/utils/overlay';
 import { InFlightGuard, LatestRequest, LoadState, serverCall } from './server_call';
 
 const CART_COUNT = '//API/ECom/GetCartSumOfQty';

@@ -60,10 +60,10 @@ import { Network } from '@/global/network/network';
 import { nextPaint } from '@/global/platform/after_paint';
 import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
-
-import type { Controller } from './controller';
 import { Observable } from '@/global/utils/observable';
 import { Overlay } from '@/global/utils/overlay';
+
+import type { Controller } from './controller';
 
 export interface ServerCallOptions<M = unknown> {
   /** Show a loading dialog while the call runs (default true). */

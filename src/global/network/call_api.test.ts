@@ -2,23 +2,24 @@
  * The API client over real HTTP against the sandbox: the failure convention with the interceptor's
  * failure hook, the Authorization header across `init`, URLs sent as written, and masked logs.
  */
-import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { ApiClient } from '@/global/network/api_client';
+import { declareModel, field } from '@/global/utils/model';
+import { Overlay } from '@/global/utils/overlay';
+import { AppSession } from '@/global/platform/app_session';
+import { apiUrl } from '@/global/utils/api_base_url';
+import { SessionEnd } from '@/global/framework/session_end';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import { declareModel, field } from '@/global/utils/model';
+import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
+
 import { Navigation } from '../framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
 import { serverCall } from '../framework/server_call';
-import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '../utils/logger';
-import { apiUrl } from '@/global/utils/api_base_url';
 import * as client from './call_api';
 import { ApiFailure } from './api_failure';
 import { EndPoint } from './end_point';
 import { Network } from './network';
-import { SessionEnd } from '@/global/framework/session_end';
 
 class ProbeModel extends declareModel('ProbeModel', {
   statusCode: field.integer('StatusCode'),

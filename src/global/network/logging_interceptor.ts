@@ -3,10 +3,10 @@ import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 import { Logger } from '@/global/utils/logger';
 
 import { apiUrl } from '@/global/utils/api_base_url';
+import { isMaskedName, logHead, MASK, maskSecrets } from '@/global/utils/mask';
 import { badRequestMessage, NO_INTERNET_MESSAGE } from './api_error_msg';
 import { InlinePath } from './end_point';
 import { HttpFailureKind, toHttpFailure, type FailedRequest, type HttpFailure } from './http_failure';
-import { isMaskedName, logHead, MASK, maskSecrets } from '@/global/utils/mask';
 import { Network } from './network';
 import { reportFailureToTell, reportSessionRejected } from './network_events';
 

@@ -5,9 +5,9 @@ import { AppForm, FormKey } from '@/global/widget/form_controller';
 import { Observable, ObservableList } from '@/global/utils/observable';
 import { TextEditingController } from '@/global/widget/text_controller';
 import { Validator } from '@/global/utils/validator';
+import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
 
 import { AppTextField } from './app_text_field';
-import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
 import { CommonDialog } from './common_dialog';
 import { CustomStepperVertical, OrderStatusStep } from './custom_stepper_vertical';
 import { DropDownController, DropDownField, DropDownValueModel } from './drop_down_field';
