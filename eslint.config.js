@@ -82,7 +82,10 @@ module.exports = defineConfig([
   },
   {
     // No import cycle in the app: a cycle makes the load order decide what a module sees at start.
+    // Packages are not read for their imports (a package takes no part in a cycle of the app's own
+    // modules, and reading them took most of the lint's time); tsc checks what is imported from them.
     files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: { 'import/ignore': ['node_modules'] },
     rules: {
       'import/no-cycle': ['error', { ignoreExternal: true }],
     },
