@@ -11,7 +11,7 @@ module.exports = function (api) {
       ...(!isTest
         ? [['react-native-paper/babel', { mappings: require.resolve('./scripts/babel/paper_mappings.js') }]]
         : []),
-      // Each model's decoder, written out from its declaration (src/global/framework/model.ts).
+      // Each model's decoder, written out from its declaration (src/global/utils/model.ts).
       require.resolve('./scripts/babel/model_decoders.js'),
       ['react-native-worklets/plugin', { omitNativeOnlyData: isWeb }],
       // Metro turns the route table's async imports into its own loader; jest runs CommonJS, where

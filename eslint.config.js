@@ -6,6 +6,19 @@ const prettierConfig = require('eslint-config-prettier/flat');
 /** Where import sorting applies; src joins once its imports are sorted (`npx eslint --fix src` after adding it). */
 const IMPORT_ORDER_FILES = ['{sandbox,scripts,bench,e2e,test}/**/*.{js,mjs,ts,tsx}'];
 
+/**
+ * The folders of src/global from the lowest to the highest (docs/architecture.md, "Layers"): a file
+ * imports only from its own folder and the folders before it.
+ */
+const GLOBAL_LAYERS = ['constant', 'utils', 'platform', 'network', 'widget', 'framework', 'helper', 'service'];
+
+/** One zone per folder: nothing it may import from the folders above it. */
+const GLOBAL_LAYER_ZONES = GLOBAL_LAYERS.slice(0, -1).map((layer, index) => ({
+  target: `./src/global/${layer}`,
+  from: GLOBAL_LAYERS.slice(index + 1).map((above) => `./src/global/${above}`),
+  message: `src/global/${layer} sits below ${GLOBAL_LAYERS.slice(index + 1).join(', ')} (docs/architecture.md, "Layers"): move the file up, or the shared part down.`,
+}));
+
 module.exports = defineConfig([
   {
     ignores: [
@@ -68,7 +81,18 @@ module.exports = defineConfig([
     },
   },
   {
-    // Layers: the shared code (src/global) never depends on the features (src/app); a feature's
+    // No import cycle in the app: a cycle makes the load order decide what a module sees at start.
+    // Packages are not read for their imports (a package takes no part in a cycle of the app's own
+    // modules, and reading them took most of the lint's time); tsc checks what is imported from them.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    settings: { 'import/ignore': ['node_modules'] },
+    rules: {
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+    },
+  },
+  {
+    // Layers: the shared code (src/global) never depends on the features (src/app), and inside it
+    // each folder only on the folders below it (GLOBAL_LAYERS); a feature's
     // operations, models and widgets live in its own folder. Tests may drive the lower layer through
     // a feature's operation.
     files: ['src/global/**/*.ts', 'src/global/**/*.tsx'],
@@ -83,6 +107,7 @@ module.exports = defineConfig([
               from: './src/app',
               message: 'src/global is the lower layer: move the feature code into src/app, or pass it in from there.',
             },
+            ...GLOBAL_LAYER_ZONES,
           ],
         },
       ],

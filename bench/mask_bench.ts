@@ -7,7 +7,7 @@
  */
 import { performance } from 'node:perf_hooks';
 
-import { maskSecrets } from '../src/global/network/mask';
+import { maskSecrets } from '../src/global/utils/mask';
 
 const MEGABYTE = 1 << 20;
 

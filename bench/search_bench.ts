@@ -7,7 +7,7 @@ import { performance } from 'node:perf_hooks';
 
 import { generateProducts } from '../sandbox/core/catalogue_generator';
 import { NameIndex } from '../src/app/modules/ecommerce/search_screen/name_index';
-import { ObservableList } from '../src/global/framework/observable';
+import { ObservableList } from '../src/global/utils/observable';
 
 const NAMES = 20_000;
 const ROUNDS = 30;

@@ -4,10 +4,11 @@
  * token refuses a request without it. One row per endpoint; add yours as you add an endpoint.
  */
 import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
-import { apiUrl } from '@/global/network/api_base_url';
+import { ApiClient } from '@/global/network/api_client';
 import { EndPoint as endPoint } from '@/global/network/end_point';
 import { Network } from '@/global/network/network';
-import { AppSession as session } from '@/global/utils/app_session';
+import { AppSession as session } from '@/global/platform/app_session';
+import { apiUrl } from '@/global/utils/api_base_url';
 import { sandboxSuite } from '@test/sandbox_harness';
 
 import type { JournalEntry } from './core/journal';
@@ -222,7 +223,7 @@ async function signIn(): Promise<void> {
   const { demo } = sandbox.ctx.settings;
   session.setAccessToken(sandbox.ctx.issueToken(demo));
   session.setUserId(demo.iboKeyId);
-  repo.init();
+  ApiClient.init();
 }
 
 beforeAll(() => {
@@ -290,7 +291,7 @@ describe('endpoints that need the bearer token refuse a request without it', () 
     await row.call().catch(() => undefined);
     sandbox.journal.clear();
     session.setAccessToken(null);
-    repo.init();
+    ApiClient.init();
     await row.call().catch(() => undefined);
     const [entry] = entriesAt(arrivalPath(row.endpoint));
     expect(entry.status).toBe(400);

@@ -4,7 +4,7 @@ import { mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
-import { DecodeError, declareModel, decoderPath, field } from '../src/global/framework/model';
+import { DecodeError, declareModel, decoderPath, field } from '../src/global/utils/model';
 
 let dir: string;
 

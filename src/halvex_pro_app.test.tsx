@@ -7,9 +7,9 @@ import type { ReactTestInstance } from 'react-test-renderer';
 import { AppPages } from '@/app/routes/app_pages';
 
 import { Navigation, navigationRef } from '@/global/framework/navigation';
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import * as backKey from '@/global/platform/back_key';
 
 import { HalvexApp } from './halvex_pro_app';

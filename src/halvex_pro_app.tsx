@@ -11,7 +11,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AppPages } from '@/app/routes/app_pages';
 import { ErrorBoundary } from '@/global/framework/error_boundary';
 import { Navigation, navigationRef, type StackParams } from '@/global/framework/navigation';
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { OverlayHost } from '@/global/framework/overlay_host';
 import type { RouteName } from '@/global/framework/routes';
 import { makeScreen } from '@/global/framework/screen';

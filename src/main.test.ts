@@ -1,8 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
 import { main } from './main';
 
@@ -31,7 +31,7 @@ beforeEach(async () => {
     steps.push('device store');
   });
   jest.spyOn(AppSession, 'init').mockImplementationOnce(record('session'));
-  jest.spyOn(HalvexDirectAppRepository, 'init').mockImplementationOnce(record('api client'));
+  jest.spyOn(ApiClient, 'init').mockImplementationOnce(record('api client'));
 });
 afterEach(() => jest.restoreAllMocks());
 

@@ -1,7 +1,8 @@
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { ApiClient } from '@/global/network/api_client';
+import { wireNetworkEvents } from '@/global/framework/network_reactions';
 import { Network } from '@/global/network/network';
 import { initPushPlatform } from '@/global/platform/push';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 
 /**
@@ -12,11 +13,12 @@ import { Logger } from '@/global/utils/logger';
  * without push messages, or with an empty session (as on a new device).
  */
 export async function main(): Promise<void> {
+  wireNetworkEvents();
   Network.getInstance();
   await attempt('push platform', initPushPlatform);
   await attempt('device store', () => AppSession.load());
   AppSession.init();
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
 }
 
 async function attempt(step: string, run: () => Promise<void>): Promise<void> {

@@ -4,12 +4,12 @@
  * request journal and what the user was shown. The base URL is read whenever a request is sent, so
  * tests import the app's modules at the top as usual.
  */
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { Overlay } from '@/global/framework/overlay';
 import { Registry } from '@/global/framework/registry';
-import { setApiBaseUrl } from '@/global/network/api_base_url';
+import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
+import { setApiBaseUrl } from '@/global/utils/api_base_url';
+import { Overlay } from '@/global/utils/overlay';
 
 import { SandboxAdmin } from './sandbox_admin';
 import type { JournalEntry } from '../sandbox/core/journal';
@@ -53,7 +53,7 @@ function signInDemo(sandbox: Sandbox, { withName = false, withRefId = false }: S
   if (withName) AppSession.setUserName(demo.displayName);
   if (withRefId) AppSession.setRefID(demo.encryptUserName);
   AppSession.setAccessToken(sandbox.ctx.issueToken(demo));
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
 }
 
 function recordConsole(lines: string[]): void {
@@ -94,7 +94,7 @@ async function startSandboxHarness(options: SandboxOptions = {}): Promise<Sandbo
       Overlay.reset();
       AppSession.clearStorage();
       Network.isInternetConnected.value = true;
-      HalvexDirectAppRepository.init();
+      ApiClient.init();
       jest.clearAllMocks();
       logLines.length = 0;
     },

@@ -8,3 +8,11 @@ jest.mock('@notifee/react-native', () => require('@notifee/react-native/jest-moc
 jest.mock('@react-native-firebase/app', () => require('./mocks/firebase').app);
 jest.mock('@react-native-firebase/messaging', () => require('./mocks/firebase').messaging);
 jest.mock('react-native-razorpay', () => require('./mocks/razorpay'));
+
+// What the network layer reports (a 401, a failure to tell) is acted on as the app does at start-up
+// (`wireNetworkEvents`). The reactions load on first use, so a test's own module mocks still apply.
+const reactions = () => require('@/global/framework/network_reactions').networkReactions;
+require('@/global/network/network_events').setNetworkEventHandlers({
+  sessionRejected: () => reactions().sessionRejected(),
+  failureToTell: (text) => reactions().failureToTell(text),
+});

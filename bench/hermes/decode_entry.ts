@@ -6,7 +6,7 @@
  */
 import { generateProducts, productListingAnswer } from '../../sandbox/core/catalogue_generator';
 import { CatProductListingModel } from '../../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
-import { decoderPath } from '../../src/global/framework/model';
+import { decoderPath } from '../../src/global/utils/model';
 import { answerSchema } from '../lib/zod_listing_schema';
 
 declare const print: (text: string) => void;

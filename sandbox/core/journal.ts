@@ -1,6 +1,6 @@
 import { createHash } from 'node:crypto';
 
-import { maskSecrets as maskAll } from '../../src/global/network/mask';
+import { maskSecrets as maskAll } from '../../src/global/utils/mask';
 
 /** The journal masks secrets; personal details stay, for tests to see what the app sent. */
 export function maskSecrets(text: string): string {

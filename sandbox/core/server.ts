@@ -3,7 +3,7 @@ import Fastify, { type FastifyInstance, type FastifyReply, type FastifyRequest }
 import { randomBytes } from 'node:crypto';
 import type { AddressInfo } from 'node:net';
 
-import { maskSecrets as maskForLog } from '../../src/global/network/mask';
+import { maskSecrets as maskForLog } from '../../src/global/utils/mask';
 import { FEATURE_MODULES } from '../features';
 import { demoAccount, otherAccounts } from './accounts';
 import { captionQuery } from './caption_query';

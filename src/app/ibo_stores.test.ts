@@ -26,14 +26,14 @@ import { ProductListingController } from '@/app/modules/ecommerce/product_listin
 import { WebViewControllers } from '@/app/modules/webview_screen/web_view_controller';
 import { Registry } from '@/global/framework/registry';
 import { EndPoint } from '@/global/network/end_point';
-import { apiUrl } from '@/global/network/api_base_url';
+import { apiUrl } from '@/global/utils/api_base_url';
 import { isSignedOutRequest } from '@/global/network/signed_out_guard';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { sandboxSuite, settle, TWO_LINES } from '@test/sandbox_harness';
 
 // Only the shell's start tab is used here; the shell's module would load every shop screen.
 jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => {
-  const { ScreenInput } = jest.requireActual('@/global/framework/ibo_store');
+  const { ScreenInput } = jest.requireActual('@/global/utils/ibo_store');
   return { EcomTabbarController: { input: new ScreenInput(() => ({ shopStartTab: 0 })) } };
 });
 

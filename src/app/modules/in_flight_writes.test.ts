@@ -2,7 +2,7 @@
  * Every action that writes, started twice while the server is slow (and back pressed in between, as
  * a person would to close the loading dialog): the server sees one request.
  */
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite, TWO_LINES, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 

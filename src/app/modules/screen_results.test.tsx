@@ -26,7 +26,7 @@ import { SearchsController } from '@/app/modules/ecommerce/search_screen/search_
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { ControllerType } from '@/global/framework/controller';
 import { Navigation, navigationRef, type StackParams } from '@/global/framework/navigation';
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
 import type { RouteName } from '@/global/framework/routes';
 import { ControllerBinding, makeScreen, type RouteEntry } from '@/global/framework/screen';

@@ -4,9 +4,9 @@
  * leaving the screen takes one. Offline, the lasting offline line shows instead of a snackbar per
  * failed call.
  */
-import { Observable } from '@/global/framework/observable';
-import { Overlay } from '@/global/framework/overlay';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Observable } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
+import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
 import { sandboxSuite, snackbarTexts, TWO_LINES } from '@test/sandbox_harness';
 
@@ -109,7 +109,7 @@ beforeEach(async () => {
 afterEach(() => {
   Network.isInternetConnected.value = true;
   Network.hasReported.value = false;
-  HalvexDirectAppRepository.client().defaults.timeout = 60_000;
+  ApiClient.current().defaults.timeout = 60_000;
 });
 
 describe.each(Object.keys(FAULTS))('%s', (faultName) => {
@@ -120,7 +120,7 @@ describe.each(Object.keys(FAULTS))('%s', (faultName) => {
       Network.isInternetConnected.value = false;
       Network.hasReported.value = true;
     }
-    HalvexDirectAppRepository.client().defaults.timeout = 300;
+    ApiClient.current().defaults.timeout = 300;
     shop.sandbox.faults.add({ path: write.path, ...fault });
 
     await write.run();

@@ -1,7 +1,7 @@
 /**
- * The API client's owner: `init` and the error helpers live on the core class (src/global/network);
- * every endpoint's operation is declared in its feature's folder, beside its models, and merged in
- * here, so the repository reads as one class of static operations.
+ * The repository: every operation on the company API, in one object. Each feature declares its
+ * operations in its own folder, beside its models; they are collected here. The operations send
+ * through the API client (`ApiClient`, src/global/network), which this object does not hold.
  */
 import { authOperations } from '@/app/authentication/auth_operations';
 import { cartOperations } from '@/app/modules/ecommerce/cart_operations';
@@ -10,10 +10,8 @@ import { dashboardOperations } from '@/app/modules/dashboard/dashboard_operation
 import { packageOperations } from '@/app/modules/shop_holiday_packs/package_operations';
 import { passwordOperations } from '@/app/authentication/forgot_Password/password_operations';
 import { supportOperations } from '@/app/modules/customer_support/support_operations';
-import { RepositoryCore } from '@/global/network/repository_core';
 
-// One spread source keeps every operation's type (Object.assign types at most four sources).
-export const HalvexDirectAppRepository = Object.assign(RepositoryCore, {
+export const HalvexDirectAppRepository = {
   ...authOperations,
   ...passwordOperations,
   ...dashboardOperations,
@@ -21,4 +19,4 @@ export const HalvexDirectAppRepository = Object.assign(RepositoryCore, {
   ...catalogueOperations,
   ...cartOperations,
   ...packageOperations,
-});
+};

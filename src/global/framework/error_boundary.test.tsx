@@ -3,12 +3,12 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
+import { Overlay } from '@/global/utils/overlay';
 
 import { Controller } from './controller';
 import { ErrorBoundary, RENDER_FAILED_MESSAGE } from './error_boundary';
 import { Navigation, navigationRef, type StackParams } from './navigation';
-import { Overlay } from './overlay';
 import { Registry } from './registry';
 import type { RouteName } from './routes';
 import { ControllerBinding, makeScreen, type RouteEntry } from './screen';

@@ -2,8 +2,8 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { maskSecrets } from '@/global/network/mask';
-import { AppSession } from '@/global/utils/app_session';
+import { maskSecrets } from '@/global/utils/mask';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 import { LoadFailed } from '@/global/widget/load_failed';
 

@@ -3,10 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { IboStores } from '@/global/utils/ibo_store';
+import { Overlay } from '@/global/utils/overlay';
+
 import { Controller } from './controller';
-import { IboStores } from './ibo_store';
 import { Navigation, navigationRef, type StackParams } from './navigation';
-import { Overlay } from './overlay';
 import { Registry } from './registry';
 import type { RouteName } from './routes';
 import { ControllerBinding, makeScreen, type RouteEntry } from './screen';

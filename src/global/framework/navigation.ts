@@ -1,7 +1,7 @@
 import { CommonActions, StackActions, createNavigationContainerRef } from '@react-navigation/native';
 
-import { inThisSession } from './ibo_store';
-import { Overlay } from './overlay';
+import { inThisSession } from '@/global/utils/ibo_store';
+import { Overlay } from '@/global/utils/overlay';
 import { Registry } from './registry';
 import type { RouteName } from './routes';
 

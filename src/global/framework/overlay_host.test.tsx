@@ -5,7 +5,7 @@ import { Animated, StyleSheet, useColorScheme } from 'react-native';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { Network } from '@/global/network/network';
 
-import { Overlay } from './overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { OverlayHost } from './overlay_host';
 import { Registry } from './registry';
 

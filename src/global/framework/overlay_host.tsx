@@ -21,7 +21,7 @@ import { AppFonts } from '@/global/constant/styles';
 import { NO_INTERNET_MESSAGE } from '@/global/network/api_error_msg';
 import { Network } from '@/global/network/network';
 
-import { Overlay, SNACKBAR_ANIMATION_MS, type OverlayEntry, type SnackbarEntry } from './overlay';
+import { Overlay, SNACKBAR_ANIMATION_MS, type OverlayEntry, type SnackbarEntry } from '@/global/utils/overlay';
 
 const appLogo: ImageSourcePropType = require('@assets/icon/app_logo.png');
 

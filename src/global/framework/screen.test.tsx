@@ -3,9 +3,10 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { Overlay } from '@/global/utils/overlay';
+
 import { Controller } from './controller';
 import { Navigation, navigationRef, type StackParams } from './navigation';
-import { Overlay } from './overlay';
 import { Registry } from './registry';
 import { ControllerBinding, makeScreen, SCREEN_LOAD_FAILED_MESSAGE, type RouteEntry, type ScreenCode } from './screen';
 import { useController } from './use_controller';

@@ -59,17 +59,18 @@
  */
 import { reaction } from 'mobx';
 
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import type { FirstRows, PartialAnswer } from '@/global/network/api_call';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
+import type { FirstRows, PartialAnswer } from '@/global/network/api_request';
 import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
 import { ApiFailure, unshownFailureText } from '@/global/network/api_failure';
 import { Network } from '@/global/network/network';
-import { AppSession } from '@/global/utils/app_session';
+import { nextPaint } from '@/global/platform/after_paint';
+import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
+import { Observable } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
 
 import type { Controller } from './controller';
-import { Observable } from './observable';
-import { Overlay } from './overlay';
 
 export interface ServerCallOptions<M = unknown> {
   /** Show a loading dialog while the call runs (default true). */
@@ -230,9 +231,11 @@ export async function serverCall<M>(
   };
   const early = options.firstRows;
   const firstRows = early
-    ? (answer: PartialAnswer<M>) => {
+    ? async (answer: PartialAnswer<M>) => {
         closeLoading();
         if (isLatest()) early(answer);
+        // the rest of the answer is decoded only once these rows are on the screen
+        await nextPaint();
       }
     : undefined;
   options.loadState?.started();

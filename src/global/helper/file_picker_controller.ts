@@ -7,7 +7,7 @@ import { pickGalleryImage, requestGalleryPermission, type PickedFile } from '@/g
 import { PICTURE_QUALITY, shrinkPicture } from '@/global/platform/picture_shrink';
 import { Logger } from '@/global/utils/logger';
 
-import { DialogueHelper } from './dialogue_helper';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 export type OnFilePicked = (file: PickedFile) => void;
 

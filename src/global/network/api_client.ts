@@ -1,126 +1,29 @@
-import type { AxiosRequestConfig, AxiosResponse } from 'axios';
+import type { AxiosInstance } from 'axios';
 
-import { nextPaint } from '@/global/platform/after_paint';
-import { appendFilePart } from '@/global/platform/form_file';
-import { Utils } from '@/global/utils/utility';
+import { AppSession } from '@/global/platform/app_session';
 
-import { apiUrl } from './api_base_url';
-import type { ApiRequest, FirstRows, MultipartPart, ParamValue, PartialAnswer, ResponseModel } from './api_call';
-import { mappedMessage } from './api_error_msg';
-import { parseInSlices, Slicer } from './json_slices';
-import { ApiFailure } from './api_failure';
-import { HttpFailure } from './http_failure';
-import { parseJsonHead } from './json_head';
-import type { LoggedField } from './logging_interceptor';
-import { RepositoryCore } from './repository_core';
+import { createAxiosClient } from './axios_client';
 
-/** Name=value pairs in the given order, form-encoded. */
-export function encodePairs(values: Record<string, ParamValue>): string {
-  const pairs = new URLSearchParams();
-  for (const name of Object.keys(values)) pairs.append(name, String(values[name]));
-  return pairs.toString();
-}
+/** The API client: the axios instance every operation sends through, rebuilt when the token changes. */
+export class ApiClient {
+  private static instance: AxiosInstance | undefined;
 
-/** Adds the query to a URL that may already carry one (the open "=" endings stay as they are). */
-export function withQuery(url: string, query: Record<string, ParamValue> | undefined): string {
-  if (!query || Object.keys(query).length === 0) return url;
-  const separator = url.includes('?') ? (/[?&]$/.test(url) ? '' : '&') : '?';
-  return url + separator + encodePairs(query);
-}
-
-async function multipartBody(parts: MultipartPart[]): Promise<{ form: FormData; fields: LoggedField[] }> {
-  const form = new FormData();
-  const fields: LoggedField[] = [];
-  for (const part of parts) {
-    if ('file' in part) {
-      await appendFilePart(form, part.name, part.file);
-    } else {
-      form.append(part.name, part.value);
-      fields.push({ name: part.name, value: part.value });
-    }
+  /**
+   * Builds a new axios client with the token stored now (or the token of a sign-in still being
+   * checked); later operations use it, requests already under way finish on the old one.
+   */
+  static init(accessToken: string = AppSession.getAccessToken()): void {
+    ApiClient.instance = createAxiosClient(accessToken);
   }
-  return { form, fields };
-}
 
-async function requestConfig<M>(request: ApiRequest<M>): Promise<AxiosRequestConfig<unknown>> {
-  const config: AxiosRequestConfig<unknown> = {
-    method: request.method,
-    url: withQuery(apiUrl(request.url), request.query),
-  };
-  if (request.multipart) {
-    const { form, fields } = await multipartBody(request.multipart);
-    config.data = form;
-    config.headers = { 'Content-Type': 'multipart/form-data' };
-    config.multipartFields = fields;
-  } else if (request.form) {
-    config.data = encodePairs(request.form);
+  /** The client after a session end: no token, and only the requests a signed-out person makes. */
+  static initSignedOut(): void {
+    ApiClient.instance = createAxiosClient('', true);
   }
-  return config;
-}
 
-/**
- * What a failure turns into: one the interceptor handled carries what it found to tell (a refusal's
- * message) and whether it was shown; one it passed on follows the operation's display family
- * (mapped: its own mapped message, shown by the call helper; described: the technical description,
- * shown here; silent: nothing, the controller decides).
- */
-function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unknown {
-  if (!(error instanceof HttpFailure)) return error;
-  if (error.consumed) return new ApiFailure(error.userMessage ?? '', error.shown);
-  switch (family) {
-    case 'mapped':
-      return new ApiFailure(mappedMessage(error), error.shown);
-    case 'described':
-      Utils.errorSnackBar(error.describe());
-      return new ApiFailure('', true);
-    case 'silent':
-      return new ApiFailure('', error.shown);
+  /** The axios client of now, built with the stored token on first use. */
+  static current(): AxiosInstance {
+    if (!ApiClient.instance) ApiClient.init();
+    return ApiClient.instance as AxiosInstance;
   }
-}
-
-function bodyText(response: AxiosResponse<unknown>): string {
-  return typeof response.data === 'string' ? response.data : JSON.stringify(response.data ?? null);
-}
-
-/**
- * Sends one request through the current client and decodes a 200 answer into the model. Any other
- * 2xx status fails with an `ApiFailure` of no message, nothing shown; a failure follows the operation's display family;
- * a body that does not decode, or a file that cannot be read, fails with that error itself.
- */
-export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
-  const config = await requestConfig(request);
-  let response: AxiosResponse<unknown>;
-  try {
-    response = await RepositoryCore.client().request<unknown>(config);
-  } catch (error) {
-    throw failureOf(error, request.family);
-  }
-  if (response.status !== 200) throw new ApiFailure('', false);
-  if (!request.firstRows || !request.rowsAt) return request.model.fromJsonText(bodyText(response));
-  return decodeFirstRowsFirst(request.model, bodyText(response), request.firstRows, request.rowsAt);
-}
-
-/** How many rows the early look at a long answer carries: more than a screen shows. */
-export const FIRST_ROWS = 10;
-
-/**
- * Parses and decodes the head of the answer (its first rows), hands it over, and parses and decodes
- * the whole answer once the rows have been drawn: in slices between frames (json_slices.ts), so that
- * the screen that shows the rows stays responsive meanwhile.
- */
-async function decodeFirstRowsFirst<M>(
-  model: ResponseModel<M>,
-  text: string,
-  firstRows: FirstRows<M>,
-  rowsAt: readonly string[],
-): Promise<M> {
-  const head = parseJsonHead(text, { rowsAt, rows: FIRST_ROWS });
-  const first = model.decode(head.value);
-  firstRows(first as PartialAnswer<M>);
-  await nextPaint();
-  if (head.whole) return first;
-  const slicer = new Slicer();
-  const sliced = await parseInSlices(text, FIRST_ROWS, slicer);
-  if (!sliced) return model.decode(JSON.parse(text));
-  return model.decodeSliced(sliced, () => slicer.step());
 }

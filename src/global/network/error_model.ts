@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** The error body some failures carry. */
 export class ErrorModel extends declareModel('ErrorModel', {

@@ -3,10 +3,11 @@
  * call (method and path only), and the personal details masked in a debug build's lines too.
  */
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { ApiClient } from '@/global/network/api_client';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import { Overlay } from '../framework/overlay';
-import { AppSession } from '../utils/app_session';
+import { Overlay } from '@/global/utils/overlay';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '../utils/logger';
 import { Network } from './network';
 
@@ -31,7 +32,7 @@ beforeEach(() => {
   Overlay.reset();
   AppSession.clearStorage();
   Network.isInternetConnected.value = true;
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
 });
 
 afterEach(() => {
@@ -45,7 +46,7 @@ async function signIn(): Promise<{ token: string; iboKeyId: string }> {
   const answer = await HalvexDirectAppRepository.getToken(demo.associateId, demo.password);
   AppSession.setAccessToken(answer.accessToken ?? '');
   AppSession.setUserId(answer.iboKeyId);
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
   return { token: answer.accessToken ?? '', iboKeyId: answer.iboKeyId ?? '' };
 }
 

@@ -1,15 +1,14 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
 import { Logger } from '@/global/utils/logger';
-import { Utils } from '@/global/utils/utility';
 
-import { apiUrl } from './api_base_url';
+import { apiUrl } from '@/global/utils/api_base_url';
+import { isMaskedName, logHead, MASK, maskSecrets } from '@/global/utils/mask';
 import { badRequestMessage, NO_INTERNET_MESSAGE } from './api_error_msg';
 import { InlinePath } from './end_point';
 import { HttpFailureKind, toHttpFailure, type FailedRequest, type HttpFailure } from './http_failure';
-import { isMaskedName, logHead, MASK, maskSecrets } from './mask';
 import { Network } from './network';
-import { SessionEnd } from './session_end';
+import { reportFailureToTell, reportSessionRejected } from './network_events';
 
 /** A text field of a multipart body, kept on the request for the log line. */
 export interface LoggedField {
@@ -70,7 +69,7 @@ function refusedMessage(failure: HttpFailure): string {
 
 /** Tells the person about the failure (the snackbar suppresses an empty text). */
 function tell(failure: HttpFailure, text: string): void {
-  Utils.errorSnackBar(text);
+  reportFailureToTell(text);
   if (text !== '') failure.shown = true;
 }
 
@@ -130,7 +129,7 @@ export class LoggingInterceptor {
         return consume(failure);
       case 401:
         log('AppStrings.youHaveBeenLoggedOut');
-        SessionEnd.expired();
+        reportSessionRejected();
         failure.shown = true;
         return consume(failure);
       case 403:

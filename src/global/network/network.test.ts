@@ -1,7 +1,7 @@
 /** Connectivity updates by kind, through the device's connectivity reports. */
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
-import { Overlay } from '../framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { browserKind } from '../platform/connectivity.web';
 import { Network } from './network';
 

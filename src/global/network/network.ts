@@ -1,9 +1,9 @@
-import { Observable } from '@/global/framework/observable';
+import { Observable } from '@/global/utils/observable';
 import { subscribeConnectivity, type ConnectionKind } from '@/global/platform/connectivity';
 import { Logger } from '@/global/utils/logger';
-import { Utils } from '@/global/utils/utility';
 
 import { NO_INTERNET_MESSAGE } from './api_error_msg';
+import { reportFailureToTell } from './network_events';
 
 /** The connectivity monitor, one per process; created at start-up. */
 export class Network {
@@ -32,7 +32,7 @@ export class Network {
   /** Says the app is offline: the lasting offline line already does once the device has said so. */
   static noInternetMessage(): void {
     if (Network.showsOffline) Logger.logPrint(`offline: ${NO_INTERNET_MESSAGE}`);
-    else Utils.errorSnackBar(NO_INTERNET_MESSAGE);
+    else reportFailureToTell(NO_INTERNET_MESSAGE);
   }
 
   /** Whether the lasting offline line shows: the device said it has no connection. */

@@ -4,7 +4,7 @@
  */
 import { getInfoAsync } from 'expo-file-system/legacy';
 
-import { RepositoryCore } from '@/global/network/repository_core';
+import { ApiClient } from '@/global/network/api_client';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 import { appendFilePart } from './form_file';
@@ -55,8 +55,8 @@ describe('the Android file part', () => {
 
   it('fails a ticket with an unreadable picture before any request, with a message a person can act on', async () => {
     fileInfo.mockResolvedValue({ exists: false, isDirectory: false, uri: CACHED });
-    HalvexDirectAppRepository.init();
-    const request = jest.spyOn(RepositoryCore.client(), 'request');
+    ApiClient.init();
+    const request = jest.spyOn(ApiClient.current(), 'request');
     const sending = HalvexDirectAppRepository.genrateTicket(picture, '52017', 'See picture', 'Broken seal', '2402', '');
     await expect(sending).rejects.toThrow('The picture could not be read. Please choose it again.');
     expect(String(await sending.catch((error: unknown) => error))).toBe(

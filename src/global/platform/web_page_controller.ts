@@ -1,8 +1,8 @@
 import { AppColors } from '@/global/constant/colors';
-import { Observable } from '@/global/framework/observable';
-import { apiBaseUrl } from '@/global/network/api_base_url';
-import { companyOrigins, isWebAddressOf, originOf, schemeOf } from '@/global/network/company_origins';
-import { maskSecrets } from '@/global/network/mask';
+import { Observable } from '@/global/utils/observable';
+import { apiBaseUrl } from '@/global/utils/api_base_url';
+import { companyOrigins, isWebAddressOf, originOf, schemeOf } from '@/global/utils/company_origins';
+import { maskSecrets } from '@/global/utils/mask';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 

@@ -7,8 +7,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
-import { IboStores } from '@/global/framework/ibo_store';
-import { apiBaseUrl } from '@/global/network/api_base_url';
+import { IboStores } from '@/global/utils/ibo_store';
+import { apiBaseUrl } from '@/global/utils/api_base_url';
 
 import { WebPage } from './web_view';
 import { WebPageController } from './web_page_controller';

@@ -3,7 +3,7 @@ import { useEffect, useRef, type ComponentProps, type ComponentType, type RefAtt
 import { StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { IboStores } from '@/global/framework/ibo_store';
+import { IboStores } from '@/global/utils/ibo_store';
 
 import { openUrl } from './launcher';
 import type { WebPageProps } from './web_view_types';

@@ -1,4 +1,4 @@
-import { keysOnly, maskValue } from '@/global/network/mask';
+import { keysOnly, maskValue } from '@/global/utils/mask';
 import {
   createChannel,
   displayNotification,
@@ -14,7 +14,7 @@ import {
   setForegroundPresentationOptions,
   type PushMessage,
 } from '@/global/platform/push';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 
 import {

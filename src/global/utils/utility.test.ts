@@ -1,4 +1,4 @@
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 
 import { Utils } from './utility';
 

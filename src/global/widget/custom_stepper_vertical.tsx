@@ -13,7 +13,7 @@ import {
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
-import type { Observable, ObservableList } from '@/global/framework/observable';
+import type { Observable, ObservableList } from '@/global/utils/observable';
 
 import { OrderStatusStep } from './order_status_step';
 import type { ScrollController } from './scroll_controller';

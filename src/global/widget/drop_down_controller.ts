@@ -1,4 +1,4 @@
-import { Observable } from '@/global/framework/observable';
+import { Observable } from '@/global/utils/observable';
 
 /** One entry of a drop-down: the name shown and the value it stands for. */
 export class DropDownValueModel<V = string | number> {

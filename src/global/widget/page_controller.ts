@@ -1,6 +1,6 @@
 import { Easing } from 'react-native';
 
-import { Observable } from '@/global/framework/observable';
+import { Observable } from '@/global/utils/observable';
 
 /** What a paging list lends its controller: its page width and a way to move without animation. */
 export interface PageTarget {

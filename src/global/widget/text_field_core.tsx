@@ -16,8 +16,8 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { useFormField, useReturnKeyAction, type FieldValidator } from '@/global/framework/form_controller';
-import type { TextEditingController } from '@/global/framework/text_controller';
+import { useFormField, useReturnKeyAction, type FieldValidator } from '@/global/widget/form_controller';
+import type { TextEditingController } from '@/global/widget/text_controller';
 import { AppFonts } from '@/global/constant/styles';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';

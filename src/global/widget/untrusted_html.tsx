@@ -8,8 +8,8 @@
  */
 import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
 
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { companyOrigins, isWebAddressOf, originOf, pictureOrigins, schemeOf } from '@/global/network/company_origins';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
+import { companyOrigins, isWebAddressOf, originOf, pictureOrigins, schemeOf } from '@/global/utils/company_origins';
 import { openUrl } from '@/global/platform/launcher';
 import { withoutScriptsAndStyles } from '@/global/utils/untrusted_html_text';
 

@@ -1,14 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppForm, FormKey } from '@/global/framework/form_controller';
-import { Observable, ObservableList } from '@/global/framework/observable';
-import { TextEditingController } from '@/global/framework/text_controller';
+import { AppForm, FormKey } from '@/global/widget/form_controller';
+import { Observable, ObservableList } from '@/global/utils/observable';
+import { TextEditingController } from '@/global/widget/text_controller';
 import { Validator } from '@/global/utils/validator';
+import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
 
 import { AppText } from './app_text';
 import { AppTextField } from './app_text_field';
-import { CenterTitleAppBar } from './center_title_app_bar';
 import { CommonDialog } from './common_dialog';
 import { CustomStepperVertical, OrderStatusStep } from './custom_stepper_vertical';
 import { DropDownController, DropDownField, DropDownValueModel } from './drop_down_field';

@@ -1,6 +1,6 @@
 /** The forgotten-password stages and the reset against the sandbox over loopback. */
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { sandboxSuite } from '@test/sandbox_harness';

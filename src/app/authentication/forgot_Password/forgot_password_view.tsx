@@ -5,7 +5,7 @@ import { RadioButton } from 'react-native-paper';
 
 import { AssociateIdField, Gap, LoginFormButton, LoginLayout } from '@/app/authentication/login/login_layout';
 import { AppColors } from '@/global/constant/colors';
-import { AppForm } from '@/global/framework/form_controller';
+import { AppForm } from '@/global/widget/form_controller';
 import { useController } from '@/global/framework/use_controller';
 
 import { EMAIL_OPTION, ForgotPasswordController, OTP_OPTION } from './forgot_password_controller';

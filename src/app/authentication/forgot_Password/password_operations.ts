@@ -1,10 +1,10 @@
-/** Repository operations of the forgotten-password flow; see api_call.ts for the request shape. */
+/** Repository operations of the forgotten-password flow; see api_request.ts for the request shape. */
 import { GetPasswordModel } from '@/app/authentication/forgot_Password/model/get_password_model';
 import { ResetPasswordMailModel } from '@/app/authentication/forgot_Password/model/reset_password_mail_model';
 import { SendOtpModel } from '@/app/authentication/forgot_Password/model/send_otp_model';
 import { ResetPasswordModel } from '@/app/authentication/forgot_Password/reset_password/model/reset_password_model';
 
-import { callApi } from '@/global/network/api_client';
+import { callApi } from '@/global/network/call_api';
 import { EndPoint } from '@/global/network/end_point';
 
 export const passwordOperations = {

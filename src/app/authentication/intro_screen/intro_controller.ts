@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/framework/observable';
-import { AppSession } from '@/global/utils/app_session';
+import { Observable, ObservableList } from '@/global/utils/observable';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 import { PageController } from '@/global/widget/page_controller';
 

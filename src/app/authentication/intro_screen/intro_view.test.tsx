@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Navigation } from '@/global/framework/navigation';
 import { Registry } from '@/global/framework/registry';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
 import { IntroController } from './intro_controller';
 import { IntroView } from './intro_view';

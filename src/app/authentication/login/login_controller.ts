@@ -1,16 +1,17 @@
 import { WebViewControllers } from '@/app/modules/webview_screen/web_view_controller';
 import { COMPANY_SITE_ORIGIN } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
-import { FormKey } from '@/global/framework/form_controller';
+import { FormKey } from '@/global/widget/form_controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable } from '@/global/framework/observable';
+import { Observable } from '@/global/utils/observable';
 import { serverCall } from '@/global/framework/server_call';
-import { TextEditingController } from '@/global/framework/text_controller';
+import { TextEditingController } from '@/global/widget/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { maskValue } from '@/global/network/mask';
+import { ApiClient } from '@/global/network/api_client';
+import { maskValue } from '@/global/utils/mask';
 import { Network } from '@/global/network/network';
-import { SessionEnd } from '@/global/network/session_end';
-import { AppSession } from '@/global/utils/app_session';
+import { SessionEnd } from '@/global/framework/session_end';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
 
@@ -93,7 +94,7 @@ export class LoginController extends Controller {
       return undefined;
     }
     this.pendingSignIn = model;
-    HalvexDirectAppRepository.init(model.accessToken ?? '');
+    ApiClient.init(model.accessToken ?? '');
     return this.checkAccountExpire(model.iboKeyId ?? '');
   }
 
@@ -113,7 +114,7 @@ export class LoginController extends Controller {
       userName: signIn.displayName,
       refId: signIn.encryptUserName,
     });
-    HalvexDirectAppRepository.init();
+    ApiClient.init();
     Navigation.offAll('/dashboardView');
   }
 }

@@ -15,7 +15,7 @@ import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
-import type { TextEditingController } from '@/global/framework/text_controller';
+import type { TextEditingController } from '@/global/widget/text_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
 import { AppTextField } from '@/global/widget/app_text_field';

@@ -7,9 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { Overlay } from '@/global/framework/overlay';
+import { ApiClient } from '@/global/network/api_client';
+import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { sandboxSuite, until } from '@test/sandbox_harness';
 
 import { LoginController } from './login_controller';
@@ -54,7 +55,7 @@ async function restart(): Promise<void> {
   Overlay.reset();
   await AppSession.load();
   AppSession.init();
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
 }
 
 function startSignIn(associateId: string, password: string): Promise<void> {

@@ -1,6 +1,6 @@
 import { Controller } from '@/global/framework/controller';
-import { Observable } from '@/global/framework/observable';
-import { apiUrl } from '@/global/network/api_base_url';
+import { Observable } from '@/global/utils/observable';
+import { apiUrl } from '@/global/utils/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import { loggingNavigationDelegate, WebPageController } from '@/global/platform/web_page_controller';
 

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 
 import { Navigation } from '@/global/framework/navigation';
 import { Registry } from '@/global/framework/registry';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
 import { SPLASH_DELAY_MS, SplashController } from './splash_controller';
 import { SplashView } from './splash_view';

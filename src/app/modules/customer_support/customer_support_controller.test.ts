@@ -1,5 +1,5 @@
 /** The ticket screen's controller against the sandbox; only the gallery picker is stood in for. */
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';

@@ -1,13 +1,13 @@
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/framework/ibo_store';
+import { ScreenInput } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/framework/observable';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
-import { TextEditingController } from '@/global/framework/text_controller';
+import { TextEditingController } from '@/global/widget/text_controller';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { PickedFile } from '@/global/platform/image_picker';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 
 import type { TicketList } from './model/ticket_list_model';

@@ -4,8 +4,8 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppForm, FormKey } from '@/global/framework/form_controller';
-import type { TextEditingController } from '@/global/framework/text_controller';
+import { AppForm, FormKey } from '@/global/widget/form_controller';
+import type { TextEditingController } from '@/global/widget/text_controller';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';

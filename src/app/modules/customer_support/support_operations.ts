@@ -1,12 +1,12 @@
-/** Repository operations of the support tickets and their conversations; see api_call.ts. */
+/** Repository operations of the support tickets and their conversations; see api_request.ts. */
 import { GenrateTicketModel } from '@/app/modules/customer_support/model/genrate_ticket_model';
 import { TicketListModel } from '@/app/modules/customer_support/model/ticket_list_model';
 import { TicketDetailsModel } from '@/app/modules/customer_support/support_details/model/ticket_details_model';
 import type { PickedFile } from '@/global/platform/image_picker';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
-import { callApi } from '@/global/network/api_client';
-import type { MultipartPart } from '@/global/network/api_call';
+import { callApi } from '@/global/network/call_api';
+import type { MultipartPart } from '@/global/network/api_request';
 import { EndPoint } from '@/global/network/end_point';
 
 const OCTET_STREAM = 'application/octet-stream';

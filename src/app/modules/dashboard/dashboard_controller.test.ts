@@ -1,11 +1,12 @@
 /** The dashboard's entry sequence, offers popup, version check and tiles against the sandbox over loopback. */
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/framework/overlay';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { Overlay } from '@/global/utils/overlay';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { OfferDialog } from '@/app/modules/dashboard/widget/offer_dialog';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Config } from '@/app/config';
 import { callsTo, sandboxSuite } from '@test/sandbox_harness';
 
@@ -42,7 +43,7 @@ function setSwitches(switches: Record<string, unknown>): Promise<unknown> {
 beforeAll(() => {
   accessToken = AppSession.getAccessToken();
   AppSession.setFcmToken('push-token-1');
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
 });
 
 beforeEach(() => {

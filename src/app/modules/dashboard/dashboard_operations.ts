@@ -1,13 +1,13 @@
-/** Repository operations of the IBO dashboard and its offer popup; see api_call.ts for the request shape. */
+/** Repository operations of the IBO dashboard and its offer popup; see api_request.ts for the request shape. */
 import { DashboardBannerModel } from '@/app/modules/dashboard/model/dashboard_banner_model';
 import { FcmUpdateToken } from '@/app/modules/dashboard/model/fcm_update_token';
 import { IboDetailModel } from '@/app/modules/dashboard/model/ibo_detail_model';
 import { NewsNotificationModel } from '@/app/modules/dashboard/model/news_notification_model';
 import { OfferModel } from '@/app/modules/dashboard/model/offer_model';
 import { VersionCheckModel } from '@/app/modules/dashboard/model/version_check_model';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
-import { callApi } from '@/global/network/api_client';
+import { callApi } from '@/global/network/call_api';
 import { EndPoint, InlinePath } from '@/global/network/end_point';
 
 export const dashboardOperations = {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { OfferDialog } from '@/app/modules/dashboard/widget/offer_dialog';
 import { Registry } from '@/global/framework/registry';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Config } from '@/app/config';
 
 import { DashboardController } from './dashboard_controller';

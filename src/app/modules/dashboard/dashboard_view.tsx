@@ -7,7 +7,7 @@ import { AppText } from '@/global/widget/app_text';
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { LoadFailed } from '@/global/widget/load_failed';
 
 import { DashboardController } from './dashboard_controller';

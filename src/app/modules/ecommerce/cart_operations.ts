@@ -1,4 +1,4 @@
-/** Repository operations of the cart, addresses, checkout and orders; see api_call.ts for the request shape. */
+/** Repository operations of the cart, addresses, checkout and orders; see api_request.ts for the request shape. */
 import { GetMyCartModel } from '@/app/modules/ecommerce/cart_listing/model/get_my_cart_model';
 import { OutOfStockModel } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
 import { RemoveOutOfStock } from '@/app/modules/ecommerce/cart_listing/model/remove_out_of_stock';
@@ -8,9 +8,9 @@ import { CityListModel } from '@/app/modules/ecommerce/my_account/my_address_sec
 import { StateListModel } from '@/app/modules/ecommerce/my_account/my_address_section/new_address_view/model/state_list_model';
 import { GetMyOrderModel } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { AddToCartModel } from '@/app/modules/ecommerce/product_listing/model/add_to_cart_model';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
-import { callApi } from '@/global/network/api_client';
+import { callApi } from '@/global/network/call_api';
 import { EndPoint } from '@/global/network/end_point';
 
 /** The address form's values, sent by name in this order. */

@@ -1,4 +1,4 @@
-/** Repository operations of the shop catalogue and the account tab; see api_call.ts for the request shape. */
+/** Repository operations of the shop catalogue and the account tab; see api_request.ts for the request shape. */
 import { BottomBannerModel } from '@/app/modules/ecommerce/ecom_dashboard/model/bottom_banner_model';
 import { CartCountModel } from '@/app/modules/ecommerce/ecom_dashboard/model/cart_count_model';
 import { EcomCategoryListModel } from '@/app/modules/ecommerce/ecom_dashboard/model/ecom_category_list_model';
@@ -14,10 +14,10 @@ import { TrendingProductList } from '@/app/modules/ecommerce/product_details/mod
 import { AddToCartModel } from '@/app/modules/ecommerce/product_listing/model/add_to_cart_model';
 import { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
 import { SearchListModel } from '@/app/modules/ecommerce/search_screen/model/search_list_model';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 
-import type { FirstRows } from '@/global/network/api_call';
-import { callApi } from '@/global/network/api_client';
+import type { FirstRows } from '@/global/network/api_request';
+import { callApi } from '@/global/network/call_api';
 import { EndPoint } from '@/global/network/end_point';
 
 /** "plus" adds one unit to the cart, "minus" removes one. */

@@ -2,9 +2,9 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { RegistrationController } from '@/app/authentication/registration/registration_controller';
-import { Overlay } from '@/global/framework/overlay';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
-import { apiUrl } from '@/global/network/api_base_url';
+import { Overlay } from '@/global/utils/overlay';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
+import { apiUrl } from '@/global/utils/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import type { WebPageController } from '@/global/platform/web_page_controller';
 import { nextPaint } from '@/global/platform/after_paint';

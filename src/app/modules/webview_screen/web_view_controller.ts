@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/framework/ibo_store';
-import { Observable } from '@/global/framework/observable';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { ScreenInput } from '@/global/utils/ibo_store';
+import { Observable } from '@/global/utils/observable';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { pickGalleryImage } from '@/global/platform/image_picker';
 import { loggingNavigationDelegate, WebPageController } from '@/global/platform/web_page_controller';
 import { Logger } from '@/global/utils/logger';

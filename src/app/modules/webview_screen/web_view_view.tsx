@@ -4,7 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { WebPage } from '@/global/platform/web_view';
-import { CenterTitleAppBar } from '@/global/widget/center_title_app_bar';
+import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
 
 import { WebViewControllers } from './web_view_controller';
 

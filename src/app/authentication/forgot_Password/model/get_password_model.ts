@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** The registered contacts of the associate id that was checked. */
 export class GetPasswordData extends declareModel('GetPasswordData', {

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** Where the OTP went, and the code the server wants back with the reset. */
 export class SendOtpData extends declareModel('SendOtpData', {

@@ -1,10 +1,10 @@
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/framework/ibo_store';
-import { FormKey } from '@/global/framework/form_controller';
+import { ScreenInput } from '@/global/utils/ibo_store';
+import { FormKey } from '@/global/widget/form_controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable } from '@/global/framework/observable';
+import { Observable } from '@/global/utils/observable';
 import { InFlightGuard, serverCall } from '@/global/framework/server_call';
-import { TextEditingController } from '@/global/framework/text_controller';
+import { TextEditingController } from '@/global/widget/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';

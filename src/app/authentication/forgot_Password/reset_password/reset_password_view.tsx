@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite';
 
 import { AssociateIdField, Gap, LoginFormButton, LoginLayout } from '@/app/authentication/login/login_layout';
-import { AppForm } from '@/global/framework/form_controller';
+import { AppForm } from '@/global/widget/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppTextField } from '@/global/widget/app_text_field';

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** The account check's answer; "StatusCode" 1 lets the IBO in. */
 export class CehckAccountExpiryModel extends declareModel('CehckAccountExpiryModel', {

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** The token endpoint's answer (no response envelope). */
 export class GetTokenModel extends declareModel('GetTokenModel', {

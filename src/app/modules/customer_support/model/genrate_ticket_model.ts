@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** The answer to raising a ticket and to sending a reply. */
 export class GenrateTicketModel extends declareModel('GenrateTicketModel', {

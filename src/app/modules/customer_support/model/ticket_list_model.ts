@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** The keys of one ticket, in the server's order; the conversation's ticket repeats them. */
 export const ticketFields = {

@@ -1,11 +1,11 @@
 import { reaction } from 'mobx';
 
 import { Controller } from '@/global/framework/controller';
-import { clearSessionTimeout, ScreenInput, sessionTimeout, type SessionTimer } from '@/global/framework/ibo_store';
-import { Observable, ObservableList } from '@/global/framework/observable';
+import { clearSessionTimeout, ScreenInput, sessionTimeout, type SessionTimer } from '@/global/utils/ibo_store';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
-import { TextEditingController } from '@/global/framework/text_controller';
+import { TextEditingController } from '@/global/widget/text_controller';
 import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { onAppForeground } from '@/global/platform/app_foreground';

@@ -5,7 +5,7 @@ import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View
 import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppForm, FormKey } from '@/global/framework/form_controller';
+import { AppForm, FormKey } from '@/global/widget/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 import { MessageBubble } from '@/global/widget/message_bubble';

@@ -7,11 +7,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { SettingController } from '@/app/modules/dashboard/settings/setting_controller';
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { SessionEnd } from '@/global/network/session_end';
-import { AppSession } from '@/global/utils/app_session';
+import { ApiClient } from '@/global/network/api_client';
+import { SessionEnd } from '@/global/framework/session_end';
+import { AppSession } from '@/global/platform/app_session';
 import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 
@@ -42,7 +42,7 @@ function signInAgain(): void {
   AppSession.setUserId(demo.iboKeyId);
   AppSession.setAccessToken(h.sandbox.ctx.issueToken(demo));
   AppSession.setLogin();
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
 }
 
 /** Opens the conversation as its route does: through the registry, its draft and messages loaded. */

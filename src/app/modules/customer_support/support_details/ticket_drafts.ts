@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 
 const PREFIX = 'ticketDraft:';

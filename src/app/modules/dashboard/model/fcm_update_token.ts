@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** The device registration the server stored for the push token. */
 export class Data extends declareModel('Data', {

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 export class OfferList extends declareModel('OfferList', {
   id: field.integer('Id'),

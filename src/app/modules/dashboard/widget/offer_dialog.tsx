@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { OfferList } from '@/app/modules/dashboard/model/offer_model';
 import { AppColors } from '@/global/constant/colors';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 import { AutoCarousel } from './auto_carousel';
 import { PlaceholderImage } from './placeholder_image';

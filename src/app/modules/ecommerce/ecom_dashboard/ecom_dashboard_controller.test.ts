@@ -1,5 +1,5 @@
 /** The shop dashboard's controller against the sandbox on loopback. */
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { answerOnce, callsTo, sandboxSuite, settle, until } from '@test/sandbox_harness';
 import { nextPaint } from '@/global/platform/after_paint';
 import { enterController, openController } from '@test/screen_controllers';

@@ -1,6 +1,6 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/framework/observable';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import type { RouteName } from '@/global/framework/routes';
 import { LoadState } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';

@@ -1,5 +1,5 @@
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { exitApp } from '@/global/platform/back_key';
 import { Utils } from '@/global/utils/utility';
 import { nextPaint } from '@/global/platform/after_paint';

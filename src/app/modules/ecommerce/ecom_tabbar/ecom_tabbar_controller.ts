@@ -1,8 +1,8 @@
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/framework/ibo_store';
+import { ScreenInput } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/framework/observable';
-import { Overlay } from '@/global/framework/overlay';
+import { Observable, ObservableList } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
 import { exitApp } from '@/global/platform/back_key';
 import { Logger } from '@/global/utils/logger';
 import { BottomNavigationItemModel } from '@/global/widget/bottom_navigation_item_model';

@@ -1,7 +1,7 @@
 /** The account tab, the e-wallet statement and the profile against the sandbox on loopback. */
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { Network } from '@/global/network/network';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { answerOnce, sandboxSuite, settle } from '@test/sandbox_harness';
 import type { Controller, ControllerType } from '@/global/framework/controller';
 import { openController } from '@test/screen_controllers';

@@ -1,12 +1,12 @@
 import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable } from '@/global/framework/observable';
+import { Observable } from '@/global/utils/observable';
 import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
 import { shareText, type ShareOutcome } from '@/global/platform/launcher';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 
 import { WebViewControllers } from '../../webview_screen/web_view_controller';

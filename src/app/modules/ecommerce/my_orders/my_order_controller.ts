@@ -2,7 +2,7 @@ import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps
 import { OrderDetailsController } from '@/app/modules/ecommerce/order_details/order_details_controller';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/framework/observable';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Config } from '@/app/config';

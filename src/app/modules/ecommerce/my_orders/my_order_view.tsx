@@ -5,7 +5,7 @@ import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useOwnController } from '@/global/framework/use_controller';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 import { AppButton } from '@/global/widget/app_button';
 import { LoadFailed } from '@/global/widget/load_failed';

@@ -1,9 +1,9 @@
 import { CustomerSupportController } from '@/app/modules/customer_support/customer_support_controller';
 import { MyOrderList } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/framework/ibo_store';
+import { ScreenInput } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/framework/observable';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { openUrl } from '@/global/platform/launcher';
 import { Config } from '@/app/config';
 import { Logger } from '@/global/utils/logger';

@@ -2,8 +2,8 @@
 import { reaction } from 'mobx';
 
 import { generateProducts, productListingAnswer } from '../../../../../sandbox/core/catalogue_generator';
-import { Overlay } from '@/global/framework/overlay';
-import { FIRST_ROWS } from '@/global/network/api_client';
+import { Overlay } from '@/global/utils/overlay';
+import { FIRST_ROWS } from '@/global/network/call_api';
 import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 

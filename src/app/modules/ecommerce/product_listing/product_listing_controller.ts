@@ -1,8 +1,8 @@
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/framework/ibo_store';
+import { ScreenInput } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/framework/observable';
-import { Overlay } from '@/global/framework/overlay';
+import { Observable, ObservableList } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';

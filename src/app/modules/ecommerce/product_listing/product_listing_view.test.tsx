@@ -1,7 +1,7 @@
 /** The listing screen with its controller; the repository answers with decoded fixtures. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { FIRST_PAGE } from '@/global/platform/long_list';

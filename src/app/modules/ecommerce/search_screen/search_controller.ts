@@ -1,8 +1,8 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/framework/observable';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
-import { TextEditingController } from '@/global/framework/text_controller';
+import { TextEditingController } from '@/global/widget/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
 

@@ -4,8 +4,8 @@ import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
-import type { Observable } from '@/global/framework/observable';
-import { AppSession } from '@/global/utils/app_session';
+import type { Observable } from '@/global/utils/observable';
+import { AppSession } from '@/global/platform/app_session';
 
 import { ShopGradient } from './shop_gradient';
 

@@ -1,4 +1,4 @@
-import type { Observable, ObservableList } from '@/global/framework/observable';
+import type { Observable, ObservableList } from '@/global/utils/observable';
 import {
   InFlightGuard,
   LatestRequest,
@@ -8,7 +8,7 @@ import {
   type ServerCallOptions,
 } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 import { Utils } from '@/global/utils/utility';
 

@@ -1,5 +1,5 @@
 /** The packs screen's controller against the sandbox; only the native checkout is stood in for. */
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import type { CheckoutOptions, RazorpayEvent, RazorpayEventData } from '@/global/platform/razorpay_checkout_types';
 import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';

@@ -1,5 +1,5 @@
 import { Controller } from '@/global/framework/controller';
-import { Observable, ObservableList } from '@/global/framework/observable';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';

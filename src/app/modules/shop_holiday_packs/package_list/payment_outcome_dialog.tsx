@@ -1,8 +1,8 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { AppText } from '@/global/widget/app_text';
 
-import { Overlay } from '@/global/framework/overlay';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { Overlay } from '@/global/utils/overlay';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { Logger } from '@/global/utils/logger';
 
 const PAYMENT_DONE = require('@assets/icon/ic_payment_done.png') as number;

@@ -1,5 +1,5 @@
 import { ticketFields } from '@/app/modules/customer_support/model/ticket_list_model';
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** One message of a ticket's conversation. */
 export class Detail extends declareModel('Detail', {

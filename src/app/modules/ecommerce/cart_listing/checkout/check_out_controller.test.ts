@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { sandboxSuite, TWO_LINES } from '@test/sandbox_harness';
 
 import { CheckOutController, ORDER_NOT_RECORDED_MESSAGE, payModeFor } from './check_out_controller';
@@ -14,7 +14,7 @@ import { PaymentSettlement } from './payment_settlement';
 jest.mock('@/global/platform/easebuzz', () => ({ payWithEasebuzz: jest.fn() }));
 // only the shell's start tab is used here; its module would load every shop screen
 jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => {
-  const { ScreenInput } = jest.requireActual('@/global/framework/ibo_store');
+  const { ScreenInput } = jest.requireActual('@/global/utils/ibo_store');
   return { EcomTabbarController: { input: new ScreenInput(() => ({ shopStartTab: 0 })) } };
 });
 

@@ -2,18 +2,18 @@ import { createElement } from 'react';
 
 import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller';
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/framework/ibo_store';
+import { ScreenInput } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable } from '@/global/framework/observable';
+import { Observable } from '@/global/utils/observable';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
-import { DialogueHelper } from '@/global/helper/dialogue_helper';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { maskPaymentReply } from '@/global/network/mask';
+import { maskPaymentReply } from '@/global/utils/mask';
 import { payWithEasebuzz, type EasebuzzPaymentRequest } from '@/global/platform/easebuzz';
-import { AppSession } from '@/global/utils/app_session';
+import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
-import { PendingPayments, type PendingPayment } from '@/global/utils/pending_payments';
+import { PendingPayments, type PendingPayment } from '@/global/platform/pending_payments';
 import { Utils } from '@/global/utils/utility';
 
 import { GetMyCartModel, type GetMyCartData } from '../model/get_my_cart_model';

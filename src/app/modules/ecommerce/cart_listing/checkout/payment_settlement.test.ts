@@ -6,12 +6,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
+import { ApiClient } from '@/global/network/api_client';
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/framework/overlay';
-import { SessionEnd } from '@/global/network/session_end';
+import { Overlay } from '@/global/utils/overlay';
+import { SessionEnd } from '@/global/framework/session_end';
 import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
-import { AppSession } from '@/global/utils/app_session';
-import { PendingPayments } from '@/global/utils/pending_payments';
+import { AppSession } from '@/global/platform/app_session';
+import { PendingPayments } from '@/global/platform/pending_payments';
 import { sandboxSuite, TWO_LINES, until } from '@test/sandbox_harness';
 
 import { CheckOutController } from './check_out_controller';
@@ -248,7 +249,7 @@ describe('the session ends with a payment unsettled', () => {
     AppSession.setUserId(demoId);
     AppSession.setAccessToken(token);
     AppSession.setLogin();
-    repo.init();
+    ApiClient.init();
     await PaymentSettlement.settleAll();
     expect(shown()).toContain(
       `Your payment for order ${orderNumber} did not complete; ₹300 returned to your e-wallet.`,

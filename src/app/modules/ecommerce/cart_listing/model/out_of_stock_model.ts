@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** One cart line that cannot be supplied. */
 export class OutOfStockProducts extends declareModel('OutOfStockProducts', {

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** Answer of the out-of-stock removal and of the e-wallet reversal; a present `data` means success. */
 export class RemoveOutOfStock extends declareModel('RemoveOutOfStock', {

@@ -1,5 +1,5 @@
 import { Controller } from '@/global/framework/controller';
-import { Observable, ObservableList } from '@/global/framework/observable';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import type { LatLng, MapCameraController, MapMarker } from '@/global/platform/map_types';
 import { openUrl } from '@/global/platform/launcher';
 import { Logger } from '@/global/utils/logger';

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import type { Observable } from '@/global/framework/observable';
+import type { Observable } from '@/global/utils/observable';
 import { useController } from '@/global/framework/use_controller';
 import { FillPicture } from '@/global/widget/fill_picture';
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** `Data` of `CartCountModel`: the total quantity of every item in the user's cart. */
 export class CartCountData extends declareModel('CartCountData', {

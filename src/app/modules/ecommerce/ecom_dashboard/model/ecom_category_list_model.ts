@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 export class CategoryList extends declareModel('CategoryList', {
   id: field.integer('Id'),

@@ -1,6 +1,6 @@
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/framework/ibo_store';
-import { Observable } from '@/global/framework/observable';
+import { ScreenInput } from '@/global/utils/ibo_store';
+import { Observable } from '@/global/utils/observable';
 import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 

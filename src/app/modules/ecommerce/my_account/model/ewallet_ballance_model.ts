@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** `Data` of `EwalletBallanceModel`. */
 export class EwalletBallanceData extends declareModel('EwalletBallanceData', {

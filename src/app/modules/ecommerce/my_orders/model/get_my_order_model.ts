@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** One ordered product of an order. */
 export class OrderDetails extends declareModel('OrderDetails', {

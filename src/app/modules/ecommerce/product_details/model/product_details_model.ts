@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** One product's details. Unlike the listing's products, "Saving" and "BV" are text here. */
 export class ProductDetailsData extends declareModel('ProductDetailsData', {

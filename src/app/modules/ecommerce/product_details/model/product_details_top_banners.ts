@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 export class ProductDetailsTopBannersData extends declareModel('ProductDetailsTopBannersData', {
   id: field.integer('Id'),

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** One value of a variant dimension; `ecomAttributeSKUList` holds the product details ids carrying it. */
 export class EcomAttributeValueList extends declareModel('EcomAttributeValueList', {

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 import { productFieldsHead, productFieldsTail } from '../../product_listing/model/cat_product_listing_model';
 

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** A non-null `data` means the cart was changed; the status and message are not looked at. */
 export class AddToCartModel extends declareModel('AddToCartModel', {

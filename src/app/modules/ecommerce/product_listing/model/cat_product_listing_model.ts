@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** The product fields before "Class"; related products (product details) share them. */
 export const productFieldsHead = {

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 /** The payment gateway's content for one purchase attempt. */
 export class PaymentData extends declareModel('PaymentData', {

@@ -1,4 +1,4 @@
-import { declareModel, field } from '@/global/framework/model';
+import { declareModel, field } from '@/global/utils/model';
 
 export class MorvikPackageList extends declareModel('MorvikPackageList', {
   productMasterId: field.integer('ProductMasterId'),

@@ -1,5 +1,5 @@
 import { Controller } from '@/global/framework/controller';
-import { Observable } from '@/global/framework/observable';
+import { Observable } from '@/global/utils/observable';
 import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 

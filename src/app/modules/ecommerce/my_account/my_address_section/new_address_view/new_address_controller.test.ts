@@ -1,7 +1,7 @@
 /** The address form and address book against the sandbox: the saving checks, add, edit and delete. */
-import { FormFieldState } from '@/global/framework/form_controller';
+import { FormFieldState } from '@/global/widget/form_controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { Validator } from '@/global/utils/validator';
 import { sandboxSuite } from '@test/sandbox_harness';
 

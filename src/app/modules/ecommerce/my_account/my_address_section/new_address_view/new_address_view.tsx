@@ -4,8 +4,8 @@ import { AppText } from '@/global/widget/app_text';
 
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
 import { AppColors } from '@/global/constant/colors';
-import { AppForm } from '@/global/framework/form_controller';
-import type { TextEditingController } from '@/global/framework/text_controller';
+import { AppForm } from '@/global/widget/form_controller';
+import type { TextEditingController } from '@/global/widget/text_controller';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';

@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { OverlayHost, swipeDismisses } from '@/global/framework/overlay_host';
 import { Utils } from '@/global/utils/utility';
 

@@ -14,7 +14,7 @@ export const FORM_CONTENT_TYPE = 'application/x-www-form-urlencoded';
  * as text, untouched, so that decoding stays strict and in one place. A client built when a session
  * ended (`afterSessionEnd`) sends only the requests of a signed-out person.
  */
-export function createHttpClient(accessToken: string, afterSessionEnd = false): AxiosInstance {
+export function createAxiosClient(accessToken: string, afterSessionEnd = false): AxiosInstance {
   const client = axios.create({
     headers: { Authorization: `Bearer ${accessToken}`, 'Content-Type': FORM_CONTENT_TYPE },
     timeout: REQUEST_TIMEOUT_MS,

@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-na
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
-import type { Observable } from '@/global/framework/observable';
+import type { Observable } from '@/global/utils/observable';
 import { SystemBars } from '@/global/platform/system_bars';
 
 /** The standard app-bar height. */

@@ -4,13 +4,13 @@ import {
   CatProductListingModel,
   Products,
 } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
-import { DecodeError } from '@/global/framework/model';
+import { DecodeError } from '@/global/utils/model';
 import { Network } from '@/global/network/network';
 import { sandboxSuite } from '@test/sandbox_harness';
 
 import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
-import { FIRST_ROWS } from './api_client';
+import { FIRST_ROWS } from './call_api';
 
 const CATEGORY = '/API/ECom/ProductListByCategoryWithPaginationV2';
 const suite = sandboxSuite();

@@ -1,4 +1,4 @@
-import { Observable } from './observable';
+import { Observable } from '@/global/utils/observable';
 
 /**
  * The text of one input field, held by a screen's controller and bound to the field. Reading `text`

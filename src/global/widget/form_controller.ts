@@ -1,7 +1,7 @@
 import { createContext, createElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { action, observable, reaction } from 'mobx';
 
-import { Observable } from './observable';
+import { Observable } from '@/global/utils/observable';
 import type { TextEditingController } from './text_controller';
 
 /** A field check: null when the text is valid, else the message shown under the field. */

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 
-import { Overlay } from '@/global/framework/overlay';
+import { Overlay } from '@/global/utils/overlay';
 import { CommonDialog } from '@/global/widget/common_dialog';
 import { CustomProgressIndicatorWidget } from '@/global/widget/custom_progress_indicator_widget';
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { runId } from '@/global/platform/run_id';
 
-import { Logger } from './logger';
+import { Logger } from '@/global/utils/logger';
 
 /**
  * A payment the app started and whose outcome it does not know yet, kept on the device so that it is

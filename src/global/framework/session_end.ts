@@ -1,9 +1,9 @@
-import { IboStores } from '@/global/framework/ibo_store';
-import { Navigation } from '@/global/framework/navigation';
-import { AppSession } from '@/global/utils/app_session';
+import { ApiClient } from '@/global/network/api_client';
+import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 
-import { RepositoryCore } from './repository_core';
+import { IboStores } from '@/global/utils/ibo_store';
+import { Navigation } from './navigation';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please sign in again';
 
@@ -39,6 +39,6 @@ export class SessionEnd {
   private static forgetIbo(): void {
     AppSession.clearSignedInUser();
     IboStores.endSession();
-    RepositoryCore.initSignedOut();
+    ApiClient.initSignedOut();
   }
 }

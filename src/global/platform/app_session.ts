@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecureStorage } from '@/global/platform/secure_storage';
 
-import { Logger } from './logger';
+import { Logger } from '@/global/utils/logger';
 
 const KEYS = {
   userId: 'UserId',

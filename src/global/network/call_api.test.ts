@@ -2,22 +2,24 @@
  * The API client over real HTTP against the sandbox: the failure convention with the interceptor's
  * failure hook, the Authorization header across `init`, URLs sent as written, and masked logs.
  */
-import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { ApiClient } from '@/global/network/api_client';
+import { declareModel, field } from '@/global/utils/model';
+import { Overlay } from '@/global/utils/overlay';
+import { AppSession } from '@/global/platform/app_session';
+import { apiUrl } from '@/global/utils/api_base_url';
+import { SessionEnd } from '@/global/framework/session_end';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import { declareModel, field } from '../framework/model';
+import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
+
 import { Navigation } from '../framework/navigation';
-import { Overlay } from '../framework/overlay';
 import { serverCall } from '../framework/server_call';
-import { AppSession } from '../utils/app_session';
 import { Logger } from '../utils/logger';
-import { apiUrl } from './api_base_url';
-import * as client from './api_client';
+import * as client from './call_api';
 import { ApiFailure } from './api_failure';
 import { EndPoint } from './end_point';
 import { Network } from './network';
-import { SessionEnd } from './session_end';
 
 class ProbeModel extends declareModel('ProbeModel', {
   statusCode: field.integer('StatusCode'),
@@ -33,7 +35,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation((...args: unknown[]) => void logLines.push(args.map(String).join(' ')));
   AppSession.clearStorage();
   Network.isInternetConnected.value = true;
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
 });
 
 afterEach(() => {
@@ -80,7 +82,7 @@ async function signIn(): Promise<{ token: string; iboKeyId: string }> {
   const token = answer.accessToken ?? '';
   AppSession.setAccessToken(token);
   AppSession.setUserId(answer.iboKeyId);
-  HalvexDirectAppRepository.init();
+  ApiClient.init();
   return { token, iboKeyId: answer.iboKeyId ?? '' };
 }
 
@@ -113,7 +115,7 @@ describe('failure convention and the interceptor failure hook', () => {
     ['dropped connection while online: nothing', { drop: true }, 'mapped', [], ''],
   ] as const)('%s', async (_case, fault, family, shown, message) => {
     sandbox.faults.add({ path: `/${PROBE_PATH}`, ...fault });
-    HalvexDirectAppRepository.client().defaults.timeout = 300;
+    ApiClient.current().defaults.timeout = 300;
     const error = await asController(() => probe(family));
     expect(loadingDialogs()).toBe(0);
     expect(error).toBeInstanceOf(ApiFailure);
@@ -329,7 +331,7 @@ describe('sign-in and the Authorization header', () => {
     expect(entry.body).toBe(`username=${sandbox.ctx.settings.demo.associateId}&password=***&grant_type=password`);
     expect(entry.headers['content-type']).toBe('application/x-www-form-urlencoded');
     expect(entry.fault).toBeNull();
-    expect(HalvexDirectAppRepository.client().defaults.timeout).toBe(60_000);
+    expect(ApiClient.current().defaults.timeout).toBe(60_000);
   });
 });
 

@@ -1,12 +1,12 @@
 /**
- * The request shape every repository operation passes to `callApi` (implemented in api_client.ts).
+ * The request shape every repository operation passes to `callApi` (implemented in call_api.ts).
  * An operation is a few declarative lines:
  *
  *   getCartCount: () =>
  *     callApi({ method: 'GET', url: EndPoint.getCartCount, query: { userid: AppSession.getUserId() },
  *               model: CartCountModel, family: 'described' }),
  */
-import type { SlicedAnswer } from '@/global/framework/model';
+import type { SlicedAnswer } from '@/global/utils/model';
 import type { PickedFile } from '@/global/platform/image_picker';
 
 /** How a failure the interceptor passed on is shown by the operation. */
@@ -33,8 +33,11 @@ declare const partialAnswer: unique symbol;
  */
 export type PartialAnswer<M> = M & { readonly [partialAnswer]: true };
 
-/** Takes an early look at a long answer: its head (see `PartialAnswer`). */
-export type FirstRows<M> = (head: PartialAnswer<M>) => void;
+/**
+ * Takes an early look at a long answer: its head (see `PartialAnswer`). The rest is decoded once
+ * what it returns has settled (the call helper returns the wait for the rows to be drawn).
+ */
+export type FirstRows<M> = (head: PartialAnswer<M>) => unknown;
 
 export interface ApiRequest<M> {
   method: 'GET' | 'POST';
