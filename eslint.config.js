@@ -3,8 +3,8 @@ const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const prettierConfig = require('eslint-config-prettier/flat');
 
-/** Where import sorting applies; src joins once its imports are sorted (`npx eslint --fix src` after adding it). */
-const IMPORT_ORDER_FILES = ['{sandbox,scripts,bench,e2e,test}/**/*.{js,mjs,ts,tsx}'];
+/** Where import sorting applies: every folder of code (`npx eslint --fix` sorts them). */
+const IMPORT_ORDER_FILES = ['{src,sandbox,scripts,bench,e2e,test}/**/*.{js,mjs,ts,tsx}'];
 
 /**
  * The folders of src/global from the lowest to the highest (docs/architecture.md, "Layers"): a file

@@ -5,12 +5,11 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { AppPages } from '@/app/routes/app_pages';
-
 import { Navigation, navigationRef } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import * as backKey from '@/global/platform/back_key';
+import { Overlay } from '@/global/utils/overlay';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 import { HalvexApp } from './halvex_pro_app';
 

@@ -2,21 +2,21 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { AppColors } from '@/global/constant/colors';
-import { AppPaperTheme } from '@/global/constant/paper_theme';
-import { GestureRoot } from '@/global/platform/gesture_root';
 import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/app/routes/app_pages';
+import { AppColors } from '@/global/constant/colors';
+import { AppPaperTheme } from '@/global/constant/paper_theme';
 import { ErrorBoundary } from '@/global/framework/error_boundary';
 import { Navigation, navigationRef, type StackParams } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
 import { OverlayHost } from '@/global/framework/overlay_host';
 import type { RouteName } from '@/global/framework/routes';
 import { makeScreen } from '@/global/framework/screen';
 import { subscribeBackKey } from '@/global/platform/back_key';
+import { GestureRoot } from '@/global/platform/gesture_root';
 import { SystemBars } from '@/global/platform/system_bars';
+import { Overlay } from '@/global/utils/overlay';
 
 const Stack = createNativeStackNavigator<StackParams>();
 

@@ -1,8 +1,8 @@
-import { ApiClient } from '@/global/network/api_client';
 import { wireNetworkEvents } from '@/global/framework/network_reactions';
+import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
-import { initPushPlatform } from '@/global/platform/push';
 import { AppSession } from '@/global/platform/app_session';
+import { initPushPlatform } from '@/global/platform/push';
 import { Logger } from '@/global/utils/logger';
 
 /**

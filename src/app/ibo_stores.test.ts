@@ -3,17 +3,17 @@
  * next IBO's screens show nothing of the first; nothing of the ended session is sent afterwards.
  * Against the sandbox over loopback, through the screens' controllers.
  */
-import { Config } from '@/app/config';
-import { LoginController } from '@/app/authentication/login/login_controller';
 import { ResetPasswordController } from '@/app/authentication/forgot_Password/reset_password/reset_password_controller';
+import { LoginController } from '@/app/authentication/login/login_controller';
+import { Config } from '@/app/config';
 import { CustomerSupportController } from '@/app/modules/customer_support/customer_support_controller';
 import { TicketDetailsController } from '@/app/modules/customer_support/support_details/ticket_details_controller';
 import { DashboardController, DELAYED_STEPS_MS } from '@/app/modules/dashboard/dashboard_controller';
 import { SettingController } from '@/app/modules/dashboard/settings/setting_controller';
 import { prepareWebPage } from '@/app/modules/dashboard/web_page';
 import { CartListController } from '@/app/modules/ecommerce/cart_listing/cart_list_controller';
-import { OutOfStockModel } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
 import { CheckOutController } from '@/app/modules/ecommerce/cart_listing/checkout/check_out_controller';
+import { OutOfStockModel } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
 import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller';
 import { MyEWalletController } from '@/app/modules/ecommerce/my_account/ewallet/my_e_wallet_controller';
 import { MyAccountController } from '@/app/modules/ecommerce/my_account/my_account_controller';
@@ -26,9 +26,9 @@ import { ProductListingController } from '@/app/modules/ecommerce/product_listin
 import { WebViewControllers } from '@/app/modules/webview_screen/web_view_controller';
 import { Registry } from '@/global/framework/registry';
 import { EndPoint } from '@/global/network/end_point';
-import { apiUrl } from '@/global/utils/api_base_url';
 import { isSignedOutRequest } from '@/global/network/signed_out_guard';
 import { AppSession } from '@/global/platform/app_session';
+import { apiUrl } from '@/global/utils/api_base_url';
 import { sandboxSuite, settle, TWO_LINES } from '@test/sandbox_harness';
 
 // Only the shell's start tab is used here; the shell's module would load every shop screen.

@@ -1,7 +1,6 @@
 /** Repository operations of the sign-in; see api_request.ts for the request shape. */
 import { CehckAccountExpiryModel } from '@/app/authentication/login/model/cehck_account_expiry_model';
 import { GetTokenModel } from '@/app/authentication/login/model/get_token_model';
-
 import { callApi } from '@/global/network/call_api';
 import { InlinePath } from '@/global/network/end_point';
 

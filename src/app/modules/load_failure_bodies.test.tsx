@@ -49,9 +49,9 @@ import { PackageListController } from '@/app/modules/shop_holiday_packs/package_
 import { PackageListView } from '@/app/modules/shop_holiday_packs/package_list/package_list_view';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { ControllerType } from '@/global/framework/controller';
-import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
 import { ApiFailure } from '@/global/network/api_failure';
+import { Overlay } from '@/global/utils/overlay';
 import { TRY_AGAIN } from '@/global/widget/load_failed';
 
 type Operation = Exclude<keyof typeof HalvexDirectAppRepository, 'prototype'>;

@@ -7,8 +7,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render } from '@testing-library/react-native';
 
-import { AppText } from '@/global/widget/app_text';
-
 import { ForgotPasswordController } from '@/app/authentication/forgot_Password/forgot_password_controller';
 import { ResetPasswordMailModel } from '@/app/authentication/forgot_Password/model/reset_password_mail_model';
 import { AvailabilityController } from '@/app/modules/ecommerce/cart_listing/avaiblity_check/availability_controller';
@@ -26,11 +24,12 @@ import { SearchsController } from '@/app/modules/ecommerce/search_screen/search_
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { ControllerType } from '@/global/framework/controller';
 import { Navigation, navigationRef, type StackParams } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
 import type { RouteName } from '@/global/framework/routes';
 import { ControllerBinding, makeScreen, type RouteEntry } from '@/global/framework/screen';
 import { useController } from '@/global/framework/use_controller';
+import { Overlay } from '@/global/utils/overlay';
+import { AppText } from '@/global/widget/app_text';
 
 type Operation = Exclude<keyof typeof HalvexDirectAppRepository, 'prototype'>;
 type Model = { fromJson(json: unknown): unknown };

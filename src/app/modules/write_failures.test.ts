@@ -4,16 +4,16 @@
  * leaving the screen takes one. Offline, the lasting offline line shows instead of a snackbar per
  * failed call.
  */
-import { Observable } from '@/global/utils/observable';
-import { Overlay } from '@/global/utils/overlay';
+import { ADD_TO_CART_FAILED, runAddToCartStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
+import { Observable } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite, snackbarTexts, TWO_LINES } from '@test/sandbox_harness';
 
 import { CustomerSupportController, RAISE_TICKET_FAILED } from './customer_support/customer_support_controller';
 import { REPLY_FAILED, TicketDetailsController } from './customer_support/support_details/ticket_details_controller';
 import { CartListController, QUANTITY_FAILED } from './ecommerce/cart_listing/cart_list_controller';
-import { ADD_TO_CART_FAILED, runAddToCartStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import {
   NewAddressController,
   SAVE_ADDRESS_FAILED,

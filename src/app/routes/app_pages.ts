@@ -1,26 +1,25 @@
-import type { RouteEntry } from '@/global/framework/screen';
-
-import { HomeBinding } from '@/app/modules/home/home_binding';
-import { HomeView } from '@/app/modules/home/home_view';
-import { SplashBinding } from '@/app/authentication/spalsh/splash_binding';
-import { SplashView } from '@/app/authentication/spalsh/splash_view';
-import { LoginBinding } from '@/app/authentication/login/login_binding';
-import { LoginView } from '@/app/authentication/login/login_view';
-import { RegistrationBinding } from '@/app/authentication/registration/registration_binding';
-import { RegistrationView } from '@/app/authentication/registration/registration_view';
-import { DashboardBinding } from '@/app/modules/dashboard/dashboard_binding';
-import { DashboardView } from '@/app/modules/dashboard/dashboard_view';
-import { WebViewBinding } from '@/app/modules/webview_screen/web_view_binding';
-import { WebViewView } from '@/app/modules/webview_screen/web_view_view';
-import { SettingBinding } from '@/app/modules/dashboard/settings/setting_binding';
-import { SettingView } from '@/app/modules/dashboard/settings/setting_view';
 import { ForgotPasswordBinding } from '@/app/authentication/forgot_Password/forgot_password_binding';
 import { ForgotPasswordView } from '@/app/authentication/forgot_Password/forgot_password_view';
 import { ResetPasswordBinding } from '@/app/authentication/forgot_Password/reset_password/reset_password_binding';
 import { ResetPasswordView } from '@/app/authentication/forgot_Password/reset_password/reset_password_view';
 import { IntroBinding } from '@/app/authentication/intro_screen/intro_binding';
 import { IntroView } from '@/app/authentication/intro_screen/intro_view';
+import { LoginBinding } from '@/app/authentication/login/login_binding';
+import { LoginView } from '@/app/authentication/login/login_view';
+import { RegistrationBinding } from '@/app/authentication/registration/registration_binding';
+import { RegistrationView } from '@/app/authentication/registration/registration_view';
+import { SplashBinding } from '@/app/authentication/spalsh/splash_binding';
+import { SplashView } from '@/app/authentication/spalsh/splash_view';
+import { DashboardBinding } from '@/app/modules/dashboard/dashboard_binding';
+import { DashboardView } from '@/app/modules/dashboard/dashboard_view';
+import { SettingBinding } from '@/app/modules/dashboard/settings/setting_binding';
+import { SettingView } from '@/app/modules/dashboard/settings/setting_view';
 import { loadDescriptionRenderer } from '@/app/modules/ecommerce/product_details/description_renderer';
+import { HomeBinding } from '@/app/modules/home/home_binding';
+import { HomeView } from '@/app/modules/home/home_view';
+import { WebViewBinding } from '@/app/modules/webview_screen/web_view_binding';
+import { WebViewView } from '@/app/modules/webview_screen/web_view_view';
+import type { RouteEntry } from '@/global/framework/screen';
 
 /*
  * The shop, product details, checkout, support and packs screens' code is loaded when one of their

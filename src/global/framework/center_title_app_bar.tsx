@@ -1,12 +1,12 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
 import { Navigation } from '@/global/framework/navigation';
-import type { Observable } from '@/global/utils/observable';
 import { SystemBars } from '@/global/platform/system_bars';
+import type { Observable } from '@/global/utils/observable';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 
 /** The standard app-bar height. */
 export const kToolbarHeight = 56;

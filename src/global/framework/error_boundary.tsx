@@ -2,9 +2,9 @@ import { Component, type ErrorInfo, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { maskSecrets } from '@/global/utils/mask';
 import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
+import { maskSecrets } from '@/global/utils/mask';
 import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { RouteName } from './routes';

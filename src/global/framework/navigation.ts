@@ -2,6 +2,7 @@ import { CommonActions, StackActions, createNavigationContainerRef } from '@reac
 
 import { inThisSession } from '@/global/utils/ibo_store';
 import { Overlay } from '@/global/utils/overlay';
+
 import { Registry } from './registry';
 import type { RouteName } from './routes';
 

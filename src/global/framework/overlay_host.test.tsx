@@ -4,8 +4,8 @@ import { Animated, StyleSheet, useColorScheme } from 'react-native';
 
 import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { Network } from '@/global/network/network';
-
 import { Overlay } from '@/global/utils/overlay';
+
 import { OverlayHost } from './overlay_host';
 import { Registry } from './registry';
 

@@ -20,7 +20,6 @@ import { AppPaperTheme } from '@/global/constant/paper_theme';
 import { AppFonts } from '@/global/constant/styles';
 import { NO_INTERNET_MESSAGE } from '@/global/network/api_error_msg';
 import { Network } from '@/global/network/network';
-
 import { Overlay, SNACKBAR_ANIMATION_MS, type OverlayEntry, type SnackbarEntry } from '@/global/utils/overlay';
 
 const appLogo: ImageSourcePropType = require('@assets/icon/app_logo.png');

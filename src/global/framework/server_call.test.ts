@@ -1,18 +1,17 @@
 /** The call helper over real HTTP to the sandbox: loading dialogs, failures, guards and late answers. */
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
+import type { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import type { FirstRows } from '@/global/network/api_request';
 import { ApiFailure } from '@/global/network/api_failure';
+import type { FirstRows } from '@/global/network/api_request';
 import { FIRST_ROWS } from '@/global/network/call_api';
 import { Network } from '@/global/network/network';
-import type { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
 import { Overlay } from '@/global/utils/overlay';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
-
-import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
 import { Controller } from './controller';
 import { InFlightGuard, LatestRequest, LoadState, serverCall } from './server_call';
+import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
 const CART_COUNT = '//API/ECom/GetCartSumOfQty';
 const CATEGORY = '/API/ECom/ProductListByCategoryWithPaginationV2';

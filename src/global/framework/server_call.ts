@@ -59,16 +59,16 @@
  */
 import { reaction } from 'mobx';
 
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
-import type { FirstRows, PartialAnswer } from '@/global/network/api_request';
 import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
 import { ApiFailure, unshownFailureText } from '@/global/network/api_failure';
+import type { FirstRows, PartialAnswer } from '@/global/network/api_request';
 import { Network } from '@/global/network/network';
 import { nextPaint } from '@/global/platform/after_paint';
 import { AppSession } from '@/global/platform/app_session';
-import { Utils } from '@/global/utils/utility';
 import { Observable } from '@/global/utils/observable';
 import { Overlay } from '@/global/utils/overlay';
+import { Utils } from '@/global/utils/utility';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 import type { Controller } from './controller';
 

@@ -1,8 +1,8 @@
 import { ApiClient } from '@/global/network/api_client';
 import { AppSession } from '@/global/platform/app_session';
+import { IboStores } from '@/global/utils/ibo_store';
 import { Utils } from '@/global/utils/utility';
 
-import { IboStores } from '@/global/utils/ibo_store';
 import { Navigation } from './navigation';
 
 export const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please sign in again';

@@ -1,13 +1,12 @@
 import { createElement } from 'react';
 
-import { PictureSourceSheet } from '@/global/widget/picture_source_sheet';
 import { Controller } from '@/global/framework/controller';
 import { Registry } from '@/global/framework/registry';
 import { pickGalleryImage, requestGalleryPermission, type PickedFile } from '@/global/platform/image_picker';
 import { PICTURE_QUALITY, shrinkPicture } from '@/global/platform/picture_shrink';
 import { Logger } from '@/global/utils/logger';
-
 import { DialogueHelper } from '@/global/widget/dialogue_helper';
+import { PictureSourceSheet } from '@/global/widget/picture_source_sheet';
 
 export type OnFilePicked = (file: PickedFile) => void;
 

@@ -6,8 +6,8 @@
  *     callApi({ method: 'GET', url: EndPoint.getCartCount, query: { userid: AppSession.getUserId() },
  *               model: CartCountModel, family: 'described' }),
  */
-import type { SlicedAnswer } from '@/global/utils/model';
 import type { PickedFile } from '@/global/platform/image_picker';
+import type { SlicedAnswer } from '@/global/utils/model';
 
 /** How a failure the interceptor passed on is shown by the operation. */
 export type DisplayFamily = 'mapped' | 'described' | 'silent';

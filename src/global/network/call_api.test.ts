@@ -3,23 +3,22 @@
  * failure hook, the Authorization header across `init`, URLs sent as written, and masked logs.
  */
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { SessionEnd } from '@/global/framework/session_end';
 import { ApiClient } from '@/global/network/api_client';
-import { declareModel, field } from '@/global/utils/model';
-import { Overlay } from '@/global/utils/overlay';
 import { AppSession } from '@/global/platform/app_session';
 import { apiUrl } from '@/global/utils/api_base_url';
-import { SessionEnd } from '@/global/framework/session_end';
+import { declareModel, field } from '@/global/utils/model';
+import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite } from '@test/sandbox_harness';
 
+import { ApiFailure } from './api_failure';
+import * as client from './call_api';
+import { EndPoint } from './end_point';
+import { Network } from './network';
 import { tokenFingerprint, type JournalEntry } from '../../../sandbox/core/journal';
-
 import { Navigation } from '../framework/navigation';
 import { serverCall } from '../framework/server_call';
 import { Logger } from '../utils/logger';
-import * as client from './call_api';
-import { ApiFailure } from './api_failure';
-import { EndPoint } from './end_point';
-import { Network } from './network';
 
 class ProbeModel extends declareModel('ProbeModel', {
   statusCode: field.integer('StatusCode'),

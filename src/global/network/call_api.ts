@@ -1,17 +1,17 @@
 import type { AxiosRequestConfig, AxiosResponse } from 'axios';
 
 import { appendFilePart } from '@/global/platform/form_file';
-
 import { apiUrl } from '@/global/utils/api_base_url';
-import type { ApiRequest, FirstRows, MultipartPart, ParamValue, PartialAnswer, ResponseModel } from './api_request';
+
+import { ApiClient } from './api_client';
 import { mappedMessage } from './api_error_msg';
-import { parseInSlices, Slicer } from './json_slices';
 import { ApiFailure } from './api_failure';
+import type { ApiRequest, FirstRows, MultipartPart, ParamValue, PartialAnswer, ResponseModel } from './api_request';
 import { HttpFailure } from './http_failure';
 import { parseJsonHead } from './json_head';
+import { parseInSlices, Slicer } from './json_slices';
 import type { LoggedField } from './logging_interceptor';
 import { reportFailureToTell } from './network_events';
-import { ApiClient } from './api_client';
 
 /** Name=value pairs in the given order, form-encoded. */
 export function encodePairs(values: Record<string, ParamValue>): string {

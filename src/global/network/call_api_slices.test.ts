@@ -1,16 +1,15 @@
 /** A long answer's whole decode after its first rows, in slices, through real HTTP to the sandbox. */
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import {
   CatProductListingModel,
   Products,
 } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
-import { DecodeError } from '@/global/utils/model';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
+import { DecodeError } from '@/global/utils/model';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
-
 import { FIRST_ROWS } from './call_api';
+import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
 const CATEGORY = '/API/ECom/ProductListByCategoryWithPaginationV2';
 const suite = sandboxSuite();

@@ -4,12 +4,12 @@
  */
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { ApiClient } from '@/global/network/api_client';
+import { AppSession } from '@/global/platform/app_session';
+import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import { Overlay } from '@/global/utils/overlay';
-import { AppSession } from '@/global/platform/app_session';
-import { Logger } from '../utils/logger';
 import { Network } from './network';
+import { Logger } from '../utils/logger';
 
 const { sandbox } = sandboxSuite({});
 let logLines: string[];

@@ -1,9 +1,9 @@
 import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
 
-import { Logger } from '@/global/utils/logger';
-
 import { apiUrl } from '@/global/utils/api_base_url';
+import { Logger } from '@/global/utils/logger';
 import { isMaskedName, logHead, MASK, maskSecrets } from '@/global/utils/mask';
+
 import { badRequestMessage, NO_INTERNET_MESSAGE } from './api_error_msg';
 import { InlinePath } from './end_point';
 import { HttpFailureKind, toHttpFailure, type FailedRequest, type HttpFailure } from './http_failure';

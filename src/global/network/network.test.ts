@@ -2,8 +2,9 @@
 import NetInfo, { NetInfoStateType, type NetInfoState } from '@react-native-community/netinfo';
 
 import { Overlay } from '@/global/utils/overlay';
-import { browserKind } from '../platform/connectivity.web';
+
 import { Network } from './network';
+import { browserKind } from '../platform/connectivity.web';
 
 jest.mock('@react-native-community/netinfo', () => require('@react-native-community/netinfo/jest/netinfo-mock.js'));
 

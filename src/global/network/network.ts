@@ -1,6 +1,6 @@
-import { Observable } from '@/global/utils/observable';
 import { subscribeConnectivity, type ConnectionKind } from '@/global/platform/connectivity';
 import { Logger } from '@/global/utils/logger';
+import { Observable } from '@/global/utils/observable';
 
 import { NO_INTERNET_MESSAGE } from './api_error_msg';
 import { reportFailureToTell } from './network_events';

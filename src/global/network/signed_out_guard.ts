@@ -1,6 +1,7 @@
 import { CanceledError, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiUrl } from '@/global/utils/api_base_url';
+
 import { EndPoint, InlinePath } from './end_point';
 
 /** What a person may do without being signed in: sign in, and recover a forgotten password. */

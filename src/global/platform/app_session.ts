@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { SecureStorage } from '@/global/platform/secure_storage';
-
 import { Logger } from '@/global/utils/logger';
 
 const KEYS = {

@@ -1,6 +1,6 @@
 import { AppColors } from '@/global/constant/colors';
-import { Overlay } from '@/global/utils/overlay';
 import { apiUrl } from '@/global/utils/api_base_url';
+import { Overlay } from '@/global/utils/overlay';
 
 import type { EasebuzzPaymentRequest } from './easebuzz_types';
 

@@ -4,8 +4,8 @@
  */
 import { getInfoAsync } from 'expo-file-system/legacy';
 
-import { ApiClient } from '@/global/network/api_client';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { ApiClient } from '@/global/network/api_client';
 
 import { appendFilePart } from './form_file';
 import { UnreadableFileError } from './form_file_types';

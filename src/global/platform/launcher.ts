@@ -1,4 +1,5 @@
 import { Linking, Share } from 'react-native';
+
 import type { ShareOutcome } from './launcher_types';
 
 export type { ShareOutcome };

@@ -35,8 +35,8 @@ import { AppColors } from '@/global/constant/colors';
 
 import { afterNextPaint } from './after_paint';
 import { ListMotionContext, type ListMotion } from './list_motion';
-import type { LongListProps } from './long_list_types';
 import { RecycleSlots, steppedWindow, visibleRows } from './list_window';
+import type { LongListProps } from './long_list_types';
 
 export type { LongListProps } from './long_list_types';
 

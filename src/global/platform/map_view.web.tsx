@@ -2,9 +2,9 @@ import { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
 
 import { INITIAL_ZOOM, type LatLng, type MapCameraController, type OfficeMapProps } from './map_types';
-import { AppFonts } from '@/global/constant/styles';
 
 export type { LatLng, MapCameraController, MapMarker, OfficeMapProps } from './map_types';
 

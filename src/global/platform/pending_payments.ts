@@ -1,7 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { runId } from '@/global/platform/run_id';
-
 import { Logger } from '@/global/utils/logger';
 
 /**

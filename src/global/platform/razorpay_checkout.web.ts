@@ -1,8 +1,8 @@
 import { createElement } from 'react';
 
 import { AppColors } from '@/global/constant/colors';
-import { Overlay } from '@/global/utils/overlay';
 import { apiUrl } from '@/global/utils/api_base_url';
+import { Overlay } from '@/global/utils/overlay';
 
 import {
   EVENT_EXTERNAL_WALLET,

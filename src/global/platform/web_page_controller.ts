@@ -1,8 +1,8 @@
 import { AppColors } from '@/global/constant/colors';
-import { Observable } from '@/global/utils/observable';
 import { apiBaseUrl } from '@/global/utils/api_base_url';
 import { companyOrigins, isWebAddressOf, originOf, schemeOf } from '@/global/utils/company_origins';
 import { maskSecrets } from '@/global/utils/mask';
+import { Observable } from '@/global/utils/observable';
 
 export type JavaScriptMode = 'unrestricted' | 'disabled';
 

@@ -7,11 +7,11 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
-import { IboStores } from '@/global/utils/ibo_store';
 import { apiBaseUrl } from '@/global/utils/api_base_url';
+import { IboStores } from '@/global/utils/ibo_store';
 
-import { WebPage } from './web_view';
 import { WebPageController } from './web_page_controller';
+import { WebPage } from './web_view';
 
 const BACK_OFFICE = apiBaseUrl().replace(/\/$/, '');
 /** The scripts the app injected into the page (test/mocks/webview.js). */

@@ -1,8 +1,8 @@
 import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import type { NotificationContent, PushMessage } from '@/global/platform/push_types';
 import { AppSession } from '@/global/platform/app_session';
+import type { NotificationContent, PushMessage } from '@/global/platform/push_types';
 
 import { generateNotification, registerPushService } from './fire_base_messaging_service';
 

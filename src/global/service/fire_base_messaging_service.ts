@@ -1,4 +1,4 @@
-import { keysOnly, maskValue } from '@/global/utils/mask';
+import { AppSession } from '@/global/platform/app_session';
 import {
   createChannel,
   displayNotification,
@@ -14,8 +14,8 @@ import {
   setForegroundPresentationOptions,
   type PushMessage,
 } from '@/global/platform/push';
-import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
+import { keysOnly, maskValue } from '@/global/utils/mask';
 
 import {
   buildNotificationContent,

@@ -20,8 +20,8 @@ import type { ScrollController } from './scroll_controller';
 
 export { OrderStatusStep };
 
-const doneIcon: ImageSourcePropType = require('@assets/icon/ic_stepper_done.png');
 const currentIcon: ImageSourcePropType = require('@assets/icon/ic_stepper_current.png');
+const doneIcon: ImageSourcePropType = require('@assets/icon/ic_stepper_done.png');
 const pendingIcon: ImageSourcePropType = require('@assets/icon/ic_stepper_pending.png');
 
 export type Axis = 'vertical' | 'horizontal';

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Overlay } from '@/global/utils/overlay';
 import { OverlayHost, swipeDismisses } from '@/global/framework/overlay_host';
+import { Overlay } from '@/global/utils/overlay';
 import { Utils } from '@/global/utils/utility';
 
 import { DialogueHelper } from './dialogue_helper';

@@ -1,7 +1,8 @@
-import { createContext, createElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { action, observable, reaction } from 'mobx';
+import { createContext, createElement, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 
 import { Observable } from '@/global/utils/observable';
+
 import type { TextEditingController } from './text_controller';
 
 /** A field check: null when the text is valid, else the message shown under the field. */

@@ -1,4 +1,3 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { Image, type ImageContentFit } from 'expo-image';
 import { memo, useState } from 'react';
 import {
@@ -12,6 +11,7 @@ import {
 
 import { AppColors } from '@/global/constant/colors';
 import { useLoadWhenSettled } from '@/global/platform/list_motion';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 
 const userIcon: ImageSourcePropType = require('@assets/icon/user_icon.png');
 

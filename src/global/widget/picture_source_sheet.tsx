@@ -1,8 +1,8 @@
-import { MaterialIcons } from '@/global/widget/app_icons';
 import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { MaterialIcons } from '@/global/widget/app_icons';
 
 /** The picture source sheet: one entry, the gallery. White, or dark while the system is in dark mode. */
 export function PictureSourceSheet({ onGallery }: { onGallery: () => void }) {

@@ -16,9 +16,9 @@ import {
 } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
 import { useFormField, useReturnKeyAction, type FieldValidator } from '@/global/widget/form_controller';
 import type { TextEditingController } from '@/global/widget/text_controller';
-import { AppFonts } from '@/global/constant/styles';
 
 export type TextCapitalization = 'none' | 'sentences' | 'words' | 'characters';
 

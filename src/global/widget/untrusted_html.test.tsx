@@ -6,8 +6,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Image, Linking } from 'react-native';
 
 import { WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
-import { Overlay } from '@/global/utils/overlay';
 import { apiBaseUrl } from '@/global/utils/api_base_url';
+import { Overlay } from '@/global/utils/overlay';
 
 import { MAX_PICTURE_HEIGHT, UntrustedHtml, withoutScriptsAndStyles } from './untrusted_html';
 

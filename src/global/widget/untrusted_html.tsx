@@ -8,10 +8,10 @@
  */
 import RenderHTML, { type MixedStyleDeclaration } from '@native-html/render';
 
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
-import { companyOrigins, isWebAddressOf, originOf, pictureOrigins, schemeOf } from '@/global/utils/company_origins';
 import { openUrl } from '@/global/platform/launcher';
+import { companyOrigins, isWebAddressOf, originOf, pictureOrigins, schemeOf } from '@/global/utils/company_origins';
 import { withoutScriptsAndStyles } from '@/global/utils/untrusted_html_text';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 export { withoutScriptsAndStyles };
 

@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { AppForm, FormKey } from '@/global/widget/form_controller';
-import { Observable, ObservableList } from '@/global/utils/observable';
-import { TextEditingController } from '@/global/widget/text_controller';
-import { Validator } from '@/global/utils/validator';
 import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
+import { Observable, ObservableList } from '@/global/utils/observable';
+import { Validator } from '@/global/utils/validator';
+import { AppForm, FormKey } from '@/global/widget/form_controller';
+import { TextEditingController } from '@/global/widget/text_controller';
 
 import { AppText } from './app_text';
 import { AppTextField } from './app_text_field';

@@ -1,13 +1,13 @@
 /** The forgotten-password stages and the reset against the sandbox over loopback. */
-import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
-import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Navigation } from '@/global/framework/navigation';
+import { Registry } from '@/global/framework/registry';
+import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import type { OutboxMessage } from '../../../../sandbox/features/password';
 import { ForgotPasswordController } from './forgot_password_controller';
 import { ResetPasswordController } from './reset_password/reset_password_controller';
+import type { OutboxMessage } from '../../../../sandbox/features/password';
 
 const { harness: h } = sandboxSuite({ record: true, resetEach: 'everything' });
 

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 import { RadioButton } from 'react-native-paper';
 
 import { AssociateIdField, Gap, LoginFormButton, LoginLayout } from '@/app/authentication/login/login_layout';
 import { AppColors } from '@/global/constant/colors';
-import { AppForm } from '@/global/widget/form_controller';
 import { useController } from '@/global/framework/use_controller';
+import { AppText } from '@/global/widget/app_text';
+import { AppForm } from '@/global/widget/form_controller';
 
 import { EMAIL_OPTION, ForgotPasswordController, OTP_OPTION } from './forgot_password_controller';
 

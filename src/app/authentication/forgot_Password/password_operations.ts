@@ -3,7 +3,6 @@ import { GetPasswordModel } from '@/app/authentication/forgot_Password/model/get
 import { ResetPasswordMailModel } from '@/app/authentication/forgot_Password/model/reset_password_mail_model';
 import { SendOtpModel } from '@/app/authentication/forgot_Password/model/send_otp_model';
 import { ResetPasswordModel } from '@/app/authentication/forgot_Password/reset_password/model/reset_password_model';
-
 import { callApi } from '@/global/network/call_api';
 import { EndPoint } from '@/global/network/end_point';
 

@@ -1,8 +1,8 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
 import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { PageController } from '@/global/widget/page_controller';
 
 /** The six-page introduction shown until the user finishes or skips it once. */

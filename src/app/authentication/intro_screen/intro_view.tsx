@@ -11,10 +11,10 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
+import { AppText } from '@/global/widget/app_text';
 
 import { IntroController } from './intro_controller';
 import { introImages } from './intro_images';

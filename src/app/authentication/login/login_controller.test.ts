@@ -1,8 +1,8 @@
 /** Sign-in against the sandbox over loopback: what is stored, shown and sent. */
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
 import { AppSession } from '@/global/platform/app_session';
+import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite } from '@test/sandbox_harness';
 import { enterController } from '@test/screen_controllers';
 

@@ -1,19 +1,19 @@
 import { WebViewControllers } from '@/app/modules/webview_screen/web_view_controller';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { COMPANY_SITE_ORIGIN } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
-import { FormKey } from '@/global/widget/form_controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable } from '@/global/utils/observable';
 import { serverCall } from '@/global/framework/server_call';
-import { TextEditingController } from '@/global/widget/text_controller';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { ApiClient } from '@/global/network/api_client';
-import { maskValue } from '@/global/utils/mask';
-import { Network } from '@/global/network/network';
 import { SessionEnd } from '@/global/framework/session_end';
+import { ApiClient } from '@/global/network/api_client';
+import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
+import { maskValue } from '@/global/utils/mask';
+import { Observable } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
+import { FormKey } from '@/global/widget/form_controller';
+import { TextEditingController } from '@/global/widget/text_controller';
 
 import type { CehckAccountExpiryModel } from './model/cehck_account_expiry_model';
 import type { GetTokenModel } from './model/get_token_model';

@@ -11,17 +11,17 @@ import {
   useWindowDimensions,
   type TextStyle,
 } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
-import type { TextEditingController } from '@/global/widget/text_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
+import { AppText } from '@/global/widget/app_text';
 import { AppTextField } from '@/global/widget/app_text_field';
+import type { TextEditingController } from '@/global/widget/text_controller';
 
-const background = require('@assets/icon/quorel_new.jpg');
 const whiteLogo = require('@assets/icon/ic_halvex_white_logo.PNG');
+const background = require('@assets/icon/quorel_new.jpg');
 
 const MIN_MOVE_MS = 3000;
 const MAX_MOVE_MS = 10000;

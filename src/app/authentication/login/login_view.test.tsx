@@ -2,8 +2,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { TextInput } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 
-import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Registry } from '@/global/framework/registry';
 
 import { FORM_DELAY_MS, LoginController } from './login_controller';
 import { LoginView } from './login_view';

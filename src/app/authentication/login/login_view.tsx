@@ -2,10 +2,10 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppForm } from '@/global/widget/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppTextField } from '@/global/widget/app_text_field';
+import { AppForm } from '@/global/widget/form_controller';
 
 import { LoginController } from './login_controller';
 import { AssociateIdField, Gap, LoginFormButton, LoginLayout, LoginLink } from './login_layout';

@@ -7,10 +7,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { ApiClient } from '@/global/network/api_client';
-import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
+import { ApiClient } from '@/global/network/api_client';
 import { AppSession } from '@/global/platform/app_session';
+import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite, until } from '@test/sandbox_harness';
 
 import { LoginController } from './login_controller';

@@ -1,8 +1,8 @@
 import { Controller } from '@/global/framework/controller';
-import { Observable } from '@/global/utils/observable';
-import { apiUrl } from '@/global/utils/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import { loggingNavigationDelegate, WebPageController } from '@/global/platform/web_page_controller';
+import { apiUrl } from '@/global/utils/api_base_url';
+import { Observable } from '@/global/utils/observable';
 
 /** The registration page, loaded without any token (its "Token=" stays empty). */
 export class RegistrationController extends Controller {

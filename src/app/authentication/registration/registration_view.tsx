@@ -3,10 +3,10 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { Observable } from '@/global/utils/observable';
+import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
 import { useController } from '@/global/framework/use_controller';
 import { WebPage } from '@/global/platform/web_view';
-import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
+import { Observable } from '@/global/utils/observable';
 
 import { RegistrationController } from './registration_controller';
 

@@ -1,7 +1,7 @@
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { hideStaticSplash } from '@/global/platform/static_splash';
 import { AppSession } from '@/global/platform/app_session';
+import { hideStaticSplash } from '@/global/platform/static_splash';
 
 /** How long the splash shows before it decides where the user goes. */
 export const SPLASH_DELAY_MS = 4000;

@@ -1,6 +1,6 @@
 /** The ticket screen's controller against the sandbox; only the gallery picker is stood in for. */
-import { Overlay } from '@/global/utils/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
+import { Overlay } from '@/global/utils/overlay';
 import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 

@@ -1,14 +1,14 @@
-import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/utils/ibo_store';
-import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
-import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
-import { TextEditingController } from '@/global/widget/text_controller';
-import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import type { PickedFile } from '@/global/platform/image_picker';
+import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
+import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { AppSession } from '@/global/platform/app_session';
+import type { PickedFile } from '@/global/platform/image_picker';
+import { ScreenInput } from '@/global/utils/ibo_store';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
+import { TextEditingController } from '@/global/widget/text_controller';
 
 import type { TicketList } from './model/ticket_list_model';
 import { acceptPicture, NO_PICTURE } from './picked_picture';

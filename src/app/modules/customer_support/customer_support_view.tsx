@@ -1,23 +1,23 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppForm, FormKey } from '@/global/widget/form_controller';
-import type { TextEditingController } from '@/global/widget/text_controller';
+import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
+import { AppText } from '@/global/widget/app_text';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
+import { AppForm, FormKey } from '@/global/widget/form_controller';
 import { LoadFailed } from '@/global/widget/load_failed';
+import type { TextEditingController } from '@/global/widget/text_controller';
 
 import { CustomerSupportController } from './customer_support_controller';
 import type { TicketList } from './model/ticket_list_model';
 import { pictureName } from './picked_picture';
 import { SupportAppBar } from './widget/support_app_bar';
-import { AppFonts } from '@/global/constant/styles';
-import { retryFailedLoads } from '@/global/framework/server_call';
 
 export function buildAppTextField(controller: TextEditingController) {
   return <EcomAppTextField hintText="Type a subject" controller={controller} validator={Validator.validInput} />;

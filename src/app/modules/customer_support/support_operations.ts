@@ -2,12 +2,11 @@
 import { GenrateTicketModel } from '@/app/modules/customer_support/model/genrate_ticket_model';
 import { TicketListModel } from '@/app/modules/customer_support/model/ticket_list_model';
 import { TicketDetailsModel } from '@/app/modules/customer_support/support_details/model/ticket_details_model';
-import type { PickedFile } from '@/global/platform/image_picker';
-import { AppSession } from '@/global/platform/app_session';
-
-import { callApi } from '@/global/network/call_api';
 import type { MultipartPart } from '@/global/network/api_request';
+import { callApi } from '@/global/network/call_api';
 import { EndPoint } from '@/global/network/end_point';
+import { AppSession } from '@/global/platform/app_session';
+import type { PickedFile } from '@/global/platform/image_picker';
 
 const OCTET_STREAM = 'application/octet-stream';
 

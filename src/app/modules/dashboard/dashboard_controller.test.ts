@@ -1,17 +1,17 @@
 /** The dashboard's entry sequence, offers popup, version check and tiles against the sandbox over loopback. */
-import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
+import { Config } from '@/app/config';
 import { OfferDialog } from '@/app/modules/dashboard/widget/offer_dialog';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Navigation } from '@/global/framework/navigation';
 import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
-import { Config } from '@/app/config';
+import { Overlay } from '@/global/utils/overlay';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { callsTo, sandboxSuite } from '@test/sandbox_harness';
 
-import { WebViewControllers } from '../webview_screen/web_view_controller';
 import { DashboardController, DELAYED_STEPS_MS } from './dashboard_controller';
+import { WebViewControllers } from '../webview_screen/web_view_controller';
 
 const VERSION_PATH = '//Api/Dashboard/VersionCheckerHalPro';
 const OFFERS_PATH = '//api/HalProDashboard/PopOfferList';

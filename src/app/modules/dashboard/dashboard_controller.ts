@@ -1,21 +1,22 @@
+import { Config } from '@/app/config';
+import { OfferDialog } from '@/app/modules/dashboard/widget/offer_dialog';
+import { PaymentSettlement } from '@/app/modules/ecommerce/cart_listing/checkout/payment_settlement';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { FACEBOOK_PAGE_URL, STORE_PAGE_URL, YOUTUBE_CHANNEL_URL } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
-import { clearSessionTimeout, sessionTimeout, type SessionTimer } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
 import type { RouteName } from '@/global/framework/routes';
 import { onOwnScreen } from '@/global/framework/screen_result';
 import { LoadState, serverCall } from '@/global/framework/server_call';
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
-import { OfferDialog } from '@/app/modules/dashboard/widget/offer_dialog';
-import { apiUrl } from '@/global/utils/api_base_url';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { AppSession } from '@/global/platform/app_session';
 import { getDeviceText } from '@/global/platform/device_info';
 import { openUrl } from '@/global/platform/launcher';
-import { AppSession } from '@/global/platform/app_session';
-import { Config } from '@/app/config';
+import { apiUrl } from '@/global/utils/api_base_url';
+import { clearSessionTimeout, sessionTimeout, type SessionTimer } from '@/global/utils/ibo_store';
 import { Logger } from '@/global/utils/logger';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 import { isVersionGreaterThan } from './app_version';
 import { DASHBOARD_ITEMS, TILE_ACTIONS, type DashboardItem } from './dashboard_item';
@@ -23,7 +24,6 @@ import type { BannerListDashboard } from './model/dashboard_banner_model';
 import type { NewsList } from './model/news_notification_model';
 import type { OfferList } from './model/offer_model';
 import { prepareWebPage } from './web_page';
-import { PaymentSettlement } from '@/app/modules/ecommerce/cart_listing/checkout/payment_settlement';
 
 /** The delay after entry before the offers load and the version check run. */
 export const DELAYED_STEPS_MS = 3000;

@@ -5,10 +5,9 @@ import { IboDetailModel } from '@/app/modules/dashboard/model/ibo_detail_model';
 import { NewsNotificationModel } from '@/app/modules/dashboard/model/news_notification_model';
 import { OfferModel } from '@/app/modules/dashboard/model/offer_model';
 import { VersionCheckModel } from '@/app/modules/dashboard/model/version_check_model';
-import { AppSession } from '@/global/platform/app_session';
-
 import { callApi } from '@/global/network/call_api';
 import { EndPoint, InlinePath } from '@/global/network/end_point';
+import { AppSession } from '@/global/platform/app_session';
 
 export const dashboardOperations = {
   getVersionCheck: (): Promise<VersionCheckModel> =>

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Config } from '@/app/config';
 import { OfferDialog } from '@/app/modules/dashboard/widget/offer_dialog';
 import { Registry } from '@/global/framework/registry';
 import { AppSession } from '@/global/platform/app_session';
-import { Config } from '@/app/config';
 
 import { DashboardController } from './dashboard_controller';
 import { DashboardView } from './dashboard_view';

@@ -1,29 +1,29 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/platform/app_session';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
+import { AppText } from '@/global/widget/app_text';
+import { FillPicture } from '@/global/widget/fill_picture';
 import { LoadFailed } from '@/global/widget/load_failed';
 
 import { DashboardController } from './dashboard_controller';
 import { SideMenu } from './sidemenu/side_menu';
 import { AutoCarousel } from './widget/auto_carousel';
 import { GreyPlaceholder, PlaceholderImage } from './widget/placeholder_image';
-import { retryFailedLoads } from '@/global/framework/server_call';
-import { FillPicture } from '@/global/widget/fill_picture';
 
-const settingsIcon = require('@assets/icon/ic_settings.PNG');
-const headerPicture = require('@assets/image/img_top.jpg');
-const footerPicture = require('@assets/image/imgfooter.jpg');
+const facebookIcon = require('@assets/icon/facebook.png');
 const logo = require('@assets/icon/ic_logo_withe_without_text.png');
 const newsIcon = require('@assets/icon/ic_news.png');
-const facebookIcon = require('@assets/icon/facebook.png');
+const settingsIcon = require('@assets/icon/ic_settings.PNG');
 const youtubeIcon = require('@assets/icon/youtube.png');
+const headerPicture = require('@assets/image/img_top.jpg');
+const footerPicture = require('@assets/image/imgfooter.jpg');
 
 const TILE_GAP = 5;
 

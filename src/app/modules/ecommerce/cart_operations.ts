@@ -1,17 +1,16 @@
 /** Repository operations of the cart, addresses, checkout and orders; see api_request.ts for the request shape. */
+import { PaymentInfoModel } from '@/app/modules/ecommerce/cart_listing/checkout/model/payment_info_model';
 import { GetMyCartModel } from '@/app/modules/ecommerce/cart_listing/model/get_my_cart_model';
 import { OutOfStockModel } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
 import { RemoveOutOfStock } from '@/app/modules/ecommerce/cart_listing/model/remove_out_of_stock';
-import { PaymentInfoModel } from '@/app/modules/ecommerce/cart_listing/checkout/model/payment_info_model';
 import { GetAddressModel } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { CityListModel } from '@/app/modules/ecommerce/my_account/my_address_section/new_address_view/model/city_list_model';
 import { StateListModel } from '@/app/modules/ecommerce/my_account/my_address_section/new_address_view/model/state_list_model';
 import { GetMyOrderModel } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { AddToCartModel } from '@/app/modules/ecommerce/product_listing/model/add_to_cart_model';
-import { AppSession } from '@/global/platform/app_session';
-
 import { callApi } from '@/global/network/call_api';
 import { EndPoint } from '@/global/network/end_point';
+import { AppSession } from '@/global/platform/app_session';
 
 /** The address form's values, sent by name in this order. */
 export interface AddressFields {

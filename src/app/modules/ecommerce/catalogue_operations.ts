@@ -14,11 +14,10 @@ import { TrendingProductList } from '@/app/modules/ecommerce/product_details/mod
 import { AddToCartModel } from '@/app/modules/ecommerce/product_listing/model/add_to_cart_model';
 import { CatProductListingModel } from '@/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
 import { SearchListModel } from '@/app/modules/ecommerce/search_screen/model/search_list_model';
-import { AppSession } from '@/global/platform/app_session';
-
 import type { FirstRows } from '@/global/network/api_request';
 import { callApi } from '@/global/network/call_api';
 import { EndPoint } from '@/global/network/end_point';
+import { AppSession } from '@/global/platform/app_session';
 
 /** "plus" adds one unit to the cart, "minus" removes one. */
 export type CartFlag = 'plus' | 'minus';

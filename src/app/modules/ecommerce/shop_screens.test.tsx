@@ -5,16 +5,16 @@
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Overlay } from '@/global/utils/overlay';
-import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Registry } from '@/global/framework/registry';
+import { Overlay } from '@/global/utils/overlay';
 
+import { EcomDashboardController } from './ecom_dashboard/ecom_dashboard_controller';
+import { EcomDashboardView } from './ecom_dashboard/ecom_dashboard_view';
 import { BottomBannerModel } from './ecom_dashboard/model/bottom_banner_model';
 import { CartCountModel } from './ecom_dashboard/model/cart_count_model';
 import { EcomCategoryListModel } from './ecom_dashboard/model/ecom_category_list_model';
 import { EcomDashboardBannerModel } from './ecom_dashboard/model/ecom_dashboard_banner_model';
-import { EcomDashboardController } from './ecom_dashboard/ecom_dashboard_controller';
-import { EcomDashboardView } from './ecom_dashboard/ecom_dashboard_view';
 import { GetTransactionListEwalletModel } from './my_account/ewallet/model/get_transaction_list_ewallet_model';
 import { MyEWalletController } from './my_account/ewallet/my_e_wallet_controller';
 import { MyEWalletView } from './my_account/ewallet/my_e_wallet_view';

@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
+import { AppText } from '@/global/widget/app_text';
 import { PlaceholderScreen } from '@/global/widget/placeholder_screen';
 
 import { HomeController } from './home_controller';

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
+import { AppText } from '@/global/widget/app_text';
 
 import { IboSupportController, SUPPORT_ROWS } from './ibo_support_controller';
 

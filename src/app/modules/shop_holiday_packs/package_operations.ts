@@ -1,10 +1,9 @@
 /** Repository operations of the holiday voucher packs; see api_request.ts for the request shape. */
 import { GetPaymentOptionInfoModel } from '@/app/modules/shop_holiday_packs/package_list/model/get_payment_option_info_model';
 import { MorvikPackageModel } from '@/app/modules/shop_holiday_packs/package_list/model/morvik_package_model';
-import { AppSession } from '@/global/platform/app_session';
-
 import { callApi } from '@/global/network/call_api';
 import { EndPoint } from '@/global/network/end_point';
+import { AppSession } from '@/global/platform/app_session';
 
 /** The version of the payment-gateway content this app reads, sent as "Version". */
 export const morvikPaymentVersion = '1';

@@ -2,12 +2,12 @@
 import * as ImagePicker from 'expo-image-picker';
 
 import { RegistrationController } from '@/app/authentication/registration/registration_controller';
+import { EndPoint } from '@/global/network/end_point';
+import { nextPaint } from '@/global/platform/after_paint';
+import type { WebPageController } from '@/global/platform/web_page_controller';
+import { apiUrl } from '@/global/utils/api_base_url';
 import { Overlay } from '@/global/utils/overlay';
 import { DialogueHelper } from '@/global/widget/dialogue_helper';
-import { apiUrl } from '@/global/utils/api_base_url';
-import { EndPoint } from '@/global/network/end_point';
-import type { WebPageController } from '@/global/platform/web_page_controller';
-import { nextPaint } from '@/global/platform/after_paint';
 import { enterController, openController } from '@test/screen_controllers';
 
 import { WebViewControllers } from './web_view_controller';

@@ -1,10 +1,10 @@
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/utils/ibo_store';
-import { Observable } from '@/global/utils/observable';
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { pickGalleryImage } from '@/global/platform/image_picker';
 import { loggingNavigationDelegate, WebPageController } from '@/global/platform/web_page_controller';
+import { ScreenInput } from '@/global/utils/ibo_store';
 import { Logger } from '@/global/utils/logger';
+import { Observable } from '@/global/utils/observable';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 /** A picked file's address as the page's file input expects it: a URI, "file://" for a bare path. */
 function asFileUri(uri: string): string {

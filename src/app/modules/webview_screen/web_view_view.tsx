@@ -2,9 +2,9 @@ import { observer } from 'mobx-react-lite';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
 import { useController } from '@/global/framework/use_controller';
 import { WebPage } from '@/global/platform/web_view';
-import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
 
 import { WebViewControllers } from './web_view_controller';
 

@@ -1,13 +1,13 @@
-import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/utils/ibo_store';
-import { FormKey } from '@/global/widget/form_controller';
-import { Navigation } from '@/global/framework/navigation';
-import { Observable } from '@/global/utils/observable';
-import { InFlightGuard, serverCall } from '@/global/framework/server_call';
-import { TextEditingController } from '@/global/widget/text_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { InFlightGuard, serverCall } from '@/global/framework/server_call';
+import { ScreenInput } from '@/global/utils/ibo_store';
 import { Logger } from '@/global/utils/logger';
+import { Observable } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
+import { FormKey } from '@/global/widget/form_controller';
+import { TextEditingController } from '@/global/widget/text_controller';
 
 import type { ResetPasswordModel } from './model/reset_password_model';
 

@@ -1,10 +1,10 @@
 import { observer } from 'mobx-react-lite';
 
 import { AssociateIdField, Gap, LoginFormButton, LoginLayout } from '@/app/authentication/login/login_layout';
-import { AppForm } from '@/global/widget/form_controller';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppTextField } from '@/global/widget/app_text_field';
+import { AppForm } from '@/global/widget/form_controller';
 
 import { ResetPasswordController } from './reset_password_controller';
 

@@ -1,6 +1,6 @@
 /** The conversation's controller against the sandbox; the gallery picker and the clock are stood in for. */
-import { Overlay } from '@/global/utils/overlay';
 import type { PickedFile } from '@/global/platform/image_picker';
+import { Overlay } from '@/global/utils/overlay';
 import { callsTo, sandboxSuite, settle, snackbarTexts, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 

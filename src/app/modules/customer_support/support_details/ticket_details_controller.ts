@@ -1,19 +1,18 @@
 import { reaction } from 'mobx';
 
-import { Controller } from '@/global/framework/controller';
-import { clearSessionTimeout, ScreenInput, sessionTimeout, type SessionTimer } from '@/global/utils/ibo_store';
-import { Observable, ObservableList } from '@/global/utils/observable';
-import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
-import { heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
-import { TextEditingController } from '@/global/widget/text_controller';
-import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Controller } from '@/global/framework/controller';
+import { heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
+import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { onAppForeground } from '@/global/platform/app_foreground';
 import type { PickedFile } from '@/global/platform/image_picker';
+import { clearSessionTimeout, ScreenInput, sessionTimeout, type SessionTimer } from '@/global/utils/ibo_store';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
+import { TextEditingController } from '@/global/widget/text_controller';
 
 import { acceptPicture, NO_PICTURE } from '../picked_picture';
-
 import type { Detail, TiketDetailsList } from './model/ticket_details_model';
 import { TicketDrafts } from './ticket_drafts';
 

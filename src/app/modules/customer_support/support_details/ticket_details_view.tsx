@@ -1,21 +1,20 @@
-import { MaterialIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppForm, FormKey } from '@/global/widget/form_controller';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { useController } from '@/global/framework/use_controller';
+import { MaterialIcons } from '@/global/widget/app_icons';
+import { AppText } from '@/global/widget/app_text';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
+import { AppForm, FormKey } from '@/global/widget/form_controller';
+import { LoadFailed } from '@/global/widget/load_failed';
 import { MessageBubble } from '@/global/widget/message_bubble';
 
 import { SupportAppBar } from '../widget/support_app_bar';
-
 import type { Detail } from './model/ticket_details_model';
 import { TicketDetailsController } from './ticket_details_controller';
-import { retryFailedLoads } from '@/global/framework/server_call';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 /**
  * Only a message marked "IsSentByUs" false is the IBO's own (right); a message without the mark is

@@ -7,11 +7,11 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { SettingController } from '@/app/modules/dashboard/settings/setting_controller';
-import { Overlay } from '@/global/utils/overlay';
 import { Registry } from '@/global/framework/registry';
-import { ApiClient } from '@/global/network/api_client';
 import { SessionEnd } from '@/global/framework/session_end';
+import { ApiClient } from '@/global/network/api_client';
 import { AppSession } from '@/global/platform/app_session';
+import { Overlay } from '@/global/utils/overlay';
 import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 

@@ -1,9 +1,9 @@
-import { MaterialIcons } from '@/global/widget/app_icons';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
+import { MaterialIcons } from '@/global/widget/app_icons';
+import { AppText } from '@/global/widget/app_text';
 import { GradientFill } from '@/global/widget/gradient_fill';
 
 /** The light green gradient behind the support bar, pale at the top and deeper at the bottom. */

@@ -1,11 +1,11 @@
+import { TicketDrafts } from '@/app/modules/customer_support/support_details/ticket_drafts';
 import { applicationId } from '@/app/modules/dashboard/app_version';
 import { STORE_PAGE_URL } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { SessionEnd } from '@/global/framework/session_end';
 import { openUrl, shareText, type ShareOutcome } from '@/global/platform/launcher';
 import { Utils } from '@/global/utils/utility';
-import { TicketDrafts } from '@/app/modules/customer_support/support_details/ticket_drafts';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 export class SettingController extends Controller {
   /** The share sheet client used by "Share the App". */

@@ -1,19 +1,19 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { appVersionName } from '@/app/modules/dashboard/app_version';
 import { AppColors } from '@/global/constant/colors';
 import { Navigation } from '@/global/framework/navigation';
 import { useController } from '@/global/framework/use_controller';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
+import { AppText } from '@/global/widget/app_text';
 
 import { SettingController } from './setting_controller';
 
+const logoutIcon = require('@assets/icon/ic_logout_new.PNG');
 const arrowIcon = require('@assets/icon/ic_right.png');
 const shareIcon = require('@assets/icon/ic_share_black_24dp.PNG');
 const starIcon = require('@assets/icon/ic_star_black.PNG');
-const logoutIcon = require('@assets/icon/ic_logout_new.PNG');
 
 function SettingRow({ label, icon, onPress }: { label: string; icon: ImageSourcePropType; onPress: () => void }) {
   return (

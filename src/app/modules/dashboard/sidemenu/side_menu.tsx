@@ -1,17 +1,17 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
+import { Config } from '@/app/config';
 import { AppColors } from '@/global/constant/colors';
+import { AppText } from '@/global/widget/app_text';
 import { FillPicture } from '@/global/widget/fill_picture';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
-import { Config } from '@/app/config';
 
 import { SIDE_MENU_ENTRIES, runSideMenuEntry } from './side_menu_entries';
 
-const headerBackground = require('@assets/image/side_menu_bg.png');
-const kycTrueIcon = require('@assets/icon/ic_kyc_true.PNG');
 const kycFalseIcon = require('@assets/icon/ic_kyc_false.PNG');
+const kycTrueIcon = require('@assets/icon/ic_kyc_true.PNG');
+const headerBackground = require('@assets/image/side_menu_bg.png');
 
 /** The menu's share of the screen's width. */
 export const SIDE_MENU_WIDTH_SHARE = 0.6;

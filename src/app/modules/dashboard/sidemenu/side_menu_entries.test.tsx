@@ -1,10 +1,10 @@
 import { WebViewControllers } from '@/app/modules/webview_screen/web_view_controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
-import { apiUrl } from '@/global/utils/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
+import { apiUrl } from '@/global/utils/api_base_url';
+import { Overlay } from '@/global/utils/overlay';
 
 import { SIDE_MENU_ENTRIES, runSideMenuEntry } from './side_menu_entries';
 

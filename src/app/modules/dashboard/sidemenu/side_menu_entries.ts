@@ -1,8 +1,8 @@
 import { prepareWebPage } from '@/app/modules/dashboard/web_page';
 import { Navigation } from '@/global/framework/navigation';
-import { apiUrl } from '@/global/utils/api_base_url';
 import { EndPoint } from '@/global/network/end_point';
 import { AppSession } from '@/global/platform/app_session';
+import { apiUrl } from '@/global/utils/api_base_url';
 
 export type SideMenuAction =
   { kind: 'closeDrawer' } | { kind: 'page'; title: string; url: string; withToken: boolean } | { kind: 'support' };

@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+
 import { Carousel } from '@/global/platform/carousel';
 
 /** Every auto-advancing carousel of the workspace turns every 4 s with an 800 ms transition, endlessly. */

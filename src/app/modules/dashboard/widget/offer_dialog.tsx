@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { OfferList } from '@/app/modules/dashboard/model/offer_model';
 import { AppColors } from '@/global/constant/colors';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 import { AutoCarousel } from './auto_carousel';

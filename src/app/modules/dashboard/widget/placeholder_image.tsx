@@ -1,9 +1,9 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { Image } from 'expo-image';
 import { useEffect, useState } from 'react';
 import { StyleSheet, View, type DimensionValue } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 
 /** The grey box with a picture icon that stands for a banner or offer picture. */
 export function GreyPlaceholder({ height }: { height: DimensionValue }) {

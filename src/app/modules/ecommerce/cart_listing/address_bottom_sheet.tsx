@@ -1,9 +1,9 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { AppColors } from '@/global/constant/colors';
+import { AppText } from '@/global/widget/app_text';
 
 import type { CartListController } from './cart_list_controller';
 

@@ -1,9 +1,9 @@
 /** The cart against the sandbox: loading, changes, the address choice and the out-of-stock decision. */
+import { Config } from '@/app/config';
 import { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/utils/overlay';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { Config } from '@/app/config';
 import { sandboxSuite, TWO_LINES } from '@test/sandbox_harness';
 
 import { CartListController, decideOutOfStock } from './cart_list_controller';

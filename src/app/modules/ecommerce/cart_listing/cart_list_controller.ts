@@ -1,15 +1,15 @@
 import { createElement } from 'react';
 
+import { Config } from '@/app/config';
 import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
-import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { onOwnScreen } from '@/global/framework/screen_result';
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { AppSession } from '@/global/platform/app_session';
-import { Config } from '@/app/config';
+import { Observable, ObservableList } from '@/global/utils/observable';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 import { AddressBottomSheet } from './address_bottom_sheet';
 import { CheckOutController } from './checkout/check_out_controller';

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { CartLine } from './cart_list_view';
 import { CartListController } from './cart_list_controller';
+import { CartLine } from './cart_list_view';
 import { Cart } from './model/get_my_cart_model';
 
 function renderLine(json: Record<string, unknown>) {

@@ -1,22 +1,22 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { AppColors } from '@/global/constant/colors';
+import { AppFonts } from '@/global/constant/styles';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
-import { NetworkImageWidget } from '@/global/widget/network_image_widget';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
+import { AppText } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
+import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 
 import { CartListController } from './cart_list_controller';
 import type { Cart, GetMyCartData } from './model/get_my_cart_model';
 import { RupeeText } from './widget/rupee_text';
 import { ShopPageAppBar } from './widget/shop_page_app_bar';
-import { AppFonts } from '@/global/constant/styles';
-import { retryFailedLoads } from '@/global/framework/server_call';
 
 const SHOP_ICON = require('@assets/icon/ic_shop.PNG') as number;
 const MAP_ICON = require('@assets/icon/map.png') as number;

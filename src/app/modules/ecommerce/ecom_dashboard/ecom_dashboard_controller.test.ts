@@ -1,14 +1,13 @@
 /** The shop dashboard's controller against the sandbox on loopback. */
+import { nextPaint } from '@/global/platform/after_paint';
 import { Overlay } from '@/global/utils/overlay';
 import { answerOnce, callsTo, sandboxSuite, settle, until } from '@test/sandbox_harness';
-import { nextPaint } from '@/global/platform/after_paint';
 import { enterController, openController } from '@test/screen_controllers';
 
+import { EcomDashboardController } from './ecom_dashboard_controller';
 import { cartQuantities } from '../../../../../sandbox/features/cart';
-
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import { ProductListingController } from '../product_listing/product_listing_controller';
-import { EcomDashboardController } from './ecom_dashboard_controller';
 
 const COUNT = '//API/ECom/GetCartSumOfQty';
 const shop = sandboxSuite();

@@ -1,18 +1,18 @@
+import { idText } from '@/app/modules/ecommerce/shop_common/figures';
+import { loadAndStore, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
 import type { RouteName } from '@/global/framework/routes';
 import { LoadState } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Logger } from '@/global/utils/logger';
+import { Observable, ObservableList } from '@/global/utils/observable';
 
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import { ProductListingController } from '../product_listing/product_listing_controller';
 import type { BottomBanner } from './model/bottom_banner_model';
 import type { CategoryList } from './model/ecom_category_list_model';
 import type { EcomBannerList } from './model/ecom_dashboard_banner_model';
-import { idText } from '@/app/modules/ecommerce/shop_common/figures';
-import { loadAndStore, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 
 /** The shop's Home tab: top banners, categories, bottom banners and the cart badge. */
 export class EcomDashboardController extends Controller {

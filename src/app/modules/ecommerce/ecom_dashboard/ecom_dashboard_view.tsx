@@ -1,22 +1,22 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
+import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carousel';
+import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
+import { CategoryImage } from '@/app/modules/ecommerce/shop_common/category_image';
+import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppColors } from '@/global/constant/colors';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { useAfterFirstPaint } from '@/global/framework/use_after_first_paint';
 import { useOwnController } from '@/global/framework/use_controller';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { AppText } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
 
 import { EcomDashboardController } from './ecom_dashboard_controller';
 import type { BottomBanner } from './model/bottom_banner_model';
 import type { CategoryList } from './model/ecom_category_list_model';
-import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carousel';
-import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
-import { CategoryImage } from '@/app/modules/ecommerce/shop_common/category_image';
-import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 
 /** The shop's Home tab (also the route "/EcomDashboard"). */
 export const EcomDashboardView = observer(function EcomDashboardView() {

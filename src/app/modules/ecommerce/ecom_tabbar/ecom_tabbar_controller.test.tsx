@@ -1,8 +1,8 @@
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
-import { exitApp } from '@/global/platform/back_key';
-import { Utils } from '@/global/utils/utility';
 import { nextPaint } from '@/global/platform/after_paint';
+import { exitApp } from '@/global/platform/back_key';
+import { Overlay } from '@/global/utils/overlay';
+import { Utils } from '@/global/utils/utility';
 import { enterController, openController } from '@test/screen_controllers';
 
 import { EcomTabbarController } from './ecom_tabbar_controller';

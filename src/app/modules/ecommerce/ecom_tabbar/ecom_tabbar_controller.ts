@@ -1,17 +1,15 @@
+import { PaymentSettlement } from '@/app/modules/ecommerce/cart_listing/checkout/payment_settlement';
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
+import { exitApp } from '@/global/platform/back_key';
+import { ScreenInput } from '@/global/utils/ibo_store';
+import { Logger } from '@/global/utils/logger';
 import { Observable, ObservableList } from '@/global/utils/observable';
 import { Overlay } from '@/global/utils/overlay';
-import { exitApp } from '@/global/platform/back_key';
-import { Logger } from '@/global/utils/logger';
 import { BottomNavigationItemModel } from '@/global/widget/bottom_navigation_item_model';
-
 import HomeIcon from '@assets/icon/ic_home.svg';
 import OrderIcon from '@assets/icon/ic_order.svg';
 import UserIcon from '@assets/icon/ic_user_new.svg';
-
-import { PaymentSettlement } from '@/app/modules/ecommerce/cart_listing/checkout/payment_settlement';
 
 /** Two back presses closer together than this close the app. */
 export const DOUBLE_BACK_WINDOW_MS = 2000;

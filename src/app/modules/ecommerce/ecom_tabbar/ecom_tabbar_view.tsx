@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { type ComponentType, useContext, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
+import { ShopGradient } from '@/app/modules/ecommerce/shop_common/shop_gradient';
 import { AppColors } from '@/global/constant/colors';
 import type { ControllerType } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
@@ -9,14 +10,13 @@ import { Registry } from '@/global/framework/registry';
 import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
 import { BottomNavigationItemIcon } from '@/global/widget/bottom_navigation_item_icon';
 
+import { EcomTabbarController } from './ecom_tabbar_controller';
 import { EcomDashboardController } from '../ecom_dashboard/ecom_dashboard_controller';
 import { EcomDashboardView } from '../ecom_dashboard/ecom_dashboard_view';
-import { ShopGradient } from '@/app/modules/ecommerce/shop_common/shop_gradient';
 import { MyAccountController } from '../my_account/my_account_controller';
 import { MyAccountView } from '../my_account/my_account_view';
 import { MyOrderController } from '../my_orders/my_order_controller';
 import { MyOrderView } from '../my_orders/my_order_view';
-import { EcomTabbarController } from './ecom_tabbar_controller';
 
 /** The tab pages' controllers: created with the shell, so every tab loads at once and lives with it. */
 const TAB_CONTROLLERS: readonly ControllerType[] = [EcomDashboardController, MyOrderController, MyAccountController];

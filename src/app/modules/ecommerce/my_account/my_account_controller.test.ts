@@ -1,14 +1,14 @@
 /** The account tab, the e-wallet statement and the profile against the sandbox on loopback. */
-import { Overlay } from '@/global/utils/overlay';
+import type { Controller, ControllerType } from '@/global/framework/controller';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
+import { Overlay } from '@/global/utils/overlay';
 import { answerOnce, sandboxSuite, settle } from '@test/sandbox_harness';
-import type { Controller, ControllerType } from '@/global/framework/controller';
 import { openController } from '@test/screen_controllers';
 
-import { WebViewControllers } from '../../webview_screen/web_view_controller';
 import { MyEWalletController } from './ewallet/my_e_wallet_controller';
 import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
+import { WebViewControllers } from '../../webview_screen/web_view_controller';
 import { MyProfileController } from './my_address_section/my_profile/my_profile_controller';
 
 const BALANCE = '//API/EComCouponCode/GetIBOWalletBalanceWithTempEwallet';

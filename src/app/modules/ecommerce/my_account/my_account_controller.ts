@@ -1,17 +1,17 @@
+import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable } from '@/global/utils/observable';
 import { LoadState, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Network } from '@/global/network/network';
-import { shareText, type ShareOutcome } from '@/global/platform/launcher';
 import { AppSession } from '@/global/platform/app_session';
+import { shareText, type ShareOutcome } from '@/global/platform/launcher';
+import { Observable } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
 
-import { WebViewControllers } from '../../webview_screen/web_view_controller';
-import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { MyEWalletController } from './ewallet/my_e_wallet_controller';
+import { WebViewControllers } from '../../webview_screen/web_view_controller';
 
 /** A page of the web shop or the company site opened from the account menu. */
 export interface AccountWebPage {

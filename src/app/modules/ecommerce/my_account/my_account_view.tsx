@@ -10,19 +10,19 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
-
-import { AppColors } from '@/global/constant/colors';
-import { Navigation } from '@/global/framework/navigation';
-import { useCloseThisScreen } from '@/global/framework/screen_result';
-import type { RouteName } from '@/global/framework/routes';
-import { useOwnController } from '@/global/framework/use_controller';
 
 import { RUPEE_ICON } from '@/app/modules/ecommerce/shop_common/price_row';
 import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
-import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
+import { AppColors } from '@/global/constant/colors';
+import { Navigation } from '@/global/framework/navigation';
+import type { RouteName } from '@/global/framework/routes';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { retryFailedLoads } from '@/global/framework/server_call';
+import { useOwnController } from '@/global/framework/use_controller';
+import { AppText } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
+
+import { ACCOUNT_WEB_PAGES, MyAccountController } from './my_account_controller';
 
 const CHEVRON_ICON: ImageSourcePropType = require('@assets/icon/ic_right.png');
 const SHARE_ICON: ImageSourcePropType = require('@assets/icon/ic_share_black_24dp.PNG');

@@ -1,11 +1,11 @@
-import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import { Config } from '@/app/config';
 import { OrderDetailsController } from '@/app/modules/ecommerce/order_details/order_details_controller';
+import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { Config } from '@/app/config';
+import { Observable, ObservableList } from '@/global/utils/observable';
 
 import type { MyOrderList } from './model/get_my_order_model';
 

@@ -1,18 +1,18 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { useOwnController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 import { AppButton } from '@/global/widget/app_button';
+import { AppText } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
-import { retryFailedLoads } from '@/global/framework/server_call';
 
 const SHOP_ICON = require('@assets/icon/ic_shop.PNG') as number;
 const BOX_ICON = require('@assets/icon/ic_box.png') as number;

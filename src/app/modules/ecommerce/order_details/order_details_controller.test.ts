@@ -1,7 +1,7 @@
+import { Config } from '@/app/config';
 import { CustomerSupportController } from '@/app/modules/customer_support/customer_support_controller';
 import { MyOrderList } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { Navigation } from '@/global/framework/navigation';
-import { Config } from '@/app/config';
 import { enterController } from '@test/screen_controllers';
 
 import { OrderDetailsController, trackingFor } from './order_details_controller';

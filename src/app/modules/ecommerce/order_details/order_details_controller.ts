@@ -1,12 +1,12 @@
+import { Config } from '@/app/config';
 import { CustomerSupportController } from '@/app/modules/customer_support/customer_support_controller';
 import { MyOrderList } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
 import { openUrl } from '@/global/platform/launcher';
-import { Config } from '@/app/config';
+import { ScreenInput } from '@/global/utils/ibo_store';
 import { Logger } from '@/global/utils/logger';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { OrderStatusStep } from '@/global/widget/order_status_step';
 import { ScrollController } from '@/global/widget/scroll_controller';
 

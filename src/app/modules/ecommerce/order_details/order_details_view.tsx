@@ -1,13 +1,13 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { RupeeText } from '@/app/modules/ecommerce/cart_listing/widget/rupee_text';
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
-import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import type { OrderDetails } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
+import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
+import { AppText } from '@/global/widget/app_text';
 import { CustomStepperVertical } from '@/global/widget/custom_stepper_vertical';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 

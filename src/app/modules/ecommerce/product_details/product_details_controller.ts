@@ -1,14 +1,14 @@
-import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/utils/ibo_store';
-import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
-import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { Logger } from '@/global/utils/logger';
-import { ScrollController } from '@/global/widget/scroll_controller';
-
 import { idText, plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { loadAndStore, runAddToCartStep, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
+import { ScreenInput } from '@/global/utils/ibo_store';
+import { Logger } from '@/global/utils/logger';
+import { Observable, ObservableList } from '@/global/utils/observable';
+import { ScrollController } from '@/global/widget/scroll_controller';
+
 import type { ProductDetailsImagesData } from './model/product_details_images_model';
 import { ProductDetailsData } from './model/product_details_model';
 import type { ProductDetailsTopBannersData } from './model/product_details_top_banners';

@@ -10,24 +10,24 @@ import {
   useWindowDimensions,
   type ScrollViewInstance,
 } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
-import { AppColors } from '@/global/constant/colors';
-import { Carousel } from '@/global/platform/carousel';
-
-import { useController } from '@/global/framework/use_controller';
 
 import { BANNER_ANIMATION_MS, BANNER_INTERVAL_MS } from '@/app/modules/ecommerce/shop_common/banner_carousel';
 import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
-import { RUPEE_ICON } from '@/app/modules/ecommerce/shop_common/price_row';
 import { ImagePlaceholder } from '@/app/modules/ecommerce/shop_common/image_placeholder';
-import { CartBadgeButton } from '@/app/modules/ecommerce/shop_common/shop_header';
+import { RUPEE_ICON } from '@/app/modules/ecommerce/shop_common/price_row';
 import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
+import { CartBadgeButton } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
+import { AppColors } from '@/global/constant/colors';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { useController } from '@/global/framework/use_controller';
+import { Carousel } from '@/global/platform/carousel';
+import { AppText } from '@/global/widget/app_text';
+import { LoadFailed } from '@/global/widget/load_failed';
+
 import { useDescriptionRenderer } from './description_renderer';
 import { ProductDetailsController } from './product_details_controller';
 import { RelatedProductCard } from './related_product_card';
-import { retryFailedLoads } from '@/global/framework/server_call';
-import { LoadFailed } from '@/global/widget/load_failed';
 const BRAND_BADGE = require('@assets/icon/ic_haelvexcare_customised.PNG') as number;
 
 /** One product: its figures, variants, description, further pictures and related products. */

@@ -1,15 +1,15 @@
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
-
-import { AppColors } from '@/global/constant/colors';
 
 import { plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { PriceRow } from '@/app/modules/ecommerce/shop_common/price_row';
 import { ProductImage } from '@/app/modules/ecommerce/shop_common/product_image';
 import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
-import type { Products } from './model/cat_product_listing_model';
+import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { AppText } from '@/global/widget/app_text';
+
+import type { Products } from './model/cat_product_listing_model';
 
 /** Every card shows the same rating. */
 export const LISTING_RATING = 4.6;

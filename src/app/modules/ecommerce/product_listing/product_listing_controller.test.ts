@@ -1,14 +1,14 @@
 /** The product listing's controller against the sandbox on loopback. */
 import { reaction } from 'mobx';
 
-import { generateProducts, productListingAnswer } from '../../../../../sandbox/core/catalogue_generator';
-import { Overlay } from '@/global/utils/overlay';
 import { FIRST_ROWS } from '@/global/network/call_api';
+import { Overlay } from '@/global/utils/overlay';
 import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 
-import { ProductDetailsController } from '../product_details/product_details_controller';
 import { CATEGORY_SWITCH_FAILED, ProductListingController } from './product_listing_controller';
+import { generateProducts, productListingAnswer } from '../../../../../sandbox/core/catalogue_generator';
+import { ProductDetailsController } from '../product_details/product_details_controller';
 
 const LIST = '/API/ECom/ProductListByCategoryWithPaginationV2';
 const ADD = '/API/ECom/AddToCart';

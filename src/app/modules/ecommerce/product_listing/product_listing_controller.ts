@@ -1,16 +1,16 @@
+import { idText } from '@/app/modules/ecommerce/shop_common/figures';
+import { loadAndStore, runAddToCartStep, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
+import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
+import { ScreenInput } from '@/global/utils/ibo_store';
+import { Logger } from '@/global/utils/logger';
 import { Observable, ObservableList } from '@/global/utils/observable';
 import { Overlay } from '@/global/utils/overlay';
-import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { Logger } from '@/global/utils/logger';
 
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
 import type { EcomBannerList } from '../ecom_dashboard/model/ecom_dashboard_banner_model';
-import { idText } from '@/app/modules/ecommerce/shop_common/figures';
-import { loadAndStore, runAddToCartStep, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import type { CatProductListingModel, Products } from './model/cat_product_listing_model';
 

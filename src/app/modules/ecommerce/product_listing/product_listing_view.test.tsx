@@ -1,17 +1,17 @@
 /** The listing screen with its controller; the repository answers with decoded fixtures. */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { Overlay } from '@/global/utils/overlay';
-import { Registry } from '@/global/framework/registry';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Registry } from '@/global/framework/registry';
 import { FIRST_PAGE } from '@/global/platform/long_list';
+import { Overlay } from '@/global/utils/overlay';
 
-import { CartCountModel } from '../ecom_dashboard/model/cart_count_model';
-import { EcomCategoryListModel } from '../ecom_dashboard/model/ecom_category_list_model';
-import { EcomDashboardBannerModel } from '../ecom_dashboard/model/ecom_dashboard_banner_model';
 import { CatProductListingModel } from './model/cat_product_listing_model';
 import { ProductListingController } from './product_listing_controller';
 import { ProductListingView } from './product_listing_view';
+import { CartCountModel } from '../ecom_dashboard/model/cart_count_model';
+import { EcomCategoryListModel } from '../ecom_dashboard/model/ecom_category_list_model';
+import { EcomDashboardBannerModel } from '../ecom_dashboard/model/ecom_dashboard_banner_model';
 
 type Operation = Exclude<keyof typeof HalvexDirectAppRepository, 'prototype'>;
 

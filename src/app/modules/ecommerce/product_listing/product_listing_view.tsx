@@ -2,22 +2,22 @@ import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
-import { AppColors } from '@/global/constant/colors';
-import { useCloseThisScreen } from '@/global/framework/screen_result';
-import { useController } from '@/global/framework/use_controller';
-import { LoadFailed } from '@/global/widget/load_failed';
-import { retryFailedLoads } from '@/global/framework/server_call';
-import { LongList } from '@/global/platform/long_list';
-
-import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
 import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carousel';
 import { idText } from '@/app/modules/ecommerce/shop_common/figures';
 import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
+import { AppColors } from '@/global/constant/colors';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { useController } from '@/global/framework/use_controller';
+import { LongList } from '@/global/platform/long_list';
+import { AppText } from '@/global/widget/app_text';
+import { LoadFailed } from '@/global/widget/load_failed';
+
 import type { Products } from './model/cat_product_listing_model';
 import { ProductCard, productCardHeight } from './product_card';
 import { ProductListingController } from './product_listing_controller';
+import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
 
 /** One category's products under the shop header, the banners and the category strip. */
 export const ProductListingView = observer(function ProductListingView() {

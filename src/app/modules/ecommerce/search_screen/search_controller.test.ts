@@ -2,8 +2,8 @@
 import { answerOnce, callsTo, sandboxSuite, settle } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 
-import { ProductDetailsController } from '../product_details/product_details_controller';
 import { SearchsController } from './search_controller';
+import { ProductDetailsController } from '../product_details/product_details_controller';
 
 const SEARCH = '//API/ECom/SearchByText';
 const shop = sandboxSuite();

@@ -1,13 +1,13 @@
-import { Controller } from '@/global/framework/controller';
-import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
-import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
-import { TextEditingController } from '@/global/widget/text_controller';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { Logger } from '@/global/utils/logger';
-
 import { idText } from '@/app/modules/ecommerce/shop_common/figures';
 import { runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Controller } from '@/global/framework/controller';
+import { Navigation } from '@/global/framework/navigation';
+import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
+import { Logger } from '@/global/utils/logger';
+import { Observable, ObservableList } from '@/global/utils/observable';
+import { TextEditingController } from '@/global/widget/text_controller';
+
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import type { SearchList } from './model/search_list_model';
 import { NameIndex } from './name_index';

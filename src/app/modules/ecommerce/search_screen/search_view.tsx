@@ -10,22 +10,22 @@ import {
   useWindowDimensions,
   type ImageSourcePropType,
 } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
-
-import { AppColors } from '@/global/constant/colors';
-import { AppFonts, AppStyles } from '@/global/constant/styles';
-import { useCloseThisScreen } from '@/global/framework/screen_result';
-import { useController } from '@/global/framework/use_controller';
 
 import { plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { PriceRow } from '@/app/modules/ecommerce/shop_common/price_row';
 import { ProductImage } from '@/app/modules/ecommerce/shop_common/product_image';
 import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
+import { AppColors } from '@/global/constant/colors';
+import { AppFonts, AppStyles } from '@/global/constant/styles';
+import { useCloseThisScreen } from '@/global/framework/screen_result';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { useController } from '@/global/framework/use_controller';
+import { AppText } from '@/global/widget/app_text';
+import { LoadFailed } from '@/global/widget/load_failed';
+
 import type { SearchList } from './model/search_list_model';
 import { SearchsController } from './search_controller';
-import { retryFailedLoads } from '@/global/framework/server_call';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 const NO_RESULT_IMAGE: ImageSourcePropType = require('@assets/icon/no_search.jpg');
 

@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+
 import { AppColors } from '@/global/constant/colors';
 import { Carousel } from '@/global/platform/carousel';
 

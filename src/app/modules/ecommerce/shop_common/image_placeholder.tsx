@@ -1,7 +1,7 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 
 /** The grey box with a photo icon shown in place of a banner that is missing or still loading. */
 export function ImagePlaceholder({ style }: { style?: StyleProp<ViewStyle> }) {

@@ -1,8 +1,8 @@
 import { memo } from 'react';
 import { Image, StyleSheet, View, type ImageSourcePropType, type StyleProp, type TextStyle } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppText } from '@/global/widget/app_text';
 
 export const RUPEE_ICON: ImageSourcePropType = require('@assets/icon/rupee.png');
 

@@ -1,12 +1,12 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
+import { AppText } from '@/global/widget/app_text';
 
-import { ShopBackArrow } from './shop_header';
 import { ShopGradient } from './shop_gradient';
+import { ShopBackArrow } from './shop_header';
 
 /** An app bar on the shop gradient: back arrow, title, and an optional action at the right. */
 export function ShopAppBar({ title, diagonal, action }: { title: string; diagonal?: boolean; action?: ReactNode }) {

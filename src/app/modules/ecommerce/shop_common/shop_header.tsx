@@ -1,16 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions, type ImageSourcePropType } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
-import type { Observable } from '@/global/utils/observable';
 import { AppSession } from '@/global/platform/app_session';
+import type { Observable } from '@/global/utils/observable';
+import { AppText } from '@/global/widget/app_text';
 
 import { ShopGradient } from './shop_gradient';
 
-const CART_ICON: ImageSourcePropType = require('@assets/icon/ic_shop.PNG');
 const BACK_ARROW: ImageSourcePropType = require('@assets/icon/ic_arrow_back.PNG');
+const CART_ICON: ImageSourcePropType = require('@assets/icon/ic_shop.PNG');
 
 /** The back arrow of every shop header: leaves the screen (the shell's route on the tabs). */
 export function ShopBackArrow({ onPress }: { onPress: () => void }) {

@@ -1,4 +1,4 @@
-import type { Observable, ObservableList } from '@/global/utils/observable';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import {
   InFlightGuard,
   LatestRequest,
@@ -7,9 +7,9 @@ import {
   tellWriteRefused,
   type ServerCallOptions,
 } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
+import type { Observable, ObservableList } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
 
 /** The request steps every shop screen repeats: each under its own loading dialog. */

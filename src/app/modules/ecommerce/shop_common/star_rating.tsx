@@ -1,8 +1,8 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 
 const STAR_COUNT = 5;
 

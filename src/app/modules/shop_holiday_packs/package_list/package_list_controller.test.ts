@@ -1,7 +1,7 @@
 /** The packs screen's controller against the sandbox; only the native checkout is stood in for. */
-import { Overlay } from '@/global/utils/overlay';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import type { CheckoutOptions, RazorpayEvent, RazorpayEventData } from '@/global/platform/razorpay_checkout_types';
+import { Overlay } from '@/global/utils/overlay';
 import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 

@@ -1,8 +1,7 @@
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
-import { Observable, ObservableList } from '@/global/utils/observable';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import { LoadState, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import {
   EVENT_EXTERNAL_WALLET,
   EVENT_PAYMENT_ERROR,
@@ -10,10 +9,11 @@ import {
   Razorpay,
   type CheckoutOptions,
 } from '@/global/platform/razorpay_checkout';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
 
-import type { MorvikPackageList } from './model/morvik_package_model';
 import { PaymentData } from './model/get_payment_option_info_model';
+import type { MorvikPackageList } from './model/morvik_package_model';
 import { showPaymentOutcome } from './payment_outcome_dialog';
 
 /** The checkout options for the gateway content the server sent, in the checkout's order. */

@@ -1,17 +1,17 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { AppColors } from '@/global/constant/colors';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
+import { AppText } from '@/global/widget/app_text';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { MorvikPackageList } from './model/morvik_package_model';
 import { PackageListController } from './package_list_controller';
-import { retryFailedLoads } from '@/global/framework/server_call';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 const WAIVE_LABEL = 'Waive off my free lookup period for this purchase.';
 const AGREE_LABEL = "I agree to Halvex's Terms & Conditions.";

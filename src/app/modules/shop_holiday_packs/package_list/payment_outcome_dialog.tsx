@@ -1,9 +1,9 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
-import { Overlay } from '@/global/utils/overlay';
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { Logger } from '@/global/utils/logger';
+import { Overlay } from '@/global/utils/overlay';
+import { AppText } from '@/global/widget/app_text';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 const PAYMENT_DONE = require('@assets/icon/ic_payment_done.png') as number;
 const PAYMENT_FAILED = require('@assets/icon/ic_payment_failed.png') as number;

@@ -1,7 +1,7 @@
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { closeOwnScreen, heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
 import { InFlightGuard, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 export const REMOVE_OUT_OF_STOCK_FAILED = 'The items were not removed. Please try again.';
 

@@ -1,17 +1,16 @@
 import { observer } from 'mobx-react-lite';
 import { Image, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
+import { Config } from '@/app/config';
 import type { OutOfStockProducts } from '@/app/modules/ecommerce/cart_listing/model/out_of_stock_model';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
-import { Config } from '@/app/config';
 import { AppButton } from '@/global/widget/app_button';
+import { AppText } from '@/global/widget/app_text';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 
-import { ShopPageAppBar } from '../widget/shop_page_app_bar';
-
 import { AvailabilityController } from './availability_controller';
+import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 const WARNING_ICON = require('@assets/icon/ic_warnig.png') as number;
 

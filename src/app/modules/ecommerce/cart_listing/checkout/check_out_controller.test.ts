@@ -3,9 +3,9 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
-import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
 import { AppSession } from '@/global/platform/app_session';
+import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
+import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite, TWO_LINES } from '@test/sandbox_harness';
 
 import { CheckOutController, ORDER_NOT_RECORDED_MESSAGE, payModeFor } from './check_out_controller';

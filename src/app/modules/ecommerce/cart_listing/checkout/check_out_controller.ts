@@ -1,23 +1,22 @@
 import { createElement } from 'react';
 
 import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/utils/ibo_store';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable } from '@/global/utils/observable';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { maskPaymentReply } from '@/global/utils/mask';
-import { payWithEasebuzz, type EasebuzzPaymentRequest } from '@/global/platform/easebuzz';
 import { AppSession } from '@/global/platform/app_session';
-import { Logger } from '@/global/utils/logger';
+import { payWithEasebuzz, type EasebuzzPaymentRequest } from '@/global/platform/easebuzz';
 import { PendingPayments, type PendingPayment } from '@/global/platform/pending_payments';
+import { ScreenInput } from '@/global/utils/ibo_store';
+import { Logger } from '@/global/utils/logger';
+import { maskPaymentReply } from '@/global/utils/mask';
+import { Observable } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 import { GetMyCartModel, type GetMyCartData } from '../model/get_my_cart_model';
-
 import type { PaymentInfoData } from './model/payment_info_model';
 import { PaymentNotice, PaymentOutcome } from './payment_outcome';
 import { PaymentSettlement, type Settlement } from './payment_settlement';

@@ -1,19 +1,18 @@
-import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { observer } from 'mobx-react-lite';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
-import { useController } from '@/global/framework/use_controller';
-import { AppButton } from '@/global/widget/app_button';
-
-import { RupeeText } from '../widget/rupee_text';
-import { ShopPageAppBar } from '../widget/shop_page_app_bar';
-
-import { CheckOutController } from './check_out_controller';
 import { AppFonts } from '@/global/constant/styles';
 import { retryFailedLoads } from '@/global/framework/server_call';
+import { useController } from '@/global/framework/use_controller';
+import { AppButton } from '@/global/widget/app_button';
+import { MaterialCommunityIcons } from '@/global/widget/app_icons';
+import { AppText } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
+
+import { CheckOutController } from './check_out_controller';
+import { RupeeText } from '../widget/rupee_text';
+import { ShopPageAppBar } from '../widget/shop_page_app_bar';
 
 function decimal(value: number | null | undefined): string {
   return value === null || value === undefined ? '' : String(value);

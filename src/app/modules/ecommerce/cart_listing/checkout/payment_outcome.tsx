@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppText } from '@/global/widget/app_text';
 
 const DONE_IMAGE = require('@assets/icon/ic_payment_done.png') as number;
 const FAILED_IMAGE = require('@assets/icon/ic_payment_failed.png') as number;

@@ -6,13 +6,13 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { HalvexDirectAppRepository as repo } from '@/app/network/halvex_direct_app_repository';
-import { ApiClient } from '@/global/network/api_client';
 import { Navigation } from '@/global/framework/navigation';
-import { Overlay } from '@/global/utils/overlay';
 import { SessionEnd } from '@/global/framework/session_end';
-import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
+import { ApiClient } from '@/global/network/api_client';
 import { AppSession } from '@/global/platform/app_session';
+import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
 import { PendingPayments } from '@/global/platform/pending_payments';
+import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite, TWO_LINES, until } from '@test/sandbox_harness';
 
 import { CheckOutController } from './check_out_controller';

@@ -1,14 +1,14 @@
 import { createElement } from 'react';
 
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
-import { IboStores } from '@/global/utils/ibo_store';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import { serverCall } from '@/global/framework/server_call';
-import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { onAppForeground } from '@/global/platform/app_foreground';
 import { AppSession } from '@/global/platform/app_session';
-import { Logger } from '@/global/utils/logger';
 import { PendingPayments, type PendingPayment } from '@/global/platform/pending_payments';
+import { IboStores } from '@/global/utils/ibo_store';
+import { Logger } from '@/global/utils/logger';
+import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 import { PaymentNotice } from './payment_outcome';
 

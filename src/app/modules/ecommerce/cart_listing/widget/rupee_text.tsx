@@ -1,7 +1,7 @@
 import { Image, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { AppColors } from '@/global/constant/colors';
+import { AppText } from '@/global/widget/app_text';
 
 const RUPEE = require('@assets/icon/rupee.png') as number;
 

@@ -1,8 +1,8 @@
 import { Controller } from '@/global/framework/controller';
-import { Observable, ObservableList } from '@/global/utils/observable';
-import type { LatLng, MapCameraController, MapMarker } from '@/global/platform/map_types';
 import { openUrl } from '@/global/platform/launcher';
+import type { LatLng, MapCameraController, MapMarker } from '@/global/platform/map_types';
 import { Logger } from '@/global/utils/logger';
+import { Observable, ObservableList } from '@/global/utils/observable';
 
 import { OFFICES, type Office } from './offices';
 

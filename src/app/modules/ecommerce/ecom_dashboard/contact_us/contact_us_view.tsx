@@ -1,22 +1,22 @@
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
-import { AppColors } from '@/global/constant/colors';
-import type { Observable } from '@/global/utils/observable';
-import { useController } from '@/global/framework/use_controller';
-import { FillPicture } from '@/global/widget/fill_picture';
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
+import { AppColors } from '@/global/constant/colors';
+import { useController } from '@/global/framework/use_controller';
 import { OfficeMap } from '@/global/platform/map_view';
+import type { Observable } from '@/global/utils/observable';
+import { AppText } from '@/global/widget/app_text';
+import { FillPicture } from '@/global/widget/fill_picture';
 
 import { ContactUsController, ignoreLaunchFailure } from './contact_us_controller';
 import { OFFICES } from './offices';
 
 const officeIcon = require('@assets/icon/ic_ahd.png');
-const backgroundPicture = require('@assets/icon/quorel_new.jpg');
 const locationIcon = require('@assets/icon/ic_location.png');
-const phoneIcon = require('@assets/icon/phone_call.png');
 const mailIcon = require('@assets/icon/ic_mail.png');
+const phoneIcon = require('@assets/icon/phone_call.png');
+const backgroundPicture = require('@assets/icon/quorel_new.jpg');
 
 /** One office tab: the office icon over the city, dark when selected. */
 const sideOption = observer(function SideOption({

@@ -1,4 +1,5 @@
 import { statementAmountText } from '@/app/modules/ecommerce/shop_common/figures';
+
 import type { WalletList } from './model/get_transaction_list_ewallet_model';
 
 export type WalletColumn = 'amount' | 'transactiontype' | 'createdOn' | 'remark';

@@ -1,8 +1,8 @@
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
+import { LoadState, serverCall } from '@/global/framework/server_call';
 import { ScreenInput } from '@/global/utils/ibo_store';
 import { Observable } from '@/global/utils/observable';
-import { LoadState, serverCall } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 
 import { EWalletDataSource } from './e_wallet_data_source';
 import type { WalletList } from './model/get_transaction_list_ewallet_model';

@@ -1,16 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
-
-import { AppColors } from '@/global/constant/colors';
-import { useController } from '@/global/framework/use_controller';
 
 import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
+import { AppColors } from '@/global/constant/colors';
+import { retryFailedLoads } from '@/global/framework/server_call';
+import { useController } from '@/global/framework/use_controller';
+import { AppText } from '@/global/widget/app_text';
+import { LoadFailed } from '@/global/widget/load_failed';
+
 import { WALLET_COLUMNS, type WalletColumn } from './e_wallet_data_source';
 import { MyEWalletController } from './my_e_wallet_controller';
-import { retryFailedLoads } from '@/global/framework/server_call';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 /** The e-wallet statement: the balance line, then the grid once the statement has arrived. */
 export const MyEWalletView = observer(function MyEWalletView() {

@@ -1,12 +1,11 @@
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { Observable, ObservableList } from '@/global/utils/observable';
 import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
 
 import { NewAddressController } from '../new_address_view/new_address_controller';
-
 import type { AddressList } from './model/get_address_model';
 
 export const DELETE_ADDRESS_FAILED = 'The address was not removed. Please try again.';

@@ -1,7 +1,7 @@
-import { Controller } from '@/global/framework/controller';
-import { Observable } from '@/global/utils/observable';
-import { LoadState, serverCall } from '@/global/framework/server_call';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Controller } from '@/global/framework/controller';
+import { LoadState, serverCall } from '@/global/framework/server_call';
+import { Observable } from '@/global/utils/observable';
 
 import { MyProfileModel } from './model/my_profile_model';
 

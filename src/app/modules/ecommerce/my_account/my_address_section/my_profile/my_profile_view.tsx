@@ -1,14 +1,14 @@
 import { observer } from 'mobx-react-lite';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
-
-import { AppColors } from '@/global/constant/colors';
-import { useController } from '@/global/framework/use_controller';
 
 import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
-import { MyProfileController } from './my_profile_controller';
+import { AppColors } from '@/global/constant/colors';
 import { retryFailedLoads } from '@/global/framework/server_call';
+import { useController } from '@/global/framework/use_controller';
+import { AppText } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
+
+import { MyProfileController } from './my_profile_controller';
 
 /** The IBO's profile: name, mobile, e-mail and gender, read-only. */
 export const MyProfileView = observer(function MyProfileView() {

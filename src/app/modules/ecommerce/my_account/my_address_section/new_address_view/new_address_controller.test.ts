@@ -1,12 +1,12 @@
 /** The address form and address book against the sandbox: the saving checks, add, edit and delete. */
-import { FormFieldState } from '@/global/widget/form_controller';
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/utils/overlay';
 import { Validator } from '@/global/utils/validator';
+import { FormFieldState } from '@/global/widget/form_controller';
 import { sandboxSuite } from '@test/sandbox_harness';
 
-import { MyAddressController } from '../my_address_listing/my_address_controller';
 import { NewAddressController } from './new_address_controller';
+import { MyAddressController } from '../my_address_listing/my_address_controller';
 
 const { harness: session } = sandboxSuite({ signIn: true, withName: true });
 

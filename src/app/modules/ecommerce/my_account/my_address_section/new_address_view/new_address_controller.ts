@@ -1,15 +1,15 @@
-import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
-import { Controller } from '@/global/framework/controller';
-import { ScreenInput } from '@/global/utils/ibo_store';
-import { FormKey } from '@/global/widget/form_controller';
-import { Observable, ObservableList } from '@/global/utils/observable';
-import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
-import { closeOwnScreen, heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
-import { TextEditingController } from '@/global/widget/text_controller';
-import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import type { AddressFields } from '@/app/modules/ecommerce/cart_operations';
+import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
+import { Controller } from '@/global/framework/controller';
+import { closeOwnScreen, heldByScreen, onOwnScreen } from '@/global/framework/screen_result';
+import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
+import { ScreenInput } from '@/global/utils/ibo_store';
+import { Observable, ObservableList } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
 import { DropDownController, DropDownValueModel } from '@/global/widget/drop_down_controller';
+import { FormKey } from '@/global/widget/form_controller';
+import { TextEditingController } from '@/global/widget/text_controller';
 
 export const ADDRESS_TYPES = ['Home (7 am - 9 pm delivery)', 'Office / Commercial (10 am - 6 pm delivery)'] as const;
 

@@ -1,20 +1,20 @@
 import { observer } from 'mobx-react-lite';
 import { ScrollView, StyleSheet, View } from 'react-native';
-import { AppText } from '@/global/widget/app_text';
 
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
 import { AppColors } from '@/global/constant/colors';
-import { AppForm } from '@/global/widget/form_controller';
-import type { TextEditingController } from '@/global/widget/text_controller';
+import { retryFailedLoads } from '@/global/framework/server_call';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
+import { AppText } from '@/global/widget/app_text';
 import { DropDownField } from '@/global/widget/drop_down_field';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
+import { AppForm } from '@/global/widget/form_controller';
+import { LoadFailed } from '@/global/widget/load_failed';
+import type { TextEditingController } from '@/global/widget/text_controller';
 
 import { NewAddressController, PIN_CODE_MAX_LENGTH } from './new_address_controller';
-import { retryFailedLoads } from '@/global/framework/server_call';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 const validInput = (text: string) => Validator.validInput(text);
 
