@@ -11,6 +11,8 @@ test.describe('product details', () => {
     await openCategory(page, 'Personal Care');
     await productCard(page, 'Herbal Soap Bar').getByText('Herbal Soap Bar', { exact: true }).click();
     await expect(seen(page.getByText('Product Description'))).toBeVisible();
+    // the heading is drawn before the details arrive: tests that read the journal start after them
+    await expect(seen(page.getByTestId('details-product-name'))).toHaveText('Herbal Soap Bar');
   });
 
   test('show the prices, PV, BV and NV and the first variant group', async ({ page }) => {

@@ -4,6 +4,7 @@ import { ActivityIndicator, Pressable, View as RNView, StyleSheet } from 'react-
 
 import { AppColors } from '@/global/constant/colors';
 import { mayPreload } from '@/global/platform/connection_quality';
+import { useRouteViewReady } from '@/global/platform/route_view_ready';
 import { Logger } from '@/global/utils/logger';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -129,8 +130,9 @@ function usePreload(routes: readonly RouteName[] | undefined): void {
 /** Runs the binding before the view's first build, for the route that owns it. */
 function BoundView({ code, owner }: { code: ScreenCode; owner: OwnerKey }) {
   useState(() => code.binding.dependencies(owner));
+  const ready = useRouteViewReady();
   const View = code.view;
-  return <View />;
+  return ready ? <View /> : null;
 }
 
 /** The bar of a route whose code is not at hand: the way back, which closes this route. */
