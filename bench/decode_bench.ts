@@ -68,7 +68,7 @@ export async function decodeBenchRows(): Promise<string[]> {
   if (decoded.data?.products?.length !== PRODUCTS) throw new Error('the models decoded the wrong number of products');
   const kb = (Buffer.byteLength(answer) / 1024).toFixed(0);
   return [
-    ...decodeRows('V8 (the web build)', await runOnV8(), 1.2),
+    ...decodeRows('V8 (the web build)', await runOnV8(), 1.2, 'jitless'),
     `| Decode ${PRODUCTS} products (${kb} KB), source as Node loads it: JSON.parse alone | ${fmt(parseOnly)} | 1.00 x | reference |`,
     `| Decode ${PRODUCTS} products, source as Node loads it: our models on the loop | ${fmt(models)} | ${ratio(models / parseOnly)} of JSON.parse | comparison |`,
     `| Decode ${PRODUCTS} products, source as Node loads it: zod 4 | ${fmt(zod)} | ${ratio(zod / models)} slower than the loop | comparison |`,

@@ -24,6 +24,7 @@ export interface DecodeFigures {
   generated: number;
   loop: number;
   zod: number;
+  zodJitless: number;
 }
 
 export function hermesBinary(name: 'hermes' | 'hermesc'): string {
@@ -122,22 +123,32 @@ const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
 export async function hermesDecodeBenchRows(): Promise<string[]> {
   const f = await runOnHermes();
-  return decodeRows('Hermes', f, 1.3);
+  return decodeRows('Hermes', f, 1.3, 'default');
 }
 
+/**
+ * Which of zod's paths the platform runs: zod compiles a parser per object shape with `new Function`
+ * where the host allows it (its default path); the web page's Content-Security-Policy refuses that, so
+ * in the browser zod runs without (`jitless`), as our models run their build-time decoders there.
+ */
+export type ZodPath = 'default' | 'jitless';
+
 /** The rows of one engine's figures; `goal` is the most the models may take, in JSON.parse's time. */
-export function decodeRows(engine: string, f: DecodeFigures, goal: number): string[] {
+export function decodeRows(engine: string, f: DecodeFigures, goal: number, zodPath: ZodPath): string[] {
   if (!f.generatedCode)
     throw new Error(`${engine}: the bundle has no written-out decoders: the generated path was not measured`);
   const kb = (f.answerBytes / 1024).toFixed(0);
   const vsParse = f.generated / f.parseOnly;
-  const zodSlower = f.zod / f.generated;
+  const zodRuns = zodPath === 'jitless' ? f.zodJitless : f.zod;
+  const zodSlower = zodRuns / f.generated;
+  const otherZod = zodPath === 'jitless' ? f.zod : f.zodJitless;
   const loopVsGenerated = f.loop / f.generated;
   return [
     `| ${engine}: decode 5000 products (${kb} KB): JSON.parse alone | ${fmt(f.parseOnly)} | 1.00 x | reference |`,
     `| ${engine}: our models, generated decoders (the path the app runs) | ${fmt(f.generated)} | ${ratio(vsParse)} of JSON.parse, goal ${verdict(vsParse <= goal)} | at most ${goal} x JSON.parse |`,
     `| ${engine}: our models, loop path | ${fmt(f.loop)} | ${ratio(loopVsGenerated)} of the generated path; ${ratio(f.loop / f.parseOnly)} of JSON.parse | comparison |`,
-    `| ${engine}: zod 4 (text to objects) | ${fmt(f.zod)} | ${ratio(zodSlower)} slower than our models, goal ${verdict(zodSlower >= 3)} | our models at least 3 x faster |`,
+    `| ${engine}: zod 4 (text to objects), ${zodPath === 'jitless' ? "jitless, as under the page's policy" : 'its default path'} | ${fmt(zodRuns)} | ${ratio(zodSlower)} slower than our models, goal ${verdict(zodSlower >= 3)} | our models at least 3 x faster |`,
+    `| ${engine}: zod 4, ${zodPath === 'jitless' ? 'its default path (compiled parsers where eval is allowed)' : 'jitless'} | ${fmt(otherZod)} | ${ratio(otherZod / f.generated)} slower than our models | comparison |`,
   ];
 }
 

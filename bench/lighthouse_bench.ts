@@ -9,7 +9,7 @@
  *                                                five flows, each row giving every run's figure
  */
 import type { Flags, FlowResult, Result } from 'lighthouse';
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'puppeteer-core';
@@ -178,7 +178,16 @@ async function runFlow(browser: Browser, webUrl: string, demo: { associateId: st
   });
   const result = await flow.createFlowResult();
   await page.close();
+  dumpForStudy(result);
   return result.steps.map(figuresOf);
+}
+
+/** LIGHTHOUSE_DUMP=<folder> keeps each flow's whole result (long tasks, boot-up time) for study. */
+function dumpForStudy(result: FlowResult): void {
+  const folder = process.env.LIGHTHOUSE_DUMP;
+  if (!folder) return;
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `flow-${Date.now()}.json`), JSON.stringify(result));
 }
 
 /** The dashboard's offers popup opens over it a few seconds on; the flow goes on without it. */

@@ -2,8 +2,10 @@
  * Runs inside the Hermes VM (bundled by Metro for Android, then compiled to bytecode), or in Node
  * from a bundle made for the web (V8 running the web build's code): times a
  * 5000-product listing answer decoded by JSON.parse alone, by our models on each decoder path and by
- * zod 4, taking turns round by round (each on a collected heap), and prints the medians as one line of JSON.
+ * zod 4 (with and without the parsers it compiles at run time), taking turns round by round (each on a collected heap), and prints the medians as one line of JSON.
  */
+import { z } from 'zod';
+
 import { generateProducts, productListingAnswer } from '../../sandbox/core/catalogue_generator';
 import { CatProductListingModel } from '../../src/app/modules/ecommerce/product_listing/model/cat_product_listing_model';
 import { decoderPath } from '../../src/global/utils/model';
@@ -38,6 +40,15 @@ const candidates: Record<string, () => unknown> = {
   generated: () => decodeWith('generated'),
   loop: () => decodeWith('loop'),
   zod: () => answerSchema.parse(JSON.parse(answer)),
+  // zod without the code it compiles at run time: what it runs in a page whose policy refuses eval
+  zodJitless: () => {
+    z.config({ jitless: true });
+    try {
+      return answerSchema.parse(JSON.parse(answer));
+    } finally {
+      z.config({ jitless: false });
+    }
+  },
 };
 
 const times: Record<string, number[]> = {};
