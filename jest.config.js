@@ -11,6 +11,17 @@ const transform = {
   '^.+\\.PNG$': require.resolve('jest-expo/src/preset/assetFileTransformer.js'),
 };
 
+/*
+ * Jest 30 "soft"-deletes the globals a test file set once it has ended: it turns each into a getter and
+ * setter that warn. Its setter for a plain value sets the property again through itself, so any write
+ * after the file ended (a library's late font or timer callback, more likely on a busy machine) fails
+ * the whole file with "Maximum call stack size exceeded". Each file has its own environment anyway.
+ */
+const withoutGlobalsCleanup = (preset) => ({
+  ...require(`jest-expo/${preset}/jest-preset`).testEnvironmentOptions,
+  globalsCleanup: 'off',
+});
+
 module.exports = {
   projects: [
     {
@@ -20,6 +31,7 @@ module.exports = {
       moduleNameMapper,
       transform,
       testEnvironment: '<rootDir>/test/jest_environment.js',
+      testEnvironmentOptions: withoutGlobalsCleanup('node'),
       setupFiles: ['<rootDir>/test/setup_node.js'],
     },
     {
@@ -29,6 +41,7 @@ module.exports = {
       moduleNameMapper,
       transform,
       testEnvironment: '<rootDir>/test/jest_environment_ui.js',
+      testEnvironmentOptions: withoutGlobalsCleanup('android'),
       setupFiles: ['<rootDir>/test/setup_ui.js'],
       transformIgnorePatterns: [
         'node_modules/(?!((jest-)?react-native|@react-native(-community)?|@react-native-firebase|@notifee|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@shopify/flash-list|react-native-paper|react-native-reanimated-carousel|@native-html/.*|mobx(-react-lite)?/|react-native-svg|react-native-webview|react-native-maps|react-native-razorpay|@date-fns/.*|date-fns|stringify-entities|character-entities-legacy|character-entities-html4))',
