@@ -62,6 +62,31 @@ describe('Registry', () => {
     }
   });
 
+  it("holds ready while the owner's view is being built, then runs it after the frame that shows it", async () => {
+    Registry.viewBuilding('route-1');
+    Registry.lazyPut(CounterController, undefined, 'route-1');
+    Registry.lazyPut(OtherController, undefined, 'route-2');
+    const held = Registry.find(CounterController);
+    Registry.find(OtherController);
+    await nextFrame();
+    expect(events).toEqual([`init ${held.serial}`]);
+
+    Registry.viewShown('route-1');
+    expect(events).toEqual([`init ${held.serial}`]);
+    await nextFrame();
+    expect(events).toEqual([`init ${held.serial}`, `ready ${held.serial}`]);
+
+    // an owner that leaves before its view was shown: nothing of it runs later
+    Registry.viewBuilding('route-3');
+    Registry.disposeOwner('route-1');
+    Registry.lazyPut(CounterController, undefined, 'route-3');
+    const gone = Registry.find(CounterController);
+    Registry.disposeOwner('route-3');
+    Registry.viewShown('route-3');
+    await nextFrame();
+    expect(events).not.toContain(`ready ${gone.serial}`);
+  });
+
   it('keeps the first registration: a second one (another binding, a view) is ignored', () => {
     const fromBinding = new CounterController();
     Registry.lazyPut(CounterController, () => fromBinding, 'route-1');

@@ -16,10 +16,24 @@ interface Registration {
 /**
  * Controller registry. The first registration of a type wins while it lives; the controller is created
  * at its first lookup (constructor, then `onInit`) and `onReady` runs once that frame has been drawn.
+ * While an owner's view is being built (`viewBuilding` until `viewShown`), its controllers' `onReady`
+ * waits for the frame that shows the view: a load started halfway through the build would change what
+ * the built part has read and make React build it all again in one go.
  * Disposing an owner runs `onClose` of its controllers and forgets them, so the next visit starts fresh.
  */
 class ControllerRegistry {
   private readonly registrations = new Map<ControllerType, Registration>();
+  private readonly viewsBeingBuilt = new Map<string, (() => void)[]>();
+
+  viewBuilding(owner: string): void {
+    if (!this.viewsBeingBuilt.has(owner)) this.viewsBeingBuilt.set(owner, []);
+  }
+
+  viewShown(owner: string): void {
+    const waiting = this.viewsBeingBuilt.get(owner);
+    this.viewsBeingBuilt.delete(owner);
+    waiting?.forEach((readyAfterPaint) => readyAfterPaint());
+  }
 
   lazyPut<T extends Controller>(type: ControllerType<T>, create: () => T = () => new type(), owner?: OwnerKey): void {
     const existing = this.registrations.get(type);
@@ -52,9 +66,13 @@ class ControllerRegistry {
       instance.onInit();
       // once the frame has been drawn: a screen's loads (and their loading dialogs) never hold back
       // the frame that first shows it
-      afterNextPaint(() => {
-        if (this.registrations.get(type)?.instance === instance) instance.onReady();
-      });
+      const readyAfterPaint = () =>
+        afterNextPaint(() => {
+          if (this.registrations.get(type)?.instance === instance) instance.onReady();
+        });
+      const building = registration.owner === undefined ? undefined : this.viewsBeingBuilt.get(registration.owner);
+      if (building) building.push(readyAfterPaint);
+      else readyAfterPaint();
     }
     return registration.instance as T;
   }
@@ -82,6 +100,7 @@ class ControllerRegistry {
   }
 
   disposeOwner(owner: string): void {
+    this.viewsBeingBuilt.delete(owner);
     for (const [type, registration] of [...this.registrations]) {
       if (registration.owner === owner) this.delete(type);
     }
@@ -89,6 +108,7 @@ class ControllerRegistry {
 
   /** Forgets everything (tests only). */
   reset(): void {
+    this.viewsBeingBuilt.clear();
     for (const type of [...this.registrations.keys()]) this.delete(type);
   }
 }

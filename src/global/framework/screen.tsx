@@ -129,10 +129,27 @@ function usePreload(routes: readonly RouteName[] | undefined): void {
 
 /** Runs the binding before the view's first build, for the route that owns it. */
 function BoundView({ code, owner }: { code: ScreenCode; owner: OwnerKey }) {
-  useState(() => code.binding.dependencies(owner));
+  useState(() => {
+    if (owner !== undefined) Registry.viewBuilding(owner);
+    code.binding.dependencies(owner);
+  });
   const ready = useRouteViewReady();
   const View = code.view;
-  return ready ? <View /> : null;
+  if (!ready) return null;
+  return (
+    <>
+      <View />
+      <ViewShown owner={owner} />
+    </>
+  );
+}
+
+/** After the others in the commit that shows the view: its controllers may now start their loads. */
+function ViewShown({ owner }: { owner: OwnerKey }) {
+  useEffect(() => {
+    if (owner !== undefined) Registry.viewShown(owner);
+  }, [owner]);
+  return null;
 }
 
 /** The bar of a route whose code is not at hand: the way back, which closes this route. */
