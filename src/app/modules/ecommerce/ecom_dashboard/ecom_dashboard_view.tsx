@@ -11,6 +11,7 @@ import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { useAfterFirstPaint } from '@/global/framework/use_after_first_paint';
 import { useOwnController } from '@/global/framework/use_controller';
+import { StripList } from '@/global/platform/strip_list';
 import { AppText } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -49,14 +50,12 @@ const CategoryStrip = observer(function CategoryStrip({ controller }: { controll
   const { width, height } = useWindowDimensions();
   return (
     <View style={[styles.band, { height: height * 0.08 }]}>
-      <FlashList
-        horizontal
+      <StripList
         data={controller.categoryList.toArray()}
         keyExtractor={(category, index) => `${category.id ?? 'c'}-${index}`}
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <CategoryItem category={item} maxWidth={width * 0.18} onPress={() => controller.openCategory(item)} />
         )}
-        showsHorizontalScrollIndicator={false}
       />
     </View>
   );

@@ -1,4 +1,3 @@
-import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef } from 'react';
 import {
@@ -22,6 +21,7 @@ import { AppColors } from '@/global/constant/colors';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { useController } from '@/global/framework/use_controller';
 import { Carousel } from '@/global/platform/carousel';
+import { StripList } from '@/global/platform/strip_list';
 import { AppText } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -250,12 +250,10 @@ const RelatedProducts = observer(function RelatedProducts({ controller }: { cont
   const { width, height } = useWindowDimensions();
   return (
     <View style={{ height: height * 0.33 }}>
-      <FlashList
-        horizontal
+      <StripList
         data={controller.relatedProductList.toArray()}
         keyExtractor={(product, index) => `${product.id ?? 'r'}-${index}`}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <RelatedProductCard product={item} nameWidth={width * 0.5} onOpen={(p) => controller.openRelatedProduct(p)} />
         )}
       />

@@ -1,4 +1,3 @@
-import { FlashList, type FlashListRef } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { useCallback, useRef } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
@@ -11,6 +10,7 @@ import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { useController } from '@/global/framework/use_controller';
 import { LongList } from '@/global/platform/long_list';
+import { StripList, type StripListHandle } from '@/global/platform/strip_list';
 import { AppText } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
 
@@ -42,26 +42,23 @@ const CategoryTabs = observer(function CategoryTabs({ controller }: { controller
   const { width, height } = useWindowDimensions();
   const selected = controller.selectedCategory.value;
   const categories = controller.categoryList.toArray();
-  const strip = useRef<FlashListRef<CategoryList>>(null);
+  const strip = useRef<StripListHandle>(null);
   const selectedIndex = categories.findIndex((category) => idText(category.id) === selected);
   // shown again (back from another screen) or with its categories in: the underlined tab in view
   const showSelected = useCallback(
     (event: LayoutChangeEvent) => {
-      if (event.nativeEvent.layout.width > 0 && selectedIndex >= 0)
-        strip.current?.scrollToIndex({ index: selectedIndex, viewPosition: 0.5, animated: false });
+      if (event.nativeEvent.layout.width > 0 && selectedIndex >= 0) strip.current?.scrollToIndex(selectedIndex, 0.5);
     },
     [selectedIndex],
   );
   return (
     <View accessibilityRole="tablist" style={{ height: Math.max(height * 0.04, 32) }} onLayout={showSelected}>
-      <FlashList
+      <StripList
         ref={strip}
-        horizontal
         data={categories}
         extraData={selected}
         keyExtractor={(category, index) => `${category.id ?? 'c'}-${index}`}
-        showsHorizontalScrollIndicator={false}
-        renderItem={({ item }) => (
+        renderItem={(item) => (
           <CategoryTab
             category={item}
             selected={idText(item.id) === selected}
