@@ -17,14 +17,7 @@ import { LoginController } from './login_controller';
 
 // The Android form of the secret store, over an in-memory stand-in of the keystore.
 jest.mock('@/global/platform/secure_storage', () => jest.requireActual('@/global/platform/secure_storage.ts'));
-jest.mock('expo-secure-store', () => {
-  const store = new Map<string, string>();
-  return {
-    getItemAsync: jest.fn(async (key: string) => store.get(key) ?? null),
-    setItemAsync: jest.fn(async (key: string, value: string) => void store.set(key, value)),
-    deleteItemAsync: jest.fn(async (key: string) => void store.delete(key)),
-  };
-});
+jest.mock('expo-secure-store', () => jest.requireActual('@test/mocks/secure_store'));
 
 const ACCOUNT_CHECK = '/Api/HalProDashboard/IBOLogin';
 const TOKEN = '/API/Token';
