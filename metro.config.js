@@ -15,15 +15,11 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'PNG'];
 // The web's Poppins files (src/global/widget/app_fonts_loader.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
-// The two Material icon sets, asked for by name by libraries too (react-native-paper's icon), are the
-// app's own: the same glyphs from one font of only the icons the app draws (src/global/widget/app_icons.ts)
+// The two Material icon sets are the app's own: the same glyphs from one font of only the icons the app draws (src/global/widget/app_icons.ts)
 // instead of two fonts of 1.7 MB and their glyph maps in the bundle.
 const OWN_ICON_SETS = {
   '@expo/vector-icons/MaterialCommunityIcons': 'src/global/widget/app_icon_sets/material_community_icons.ts',
   '@expo/vector-icons/MaterialIcons': 'src/global/widget/app_icon_sets/material_icons.ts',
-  // The names Expo would alias to the ones above (react-native-paper asks for these last).
-  'react-native-vector-icons/MaterialCommunityIcons': 'src/global/widget/app_icon_sets/material_community_icons.ts',
-  'react-native-vector-icons/MaterialIcons': 'src/global/widget/app_icon_sets/material_icons.ts',
 };
 // The HTML renderer's parser and its serializer ask for two major versions of "entities" (7 and 4),
 // each with its own tables of named characters; the serializer uses only the escaping functions that
@@ -55,9 +51,7 @@ const envHash = crypto.createHash('sha256').update(publicEnv).digest('hex').slic
 const pluginsHash = crypto
   .createHash('sha256')
   .update(
-    ['model_decoders.js', 'paper_mappings.js']
-      .map((name) => fs.readFileSync(path.join(__dirname, 'scripts', 'babel', name)))
-      .join('\n'),
+    ['model_decoders.js'].map((name) => fs.readFileSync(path.join(__dirname, 'scripts', 'babel', name))).join('\n'),
   )
   .digest('hex')
   .slice(0, 16);

@@ -27,7 +27,7 @@ const VENDOR = join(
   'react-native-vector-icons',
 );
 
-/** Every icon the app draws, by set (react-native-paper's own icons included: "check"). */
+/** Every icon the app draws, by set. */
 const ICONS = {
   MaterialCommunityIcons: [
     'account-circle',

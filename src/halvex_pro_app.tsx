@@ -2,19 +2,16 @@ import { DefaultTheme, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { PaperProvider } from 'react-native-paper';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppPages } from '@/app/routes/app_pages';
 import { AppColors } from '@/global/constant/colors';
-import { AppPaperTheme } from '@/global/constant/paper_theme';
 import { ErrorBoundary } from '@/global/framework/error_boundary';
 import { Navigation, navigationRef, type StackParams } from '@/global/framework/navigation';
 import { OverlayHost } from '@/global/framework/overlay_host';
 import type { RouteName } from '@/global/framework/routes';
 import { makeScreen } from '@/global/framework/screen';
 import { subscribeBackKey } from '@/global/platform/back_key';
-import { GestureRoot } from '@/global/platform/gesture_root';
 import { SystemBars } from '@/global/platform/system_bars';
 import { Overlay } from '@/global/utils/overlay';
 
@@ -73,39 +70,35 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
   }, [onFirstFrame]);
 
   return (
-    <GestureRoot style={styles.root}>
-      <SafeAreaProvider>
-        <PaperProvider theme={AppPaperTheme}>
-          <SystemBars />
-          <ErrorBoundary scope="root" onRecover={restart}>
-            <View key={start.generation} style={styles.root}>
-              <NavigationContainer
-                ref={navigationRef}
-                theme={DefaultTheme}
-                documentTitle={{ formatter: () => HalvexAppSettings.title }}
-                onStateChange={() => Navigation.stackChanged()}
-              >
-                <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }}>
-                  {screens.map(({ entry, component }) => (
-                    <Stack.Screen
-                      key={entry.name}
-                      name={entry.name}
-                      component={component}
-                      options={
-                        entry.transition === 'slide'
-                          ? { animation: 'slide_from_right', animationDuration: 300 }
-                          : { animation: 'default' }
-                      }
-                    />
-                  ))}
-                </Stack.Navigator>
-              </NavigationContainer>
-              <OverlayHost />
-            </View>
-          </ErrorBoundary>
-        </PaperProvider>
-      </SafeAreaProvider>
-    </GestureRoot>
+    <SafeAreaProvider style={styles.root}>
+      <SystemBars />
+      <ErrorBoundary scope="root" onRecover={restart}>
+        <View key={start.generation} style={styles.root}>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={DefaultTheme}
+            documentTitle={{ formatter: () => HalvexAppSettings.title }}
+            onStateChange={() => Navigation.stackChanged()}
+          >
+            <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }}>
+              {screens.map(({ entry, component }) => (
+                <Stack.Screen
+                  key={entry.name}
+                  name={entry.name}
+                  component={component}
+                  options={
+                    entry.transition === 'slide'
+                      ? { animation: 'slide_from_right', animationDuration: 300 }
+                      : { animation: 'default' }
+                  }
+                />
+              ))}
+            </Stack.Navigator>
+          </NavigationContainer>
+          <OverlayHost />
+        </View>
+      </ErrorBoundary>
+    </SafeAreaProvider>
   );
 }
 

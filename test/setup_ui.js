@@ -5,23 +5,6 @@
  */
 require('./setup_common');
 
-jest.mock('react-native-worklets', () => jest.requireActual('react-native-worklets/src/mock'));
-// Reanimated 4.7's native start-up hands the CSS animations' event handler to its module, which under
-// jest is the JavaScript one that refuses it; there are no native CSS events to receive here.
-jest.mock('react-native-reanimated/src/css/native/proxy', () => ({
-  ...jest.requireActual('react-native-reanimated/src/css/native/proxy'),
-  setCSSEventHandler: () => undefined,
-}));
-jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
-require('react-native-gesture-handler/jestSetup');
-// The app's root is a GestureHandlerRootView (GestureRoot); a screen rendered alone in a test stands
-// inside that root, which gesture-handler 3 otherwise demands of every GestureDetector.
-for (const build of ['src', 'lib/module']) {
-  jest.mock(`react-native-gesture-handler/${build}/GestureHandlerRootViewContext`, () => {
-    const { createContext } = jest.requireActual('react');
-    return { __esModule: true, default: createContext(true) };
-  });
-}
 jest.mock(
   'react-native-safe-area-context',
   () => jest.requireActual('react-native-safe-area-context/jest/mock').default,

@@ -16,7 +16,6 @@ import {
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { AppColors } from '@/global/constant/colors';
-import { AppPaperTheme } from '@/global/constant/paper_theme';
 import { AppFonts } from '@/global/constant/styles';
 import { NO_INTERNET_MESSAGE } from '@/global/network/api_error_msg';
 import { Network } from '@/global/network/network';
@@ -237,8 +236,6 @@ export const OverlayHost = observer(function OverlayHost() {
   );
 });
 
-const { bodySmall } = AppPaperTheme.fonts;
-
 const styles = StyleSheet.create({
   host: { position: 'absolute' },
   layer: { ...StyleSheet.absoluteFill },
@@ -282,9 +279,10 @@ const styles = StyleSheet.create({
     flex: 1,
     // black: white on the pale teal was unreadable (contrast 1.6:1, under the 4.5:1 that small text needs)
     color: AppColors.black,
-    fontFamily: bodySmall.fontFamily,
-    fontSize: bodySmall.fontSize,
-    lineHeight: bodySmall.lineHeight,
-    letterSpacing: bodySmall.letterSpacing,
+    // Material's small body text
+    fontFamily: AppFonts.regular,
+    fontSize: 12,
+    lineHeight: 16,
+    letterSpacing: 0.4,
   },
 });

@@ -1,14 +1,11 @@
 /**
- * Both carousels mount a bounded window of pages, whatever the length of the list: the web form
- * the showing page and its neighbours, the Android form the library's render window.
+ * The carousel mounts a bounded window of pages, whatever the length of the list: the showing page
+ * and its neighbours.
  */
 import { act, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { Carousel as WebCarousel } from './carousel.web';
-
-// The Android form; a static import would name the web form for the linter's resolver.
-const { Carousel: NativeCarousel } = require('./carousel') as typeof import('./carousel');
+import { Carousel } from './carousel';
 
 const banners = (count: number) => Array.from({ length: count }, (_, i) => `banner ${i}`);
 
@@ -16,10 +13,9 @@ function mountedPages(): string[] {
   return screen.queryAllByText(/^banner \d+$/).map((node) => String(node.props.children));
 }
 
-describe.each([
-  ['web', WebCarousel, 3],
-  ['Android', NativeCarousel, 5],
-])('%s carousel', (_platform, Carousel, bound) => {
+const bound = 3;
+
+describe('carousel', () => {
   it.each([5, 50_000])(`mounts at most ${bound} pages for %i banners`, (count) => {
     const renderItem = jest.fn(({ item }: { item: string; index: number }) => <Text>{item}</Text>);
     render(<Carousel data={banners(count)} style={{ width: 412, height: 200 }} loop renderItem={renderItem} />);
@@ -31,13 +27,13 @@ describe.each([
   });
 });
 
-describe('web carousel', () => {
+describe('carousel paging', () => {
   beforeEach(() => jest.useFakeTimers());
 
   it('moves its window with the showing page and wraps from the last banner to the first', async () => {
     const onSnap = jest.fn();
     render(
-      <WebCarousel
+      <Carousel
         data={banners(50_000)}
         style={{ width: 412, height: 200 }}
         loop

@@ -1,12 +1,12 @@
 import { observer } from 'mobx-react-lite';
 import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native';
-import { RadioButton } from 'react-native-paper';
 
 import { AssociateIdField, Gap, LoginFormButton, LoginLayout } from '@/app/authentication/login/login_layout';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { AppText } from '@/global/widget/app_text';
 import { AppForm } from '@/global/widget/form_controller';
+import { RadioButton } from '@/global/widget/radio_button';
 
 import { EMAIL_OPTION, ForgotPasswordController, OTP_OPTION } from './forgot_password_controller';
 
@@ -31,13 +31,10 @@ const OptionRow = observer(function OptionRow({
   return (
     <View style={styles.optionRow}>
       <Image source={icon} style={styles.optionIcon} />
-      <RadioButton.Android
-        value={String(option)}
-        status={checked ? 'checked' : 'unchecked'}
-        aria-checked={checked}
+      <RadioButton
+        checked={checked}
         onPress={() => controller.changeValue(option)}
         color={AppColors.white}
-        uncheckedColor={AppColors.white}
         accessibilityLabel={label}
       />
       <AppText preset="regular14" style={styles.optionLabel}>
