@@ -21,21 +21,11 @@ const OWN_ICON_SETS = {
   '@expo/vector-icons/MaterialCommunityIcons': 'src/global/widget/app_icon_sets/material_community_icons.ts',
   '@expo/vector-icons/MaterialIcons': 'src/global/widget/app_icon_sets/material_icons.ts',
 };
-// The HTML renderer's parser and its serializer ask for two major versions of "entities" (7 and 4),
-// each with its own tables of named characters; the serializer uses only the escaping functions that
-// both versions export alike, so it gets the parser's copy.
-const servesTheSerializer = (context) => context.originModulePath.includes(`${path.sep}dom-serializer${path.sep}`);
-
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const own = OWN_ICON_SETS[moduleName];
   if (own) return { type: 'sourceFile', filePath: path.join(__dirname, own) };
   const resolve = resolveUpstream ?? context.resolveRequest;
-  if (moduleName === 'entities' && servesTheSerializer(context)) {
-    const parser = resolve(context, 'htmlparser2', platform);
-    if (parser.type === 'sourceFile')
-      return resolve({ ...context, originModulePath: parser.filePath }, moduleName, platform);
-  }
   return resolve(context, moduleName, platform);
 };
 

@@ -62,11 +62,12 @@ export class AppPages {
     },
     {
       name: '/ProductDetailsView',
-      // With its description's renderer, a file of its own (a failed load leaves the description out).
-      load: () =>
-        Promise.all([shop(), loadDescriptionRenderer().catch(() => undefined)]).then(
-          ([area]) => area.screens['/ProductDetailsView'],
-        ),
+      // Its description's renderer is a file of its own, asked for at once but not waited for: the
+      // figures and "Add To Cart" show without it, the description follows in its place.
+      load: () => {
+        void loadDescriptionRenderer().catch(() => undefined);
+        return shop().then((area) => area.screens['/ProductDetailsView']);
+      },
       transition: 'slide',
     },
     {

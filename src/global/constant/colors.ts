@@ -105,4 +105,9 @@ export class AppColors {
   static readonly whiteOffWhite = 'rgba(255, 255, 255, 0.6)';
   static readonly whiteQuarter = 'rgba(255, 255, 255, 0.25)';
   static readonly whiteFaint = 'rgba(255, 255, 255, 0.2)';
+
+  /** Links, rules and marked text of the HTML descriptions: the browser's defaults. */
+  static readonly htmlLink = '#245DC1';
+  static readonly htmlRule = '#CCCCCC';
+  static readonly htmlMark = '#FFFF00';
 }
