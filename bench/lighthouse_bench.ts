@@ -14,10 +14,12 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Browser, Page } from 'puppeteer-core';
 
+import { loadRow, warnIfBusy } from './lib/machine_load';
 import { findChromium } from '../scripts/lib/chromium';
 import { startSandbox } from '../scripts/lib/sandbox';
 import { serveStatic } from '../scripts/lib/static_server';
 import { buildWeb, sandboxWebEnv } from '../scripts/lib/web_build';
+
 
 const CATEGORY = 'Personal Care';
 const PRODUCT = 'Herbal Soap Bar';
@@ -311,8 +313,10 @@ export async function lighthouseBenchRows(runs = Number(process.env.LIGHTHOUSE_R
   const puppeteer = await import('puppeteer-core');
   return withSandboxAndBuild(async (webUrl, demo) => {
     const results: StepFigures[][] = [];
+    const loads: number[] = [];
     for (let run = 0; run < Math.max(1, runs); run++) {
       process.stderr.write(`lighthouse bench: flow ${run + 1} of ${runs} ...\n`);
+      loads.push(warnIfBusy('lighthouse bench'));
       // A fresh browser per run: nothing cached from the one before.
       const browser = await puppeteer.launch({
         executablePath,
@@ -330,7 +334,10 @@ export async function lighthouseBenchRows(runs = Number(process.env.LIGHTHOUSE_R
         await browser.close();
       }
     }
-    return ROWS.map((spec) => rowOf(spec, results));
+    return [
+      ...ROWS.map((spec) => rowOf(spec, results)),
+      loadRow("Machine load at each Lighthouse flow's start (1-minute average)", loads),
+    ];
   });
 }
 

@@ -12,8 +12,10 @@ import { mkdtempSync, readFileSync, readdirSync, rmSync, statSync, symlinkSync, 
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 
+import { bytecodeByPackage } from './lib/bytecode_by_package';
 import { ROOT, npxBin } from './lib/paths';
 import { buildWeb, sandboxWebEnv } from './lib/web_build';
+import { warnIfBusy } from '../bench/lib/machine_load';
 
 const BUNDLE_GOAL_BYTES = 2.0 * 1000 * 1000;
 const args = new Set(process.argv.slice(2));
@@ -105,6 +107,7 @@ function androidExportOf(dir) {
   const fonts = assets.filter((asset) => FONT_EXTS.has(String(asset.ext).toLowerCase()));
   const sizeOf = (list) => list.reduce((sum, asset) => sum + statSync(join(dir, asset.path)).size, 0);
   return {
+    bundlePath: join(dir, bundle),
     bytecode: statSync(join(dir, bundle)).size,
     fontBytes: sizeOf(fonts),
     fonts: fonts.length,
@@ -128,6 +131,16 @@ function emptyApp() {
   return dir;
 }
 
+const TOP_PACKAGES = 10;
+
+/** The ten packages with the most bytecode, from the source map hermesc wrote beside it. */
+function byPackageRow(bundlePath, bytecode) {
+  const { packages, mapped } = bytecodeByPackage(JSON.parse(readFileSync(`${bundlePath}.map`, 'utf8')));
+  const kb = (value) => `${Math.round(value / 1000)} KB`;
+  const top = packages.slice(0, TOP_PACKAGES).map(([name, bytes]) => `${name} ${kb(bytes)}`);
+  return `| Android bytecode by package (source map), the ${TOP_PACKAGES} largest | ${top.join(', ')} | ${kb(mapped)} of ${kb(bytecode)} mapped to a source; the rest is strings, literals and headers | - |`;
+}
+
 async function androidRows() {
   const out = mkdtempSync(join(tmpdir(), 'halvex-android-'));
   const empty = emptyApp();
@@ -141,6 +154,7 @@ async function androidRows() {
       ok: true,
       rows: [
         `| Android Hermes bytecode (expo export --platform android) | ${mb(app.bytecode)} | an empty Expo app from the same node_modules: ${mb(bare.bytecode)}; goal ${verdict(app.bytecode <= BYTECODE_GOAL_BYTES)} | at most 2.5 MB |`,
+        byPackageRow(app.bundlePath, app.bytecode),
         `| Android font and icon assets | ${mb(app.fontBytes)} | ${app.fonts} font file(s); all assets ${mb(app.assetBytes)}; goal ${verdict(app.fontBytes <= ANDROID_FONT_GOAL_BYTES)} | at most 1.0 MB |`,
       ],
     };
@@ -156,6 +170,7 @@ async function androidRows() {
 const files = readdirSync(join(ROOT, 'bench'))
   .filter((name) => name.endsWith('_bench.ts'))
   .sort();
+warnIfBusy('bench');
 const lines = ['| What | Measured | Compared | Goal |', '|---|---|---|---|'];
 let allRan = true;
 for (const file of files) {
