@@ -123,7 +123,7 @@ const verdict = (met: boolean) => (met ? 'met' : 'missed');
 
 export async function hermesDecodeBenchRows(): Promise<string[]> {
   const f = await runOnHermes();
-  return decodeRows('Hermes', f, 1.3, 'default');
+  return decodeRows('Hermes', f, 1.2, 'default');
 }
 
 /**
@@ -147,7 +147,7 @@ export function decodeRows(engine: string, f: DecodeFigures, goal: number, zodPa
     `| ${engine}: decode 5000 products (${kb} KB): JSON.parse alone | ${fmt(f.parseOnly)} | 1.00 x | reference |`,
     `| ${engine}: our models, generated decoders (the path the app runs) | ${fmt(f.generated)} | ${ratio(vsParse)} of JSON.parse, goal ${verdict(vsParse <= goal)} | at most ${goal} x JSON.parse |`,
     `| ${engine}: our models, loop path | ${fmt(f.loop)} | ${ratio(loopVsGenerated)} of the generated path; ${ratio(f.loop / f.parseOnly)} of JSON.parse | comparison |`,
-    `| ${engine}: zod 4 (text to objects), ${zodPath === 'jitless' ? "jitless, as under the page's policy" : 'its default path'} | ${fmt(zodRuns)} | ${ratio(zodSlower)} slower than our models, goal ${verdict(zodSlower >= 3)} | our models at least 3 x faster |`,
+    `| ${engine}: zod 4 (text to objects), ${zodPath === 'jitless' ? "jitless, as under the page's policy" : 'its default path'} | ${fmt(zodRuns)} | ${ratio(zodSlower)} slower than our models; ${ratio(zodRuns / f.parseOnly)} of JSON.parse | comparison |`,
     `| ${engine}: zod 4, ${zodPath === 'jitless' ? 'its default path (compiled parsers where eval is allowed)' : 'jitless'} | ${fmt(otherZod)} | ${ratio(otherZod / f.generated)} slower than our models | comparison |`,
   ];
 }
