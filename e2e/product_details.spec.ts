@@ -1,3 +1,5 @@
+import type { Route } from '@playwright/test';
+
 import { checkScreen, expect, test } from './fixtures';
 import { cartBadge, openCategory, openShop, productCard, seen } from './shop_steps';
 
@@ -49,4 +51,27 @@ test.describe('product details', () => {
     await expect(page.getByText('Added to cart', { exact: true })).toBeVisible();
     await expect(cartBadge(page)).toHaveText('1');
   });
+});
+
+test('the figures and "Add To Cart" show while the description\'s renderer is on its way; the description follows', async ({
+  page,
+  sandbox,
+}) => {
+  const RENDERER_CODE = /product_description_html[^/]*\.js(\?|$)/;
+  const held: Route[] = [];
+  await page.route(RENDERER_CODE, (route) => void held.push(route));
+  await sandbox.admin('dashboard', { offers: false });
+  await openShop(page);
+  await openCategory(page, 'Personal Care');
+  await productCard(page, 'Herbal Soap Bar').getByText('Herbal Soap Bar', { exact: true }).click();
+
+  await expect(seen(page.getByTestId('details-sale-price'))).toHaveText('250');
+  await expect(seen(page.getByRole('button', { name: 'Add To Cart' }))).toBeVisible();
+  await expect(page.getByText('Made with natural ingredients.')).toHaveCount(0);
+  expect(held.length).toBeGreaterThan(0);
+
+  await Promise.all(held.splice(0).map((route) => route.continue()));
+  await page.unroute(RENDERER_CODE);
+  await expect(seen(page.getByText('Made with natural ingredients.'))).toBeVisible();
+  await checkScreen(page);
 });
