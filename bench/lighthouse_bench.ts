@@ -20,7 +20,6 @@ import { startSandbox } from '../scripts/lib/sandbox';
 import { serveStatic } from '../scripts/lib/static_server';
 import { buildWeb, sandboxWebEnv } from '../scripts/lib/web_build';
 
-
 const CATEGORY = 'Personal Care';
 const PRODUCT = 'Herbal Soap Bar';
 const STEP_TIMEOUT_MS = 60_000;
