@@ -3,7 +3,7 @@
  * what each element becomes, where each link may go, and which pictures load.
  */
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Image, Linking } from 'react-native';
+import { Image, Linking, StyleSheet } from 'react-native';
 
 import { WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
 import { apiBaseUrl } from '@/global/utils/api_base_url';
@@ -131,5 +131,41 @@ describe('withoutScriptsAndStyles', () => {
     ['<p>scripts are fine as words</p>', '<p>scripts are fine as words</p>'],
   ])('%s becomes %s', (html, kept) => {
     expect(withoutScriptsAndStyles(html)).toBe(kept);
+  });
+});
+
+describe('the look of the text', () => {
+  const BASE = { fontSize: 12, color: '#000000' };
+
+  it.each([
+    ['a heading', '<h1>Title</h1>', 'Title', { fontSize: 24, fontWeight: 'bold' }],
+    ['bold in a paragraph', '<p>a <b>Strong</b></p>', 'Strong', { fontSize: 12, fontWeight: 'bold' }],
+    ['a link', '<a href="https://x.example.com">Link</a>', 'Link', { textDecorationLine: 'underline' }],
+    [
+      'a colour and size of its own',
+      '<p style="color: red; font-size: 18px">Red</p>',
+      'Red',
+      { color: 'red', fontSize: 18 },
+    ],
+    ['a size past the cap', '<span style="font-size: 900px">Huge</span>', 'Huge', { fontSize: 64 }],
+    [
+      'a colour that is not one',
+      '<span style="color: expression(alert(1))">Plain</span>',
+      'Plain',
+      { color: '#000000' },
+    ],
+    ['a relative size', '<p style="font-size: 1.5em">Half again</p>', 'Half again', { fontSize: 18 }],
+  ])('%s', (_what, html, text, look) => {
+    render(<UntrustedHtml html={html} contentWidth={360} baseStyle={BASE} />);
+    expect(StyleSheet.flatten(screen.getByText(text).props.style)).toMatchObject(look);
+  });
+
+  it('collapses white space and numbers an ordered list from its start', () => {
+    render(
+      <UntrustedHtml html={'<p>  one \n\t two  </p><ol start="3"><li>c</li><li>d</li></ol>'} contentWidth={360} />,
+    );
+    expect(screen.getByText('one two')).toBeTruthy();
+    expect(screen.getByText('3.')).toBeTruthy();
+    expect(screen.getByText('4.')).toBeTruthy();
   });
 });
