@@ -1,5 +1,11 @@
-/** What a newcomer meets first in the web build: a quiet start, and a refused file that says so. */
+/**
+ * What a newcomer meets first in the web build: a quiet start, screens that follow a tap without an
+ * empty frame, and a refused file that says so.
+ */
+import type { Locator, Page } from '@playwright/test';
+
 import { expect, freshStart, signIn, test } from './fixtures';
+import { seen } from './shop_steps';
 
 test.beforeEach(({ sandbox }) => sandbox.admin('dashboard', { offers: false }));
 
@@ -22,4 +28,87 @@ test('a file that is not a picture, picked for a ticket, gets the unsupported-ty
   await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByText('unsupported file type file type should be jpg, png, or jpeg')).toBeVisible();
   await expect(page.getByText('invoice.pdf')).toHaveCount(0);
+});
+
+/**
+ * Records, in every frame from now on, whether the screen on top shows something at its top left,
+ * where every screen has its bar and its way back: an element of the screen that is coloured or
+ * pictured, a picture, an icon or text. The frame of a route whose view is not there yet is empty.
+ */
+async function sampleFrames(page: Page): Promise<() => Promise<boolean[]>> {
+  await page.evaluate(() => {
+    const frames: boolean[] = [];
+    const state = window as unknown as { paintedFrames: boolean[]; sampling: boolean };
+    state.paintedFrames = frames;
+    state.sampling = true;
+    const shows = (element: Element): boolean => {
+      if (['IMG', 'svg', 'CANVAS'].includes(element.tagName)) return true;
+      const style = getComputedStyle(element);
+      if (style.backgroundImage !== 'none') return true;
+      if (!['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)'].includes(style.backgroundColor)) return true;
+      return [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+    };
+    const sample = () => {
+      const screens = [...document.querySelectorAll('[data-testid="screen-content"]')].filter(
+        (screen) => screen.getClientRects().length > 0,
+      );
+      const top = screens[screens.length - 1];
+      frames.push(
+        top !== undefined &&
+          document
+            .elementsFromPoint(28, 28)
+            .some((element) => element !== top && top.contains(element) && shows(element)),
+      );
+      if (state.sampling) requestAnimationFrame(sample);
+    };
+    requestAnimationFrame(sample);
+  });
+  return () =>
+    page.evaluate(() => {
+      const state = window as unknown as { paintedFrames: boolean[]; sampling: boolean };
+      state.sampling = false;
+      return state.paintedFrames;
+    });
+}
+
+/** Taps `control` while sampling frames, waits for `arrived`, and expects no frame in between to be empty. */
+async function pushWithoutBlankFrame(page: Page, control: Locator, arrived: Locator): Promise<void> {
+  await expect(control).toBeVisible();
+  const frames = await sampleFrames(page);
+  await control.click();
+  await expect(arrived).toBeVisible();
+  // a few frames of the settled screen as well
+  await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  const painted = await frames();
+  expect(painted.length).toBeGreaterThan(2);
+  expect(
+    painted.map((shown, index) => (shown ? '' : `frame ${index} of ${painted.length} is empty`)).filter(Boolean),
+  ).toEqual([]);
+}
+
+test('a route pushed by a tap never shows an empty frame before its view', async ({ page }) => {
+  await signIn(page);
+  await pushWithoutBlankFrame(
+    page,
+    page.getByRole('button', { name: 'Settings' }),
+    page.getByText('App Version: 1.2.9'),
+  );
+  await page.keyboard.press('Escape');
+  await pushWithoutBlankFrame(
+    page,
+    page.getByRole('button', { name: 'Shop Halvexcare' }),
+    seen(page.getByRole('tab', { name: 'Home' })),
+  );
+  await seen(page.getByRole('tab', { name: 'My Account' })).click();
+  await pushWithoutBlankFrame(
+    page,
+    seen(page.getByRole('button', { name: 'My Profile' })),
+    seen(page.getByRole('heading', { name: 'My Profile' })),
+  );
+  await page.keyboard.press('Escape');
+  await pushWithoutBlankFrame(
+    page,
+    seen(page.getByRole('button', { name: 'About Us', exact: true })),
+    page.frameLocator('iframe').getByRole('heading', { name: 'About Us' }),
+  );
 });
