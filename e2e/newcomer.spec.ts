@@ -46,10 +46,12 @@ async function sampleFrames(page: Page): Promise<() => Promise<boolean[]>> {
       const style = getComputedStyle(element);
       if (style.backgroundImage !== 'none') return true;
       if (!['rgba(0, 0, 0, 0)', 'rgb(255, 255, 255)'].includes(style.backgroundColor)) return true;
-      return [...element.childNodes].some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      return Array.from(element.childNodes).some(
+        (node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim(),
+      );
     };
     const sample = () => {
-      const screens = [...document.querySelectorAll('[data-testid="screen-content"]')].filter(
+      const screens = Array.from(document.querySelectorAll('[data-testid="screen-content"]')).filter(
         (screen) => screen.getClientRects().length > 0,
       );
       const top = screens[screens.length - 1];
