@@ -4,8 +4,8 @@
  */
 import type { Locator, Page } from '@playwright/test';
 
-import { expect, freshStart, signIn, test } from './fixtures';
-import { seen } from './shop_steps';
+import { checkScreen, expect, freshStart, signIn, test } from './fixtures';
+import { openShop, seen } from './shop_steps';
 
 test.beforeEach(({ sandbox }) => sandbox.admin('dashboard', { offers: false }));
 
@@ -113,4 +113,39 @@ test('a route pushed by a tap never shows an empty frame before its view', async
     seen(page.getByRole('button', { name: 'About Us', exact: true })),
     page.frameLocator('iframe').getByRole('heading', { name: 'About Us' }),
   );
+});
+
+test('the focused search field draws its own border only, no focus ring of the browser inside it', async ({ page }) => {
+  await openShop(page);
+  await seen(page.getByRole('button', { name: 'Search' })).click();
+  const field = seen(page.getByLabel('Search'));
+  await field.focus();
+  await expect(field).toBeFocused();
+  expect(await field.evaluate((input) => getComputedStyle(input).outlineStyle)).toBe('none');
+  expect(await field.evaluate((input) => getComputedStyle(input.parentElement as Element).borderTopWidth)).toBe('2px');
+});
+
+test("the cart sheet's address card shows the whole first address line, wrapped within the card", async ({
+  page,
+  sandbox,
+}) => {
+  await sandbox.admin('cart/checkout', { lines: [{ productId: 5002, quantity: 1 }] });
+  await openShop(page);
+  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(page.getByRole('button', { name: 'Checkout' })).click();
+  const card = page.getByRole('button', { name: 'Deliver to Asha Verma' });
+  await expect(card).toBeVisible();
+  const line = card.getByTestId('address-line-1');
+  await expect(line).toHaveText('12 Lotus Residency, Baner Road');
+  // nothing of the line is clipped, and the card ends inside the strip it scrolls in
+  expect(
+    await line.evaluate((text) => text.scrollHeight <= text.clientHeight && text.scrollWidth <= text.clientWidth),
+  ).toBe(true);
+  const fits = await card.evaluate((element) => {
+    const strip = element.parentElement?.parentElement?.getBoundingClientRect();
+    const box = element.getBoundingClientRect();
+    return strip !== undefined && box.bottom <= strip.bottom + 0.5;
+  });
+  expect(fits).toBe(true);
+  await checkScreen(page);
 });
