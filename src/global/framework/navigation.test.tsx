@@ -216,6 +216,17 @@ describe('Navigation', () => {
       expect(texts()).toEqual(['The user name or password is incorrect.', SESSION_EXPIRED_MESSAGE, 'Saved']);
     });
 
+    it('one queued just after its screen closed itself belongs to the screen now on top', async () => {
+      renderStack();
+      await run(() => Navigation.to('/SettingView'));
+      act(() => Utils.errorSnackBar('The user name or password is incorrect.'));
+      await run(() => {
+        Navigation.pop();
+        Utils.successSnackBar('Your Address Added Successfully');
+      });
+      expect(texts()).toEqual(['The user name or password is incorrect.', 'Your Address Added Successfully']);
+    });
+
     it("a screen's action started again drops what its earlier attempt left waiting, not another's", async () => {
       renderStack();
       await run(() => Navigation.to('/SettingView'));
