@@ -28,6 +28,7 @@ test('a file that is not a picture, picked for a ticket, gets the unsupported-ty
   await (await chooser).setFiles({ name: 'invoice.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4') });
   await expect(page.getByText('unsupported file type file type should be jpg, png, or jpeg')).toBeVisible();
   await expect(page.getByText('invoice.pdf')).toHaveCount(0);
+  await checkScreen(page);
 });
 
 /**
@@ -82,6 +83,7 @@ async function pushWithoutBlankFrame(page: Page, control: Locator, arrived: Loca
   // a few frames of the settled screen as well
   await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
   const painted = await frames();
+  await checkScreen(page);
   expect(painted.length).toBeGreaterThan(2);
   expect(
     painted.map((shown, index) => (shown ? '' : `frame ${index} of ${painted.length} is empty`)).filter(Boolean),
