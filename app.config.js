@@ -11,6 +11,9 @@ module.exports = ({ config }) => {
   const servicesFile = process.env.GOOGLE_SERVICES_JSON;
   return {
     ...config,
+    // Expo's CLI takes a src/app folder for an Expo Router root and says so at every start; this app
+    // has no Expo Router, and naming the folder (the CLI's own default) keeps it quiet, nothing else.
+    extra: { ...config.extra, router: { ...config.extra?.router, root: 'src/app' } },
     android: {
       ...config.android,
       ...(servicesFile ? { googleServicesFile: servicesFile } : {}),

@@ -77,11 +77,15 @@ afterAll(async () => {
 
 const PAGE = { 'sec-fetch-dest': 'document' };
 const SCRIPT = { 'sec-fetch-dest': 'script' };
+const FETCH = { 'sec-fetch-dest': 'empty' };
 
 test.each([
   ['/', PAGE, 200, 'text/html', '<html>app</html>'],
   ['/', {}, 200, 'text/html', '<html>app</html>'],
   ['/dashboardView', PAGE, 200, 'text/html', '<html>app</html>'],
+  ['/', FETCH, 200, 'text/html', '<html>app</html>'],
+  ['/missing.js', FETCH, 404, 'text/plain', 'not found'],
+  ['/assets/missing.png', FETCH, 404, 'text/plain', 'not found'],
   ['/assets/logo.png', {}, 200, 'image/png', 'png'],
   ['/assets/missing.png', {}, 404, 'text/plain', 'not found'],
   ['/_expo/static/js/web/missing.js', SCRIPT, 404, 'text/plain', 'not found'],
@@ -95,6 +99,15 @@ test.each([
   expect(answer.type).toContain(type);
   expect(answer.body).toBe(body);
 });
+
+test.each(['/', '/dashboardView'])(
+  'answers the connectivity probe HEAD %s of a fetch with 200 and no body',
+  async (path) => {
+    const answer = await get(path, server, FETCH, 'HEAD');
+    expect(answer.status).toBe(200);
+    expect(answer.body).toBe('');
+  },
+);
 
 test.each([
   ['the page', '/', 'GET'],

@@ -12,6 +12,7 @@ import * as packs from './packs';
 import * as password from './password';
 import * as session from './session';
 import * as tickets from './tickets';
+import * as webShopPages from './web_shop_pages';
 import type { FeatureModule } from '../core/types';
 
 export const FEATURE_MODULES: readonly FeatureModule[] = [
@@ -25,4 +26,5 @@ export const FEATURE_MODULES: readonly FeatureModule[] = [
   cart.register,
   orders.register,
   packs.register,
+  webShopPages.register,
 ];

@@ -1,6 +1,6 @@
 /**
  * A small static file server on loopback for the exported web app: its files, the app's page for a
- * navigation to any other path, 404 for an unknown asset. Every answer carries the security headers
+ * navigation (or a fetch) to any other path, 404 for an unknown asset. Every answer carries the security headers
  * (scripts/lib/web_policy.ts).
  */
 import { createReadStream, promises as fs } from 'node:fs';
@@ -65,15 +65,22 @@ function pathOf(urlPath: string): string {
 }
 
 /**
+ * Who gets the app's page for a route: a navigation, a plain client, and a script's own request
+ * ("empty"), such as the connectivity check's `HEAD /` probe, which reads an answer other than 200
+ * as no internet.
+ */
+const PAGE_DESTINATIONS = new Set([undefined, 'document', 'iframe', 'empty']);
+
+/**
  * Whether a request for a path that is no file gets the app's page: a route of the app, asked for
- * by a navigation (or a plain client). A script, style or picture request of an unknown path, and
- * any path that names a file or lies in an asset folder, gets 404 instead.
+ * by a navigation, a plain client or a fetch. A script, style or picture request of an unknown path,
+ * and any path that names a file or lies in an asset folder, gets 404 instead.
  */
 function getsAppPage(req: IncomingMessage, urlPath: string): boolean {
   const path = pathOf(urlPath);
   if (extname(path) !== '' || ASSET_FOLDERS.some((folder) => path.startsWith(folder))) return false;
   const destination = req.headers['sec-fetch-dest'];
-  return destination === undefined || destination === 'document' || destination === 'iframe';
+  return PAGE_DESTINATIONS.has(Array.isArray(destination) ? destination[0] : destination);
 }
 
 function withHeaders(res: ServerResponse, headers: Record<string, string>): ServerResponse {

@@ -5,12 +5,15 @@ import { Text } from 'react-native';
 
 import { IboStores } from '@/global/utils/ibo_store';
 import { Overlay } from '@/global/utils/overlay';
+import { Utils } from '@/global/utils/utility';
 
 import { Controller } from './controller';
 import { Navigation, navigationRef, type StackParams } from './navigation';
 import { Registry } from './registry';
 import type { RouteName } from './routes';
 import { ControllerBinding, makeScreen, type RouteEntry } from './screen';
+import { dropQueuedMessagesOf } from './screen_result';
+import { SESSION_EXPIRED_MESSAGE } from './session_end';
 import { useController } from './use_controller';
 
 const closed: string[] = [];
@@ -189,5 +192,52 @@ describe('Navigation', () => {
     expect(stack()).toEqual(['/home', '/SettingView']);
     await run(() => Navigation.back());
     expect(stack()).toEqual(['/home']);
+  });
+
+  describe('snackbars belong to the screen they were queued on', () => {
+    const texts = () => [Overlay.snackbar?.text, ...Overlay.pendingSnackbars.map((entry) => entry.text)];
+    beforeEach(() => jest.useFakeTimers());
+
+    it.each([
+      ['closed', () => Navigation.pop()],
+      ['covered by a pushed screen', () => Navigation.to('/login')],
+      ['replaced with the whole stack', () => Navigation.offAll('/login')],
+    ])('one still waiting when its screen is %s is dropped; the one showing stays', async (_how, leave) => {
+      renderStack();
+      await run(() => Navigation.to('/SettingView'));
+      act(() => {
+        Utils.errorSnackBar('The user name or password is incorrect.');
+        Utils.errorSnackBar('Your account has expired');
+        Utils.errorSnackBar(SESSION_EXPIRED_MESSAGE, { appWide: true });
+      });
+      await run(leave);
+      expect(texts()).toEqual(['The user name or password is incorrect.', SESSION_EXPIRED_MESSAGE]);
+      act(() => Utils.successSnackBar('Saved'));
+      expect(texts()).toEqual(['The user name or password is incorrect.', SESSION_EXPIRED_MESSAGE, 'Saved']);
+    });
+
+    it('one queued just after its screen closed itself belongs to the screen now on top', async () => {
+      renderStack();
+      await run(() => Navigation.to('/SettingView'));
+      act(() => Utils.errorSnackBar('The user name or password is incorrect.'));
+      await run(() => {
+        Navigation.pop();
+        Utils.successSnackBar('Your Address Added Successfully');
+      });
+      expect(texts()).toEqual(['The user name or password is incorrect.', 'Your Address Added Successfully']);
+    });
+
+    it("a screen's action started again drops what its earlier attempt left waiting, not another's", async () => {
+      renderStack();
+      await run(() => Navigation.to('/SettingView'));
+      act(() => {
+        Utils.errorSnackBar('The user name or password is incorrect.');
+        Utils.errorSnackBar('Your account has expired');
+      });
+      dropQueuedMessagesOf(Registry.find(HomeController));
+      expect(texts()).toEqual(['The user name or password is incorrect.', 'Your account has expired']);
+      dropQueuedMessagesOf(Registry.find(SettingController));
+      expect(texts()).toEqual(['The user name or password is incorrect.']);
+    });
   });
 });

@@ -33,6 +33,11 @@ class NavigationService {
   /** The route pushed last, until the stack reports it: a second tap in the same frame is ignored. */
   private pendingTop: RouteName | undefined;
 
+  constructor() {
+    // a snackbar belongs to the screen on top when it is queued (see stackChanged)
+    Overlay.snackbarOwner = () => this.currentKey();
+  }
+
   currentRoute(): RouteName | undefined {
     return this.pendingTop ?? (navigationRef.isReady() ? navigationRef.getCurrentRoute()?.name : undefined);
   }
@@ -160,12 +165,17 @@ class NavigationService {
     else void Promise.all(held).then(resolve);
   }
 
-  /** The stack changed: a screen that comes back on top (the one over it gone) is told. */
+  /**
+   * The stack changed: a screen that comes back on top (the one over it gone) is told, and the
+   * snackbars other screens left waiting are dropped.
+   */
   stackChanged(): void {
     this.pendingTop = undefined;
     const top = this.currentKey();
     if (top === undefined || top === this.lastTop) return;
     this.lastTop = top;
+    // what other screens queued and did not show yet was about them
+    Overlay.dropQueuedSnackbars((owner) => owner !== top);
     if (this.covered.delete(top)) Registry.createdBy(top).forEach((controller) => controller.onShown());
   }
 

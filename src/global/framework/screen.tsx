@@ -127,15 +127,19 @@ function usePreload(routes: readonly RouteName[] | undefined): void {
   }, [routes]);
 }
 
-/** Runs the binding before the view's first build, for the route that owns it. */
-function BoundView({ code, owner }: { code: ScreenCode; owner: OwnerKey }) {
+/**
+ * Runs the binding before the view's first build, for the route that owns it. Where the view is
+ * built a frame after its route (the browser), that frame shows a pushed route's bar with its way
+ * back instead of an empty page.
+ */
+function BoundView({ code, owner, pushed }: { code: ScreenCode; owner: string; pushed: boolean }) {
   useState(() => {
-    if (owner !== undefined) Registry.viewBuilding(owner);
+    Registry.viewBuilding(owner);
     code.binding.dependencies(owner);
   });
   const ready = useRouteViewReady();
   const View = code.view;
-  if (!ready) return null;
+  if (!ready) return <ViewBuilding owner={owner} pushed={pushed} />;
   return (
     <>
       <View />
@@ -145,10 +149,8 @@ function BoundView({ code, owner }: { code: ScreenCode; owner: OwnerKey }) {
 }
 
 /** After the others in the commit that shows the view: its controllers may now start their loads. */
-function ViewShown({ owner }: { owner: OwnerKey }) {
-  useEffect(() => {
-    if (owner !== undefined) Registry.viewShown(owner);
-  }, [owner]);
+function ViewShown({ owner }: { owner: string }) {
+  useEffect(() => Registry.viewShown(owner), [owner]);
   return null;
 }
 
@@ -164,6 +166,15 @@ function PlaceholderBar({ owner }: { owner: string }) {
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
       </Pressable>
+    </RNView>
+  );
+}
+
+/** The frame before the view: a pushed route's bar (a route that starts a stack has no way back). */
+function ViewBuilding({ owner, pushed }: { owner: string; pushed: boolean }) {
+  return (
+    <RNView testID="route-view-building" style={styles.page}>
+      {pushed ? <PlaceholderBar owner={owner} /> : null}
     </RNView>
   );
 }
@@ -189,20 +200,27 @@ function ScreenLoadFailed({ owner, onRetry }: { owner: string; onRetry: () => vo
   );
 }
 
+/** What the navigator hands a route's screen: its key, and whether a screen lies below it. */
+interface ScreenProps {
+  route: { key: string };
+  navigation?: { canGoBack(): boolean };
+}
+
 /**
  * Wraps a route's view: runs the binding before the first build (once the route's code is at hand),
  * turns a render error of the view into the recovery screen, and on removal from the stack disposes
  * every controller the route owns and settles any go-and-wait on it.
  */
-export function makeScreen(entry: RouteEntry): (props: { route: { key: string } }) => React.JSX.Element {
+export function makeScreen(entry: RouteEntry): (props: ScreenProps) => React.JSX.Element {
   const source = screenSource(entry);
   sources.set(entry.name, source);
-  function Screen({ route }: { route: { key: string } }) {
+  function Screen({ route, navigation }: ScreenProps) {
     const key = route.key;
     useState(() => {
       Navigation.screenMounted(entry.name, key);
       return key;
     });
+    const [pushed] = useState(() => navigation?.canGoBack() ?? false);
     useEffect(
       () => () => {
         Registry.disposeOwner(key);
@@ -217,7 +235,7 @@ export function makeScreen(entry: RouteEntry): (props: { route: { key: string } 
         <ScreenFrame>
           <ErrorBoundary scope={entry.name} onRecover={(route) => Navigation.offAll(route)}>
             {code ? (
-              <BoundView code={code} owner={key} />
+              <BoundView code={code} owner={key} pushed={pushed} />
             ) : failed ? (
               <ScreenLoadFailed owner={key} onRetry={retry} />
             ) : (

@@ -10,8 +10,13 @@
  * A write whose screen may be left while it is on its way is held by the screen
  * (`heldByScreen`), so that a screen waiting on it (`Navigation.toAndWait`) reloads only after the
  * write has been answered.
+ *
+ * Snackbars belong to the screen on top when they were queued: one still waiting when its screen
+ * has left the top (closed, replaced, or covered by a pushed screen) is dropped.
  */
 import { useCallback, useContext } from 'react';
+
+import { Overlay } from '@/global/utils/overlay';
 
 import type { Controller } from './controller';
 import { Navigation } from './navigation';
@@ -29,6 +34,16 @@ export function onOwnScreen(controller: Controller, act: () => void, otherwise?:
   }
   if (Navigation.isOnStack(controller.ownerKey)) otherwise?.();
   return false;
+}
+
+/**
+ * Forgets the snackbars the controller's screen queued that have not shown yet: its action starts
+ * again (a new sign-in), and what the earlier attempt had to say no longer holds. Messages of a
+ * screen that has left go by themselves (the navigation drops them).
+ */
+export function dropQueuedMessagesOf(controller: Controller): void {
+  const key = controller.ownerKey;
+  if (key !== undefined) Overlay.dropQueuedSnackbars((owner) => owner === key);
 }
 
 /** Closes the controller's own screen, never the one on top of it; nothing once it has left. */

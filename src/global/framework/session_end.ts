@@ -28,7 +28,8 @@ export class SessionEnd {
   static expired(): void {
     if (AppSession.getLogin() !== 'true') return;
     SessionEnd.logout();
-    Utils.errorSnackBar(SESSION_EXPIRED_MESSAGE);
+    // about the session, not the screen it ended on: it shows on the login
+    Utils.errorSnackBar(SESSION_EXPIRED_MESSAGE, { appWide: true });
   }
 
   /** A sign-in the account check refused or could not finish: nothing of it stays. */

@@ -24,6 +24,13 @@ export interface SnackbarEntry {
   id: number;
   text: string;
   variant: SnackbarVariant;
+  /** The screen (stack entry) it was queued on; none for a message of the whole app. */
+  owner?: string;
+}
+
+export interface SnackbarOptions {
+  /** A message about the whole app (the session's end), not about the screen on top. */
+  appWide?: boolean;
 }
 
 /** A short line about one action (a write that failed or was refused); never closed by back. */
@@ -54,6 +61,8 @@ class OverlayStore {
   private queue: SnackbarEntry[] = [];
   private nextId = 1;
   private snackbarTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The screen on top, whose messages new snackbars are (set by the navigation). */
+  snackbarOwner: () => string | undefined = () => undefined;
 
   constructor() {
     makeObservable<OverlayStore, 'showNextSnackbar' | 'startLeaving'>(this, {
@@ -71,6 +80,7 @@ class OverlayStore {
       showSnackbar: action,
       dismissSnackbar: action,
       showNextSnackbar: action,
+      dropQueuedSnackbars: action,
     });
   }
 
@@ -145,12 +155,25 @@ class OverlayStore {
     this.notice = undefined;
   }
 
-  /** Queues a snackbar; an error already showing or waiting is not queued again (back would close each copy). */
-  showSnackbar(text: string, variant: SnackbarVariant): void {
+  /**
+   * Queues a snackbar for the screen on top; an error already showing or waiting is not queued again
+   * (back would close each copy).
+   */
+  showSnackbar(text: string, variant: SnackbarVariant, { appWide = false }: SnackbarOptions = {}): void {
     const same = (entry: SnackbarEntry | undefined) => entry?.text === text && entry.variant === variant;
     if (variant === 'error' && (same(this.snackbar) || this.queue.some(same))) return;
-    this.queue.push({ id: this.nextId++, text, variant });
+    const owner = appWide ? undefined : this.snackbarOwner();
+    this.queue.push({ id: this.nextId++, text, variant, ...(owner === undefined ? {} : { owner }) });
     if (!this.snackbar) this.showNextSnackbar();
+  }
+
+  /**
+   * Forgets the waiting snackbars of the screens `left` names: a message still queued when its
+   * screen has gone (or its action was started again) would speak about something no longer shown.
+   * The one showing stays; app-wide messages are kept.
+   */
+  dropQueuedSnackbars(left: (owner: string) => boolean): void {
+    this.queue = this.queue.filter((entry) => entry.owner === undefined || !left(entry.owner));
   }
 
   /** Removes the showing snackbar at once (back key, swipe, or the end of its leave animation). */

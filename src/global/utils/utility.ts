@@ -1,7 +1,7 @@
 import { UTCDate } from '@date-fns/utc';
 import { format } from 'date-fns/format';
 
-import { Overlay } from '@/global/utils/overlay';
+import { Overlay, type SnackbarOptions } from '@/global/utils/overlay';
 
 import { Logger } from './logger';
 
@@ -24,9 +24,9 @@ function formatUtcSeconds(seconds: number, pattern: string): string {
 
 /** Snackbars and date formatting shared by every screen. */
 export class Utils {
-  static errorSnackBar(text: string): void {
+  static errorSnackBar(text: string, options?: SnackbarOptions): void {
     Logger.logPrint(`[Error] ${text}`);
-    if (!ERROR_SUPPRESSED.has(text)) Overlay.showSnackbar(text, 'error');
+    if (!ERROR_SUPPRESSED.has(text)) Overlay.showSnackbar(text, 'error', options);
   }
 
   static successSnackBar(text: string): void {

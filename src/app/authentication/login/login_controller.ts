@@ -3,6 +3,7 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import { COMPANY_SITE_ORIGIN } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
+import { dropQueuedMessagesOf } from '@/global/framework/screen_result';
 import { serverCall } from '@/global/framework/server_call';
 import { SessionEnd } from '@/global/framework/session_end';
 import { ApiClient } from '@/global/network/api_client';
@@ -56,6 +57,8 @@ export class LoginController extends Controller {
 
   /** The sign-in: the token call, then, for an IBO, the account check; stored only once it passes. */
   async getToken(): Promise<void> {
+    // what an earlier attempt still has to say does not hold for this one
+    dropQueuedMessagesOf(this);
     const model = await serverCall(() =>
       HalvexDirectAppRepository.getToken(this.associateIdController.text, this.passwordController.text),
     );

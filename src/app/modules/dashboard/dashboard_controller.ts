@@ -43,6 +43,7 @@ export class DashboardController extends Controller {
   readonly isDrawerOpen = new Observable<boolean>(false);
 
   private offerDialogShown = false;
+  private closeOfferDialog: (() => void) | undefined;
   private closed = false;
   private readonly timers: SessionTimer[] = [];
 
@@ -54,6 +55,7 @@ export class DashboardController extends Controller {
 
   override onClose(): void {
     this.closed = true;
+    this.closeOfferDialog?.();
     this.timers.forEach(clearSessionTimeout);
     this.timers.length = 0;
   }
@@ -107,7 +109,11 @@ export class DashboardController extends Controller {
       // the popup belongs to the dashboard: never over a screen opened since
       onOwnScreen(this, () => {
         this.offerDialogShown = true;
-        OfferDialog.show(this.offerList.toArray());
+        // it waits for a dialog already open (the settlement of a cut-off payment) and gives way to one
+        this.closeOfferDialog = OfferDialog.show(
+          this.offerList.toArray(),
+          () => !this.closed && Navigation.isOnTop(this.ownerKey),
+        );
       });
     }
   }

@@ -1,9 +1,8 @@
 /** The in-app pages: what they load, the loading dialog, the masked log lines and the file chooser. */
-import * as ImagePicker from 'expo-image-picker';
-
 import { RegistrationController } from '@/app/authentication/registration/registration_controller';
 import { EndPoint } from '@/global/network/end_point';
 import { nextPaint } from '@/global/platform/after_paint';
+import { pickGalleryImage, type PickedFile } from '@/global/platform/image_picker';
 import type { WebPageController } from '@/global/platform/web_page_controller';
 import { apiUrl } from '@/global/utils/api_base_url';
 import { Overlay } from '@/global/utils/overlay';
@@ -12,7 +11,8 @@ import { enterController, openController } from '@test/screen_controllers';
 
 import { WebViewControllers } from './web_view_controller';
 
-jest.mock('expo-image-picker', () => ({ launchImageLibraryAsync: jest.fn() }));
+// the gallery picker is the device's (this project resolves the browser's form of it)
+jest.mock('@/global/platform/image_picker', () => ({ pickGalleryImage: jest.fn() }));
 
 const TOKEN = 'tkn-5e3cr3t-value';
 let lines: string[];
@@ -94,19 +94,16 @@ describe('web-view screen', () => {
     ]);
   });
 
-  it.each([
-    ['a cancelled pick answers nothing', { canceled: true, assets: null }, [], 'fromLogs: No image selected.'],
+  it.each<[string, PickedFile | null, string[], string]>([
+    ['a cancelled pick answers nothing', null, [], 'fromLogs: No image selected.'],
     [
       'a picked picture answers its file address',
-      {
-        canceled: false,
-        assets: [{ uri: 'file:///cache/ImagePicker/shot.jpg', fileName: 'shot.jpg', mimeType: 'image/jpeg' }],
-      },
+      { uri: 'file:///cache/ImagePicker/shot.jpg', name: 'shot.jpg', mimeType: 'image/jpeg' },
       ['file:///cache/ImagePicker/shot.jpg'],
       'fromLogs: Image: shot.jpg',
     ],
   ])('file chooser: %s, whatever types the page accepts', async (_case, pick, answer, logged) => {
-    jest.mocked(ImagePicker.launchImageLibraryAsync).mockResolvedValue(pick as ImagePicker.ImagePickerResult);
+    jest.mocked(pickGalleryImage).mockResolvedValue(pick);
     const { page } = enteredScreen();
     await expect(page.chooseFiles(['application/pdf', '.docx'])).resolves.toEqual(answer);
     expect(lines).toContain(logged);

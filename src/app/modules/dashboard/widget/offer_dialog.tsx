@@ -1,7 +1,9 @@
+import { reaction, when, type IReactionDisposer } from 'mobx';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import type { OfferList } from '@/app/modules/dashboard/model/offer_model';
 import { AppColors } from '@/global/constant/colors';
+import { Overlay } from '@/global/utils/overlay';
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
@@ -50,13 +52,55 @@ export function OfferDialog({ offerList, onClose }: OfferDialogProps) {
   );
 }
 
-/** Opens the popup over the current screen; the back key closes it as well. */
-OfferDialog.show = function show(offerList: readonly OfferList[]): number {
-  let id = 0;
-  id = DialogueHelper.showDialog(() => (
-    <OfferDialog offerList={offerList} onClose={() => DialogueHelper.closeOverlay(id)} />
-  ));
-  return id;
+/** Whether a dialog or sheet other than a loading indicator (and than `except`) is open. */
+function anotherOverlayOpen(except?: number): boolean {
+  return Overlay.entries.some((entry) => entry.id !== except && entry.isLoading !== true);
+}
+
+/**
+ * Opens the popup over the current screen once no other dialog or sheet is open (the payment
+ * settlement's word, the update alert), and gives way to one that opens over it: it closes and opens
+ * again once that one has gone. Its close button, the back key or `stillWanted` turning false (its
+ * screen has left the top) end it for good. Answers a cancel, for a screen that closes.
+ */
+OfferDialog.show = function show(offerList: readonly OfferList[], stillWanted: () => boolean = () => true): () => void {
+  let ended = false;
+  let shownId: number | undefined;
+  let stopWaiting: IReactionDisposer | undefined;
+  let stopWatching: IReactionDisposer | undefined;
+  const close = () => {
+    stopWatching?.();
+    const id = shownId;
+    shownId = undefined;
+    if (id !== undefined) DialogueHelper.closeOverlay(id);
+  };
+  const end = () => {
+    ended = true;
+    stopWaiting?.();
+    close();
+  };
+  const open = () => {
+    if (ended || !stillWanted()) return end();
+    const id = DialogueHelper.showDialog(
+      () => <OfferDialog offerList={offerList} onClose={() => DialogueHelper.closeOverlay(id)} />,
+      // closed by its button, the back key or a cleared stack, not by giving way
+      () => shownId === id && end(),
+    );
+    shownId = id;
+    stopWatching = reaction(
+      () => anotherOverlayOpen(id),
+      (covered) => {
+        if (!covered) return;
+        close();
+        waitForTurn();
+      },
+    );
+  };
+  const waitForTurn = () => {
+    stopWaiting = when(() => !anotherOverlayOpen(), open);
+  };
+  waitForTurn();
+  return end;
 };
 
 const styles = StyleSheet.create({

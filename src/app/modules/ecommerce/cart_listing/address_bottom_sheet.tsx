@@ -9,6 +9,10 @@ import type { CartListController } from './cart_list_controller';
 
 const ORDER_ICON = require('@assets/icon/ic_order_color.png') as number;
 
+/**
+ * One address: the name on a line, each address line wrapping onto a second line before it is cut
+ * short, the city, then state and pin code side by side (a long state gives way, the pin code stays).
+ */
 function AddressCard({ address, onTap }: { address: AddressList; onTap: () => void }) {
   return (
     <Pressable
@@ -20,21 +24,20 @@ function AddressCard({ address, onTap }: { address: AddressList; onTap: () => vo
       <AppText preset="bold13" style={styles.name} numberOfLines={1}>
         {address.fullName ?? ''}
       </AppText>
-      <AppText preset="regular12" style={styles.line} numberOfLines={1}>
+      <AppText testID="address-line-1" preset="regular12" style={styles.line} numberOfLines={2}>
         {address.addressLine1 ?? ''}
       </AppText>
-      <AppText preset="regular12" style={styles.line} numberOfLines={1}>
+      <AppText preset="regular12" style={styles.line} numberOfLines={2}>
         {address.addressLine2 ?? ''}
       </AppText>
       <AppText preset="regular12" style={styles.line} numberOfLines={1}>
         {address.city ?? ''}
       </AppText>
       <View style={styles.row}>
-        <AppText preset="regular12" style={styles.line}>
+        <AppText preset="regular12" style={[styles.line, styles.state]} numberOfLines={1}>
           {address.state ?? ''}
         </AppText>
-        <AppText preset="regular12" style={styles.line}>
-          {' '}
+        <AppText preset="regular12" style={[styles.line, styles.pinCode]} numberOfLines={1}>
           {address.pinCode ?? ''}
         </AppText>
       </View>
@@ -124,4 +127,7 @@ const styles = StyleSheet.create({
   name: { color: AppColors.kcTextPrimary },
   line: { color: AppColors.kcDarkGrey },
   row: { flexDirection: 'row' },
+  state: { flexShrink: 1 },
+  // a space at the start of a text is dropped by the browser's layout
+  pinCode: { marginLeft: 4 },
 });

@@ -3,12 +3,14 @@ import { observer } from 'mobx-react-lite';
 import { memo, useState } from 'react';
 import {
   Image,
+  Platform,
   Pressable,
   StyleSheet,
   TextInput,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
+  type TextStyle,
 } from 'react-native';
 
 import { plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
@@ -59,7 +61,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         returnKeyType="done"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[decoration.inputStyle, styles.input]}
+        style={[decoration.inputStyle, styles.input, noFocusRing]}
       />
       <Image source={decoration.suffixIcon} style={decoration.suffixIconStyle} />
     </View>
@@ -130,6 +132,12 @@ const ResultCard = memo(function ResultCard({
   );
 });
 
+/**
+ * The box shows the focus (a thicker border); the browser's own ring would draw a second box inside
+ * it. A zero outline width is not enough: Chromium draws its "auto" focus ring whatever the width.
+ */
+const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : undefined;
+
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   searchBox: {
@@ -141,9 +149,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
   },
-  // the box shows the focus (a thicker border); the browser's own ring would draw a second box inside it
   searchBoxFocused: { borderWidth: 2 },
-  input: { flex: 1, height: '100%', outlineWidth: 0 },
+  input: { flex: 1, height: '100%' },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 100, height: 100 },
   emptyText: { color: AppColors.black, marginTop: 8 },
