@@ -3,13 +3,12 @@ import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useOwnController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 import { AppButton } from '@/global/widget/app_button';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
@@ -84,8 +83,8 @@ export const MyOrderView = observer(function MyOrderView() {
   return (
     <View style={styles.page}>
       <OrderAppBar controller={controller} />
-      {controller.ordersLoad.failed.value && orders.length === 0 ? (
-        <LoadFailed text="Your orders could not be loaded." onRetry={() => retryFailedLoads(controller)} />
+      {orders.length === 0 ? (
+        <LoadStatus load={controller.ordersLoad} failedText="Your orders could not be loaded." />
       ) : (
         <FlashList
           data={[...orders]}
