@@ -17,10 +17,9 @@ export const MyEWalletView = observer(function MyEWalletView() {
   return (
     <View style={styles.page}>
       <ShopAppBar title="E-wallet statement" diagonal />
-      <AppText
-        preset="bold14"
-        style={styles.balance}
-      >{`Your E-Wallet Balance :- ${MyEWalletController.input.value.eWalletBalanceText}`}</AppText>
+      <AppText testID="ewallet-balance" preset="bold14" style={styles.balance}>
+        {controller.balanceLine()}
+      </AppText>
       {controller.isWalletLoaded.value ? (
         <StatementGrid controller={controller} />
       ) : (
