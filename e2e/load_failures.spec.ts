@@ -40,7 +40,7 @@ const SHOP_SCREENS = [
   {
     name: 'the shop',
     path: '/API/ECom/CategoryList',
-    text: 'The shop could not be loaded.',
+    text: 'The categories could not be loaded.',
     open: async (page: Page) => {
       await signIn(page);
       await page.getByRole('button', { name: 'Shop Halvexcare' }).click();

@@ -169,7 +169,10 @@ const PriceBlock = observer(function PriceBlock({ controller }: { controller: Pr
 const VariantSection = observer(function VariantSection({ controller }: { controller: ProductDetailsController }) {
   const { height } = useWindowDimensions();
   const group = controller.variantList.value[0];
-  if (!group) return null;
+  if (!group) {
+    if (!controller.variantsLoad.failed.value) return null;
+    return <LoadStatus load={controller.variantsLoad} failedText="The sizes could not be loaded." compact />;
+  }
   const values = group.ecomAttributeValueList ?? [];
   return (
     <View>

@@ -165,7 +165,8 @@ describe('the product listing', () => {
       expect(controller.productList.toArray()).toEqual(formerRows);
       expect([controller.listedCategory.value, controller.selectedCategory.value]).toEqual(['12', '12']);
       expect(controller.productsLoad.failed.value).toBe(true);
-      expect(snackbarTexts()).toEqual([expect.stringContaining(`Products[${FIRST_ROWS + 5}].MRP`)]);
+      // an answer that cannot be read is a connection problem to the person, never the decoder's words
+      expect(snackbarTexts()).toEqual(['Please check your internet connection']);
       expect(Overlay.entries.filter((entry) => entry.isLoading)).toEqual([]);
     });
   });
