@@ -11,13 +11,8 @@ export const STILL_LOADING = 'Still loading…';
  */
 export function LoadPending({ text = STILL_LOADING, compact = false }: { text?: string; compact?: boolean }) {
   return (
-    <View
-      style={compact ? styles.row : styles.box}
-      accessibilityRole="progressbar"
-      accessibilityLabel={text}
-      accessibilityLiveRegion="polite"
-    >
-      <ActivityIndicator color={AppColors.kcDarkGrey} />
+    <View style={compact ? styles.row : styles.box} accessibilityLiveRegion="polite">
+      <ActivityIndicator accessibilityLabel={text} color={AppColors.kcDarkGrey} />
       <Text style={styles.text}>{text}</Text>
     </View>
   );
