@@ -10,7 +10,6 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Platform } from 'react-native';
 
- 
 const plugin = require('../../../scripts/expo/write_once_http_plugin.js') as {
   withFactoryRegistered: (source: string) => string;
   factorySource: (packageName: string) => string;
