@@ -235,3 +235,32 @@ test.describe('a failure hides only what failed', () => {
     await expect(page.getByText('The banners could not be loaded.')).toHaveCount(0);
   });
 });
+
+test("offline, the line sits below the shop's tab bar and the cart's Checkout bar, covering neither", async ({
+  page,
+  context,
+  sandbox,
+}) => {
+  await sandbox.admin('cart/checkout', { lines: [{ productId: 5002, quantity: 1 }], ewallet: { balance: 0 } });
+  await openShop(page);
+  await context.setOffline(true);
+  const line = page.getByTestId('offline-line');
+  await expect(line).toBeVisible();
+
+  const below = async (control: ReturnType<Page['getByRole']>) => {
+    const [controlBox, lineBox] = [await seen(control).boundingBox(), await line.boundingBox()];
+    expect(controlBox && lineBox && controlBox.y + controlBox.height).toBeLessThanOrEqual(lineBox?.y ?? 0);
+  };
+  await below(page.getByRole('tab', { name: 'My Orders' }));
+  await checkScreen(page);
+
+  await context.setOffline(false);
+  await expect(line).toHaveCount(0);
+  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await expect(seen(page.getByRole('button', { name: 'Checkout' }))).toBeVisible();
+  await context.setOffline(true);
+  await expect(line).toBeVisible();
+  await below(page.getByRole('button', { name: 'Checkout' }));
+  await seen(page.getByRole('button', { name: 'Checkout' })).click(); // reachable: the sheet opens
+  await expect(page.getByText('Choose your location')).toBeVisible();
+});
