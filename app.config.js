@@ -21,6 +21,7 @@ module.exports = ({ config }) => {
     plugins: [
       ...config.plugins,
       './scripts/expo/release_signing_plugin.js',
+      './scripts/expo/write_once_http_plugin.js',
       ['react-native-maps', mapsKey ? { androidGoogleMapsApiKey: mapsKey } : {}],
     ],
   };

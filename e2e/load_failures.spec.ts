@@ -40,7 +40,7 @@ const SHOP_SCREENS = [
   {
     name: 'the shop',
     path: '/API/ECom/CategoryList',
-    text: 'The shop could not be loaded.',
+    text: 'The categories could not be loaded.',
     open: async (page: Page) => {
       await signIn(page);
       await page.getByRole('button', { name: 'Shop Halvexcare' }).click();
@@ -61,6 +61,8 @@ const SHOP_SCREENS = [
     name: 'the orders',
     path: '/API/ECom/GetOrderList',
     text: 'Your orders could not be loaded.',
+    // the shell loads the orders when it opens and again when their tab is selected
+    times: 2,
     open: async (page: Page) => {
       await openShop(page);
       await seen(page.getByRole('tab', { name: 'My Orders' })).click();
@@ -71,7 +73,12 @@ const SHOP_SCREENS = [
 
 for (const screen of SHOP_SCREENS) {
   test(`${screen.name}: a failed load offers "Try again", which fills the screen`, async ({ page, sandbox }) => {
-    await sandbox.fault({ path: screen.path, status: 500, body: { message: 'An error has occurred.' } });
+    await sandbox.fault({
+      path: screen.path,
+      status: 500,
+      body: { message: 'An error has occurred.' },
+      times: 'times' in screen ? screen.times : 1,
+    });
     await screen.open(page);
     await expect(seen(page.getByText(screen.text))).toBeVisible();
     await seen(page.getByRole('button', { name: 'Try again' })).click();

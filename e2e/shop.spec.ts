@@ -105,7 +105,9 @@ test.describe('the shop on a slow network', () => {
     await sandbox.delay(SEARCH, 2500);
     await seen(page.getByRole('button', { name: 'Search' })).click();
     await seen(page.getByLabel('Search')).fill('soap');
-    await expect(seen(page.getByText('No Product Found'))).toBeVisible();
+    // before the catalogue has answered nothing says there is no such product
+    await expect(seen(page.getByText('Still loading…'))).toBeVisible();
+    await expect(seen(page.getByText('No Product Found'))).toHaveCount(0);
     const results = seen(page.getByTestId('search-result'));
     await expect(results.filter({ hasText: HERBAL_SOAP }).first()).toBeVisible({ timeout: 10_000 });
     const names = await results.allInnerTexts();

@@ -147,3 +147,17 @@ describe('release builds', () => {
     expect(releaseBlock()).toContain('shrinkResources enableShrinkResources.toBoolean()');
   });
 });
+
+describe('the HTTP client', () => {
+  const javaDir = () => join(copy, 'android', 'app', 'src', 'main', 'java', 'com', 'halvex', 'pro');
+
+  test("is React Native's own without OkHttp's silent retry, registered before React Native loads", () => {
+    const factory = readFileSync(join(javaDir(), 'WriteOnceOkHttpClientFactory.kt'), 'utf8');
+    expect(factory).toContain('OkHttpClientProvider.createClientBuilder().retryOnConnectionFailure(false).build()');
+    const mainApplication = readFileSync(join(javaDir(), 'MainApplication.kt'), 'utf8');
+    const onCreate = mainApplication.slice(mainApplication.indexOf('override fun onCreate()'));
+    const registered = onCreate.indexOf('OkHttpClientProvider.setOkHttpClientFactory(WriteOnceOkHttpClientFactory())');
+    expect(registered).toBeGreaterThan(onCreate.indexOf('super.onCreate()'));
+    expect(registered).toBeLessThan(onCreate.indexOf('loadReactNative'));
+  });
+});

@@ -8,7 +8,7 @@ import { AppPages } from '@/app/routes/app_pages';
 import { AppColors } from '@/global/constant/colors';
 import { ErrorBoundary } from '@/global/framework/error_boundary';
 import { Navigation, navigationRef, type StackParams } from '@/global/framework/navigation';
-import { OverlayHost } from '@/global/framework/overlay_host';
+import { OfflineLine, OverlayHost } from '@/global/framework/overlay_host';
 import type { RouteName } from '@/global/framework/routes';
 import { makeScreen } from '@/global/framework/screen';
 import { subscribeBackKey } from '@/global/platform/back_key';
@@ -74,27 +74,30 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
       <SystemBars />
       <ErrorBoundary scope="root" onRecover={restart}>
         <View key={start.generation} style={styles.root}>
-          <NavigationContainer
-            ref={navigationRef}
-            theme={DefaultTheme}
-            documentTitle={{ formatter: () => HalvexAppSettings.title }}
-            onStateChange={() => Navigation.stackChanged()}
-          >
-            <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }}>
-              {screens.map(({ entry, component }) => (
-                <Stack.Screen
-                  key={entry.name}
-                  name={entry.name}
-                  component={component}
-                  options={
-                    entry.transition === 'slide'
-                      ? { animation: 'slide_from_right', animationDuration: 300 }
-                      : { animation: 'default' }
-                  }
-                />
-              ))}
-            </Stack.Navigator>
-          </NavigationContainer>
+          <View style={styles.screens}>
+            <NavigationContainer
+              ref={navigationRef}
+              theme={DefaultTheme}
+              documentTitle={{ formatter: () => HalvexAppSettings.title }}
+              onStateChange={() => Navigation.stackChanged()}
+            >
+              <Stack.Navigator initialRouteName={start.route} screenOptions={{ headerShown: false }}>
+                {screens.map(({ entry, component }) => (
+                  <Stack.Screen
+                    key={entry.name}
+                    name={entry.name}
+                    component={component}
+                    options={
+                      entry.transition === 'slide'
+                        ? { animation: 'slide_from_right', animationDuration: 300 }
+                        : { animation: 'default' }
+                    }
+                  />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </View>
+          <OfflineLine />
           <OverlayHost />
         </View>
       </ErrorBoundary>
@@ -102,4 +105,7 @@ export function HalvexApp({ onFirstFrame }: HalvexAppProps) {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: HalvexAppSettings.statusBarColor } });
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: HalvexAppSettings.statusBarColor },
+  screens: { flex: 1 },
+});

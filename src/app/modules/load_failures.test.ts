@@ -71,7 +71,7 @@ const SCREENS: Screen[] = [
       const c = new EcomDashboardController();
       return {
         load: () => c.loadHome(),
-        failed: () => c.homeLoad.failed.value,
+        failed: () => c.categoriesLoad.failed.value,
         loaded: () => c.categoryList.length > 0,
       };
     },

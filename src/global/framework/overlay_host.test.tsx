@@ -6,7 +6,7 @@ import { FilePickerController } from '@/global/helper/file_picker_controller';
 import { Network } from '@/global/network/network';
 import { Overlay } from '@/global/utils/overlay';
 
-import { OverlayHost } from './overlay_host';
+import { OfflineLine, OverlayHost } from './overlay_host';
 import { Registry } from './registry';
 
 // The system's light or dark mode, as the device reports it.
@@ -96,7 +96,12 @@ describe('the lines at the foot of the screen', () => {
   });
 
   it("show the offline line while offline and a write's line, neither taking a back press", () => {
-    render(<OverlayHost />);
+    render(
+      <>
+        <OverlayHost />
+        <OfflineLine />
+      </>,
+    );
     act(() => {
       Network.hasReported.value = true;
       Network.isInternetConnected.value = false;

@@ -183,31 +183,45 @@ const SnackbarView = observer(function SnackbarView() {
 });
 
 /**
- * The lines at the foot of the screen, which take no back press: the lasting offline line while the
- * device has no connection, and the short line of the last write that failed or was refused.
+ * The short line of the last write that failed or was refused, at the foot of the screen; it takes
+ * no back press.
  */
-const FootLines = observer(function FootLines() {
+const NoticeLine = observer(function NoticeLine() {
   const notice = Overlay.notice;
-  const offline = Network.showsOffline;
-  if (!notice && !offline) return null;
+  if (!notice) return null;
   return (
     <View pointerEvents="none" style={styles.footLines}>
-      {offline ? (
-        <Text testID="offline-line" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.offline}>
-          {NO_INTERNET_MESSAGE}
-        </Text>
-      ) : null}
-      {notice ? (
-        <Text
-          key={notice.id}
-          testID="notice-line"
-          accessibilityRole="alert"
-          accessibilityLiveRegion="polite"
-          style={styles.notice}
-        >
-          {notice.text}
-        </Text>
-      ) : null}
+      <Text
+        key={notice.id}
+        testID="notice-line"
+        accessibilityRole="alert"
+        accessibilityLiveRegion="polite"
+        style={styles.notice}
+      >
+        {notice.text}
+      </Text>
+    </View>
+  );
+});
+
+/**
+ * The lasting offline line while the device has no connection. It takes its own room below the
+ * screens (the app's root lays it out under the navigator), so it never covers a control: the tab
+ * bar, the cart's Checkout bar and a screen's main button stay visible and reachable above it.
+ */
+export const OfflineLine = observer(function OfflineLine() {
+  const insets = useSafeAreaInsets();
+  if (!Network.showsOffline) return null;
+  return (
+    <View
+      style={[
+        styles.offlineRoom,
+        { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
+      ]}
+    >
+      <Text testID="offline-line" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.offline}>
+        {NO_INTERNET_MESSAGE}
+      </Text>
     </View>
   );
 });
@@ -230,7 +244,7 @@ export const OverlayHost = observer(function OverlayHost() {
       {layers.map(({ entry, leaving }) => (
         <OverlayLayer key={entry.id} entry={entry} isTop={entry === top} leaving={leaving} onLeft={onLeft} />
       ))}
-      <FootLines />
+      <NoticeLine />
       <SnackbarView />
     </View>
   );
@@ -254,10 +268,9 @@ const styles = StyleSheet.create({
     backgroundColor: AppColors.kcTeal,
   },
   footLines: { position: 'absolute', left: 12, right: 12, bottom: 12 },
+  offlineRoom: { backgroundColor: AppColors.kcNoticeFill },
   offline: {
-    marginTop: 8,
     padding: 12,
-    borderRadius: 8,
     backgroundColor: AppColors.kcNoticeFill,
     color: AppColors.kcNoticeText,
     fontFamily: AppFonts.semiBold,

@@ -10,7 +10,7 @@ import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
 
 import { Controller } from './controller';
-import { InFlightGuard, LatestRequest, LoadState, serverCall } from './server_call';
+import { InFlightGuard, LatestRequest, LOAD_OVERDUE_MS, LoadState, serverCall } from './server_call';
 import { generateProducts, productListingAnswer } from '../../../sandbox/core/catalogue_generator';
 
 const CART_COUNT = '//API/ECom/GetCartSumOfQty';
@@ -106,6 +106,58 @@ describe('serverCall: the loading dialog and failures', () => {
     const answer = await serverCall(cartCount, { loadState: load, needsData: true });
     expect(answer?.data.sumOfQty).toEqual(expect.any(Number));
     expect(load.failed.value).toBe(false);
+  });
+});
+
+describe('a load that has not answered', () => {
+  afterEach(() => jest.useRealTimers());
+
+  it('is loading and unanswered until its answer; past the overdue time it offers "Try again" while it goes on', async () => {
+    jest.useFakeTimers();
+    const load = new LoadState();
+    let answer!: (value: { data: number }) => void;
+    const pending = serverCall(() => new Promise<{ data: number }>((resolve) => (answer = resolve)), {
+      loadState: load,
+      loading: false,
+    });
+    expect([load.loading.value, load.answered.value, load.failed.value]).toEqual([true, false, false]);
+    jest.advanceTimersByTime(LOAD_OVERDUE_MS - 1);
+    expect(load.failed.value).toBe(false);
+    jest.advanceTimersByTime(1);
+    expect([load.loading.value, load.failed.value]).toEqual([true, true]);
+    answer({ data: 1 });
+    expect(await pending).toEqual({ data: 1 });
+    expect([load.loading.value, load.answered.value, load.failed.value]).toEqual([false, true, false]);
+  });
+
+  it('an overtaken attempt neither ends the loading of the newer one nor answers it', async () => {
+    const read = new LatestRequest();
+    const load = new LoadState();
+    suite.sandbox.faults.add({ path: CART_COUNT, delay: 200 });
+    const stale = serverCall(cartCount, { latest: read, loadState: load });
+    suite.sandbox.faults.add({ path: CART_COUNT, delay: 600 });
+    const current = serverCall(cartCount, { latest: read, loadState: load });
+    expect(await stale).toBeUndefined();
+    expect([load.loading.value, load.answered.value]).toEqual([true, false]);
+    await current;
+    expect([load.loading.value, load.answered.value]).toEqual([false, true]);
+  });
+});
+
+describe('an answer that cannot be read', () => {
+  it.each([
+    ['an HTML page', '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['a body of another shape', { StatusCode: 1, Data: { SumOfQty: 'many' } }],
+  ])('%s reads as a connection problem, never as the exception', async (_, body) => {
+    suite.sandbox.faults.add({ path: CART_COUNT, status: 200, body });
+    expect(await serverCall(cartCount)).toBeUndefined();
+    expect(snackbars()).toEqual(['Please check your internet connection']);
+  });
+
+  it("a write's failure says the write's own line", async () => {
+    suite.sandbox.faults.add({ path: CART_COUNT, status: 200, body: '<html>proxy</html>' });
+    expect(await serverCall(cartCount, { write: 'Could not add to cart. Please try again.' })).toBeUndefined();
+    expect(Overlay.notice?.text).toBe('Could not add to cart. Please try again.');
   });
 });
 

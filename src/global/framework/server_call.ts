@@ -60,7 +60,7 @@
 import { reaction } from 'mobx';
 
 import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
-import { ApiFailure, unshownFailureText } from '@/global/network/api_failure';
+import { ApiFailure, isUnreadableAnswer, unshownFailureText } from '@/global/network/api_failure';
 import type { FirstRows, PartialAnswer } from '@/global/network/api_request';
 import { Network } from '@/global/network/network';
 import { nextPaint } from '@/global/platform/after_paint';
@@ -113,13 +113,23 @@ export class LatestRequest {
   }
 }
 
+/** A load not answered in this time offers "Try again" while it goes on (the client waits 60 s). */
+export const LOAD_OVERDUE_MS = 15_000;
+
 /**
- * Whether a load of a screen has failed (the view then offers "Try again"). Given its screen's
- * controller and how to run it again, a failed load runs again when the network returns, and
- * `retryFailedLoads` runs every failed load of the screen at once (one "Try again" fills it all).
+ * Where a load of a screen stands: on its way (`loading`), answered at least once (`answered`: only
+ * from then on may a body say "nothing"), failed (`failed`: the view offers "Try again"). A load
+ * not answered in `LOAD_OVERDUE_MS` counts as failed while it goes on, so "Try again" shows. Given
+ * its screen's controller and how to run it again, a failed load runs again when the network
+ * returns, and `retryFailedLoads` runs every failed load of the screen at once (one "Try again"
+ * fills it all).
  */
 export class LoadState {
   readonly failed = new Observable<boolean>(false);
+  readonly loading = new Observable<boolean>(false);
+  readonly answered = new Observable<boolean>(false);
+  private attempt = 0;
+  private overdue: ReturnType<typeof setTimeout> | undefined;
 
   constructor(
     readonly owner?: Controller,
@@ -134,8 +144,29 @@ export class LoadState {
     }
   }
 
-  /** The load starts (again): no longer failed. */
-  started(): void {
+  /** The load starts (again): no longer failed. Returns this attempt's number for `ended`. */
+  started(): number {
+    this.failed.value = false;
+    failedLoads.delete(this);
+    this.loading.value = true;
+    const attempt = ++this.attempt;
+    this.stopOverdue();
+    this.overdue = setTimeout(() => {
+      this.overdue = undefined;
+      if (attempt === this.attempt && this.loading.value) this.fail();
+    }, LOAD_OVERDUE_MS);
+    // a timer of a call still on its way keeps no process alive (Node's timers have `unref`)
+    (this.overdue as { unref?: () => void }).unref?.();
+    return attempt;
+  }
+
+  /** An attempt has ended, answered or not; an attempt overtaken by a newer one changes nothing. */
+  ended(attempt: number, answered: boolean): void {
+    if (attempt !== this.attempt) return;
+    this.stopOverdue();
+    this.loading.value = false;
+    if (!answered) return;
+    this.answered.value = true;
     this.failed.value = false;
     failedLoads.delete(this);
   }
@@ -148,6 +179,11 @@ export class LoadState {
       return;
     }
     void this.reload();
+  }
+
+  private stopOverdue(): void {
+    if (this.overdue !== undefined) clearTimeout(this.overdue);
+    this.overdue = undefined;
   }
 }
 
@@ -174,6 +210,7 @@ function watchReconnect(): void {
 
 /** What a write that failed says, in one short line. */
 function writeFailedLine(error: unknown, line: string): string {
+  if (isUnreadableAnswer(error)) return line;
   if (!(error instanceof ApiFailure)) return unshownFailureText(error) || line;
   const own = error.message;
   return own !== '' && own !== SOMETHING_WENT_WRONG ? own : line;
@@ -238,15 +275,17 @@ export async function serverCall<M>(
         await nextPaint();
       }
     : undefined;
-  options.loadState?.started();
+  const loadState = options.loadState;
+  const attempt = loadState?.started() ?? 0;
   const signedIn = AppSession.getLogin() === 'true';
   let answer: M;
   try {
     answer = await operation(firstRows);
   } catch (error) {
     closeLoading();
+    loadState?.ended(attempt, false);
     if (!isLatest()) return undefined;
-    options.loadState?.fail();
+    loadState?.fail();
     // a session that ended on the way has said why, and the login is showing
     const sessionEnded = signedIn && AppSession.getLogin() !== 'true';
     if (options.write !== undefined) {
@@ -255,9 +294,10 @@ export async function serverCall<M>(
     return undefined;
   }
   closeLoading();
+  loadState?.ended(attempt, isLatest());
   if (!isLatest()) return undefined;
   if (options.needsData && !hasData(answer)) {
-    options.loadState?.fail();
+    loadState?.fail();
     return undefined;
   }
   return answer;

@@ -1,3 +1,7 @@
+import { DecodeError } from '@/global/utils/model';
+
+import { NO_INTERNET_MESSAGE } from './api_error_msg';
+
 /**
  * The failure of a repository operation, as a value: its own message (the mapped message of this
  * failure, or empty) and whether the person has already been shown something about it (by the
@@ -20,11 +24,20 @@ export class ApiFailure extends Error {
 }
 
 /**
+ * An answer that could not be read as the expected JSON: a captive portal's or a proxy's HTML page,
+ * a cut-off body, a model of another shape. To the person that is a connection problem.
+ */
+export function isUnreadableAnswer(error: unknown): boolean {
+  return error instanceof SyntaxError || error instanceof DecodeError;
+}
+
+/**
  * What is still to be said about a failed call: nothing for a failure already shown or without a
  * message of its own, the message of one not yet shown, and any other error's own description.
  */
 export function unshownFailureText(error: unknown): string {
   if (error instanceof ApiFailure) return error.shown ? '' : error.message;
+  if (isUnreadableAnswer(error)) return NO_INTERNET_MESSAGE;
   if (error instanceof Error) return error.toString();
   return String(error);
 }

@@ -286,10 +286,10 @@ describe('failure convention and the interceptor failure hook', () => {
     expect(snackbars()).toEqual([]);
   });
 
-  it('the call helper shows any other error by its own description', async () => {
+  it("the call helper shows an answer that does not decode as a connection problem, never the decoder's words", async () => {
     sandbox.faults.add({ path: `/${PROBE_PATH}`, status: 200, body: { StatusCode: '1' } });
     await asController(() => probe('mapped'));
-    expect(snackbars()).toEqual(['DecodeError: ProbeModel: key "StatusCode" expected integer, found text']);
+    expect(snackbars()).toEqual(['Please check your internet connection']);
   });
 });
 

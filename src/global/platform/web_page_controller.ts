@@ -153,6 +153,8 @@ export function maskTokenInUrl(url: string): string {
 export function loggingNavigationDelegate(
   log: (line: string) => void,
   onProgress?: (progress: number) => void,
+  /** The page itself could not be shown: an HTTP error or a failed load of its main frame. */
+  onFailed?: () => void,
 ): NavigationDelegate {
   return {
     onProgress: (progress) => {
@@ -166,10 +168,15 @@ export function loggingNavigationDelegate(
       return 'navigate';
     },
     onUrlChange: (url) => log(`url change to ${maskTokenInUrl(url)}`),
-    onHttpError: (statusCode) => log(`Error occurred on page: ${statusCode}`),
-    onWebResourceError: (error) =>
+    onHttpError: (statusCode) => {
+      log(`Error occurred on page: ${statusCode}`);
+      if (statusCode >= 400) onFailed?.();
+    },
+    onWebResourceError: (error) => {
       log(
         `Page resource error:code: ${error.errorCode} description: ${error.description}errorType: ${error.errorType}isForMainFrame: ${error.isForMainFrame}`,
-      ),
+      );
+      if (error.isForMainFrame) onFailed?.();
+    },
   };
 }

@@ -1,10 +1,12 @@
 /** The ticket screen's controller against the sandbox; only the gallery picker is stood in for. */
+import { Registry } from '@/global/framework/registry';
 import type { PickedFile } from '@/global/platform/image_picker';
 import { Overlay } from '@/global/utils/overlay';
 import { callsTo, sandboxSuite, snackbarTexts, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 
 import { CustomerSupportController } from './customer_support_controller';
+import { TicketDrafts } from './support_details/ticket_drafts';
 
 const picks: (PickedFile | null)[] = [];
 jest.mock('@/global/platform/image_picker', () => ({
@@ -15,6 +17,7 @@ jest.mock('@/global/platform/image_picker', () => ({
 const SAVE = '//Api/Ticket/SaveTicket';
 const LIST = '//api/Ticket/GetTicketsByUserId';
 const { sandbox } = sandboxSuite({ signIn: true });
+beforeEach(() => TicketDrafts.clearAll());
 
 function file(name: string): PickedFile {
   return {
@@ -72,7 +75,7 @@ describe('submitAction', () => {
 });
 
 describe('raising a ticket', () => {
-  it("sends the topic's category, reloads the list with the new ticket on top and keeps the form", async () => {
+  it("sends the topic's category, reloads the list with the new ticket on top and empties the form", async () => {
     const controller = await openScreen('Others');
     controller.subjectController.text = 'Late parcel';
     controller.describeController.text = 'Not here yet';
@@ -85,8 +88,11 @@ describe('raising a ticket', () => {
     expect(callsTo(sandbox, SAVE)[0].body).toContain('TicketCategoryId=2400;');
     expect(callsTo(sandbox, SAVE)[0].body).toContain('OrderNumber=');
     expect(controller.ticketDataList.value[0].subject).toBe('Late parcel');
-    expect(controller.subjectController.text).toBe('Late parcel');
+    expect([controller.subjectController.text, controller.describeController.text]).toEqual(['', '']);
     expect(snackbarTexts()).toEqual(['Ticket Generated']);
+
+    controller.submitAction(); // another tap after the success raises no second ticket
+    expect(callsTo(sandbox, SAVE)).toHaveLength(1);
   });
 
   it('sends the order number and category 2402 for a ticket about an order, and forgets the order when left', async () => {
@@ -114,6 +120,49 @@ describe('raising a ticket', () => {
     await until(() => callsTo(sandbox, SAVE)[0]?.status === 200 && Overlay.top === undefined, 'the answer');
     await until(() => callsTo(sandbox, LIST).length === listCalls && controller.isTicketLoaded.value, 'the list');
     expect(snackbarTexts()).toEqual(snackbars);
+  });
+});
+
+describe('the draft of a new ticket', () => {
+  async function typeAndLeave(topic: string, subject: string, description: string, order?: string) {
+    const controller = await openScreen(topic, order);
+    await controller.draftRestored;
+    controller.subjectController.text = subject;
+    controller.describeController.text = description;
+    Registry.delete(CustomerSupportController); // back: the screen closes
+  }
+
+  async function reopened(topic: string, order?: string) {
+    const controller = await openScreen(topic, order);
+    await controller.draftRestored;
+    const texts = [controller.subjectController.text, controller.describeController.text];
+    Registry.delete(CustomerSupportController);
+    return texts;
+  }
+
+  it('comes back for its own topic (and order) only, after back', async () => {
+    await typeAndLeave('Others', 'Late parcel', 'Not here yet');
+    await typeAndLeave('My Order', 'Wrong item', 'Got soap', 'ORD-77');
+    expect(await reopened('Others')).toEqual(['Late parcel', 'Not here yet']);
+    expect(await reopened('My Order', 'ORD-77')).toEqual(['Wrong item', 'Got soap']);
+    expect(await reopened('My Order', 'ORD-78')).toEqual(['', '']);
+    expect(await reopened('Payment')).toEqual(['', '']);
+  });
+
+  it('is kept while the raise fails and gone once the ticket is raised', async () => {
+    await typeAndLeave('Others', 'Late parcel', 'Not here yet');
+    const controller = await openScreen('Others');
+    await controller.draftRestored;
+    sandbox.faults.add({ path: SAVE, status: 500, body: 'Server Error' });
+    controller.submitAction();
+    await until(() => callsTo(sandbox, SAVE).length === 1 && Overlay.top === undefined, 'the failed raise');
+    expect(await reopened('Others')).toEqual(['Late parcel', 'Not here yet']);
+
+    const again = await openScreen('Others');
+    await again.draftRestored;
+    again.submitAction();
+    await until(() => callsTo(sandbox, SAVE).length === 2 && again.subjectController.text === '', 'the raise');
+    expect(await reopened('Others')).toEqual(['', '']);
   });
 });
 

@@ -1,3 +1,5 @@
+import { reaction } from 'mobx';
+
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
@@ -13,6 +15,7 @@ import { TextEditingController } from '@/global/widget/text_controller';
 import type { TicketList } from './model/ticket_list_model';
 import { acceptPicture, NO_PICTURE } from './picked_picture';
 import { TicketDetailsController } from './support_details/ticket_details_controller';
+import { TicketDrafts } from './support_details/ticket_drafts';
 import { ticketCategoryIdFor } from './ticket_category';
 
 export const RAISE_TICKET_FAILED = 'The ticket was not raised. Please try again.';
@@ -24,6 +27,33 @@ export interface CustomerSupportInput {
   isOrderTicket: boolean;
   /** The order number shown on the form (and sent) while `isOrderTicket` is true. */
   supportOrderNumber: string;
+}
+
+interface NewTicketDraft {
+  subject: string;
+  description: string;
+}
+
+/** The draft of a new ticket is kept beside the replies' drafts, under a key no ticket id takes. */
+export function newTicketDraftId(input: CustomerSupportInput): string {
+  const topic = `new:${input.supportTopic}`;
+  return input.isOrderTicket ? `${topic}:${input.supportOrderNumber}` : topic;
+}
+
+function draftText(draft: NewTicketDraft): string {
+  return draft.subject === '' && draft.description === '' ? '' : JSON.stringify(draft);
+}
+
+function parseDraft(text: string): NewTicketDraft {
+  if (text === '') return { subject: '', description: '' };
+  try {
+    const value: unknown = JSON.parse(text);
+    const record = (typeof value === 'object' && value !== null ? value : {}) as Record<string, unknown>;
+    const textOf = (key: string) => (typeof record[key] === 'string' ? record[key] : '');
+    return { subject: textOf('subject'), description: textOf('description') };
+  } catch {
+    return { subject: '', description: '' };
+  }
 }
 
 /** The ticket screen: the form that raises a ticket for the chosen topic, and the IBO's tickets. */
@@ -45,14 +75,37 @@ export class CustomerSupportController extends Controller {
   readonly ticketsLoad = new LoadState(this, () => this.getTicketList());
   private readonly ticketsRead = new LatestRequest();
   private readonly raising = new InFlightGuard();
+  /** Where this form's draft is kept: one per topic (and per order, for an order's ticket). */
+  private readonly draftId = newTicketDraftId(CustomerSupportController.input.value);
+  private stopDraftWatch: (() => void) | undefined;
+  private closed = false;
+  /** Settles once the draft is back in the form and kept from then on. */
+  draftRestored: Promise<void> = Promise.resolve();
 
   override onReady(): void {
+    this.draftRestored = this.restoreDraft();
     void this.getTicketList();
     this.ticketCategoryId.value = ticketCategoryIdFor(CustomerSupportController.input.value.supportTopic);
   }
 
   override onClose(): void {
+    this.closed = true;
+    this.stopDraftWatch?.();
     CustomerSupportController.input.update({ isOrderTicket: false });
+  }
+
+  /** The subject and description typed earlier for this topic come back; from then on every change is kept. */
+  async restoreDraft(): Promise<void> {
+    const draft = parseDraft(await TicketDrafts.read(this.draftId));
+    if (this.closed) return;
+    if (this.subjectController.text === '' && this.describeController.text === '') {
+      this.subjectController.text = draft.subject;
+      this.describeController.text = draft.description;
+    }
+    this.stopDraftWatch = reaction(
+      () => ({ subject: this.subjectController.text, description: this.describeController.text }),
+      (next) => void TicketDrafts.write(this.draftId, draftText(next)),
+    );
   }
 
   async getTicketList(): Promise<void> {
@@ -79,19 +132,25 @@ export class CustomerSupportController extends Controller {
     }
   }
 
-  /** Sends the form, one ticket at a time; the form keeps its texts and picture afterwards. */
+  /**
+   * Sends the form, one ticket at a time. A ticket that did not go keeps the form (and its draft);
+   * a raised one empties it and its draft, unless more was typed meanwhile, so that another tap
+   * raises nothing.
+   */
   async genrateSupportTicket(): Promise<void> {
     const orderNumber = CustomerSupportController.input.value.isOrderTicket
       ? CustomerSupportController.input.value.supportOrderNumber
       : '';
     await this.raising.run(async () => {
+      const subject = this.subjectController.text;
+      const description = this.describeController.text;
       const model = await serverCall(
         () =>
           HalvexDirectAppRepository.genrateTicket(
             this.pickedFile.value,
             AppSession.getUserId(),
-            this.describeController.text,
-            this.subjectController.text,
+            description,
+            subject,
             this.ticketCategoryId.value,
             orderNumber,
           ),
@@ -100,7 +159,13 @@ export class CustomerSupportController extends Controller {
       if (!model) return;
       if (model.data === null) return tellWriteRefused(model.message, RAISE_TICKET_FAILED);
       Utils.successSnackBar('Ticket Generated');
-      void this.getTicketList();
+      if (this.subjectController.text === subject && this.describeController.text === description) {
+        this.subjectController.clear();
+        this.describeController.clear();
+        this.pickedFile.value = NO_PICTURE;
+        await TicketDrafts.clear(this.draftId);
+      }
+      if (!this.closed) void this.getTicketList();
     });
   }
 

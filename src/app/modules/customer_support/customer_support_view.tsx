@@ -4,14 +4,13 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
 import { AppText } from '@/global/widget/app_text';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 import { AppForm, FormKey } from '@/global/widget/form_controller';
-import { LoadFailed } from '@/global/widget/load_failed';
 import type { TextEditingController } from '@/global/widget/text_controller';
 
 import { CustomerSupportController } from './customer_support_controller';
@@ -77,8 +76,7 @@ const TicketListSection = observer(function TicketListSection({
   controller: CustomerSupportController;
 }) {
   if (!controller.isTicketLoaded.value) {
-    if (!controller.ticketsLoad.failed.value) return null;
-    return <LoadFailed text="Your tickets could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+    return <LoadStatus load={controller.ticketsLoad} failedText="Your tickets could not be loaded." />;
   }
   return (
     <View style={styles.list}>

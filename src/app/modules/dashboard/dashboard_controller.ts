@@ -35,10 +35,12 @@ export class DashboardController extends Controller {
   readonly newsList = new ObservableList<NewsList>();
   readonly dashboardBannerList = new ObservableList<BannerListDashboard>();
   readonly offerList = new ObservableList<OfferList>();
-  /** The dashboard body is shown only once the banners have loaded. */
+  /** The banners have loaded (the tiles and the rest of the body show without waiting for them). */
   readonly isBannerLoaded = new Observable<boolean>(false);
-  /** The banners' load, which the body waits for. */
+  /** The banners' load: a failure shows in the banners' place, with "Try again". */
   readonly bannersLoad = new LoadState(this, () => this.getBannerList());
+  /** The news ticker's load: a failure keeps the ticker's place, and it loads again on reconnect. */
+  readonly newsLoad = new LoadState(this, () => this.newsNotificationList());
   /** The side menu (the screen's drawer) is showing. */
   readonly isDrawerOpen = new Observable<boolean>(false);
 
@@ -77,7 +79,9 @@ export class DashboardController extends Controller {
   }
 
   async newsNotificationList(): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.newsNotificationList());
+    const model = await serverCall(() => HalvexDirectAppRepository.newsNotificationList(), {
+      loadState: this.newsLoad,
+    });
     if (model?.data) this.newsList.assignAll(model.data);
   }
 

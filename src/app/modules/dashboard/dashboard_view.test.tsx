@@ -53,15 +53,23 @@ describe('DashboardView', () => {
     expect(screen.getByRole('button', { name: 'Banner Summit' })).toBeTruthy();
   });
 
-  it('keeps the body empty before the banners, with the app bar and drawer still working', () => {
+  it('shows the tiles before the banners, with the app bar and drawer working', () => {
     Config.iboData.value = new IboData({ iboid: '100234', name: 'Asha Verma' });
     renderDashboard(() => {});
-    expect(screen.queryByRole('button', { name: 'My Income' })).toBeNull();
+    expect(screen.getByTestId('grey-placeholder')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'My Income' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Open menu' }));
     expect(screen.getByText('100234')).toBeTruthy();
     expect(screen.getByLabelText('KYC not verified')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Dashboard' }));
     expect(screen.queryByLabelText('Side menu')).toBeNull();
+  });
+
+  it("a failed banner load says so in the banners' place only; the tiles stay", () => {
+    renderDashboard((c) => c.bannersLoad.fail());
+    expect(screen.getByText('The banners could not be loaded.')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Try again' })).toBeTruthy();
+    for (const tile of TILES) expect(screen.getByRole('button', { name: tile })).toBeTruthy();
   });
 });
 

@@ -3,14 +3,13 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { LoadStatus } from '@/global/framework/load_status';
 import { Navigation } from '@/global/framework/navigation';
-import { retryFailedLoads } from '@/global/framework/server_call';
 import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/platform/app_session';
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { AppText } from '@/global/widget/app_text';
 import { FillPicture } from '@/global/widget/fill_picture';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import { DashboardController } from './dashboard_controller';
 import { SideMenu } from './sidemenu/side_menu';
@@ -97,7 +96,14 @@ const autoScrollNews = observer(function AutoScrollNews({ controller }: { contro
 const autoScrollBanner = observer(function AutoScrollBanner({ controller }: { controller: DashboardController }) {
   const { width } = useWindowDimensions();
   const banners = controller.dashboardBannerList.value;
-  if (banners.length === 0) return <GreyPlaceholder height={width * 0.3} />;
+  if (banners.length === 0) {
+    if (!controller.bannersLoad.failed.value) return <GreyPlaceholder height={width * 0.3} />;
+    return (
+      <View style={{ minHeight: width * 0.3 }}>
+        <LoadStatus load={controller.bannersLoad} failedText="The banners could not be loaded." compact />
+      </View>
+    );
+  }
   const height = width * 0.36;
   return (
     <AutoCarousel
@@ -181,15 +187,6 @@ function Footer({ controller }: { controller: DashboardController }) {
 }
 
 const DashboardBody = observer(function DashboardBody({ controller }: { controller: DashboardController }) {
-  if (!controller.isBannerLoaded.value) {
-    return (
-      <View style={styles.body}>
-        {controller.bannersLoad.failed.value && (
-          <LoadFailed text="The dashboard could not be loaded." onRetry={() => retryFailedLoads(controller)} />
-        )}
-      </View>
-    );
-  }
   const News = autoScrollNews;
   const Banner = autoScrollBanner;
   const Tiles = dashboardOption;

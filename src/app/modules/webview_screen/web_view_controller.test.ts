@@ -9,7 +9,7 @@ import { Overlay } from '@/global/utils/overlay';
 import { DialogueHelper } from '@/global/widget/dialogue_helper';
 import { enterController, openController } from '@test/screen_controllers';
 
-import { WebViewControllers } from './web_view_controller';
+import { WEB_PAGE_TIMEOUT_MS, WebViewControllers } from './web_view_controller';
 
 // the gallery picker is the device's (this project resolves the browser's form of it)
 jest.mock('@/global/platform/image_picker', () => ({ pickGalleryImage: jest.fn() }));
@@ -67,6 +67,52 @@ describe('web-view screen', () => {
     page.delegate.onProgress?.(100);
     await nextPaint();
     expect(Overlay.entries).toHaveLength(0);
+  });
+
+  it.each([
+    ['an error answer', (page: WebPageController) => page.delegate.onHttpError?.(500)],
+    [
+      'no connection',
+      (page: WebPageController) =>
+        page.delegate.onWebResourceError?.({ errorCode: -2, description: 'x', errorType: 'x', isForMainFrame: true }),
+    ],
+  ])('%s shows the failure body in place of the page, and "Try again" loads it afresh', async (_case, fail) => {
+    const { controller, page } = enteredScreen();
+    await nextPaint();
+    fail(page);
+    expect([controller.pageFailed.value, Overlay.entries]).toEqual([true, []]);
+
+    controller.retryPage();
+    expect(controller.pageFailed.value).toBe(false);
+    expect(controller.webViewController).not.toBe(page);
+    expect(Overlay.entries.map((e) => e.isLoading)).toEqual([true]);
+    controller.webViewController?.delegate.onProgress?.(100);
+    expect([controller.pageFailed.value, Overlay.entries]).toEqual([false, []]);
+  });
+
+  it('a failed picture or frame inside the page is no failure of the page', () => {
+    const { controller, page } = enteredScreen();
+    page.delegate.onWebResourceError?.({ errorCode: -2, description: 'x', errorType: 'x', isForMainFrame: false });
+    page.delegate.onHttpError?.(304);
+    expect(controller.pageFailed.value).toBe(false);
+  });
+
+  it('a page not loaded within the time-out shows its failure while a loaded one never does', () => {
+    jest.useFakeTimers();
+    try {
+      const stalled = enteredScreen().controller;
+      jest.advanceTimersByTime(WEB_PAGE_TIMEOUT_MS - 1);
+      expect(stalled.pageFailed.value).toBe(false);
+      jest.advanceTimersByTime(1);
+      expect(stalled.pageFailed.value).toBe(true);
+
+      const { controller, page } = enteredScreen();
+      page.delegate.onProgress?.(100);
+      jest.advanceTimersByTime(WEB_PAGE_TIMEOUT_MS);
+      expect(controller.pageFailed.value).toBe(false);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('allows every navigation and logs each address with its token masked', () => {

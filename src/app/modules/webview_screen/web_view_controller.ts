@@ -1,4 +1,5 @@
 import { Controller } from '@/global/framework/controller';
+import { LOAD_OVERDUE_MS } from '@/global/framework/server_call';
 import { pickGalleryImage } from '@/global/platform/image_picker';
 import { loggingNavigationDelegate, WebPageController } from '@/global/platform/web_page_controller';
 import { ScreenInput } from '@/global/utils/ibo_store';
@@ -14,6 +15,9 @@ function asFileUri(uri: string): string {
 function debugLog(line: string): void {
   if (__DEV__) console.debug(line);
 }
+
+/** A page not loaded in this time shows its failure and "Try again", as a screen's load does. */
+export const WEB_PAGE_TIMEOUT_MS = LOAD_OVERDUE_MS;
 
 /** The page "/webViewView" opens. */
 export interface WebViewInput {
@@ -31,6 +35,11 @@ export class WebViewControllers extends Controller {
 
   webViewController: WebPageController | undefined;
   readonly isWebViewReady = new Observable<boolean>(false);
+  /** The page could not be shown (an error answer, no connection, or no load within the time-out). */
+  readonly pageFailed = new Observable<boolean>(false);
+  /** Counts the page's loads, so that "Try again" builds a fresh page. */
+  readonly pageAttempt = new Observable<number>(0);
+  private pageTimer: ReturnType<typeof setTimeout> | undefined;
   /** The title as it was when the screen was entered. */
   readonly title = new Observable<string>(WebViewControllers.input.value.webViewTitle);
   private pageComplete = false;
@@ -41,9 +50,22 @@ export class WebViewControllers extends Controller {
   }
 
   override onReady(): void {
-    // A page that completed before the first frame has nothing left to wait for.
-    if (this.pageComplete) return;
+    // A page that completed (or failed) before the first frame has nothing left to wait for.
+    if (this.pageComplete || this.pageFailed.value) return;
     this.loadingId = DialogueHelper.showLoading();
+  }
+
+  override onClose(): void {
+    this.stopPageTimer();
+  }
+
+  /** "Try again": the page loads afresh, with its loading dialog and time-out. */
+  retryPage(): void {
+    this.pageFailed.value = false;
+    this.pageComplete = false;
+    this.webViewSetup();
+    this.pageAttempt.value += 1;
+    this.loadingId ??= DialogueHelper.showLoading();
   }
 
   webViewSetup(): void {
@@ -52,11 +74,18 @@ export class WebViewControllers extends Controller {
       .setBackgroundColor('transparent')
       .enableZoom(false)
       .setOnShowFileSelector(() => this._androidFilePicker())
-      .setNavigationDelegate(loggingNavigationDelegate(debugLog, (progress) => this.onProgress(progress)))
+      .setNavigationDelegate(
+        loggingNavigationDelegate(
+          debugLog,
+          (progress) => this.onProgress(progress),
+          () => this.onPageFailed(),
+        ),
+      )
       .addJavaScriptChannel('Toaster', () => {})
       .loadRequest(WebViewControllers.input.value.webViewUrl);
     this.webViewController = page;
     this.isWebViewReady.value = true;
+    this.startPageTimer();
   }
 
   /** Answers the page's file input with one gallery picture, whatever types it accepts. */
@@ -71,9 +100,36 @@ export class WebViewControllers extends Controller {
   }
 
   private onProgress(progress: number): void {
-    if (progress !== 100) return;
+    if (progress !== 100 || this.pageFailed.value) return;
     this.pageComplete = true;
-    // Only the dialog this screen opened is closed, once: later loads must not close another dialog.
+    this.stopPageTimer();
+    this.closeLoading();
+  }
+
+  private onPageFailed(): void {
+    this.pageFailed.value = true;
+    this.stopPageTimer();
+    this.closeLoading();
+  }
+
+  /** A page that has not loaded within the time-out shows its failure and "Try again". */
+  private startPageTimer(): void {
+    this.stopPageTimer();
+    this.pageTimer = setTimeout(() => {
+      this.pageTimer = undefined;
+      if (!this.pageComplete && !this.disposed) this.onPageFailed();
+    }, WEB_PAGE_TIMEOUT_MS);
+    // the timer keeps no process alive (Node's timers have `unref`)
+    (this.pageTimer as { unref?: () => void }).unref?.();
+  }
+
+  private stopPageTimer(): void {
+    if (this.pageTimer !== undefined) clearTimeout(this.pageTimer);
+    this.pageTimer = undefined;
+  }
+
+  /** Only the dialog this screen opened is closed, once: later loads must not close another dialog. */
+  private closeLoading(): void {
     if (this.loadingId === undefined) return;
     DialogueHelper.closeOverlay(this.loadingId);
     this.loadingId = undefined;

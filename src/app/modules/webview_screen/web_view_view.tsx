@@ -5,6 +5,7 @@ import { AppColors } from '@/global/constant/colors';
 import { CenterTitleAppBar } from '@/global/framework/center_title_app_bar';
 import { useController } from '@/global/framework/use_controller';
 import { WebPage } from '@/global/platform/web_view';
+import { LoadFailed } from '@/global/widget/load_failed';
 
 import { WebViewControllers } from './web_view_controller';
 
@@ -14,7 +15,13 @@ export const WebViewView = observer(function WebViewView() {
   return (
     <View style={styles.screen}>
       <CenterTitleAppBar title={controller.title} />
-      <View style={styles.body}>{page && <WebPage controller={page} />}</View>
+      <View style={styles.body}>
+        {controller.pageFailed.value ? (
+          <LoadFailed text="This page could not be loaded." onRetry={() => controller.retryPage()} />
+        ) : (
+          page && <WebPage key={controller.pageAttempt.value} controller={page} />
+        )}
+      </View>
     </View>
   );
 });

@@ -3,13 +3,12 @@ import { useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { MaterialIcons } from '@/global/widget/app_icons';
 import { AppText } from '@/global/widget/app_text';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 import { AppForm, FormKey } from '@/global/widget/form_controller';
-import { LoadFailed } from '@/global/widget/load_failed';
 import { MessageBubble } from '@/global/widget/message_bubble';
 
 import { SupportAppBar } from '../widget/support_app_bar';
@@ -38,8 +37,7 @@ export const myTicketDetailsList = (controller: TicketDetailsController) => <Det
 
 const DetailsList = observer(function DetailsList({ controller }: { controller: TicketDetailsController }) {
   if (!controller.isDetailsLoaded.value) {
-    if (!controller.detailsLoad.failed.value) return null;
-    return <LoadFailed text="This conversation could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+    return <LoadStatus load={controller.detailsLoad} failedText="This conversation could not be loaded." />;
   }
   return (
     <>

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } f
 
 import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
 import { AppColors } from '@/global/constant/colors';
+import { LoadStatus } from '@/global/framework/load_status';
 import { AppText } from '@/global/widget/app_text';
 
 import type { CartListController } from './cart_list_controller';
@@ -49,6 +50,26 @@ function AddressCard({ address, onTap }: { address: AddressList; onTap: () => vo
 const MyAddressList = observer(function MyAddressList({ controller }: { controller: CartListController }) {
   const { height } = useWindowDimensions();
   if (!controller.isDataLoaded.value) return null;
+  if (controller.addressList.length === 0 || controller.addressLoad.failed.value) {
+    // no address card before the book has answered: "Add New Address" alone would say there is none
+    return (
+      <View style={{ height: height * 0.17 }}>
+        <LoadStatus load={controller.addressLoad} failedText="Your addresses could not be loaded." compact>
+          <AddressStrip controller={controller} height={height} />
+        </LoadStatus>
+      </View>
+    );
+  }
+  return <AddressStrip controller={controller} height={height} />;
+});
+
+const AddressStrip = observer(function AddressStrip({
+  controller,
+  height,
+}: {
+  controller: CartListController;
+  height: number;
+}) {
   return (
     <ScrollView horizontal style={{ height: height * 0.17 }} contentContainerStyle={styles.strip}>
       {controller.addressList.value.map((address, index) => (

@@ -56,6 +56,8 @@ export class CartListController extends Controller {
   readonly isDataLoaded = new Observable<boolean>(false);
   /** The cart's load, which the body comes from. */
   readonly cartLoad = new LoadState(this, () => this.getCartProduct());
+  /** The addresses' load, which the delivery sheet comes from: a failure says so, never "no address". */
+  readonly addressLoad = new LoadState(this, () => this.getAddressList());
 
   private sheetId: number | undefined;
   /** Cart and address reloads overlap (after each line change): the latest request wins. */
@@ -83,9 +85,13 @@ export class CartListController extends Controller {
   }
 
   async getAddressList(): Promise<void> {
-    // silent family: on a failure the address strip keeps its previous list
-    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), { latest: this.addressRead });
-    if (!answer?.data) return;
+    // silent family: the sheet says the addresses could not be loaded, with "Try again"
+    const answer = await serverCall(() => HalvexDirectAppRepository.getAddressList(), {
+      latest: this.addressRead,
+      loadState: this.addressLoad,
+      needsData: true,
+    });
+    if (!answer) return;
     this.addressList.assignAll(answer.data);
     this.isDataLoaded.value = true;
   }

@@ -5,12 +5,11 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 import { NetworkImageWidget } from '@/global/widget/network_image_widget';
 
 import { CartListController } from './cart_list_controller';
@@ -188,8 +187,7 @@ function EmptyCart() {
 const CartBody = observer(function CartBody({ controller }: { controller: CartListController }) {
   const { height } = useWindowDimensions();
   if (!controller.isDataLoaded.value) {
-    if (!controller.cartLoad.failed.value) return null;
-    return <LoadFailed text="Your cart could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+    return <LoadStatus load={controller.cartLoad} failedText="Your cart could not be loaded." />;
   }
   const lines = controller.cartList.value;
   if (lines.length === 0) return <EmptyCart />;

@@ -20,8 +20,13 @@ export class EcomDashboardController extends Controller {
   readonly bottomBannerList = new ObservableList<BottomBanner>();
   readonly categoryList = new ObservableList<CategoryList>();
   readonly cartCount = new Observable<string>('');
-  /** The loads the page's body comes from (banners, categories, bottom banners): failed when one fails. */
-  readonly homeLoad = new LoadState(this, () => this.loadHome());
+  /**
+   * Each part of the page fails on its own: the categories say so with "Try again"; the banners keep
+   * their place quietly; every failed part loads again when the network returns or on "Try again".
+   */
+  readonly bannersLoad = new LoadState(this, () => this.getEcomBannerList());
+  readonly categoriesLoad = new LoadState(this, () => this.getEcomCategoryList());
+  readonly bottomBannersLoad = new LoadState(this, () => this.getEcomBottomBannerList());
   readonly badgeLoad = new LoadState(this, () => this.getCartCount());
 
   override onReady(): void {
@@ -36,19 +41,19 @@ export class EcomDashboardController extends Controller {
 
   getEcomBannerList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBannerList(), this.bannerList, {
-      loadState: this.homeLoad,
+      loadState: this.bannersLoad,
     });
   }
 
   getEcomBottomBannerList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBottomBannerList(), this.bottomBannerList, {
-      loadState: this.homeLoad,
+      loadState: this.bottomBannersLoad,
     });
   }
 
   getEcomCategoryList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomCategoryList(), this.categoryList, {
-      loadState: this.homeLoad,
+      loadState: this.categoriesLoad,
     });
   }
 

@@ -7,13 +7,12 @@ import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
 import { CategoryImage } from '@/app/modules/ecommerce/shop_common/category_image';
 import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppColors } from '@/global/constant/colors';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
-import { retryFailedLoads } from '@/global/framework/server_call';
 import { useAfterFirstPaint } from '@/global/framework/use_after_first_paint';
 import { useOwnController } from '@/global/framework/use_controller';
 import { StripList } from '@/global/platform/strip_list';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import { EcomDashboardController } from './ecom_dashboard_controller';
 import type { BottomBanner } from './model/bottom_banner_model';
@@ -33,9 +32,7 @@ export const EcomDashboardView = observer(function EcomDashboardView() {
         onCart={() => controller.openCart()}
         onSearch={() => controller.openSearch()}
       />
-      {!bodyShown ? null : controller.homeLoad.failed.value ? (
-        <LoadFailed text="The shop could not be loaded." onRetry={() => retryFailedLoads(controller)} />
-      ) : (
+      {!bodyShown ? null : (
         <>
           <BannerCarousel images={controller.bannerList.value.map((banner) => banner.imageFile)} />
           <CategoryStrip controller={controller} />
@@ -48,6 +45,9 @@ export const EcomDashboardView = observer(function EcomDashboardView() {
 
 const CategoryStrip = observer(function CategoryStrip({ controller }: { controller: EcomDashboardController }) {
   const { width, height } = useWindowDimensions();
+  if (controller.categoryList.length === 0) {
+    return <LoadStatus load={controller.categoriesLoad} failedText="The categories could not be loaded." compact />;
+  }
   return (
     <View style={[styles.band, { height: height * 0.08 }]}>
       <StripList

@@ -1,9 +1,10 @@
 /** The account tab, the e-wallet statement and the profile against the sandbox on loopback. */
+import { figureAgeText } from '@/app/modules/ecommerce/shop_common/figure_age';
 import type { Controller, ControllerType } from '@/global/framework/controller';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
 import { Overlay } from '@/global/utils/overlay';
-import { answerOnce, sandboxSuite, settle } from '@test/sandbox_harness';
+import { answerOnce, callsTo, sandboxSuite, settle, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 
 import { MyEWalletController } from './ewallet/my_e_wallet_controller';
@@ -32,6 +33,31 @@ describe('my account', () => {
     await account.getEwalletBalance();
     expect(account.eWalletBalance.value).toBe('1520');
     expect(MyEWalletController.input.value.eWalletBalanceText).toBe('1520');
+  });
+
+  it('loads the balance again each time the tab is selected; the old figure stays marked with its age', async () => {
+    const account = await ready(MyAccountController);
+    expect(figureAgeText(account.balanceLoad, account.balanceLoadedAt.value)).toBe('');
+
+    shop.sandbox.faults.add({
+      path: BALANCE,
+      delay: 300,
+      status: 200,
+      body: { StatusCode: 1, Data: { EwalletBalance: 200 } },
+    });
+    account.tabSelected();
+    account.tabSelected(); // a load on its way is not sent twice
+    expect(account.eWalletBalance.value).toBe('1520');
+    expect(figureAgeText(account.balanceLoad, account.balanceLoadedAt.value)).toMatch(/^Updating… shown as of \d/);
+    await until(() => account.eWalletBalance.value === '200', 'the new balance');
+    expect(callsTo(shop.sandbox, BALANCE)).toHaveLength(2);
+    expect(MyEWalletController.input.value.eWalletBalanceText).toBe('200');
+
+    answerOnce(shop.sandbox, BALANCE, 'Server Error', 500);
+    account.tabSelected();
+    await settle();
+    expect(account.eWalletBalance.value).toBe('200');
+    expect(figureAgeText(account.balanceLoad, account.balanceLoadedAt.value)).toMatch(/^Not current: shown as of /);
   });
 
   it.each([
@@ -67,6 +93,23 @@ describe('the e-wallet statement', () => {
       '01-11-2026',
       'Joining bonus',
     ]);
+  });
+
+  it("heads the statement with its own balance; until it answers, with the tab's and its age", async () => {
+    MyEWalletController.input.set({
+      eWalletBalanceText: '1520',
+      eWalletBalanceLoadedAt: new Date(2027, 0, 4, 10, 42).getTime(),
+    });
+    shop.sandbox.faults.add({
+      path: BALANCE,
+      delay: 300,
+      status: 200,
+      body: { StatusCode: 1, Data: { EwalletBalance: 200 } },
+    });
+    const wallet = await openController(MyEWalletController);
+    expect(wallet.balanceLine()).toBe('Your E-Wallet Balance :- 1520 (as of 10:42 AM)');
+    await until(() => wallet.ownBalance.value !== null, "the statement's balance");
+    expect(wallet.balanceLine()).toBe('Your E-Wallet Balance :- 200');
   });
 
   it('shows the header alone for an empty statement and keeps a row whose amount or date is missing', async () => {

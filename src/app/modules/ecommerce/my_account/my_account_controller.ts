@@ -3,7 +3,7 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import { COMPANY_SITE_ORIGIN, WEB_SHOP_ORIGIN } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { LoadState, serverCall } from '@/global/framework/server_call';
+import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
 import { shareText, type ShareOutcome } from '@/global/platform/launcher';
@@ -31,6 +31,9 @@ export const ACCOUNT_WEB_PAGES: readonly AccountWebPage[] = [
 export class MyAccountController extends Controller {
   readonly cartCount = new Observable<string>('');
   readonly eWalletBalance = new Observable<string>('');
+  /** When the shown balance was loaded (ms since the epoch); null before the first answer. */
+  readonly balanceLoadedAt = new Observable<number | null>(null);
+  private readonly balanceRead = new LatestRequest();
   readonly balanceLoad = new LoadState(this, () => this.getEwalletBalance());
   readonly badgeLoad = new LoadState(this, () => this.getCartCount());
 
@@ -43,16 +46,30 @@ export class MyAccountController extends Controller {
     return runCartCountStep(this.cartCount, this.badgeLoad);
   }
 
+  /**
+   * The tab is selected again: money shown must be current, so the balance loads again (latest
+   * wins); the old figure stays, marked with its age, until the answer. Before the first load has
+   * started (the shell's `onReady` starts it) nothing more is sent.
+   */
+  tabSelected(): void {
+    const load = this.balanceLoad;
+    if (load.loading.value || (!load.answered.value && !load.failed.value)) return;
+    void this.getEwalletBalance();
+  }
+
   /** An answer without "Data" leaves the figure as it was (a failed load); one without a balance shows none. */
   async getEwalletBalance(): Promise<void> {
     const model = await serverCall(() => HalvexDirectAppRepository.getEWalletBalance(), {
+      latest: this.balanceRead,
       loadState: this.balanceLoad,
       needsData: true,
     });
     if (!model) return;
     const balance = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
+    const loadedAt = Date.now();
     this.eWalletBalance.value = balance;
-    MyEWalletController.input.update({ eWalletBalanceText: balance });
+    this.balanceLoadedAt.value = loadedAt;
+    MyEWalletController.input.update({ eWalletBalanceText: balance, eWalletBalanceLoadedAt: loadedAt });
   }
 
   /** The web shop's address that credits this IBO; the referral id goes in exactly as stored. */

@@ -1,6 +1,6 @@
 import { Image as AnimatedImage } from 'expo-image';
 import { observer } from 'mobx-react-lite';
-import { Fragment } from 'react';
+import { Fragment, useEffect } from 'react';
 import {
   Image,
   Pressable,
@@ -11,6 +11,7 @@ import {
   type ImageSourcePropType,
 } from 'react-native';
 
+import { FigureAge } from '@/app/modules/ecommerce/shop_common/figure_age';
 import { RUPEE_ICON } from '@/app/modules/ecommerce/shop_common/price_row';
 import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppColors } from '@/global/constant/colors';
@@ -49,6 +50,7 @@ export const MyAccountView = observer(function MyAccountView() {
   const controller = useOwnController(MyAccountController);
   const { width } = useWindowDimensions();
   const entries = menuEntries(controller);
+  useEffect(() => controller.tabSelected(), [controller]);
   return (
     <View style={styles.page}>
       <ShopHeader
@@ -89,11 +91,18 @@ const MenuRow = observer(function MenuRow({
         {entry.label}
       </AppText>
       {isWallet ? (
-        <View style={styles.balance}>
-          <Image source={RUPEE_ICON} style={styles.rupee} />
-          <AppText testID="account-wallet-balance" preset="regular14" style={styles.balanceText}>
-            {controller.eWalletBalance.value}
-          </AppText>
+        <View style={styles.balanceBox}>
+          <View style={styles.balance}>
+            <Image source={RUPEE_ICON} style={styles.rupee} />
+            <AppText testID="account-wallet-balance" preset="regular14" style={styles.balanceText}>
+              {controller.eWalletBalance.value}
+            </AppText>
+          </View>
+          <FigureAge
+            testID="account-wallet-balance-age"
+            load={controller.balanceLoad}
+            loadedAt={controller.balanceLoadedAt.value}
+          />
         </View>
       ) : null}
       <Image source={CHEVRON_ICON} style={styles.chevron} />
@@ -134,7 +143,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12 },
   rowLabel: { flex: 1, color: AppColors.black },
   separator: { height: StyleSheet.hairlineWidth, backgroundColor: AppColors.kcDivider },
-  balance: { flexDirection: 'row', alignItems: 'center', marginRight: 6 },
+  balanceBox: { alignItems: 'flex-end', marginRight: 6 },
+  balance: { flexDirection: 'row', alignItems: 'center' },
   balanceText: { color: AppColors.kcConfirmGreen },
   rupee: { width: 12, height: 12, tintColor: AppColors.kcConfirmGreen, marginRight: 2 },
   chevron: { width: 25, height: 25 },

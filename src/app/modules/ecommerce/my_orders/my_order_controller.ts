@@ -16,10 +16,22 @@ export class MyOrderController extends Controller {
   readonly ordersLoad = new LoadState(this, () => this.getMyOrderList());
   readonly badgeLoad = new LoadState(this, () => this.getCartCount());
   private readonly ordersRead = new LatestRequest();
+  /** When the shown orders were loaded (ms since the epoch); null before the first answer. */
+  readonly ordersLoadedAt = new Observable<number | null>(null);
 
   override onReady(): void {
     void this.getMyOrderList();
     void this.getCartCount();
+  }
+
+  /**
+   * The tab is selected again: the orders load again (latest wins); the old list stays, marked with
+   * its age, until the answer. Before the first load has started (`onReady` starts it) nothing more.
+   */
+  tabSelected(): void {
+    const load = this.ordersLoad;
+    if (load.loading.value || (!load.answered.value && !load.failed.value)) return;
+    void this.getMyOrderList();
   }
 
   async getMyOrderList(): Promise<void> {
@@ -30,6 +42,7 @@ export class MyOrderController extends Controller {
     });
     if (!answer) return;
     this.myOrderList.assignAll(answer.data);
+    this.ordersLoadedAt.value = Date.now();
   }
 
   getCartCount(): Promise<void> {

@@ -1,15 +1,16 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
+import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { FigureAge } from '@/app/modules/ecommerce/shop_common/figure_age';
 import { AppColors } from '@/global/constant/colors';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useOwnController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 import { AppButton } from '@/global/widget/app_button';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
@@ -81,12 +82,18 @@ const OrderAppBar = observer(function OrderAppBar({ controller }: { controller: 
 export const MyOrderView = observer(function MyOrderView() {
   const controller = useOwnController(MyOrderController);
   const orders = controller.myOrderList.value;
+  useEffect(() => controller.tabSelected(), [controller]);
   return (
     <View style={styles.page}>
       <OrderAppBar controller={controller} />
-      {controller.ordersLoad.failed.value && orders.length === 0 ? (
-        <LoadFailed text="Your orders could not be loaded." onRetry={() => retryFailedLoads(controller)} />
+      {orders.length === 0 ? (
+        <LoadStatus load={controller.ordersLoad} failedText="Your orders could not be loaded." />
       ) : (
+        <View style={styles.age}>
+          <FigureAge testID="orders-age" load={controller.ordersLoad} loadedAt={controller.ordersLoadedAt.value} />
+        </View>
+      )}
+      {orders.length === 0 ? null : (
         <FlashList
           data={[...orders]}
           keyExtractor={(order, index) => `${order.orderNumber ?? 'order'}-${index}`}
@@ -99,6 +106,7 @@ export const MyOrderView = observer(function MyOrderView() {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.kcPageGrey },
+  age: { paddingHorizontal: 16, paddingTop: 4 },
   bar: {
     height: 56,
     flexDirection: 'row',

@@ -49,6 +49,8 @@ export class ProductDetailsController extends Controller {
   /** The details' load, which the body comes from. */
   readonly detailsLoad = new LoadState(this, () => this.getMyProductDetails());
   readonly badgeLoad = new LoadState(this, () => this.getCartCount());
+  /** The sizes' load: a failure says so in their place, with "Try again". */
+  readonly variantsLoad = new LoadState(this, () => this.getMyProductVeriants());
   private readonly reads = {
     images: new LatestRequest(),
     variants: new LatestRequest(),
@@ -75,11 +77,14 @@ export class ProductDetailsController extends Controller {
     });
   }
 
-  getMyProductVeriants(): Promise<void> {
+  /** A product without sizes may answer without "Data": that offers no sizes, it is no failure. */
+  async getMyProductVeriants(): Promise<void> {
     const id = ProductDetailsController.input.value.selectedProductDetailsId;
-    return loadAndStore(() => HalvexDirectAppRepository.getProductVerients(id), this.variantList, {
+    const model = await serverCall(() => HalvexDirectAppRepository.getProductVerients(id), {
       latest: this.reads.variants,
+      loadState: this.variantsLoad,
     });
+    if (model?.data) this.variantList.assignAll(model.data);
   }
 
   getMyProductDetailsBanner(): Promise<void> {

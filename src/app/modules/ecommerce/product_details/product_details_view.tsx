@@ -18,12 +18,11 @@ import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { CartBadgeButton } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import { AppColors } from '@/global/constant/colors';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { Carousel } from '@/global/platform/carousel';
 import { StripList } from '@/global/platform/strip_list';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import { useDescriptionRenderer } from './description_renderer';
 import { ProductDetailsController } from './product_details_controller';
@@ -41,9 +40,9 @@ export const ProductDetailsView = observer(function ProductDetailsView() {
       />
       {controller.isProductLoaded.value ? (
         <DetailsBody controller={controller} />
-      ) : controller.detailsLoad.failed.value ? (
-        <LoadFailed text="This product could not be loaded." onRetry={() => retryFailedLoads(controller)} />
-      ) : null}
+      ) : (
+        <LoadStatus load={controller.detailsLoad} failedText="This product could not be loaded." />
+      )}
     </View>
   );
 });
@@ -170,7 +169,10 @@ const PriceBlock = observer(function PriceBlock({ controller }: { controller: Pr
 const VariantSection = observer(function VariantSection({ controller }: { controller: ProductDetailsController }) {
   const { height } = useWindowDimensions();
   const group = controller.variantList.value[0];
-  if (!group) return null;
+  if (!group) {
+    if (!controller.variantsLoad.failed.value) return null;
+    return <LoadStatus load={controller.variantsLoad} failedText="The sizes could not be loaded." compact />;
+  }
   const values = group.ecomAttributeValueList ?? [];
   return (
     <View>

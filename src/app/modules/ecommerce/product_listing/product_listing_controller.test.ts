@@ -3,7 +3,7 @@ import { reaction } from 'mobx';
 
 import { FIRST_ROWS } from '@/global/network/call_api';
 import { Overlay } from '@/global/utils/overlay';
-import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/sandbox_harness';
+import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts, until } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 
 import { CATEGORY_SWITCH_FAILED, ProductListingController } from './product_listing_controller';
@@ -22,6 +22,8 @@ async function openListing(categoryId: string) {
   ProductListingController.input.update({ selectedCategoryId: categoryId });
   const controller = await openController(ProductListingController);
   await settle();
+  // the first rows close the loading dialog; the rest of the answer is decoded after that
+  await until(() => !controller.productsLoad.loading.value, 'the whole listing');
   return controller;
 }
 
@@ -165,7 +167,8 @@ describe('the product listing', () => {
       expect(controller.productList.toArray()).toEqual(formerRows);
       expect([controller.listedCategory.value, controller.selectedCategory.value]).toEqual(['12', '12']);
       expect(controller.productsLoad.failed.value).toBe(true);
-      expect(snackbarTexts()).toEqual([expect.stringContaining(`Products[${FIRST_ROWS + 5}].MRP`)]);
+      // an answer that cannot be read is a connection problem to the person, never the decoder's words
+      expect(snackbarTexts()).toEqual(['Please check your internet connection']);
       expect(Overlay.entries.filter((entry) => entry.isLoading)).toEqual([]);
     });
   });

@@ -6,13 +6,12 @@ import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carou
 import { idText } from '@/app/modules/ecommerce/shop_common/figures';
 import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppColors } from '@/global/constant/colors';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
-import { retryFailedLoads } from '@/global/framework/server_call';
 import { useController } from '@/global/framework/use_controller';
 import { LongList } from '@/global/platform/long_list';
 import { StripList, type StripListHandle } from '@/global/platform/strip_list';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { Products } from './model/cat_product_listing_model';
 import { ProductCard, productCardHeight } from './product_card';
@@ -126,9 +125,9 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
           keyExtractor={productKey}
           estimatedRowHeight={productCardHeight(height)}
         />
-      ) : controller.productsLoad.failed.value ? (
-        <LoadFailed text="The products could not be loaded." onRetry={() => retryFailedLoads(controller)} />
-      ) : null}
+      ) : (
+        <LoadStatus load={controller.productsLoad} failedText="The products could not be loaded." />
+      )}
     </View>
   );
 });

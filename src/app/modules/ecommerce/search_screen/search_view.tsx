@@ -20,11 +20,10 @@ import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts, AppStyles } from '@/global/constant/styles';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
-import { retryFailedLoads } from '@/global/framework/server_call';
 import { useController } from '@/global/framework/use_controller';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { SearchList } from './model/search_list_model';
 import { SearchsController } from './search_controller';
@@ -71,17 +70,16 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
 const Results = observer(function Results({ controller }: { controller: SearchsController }) {
   const { width } = useWindowDimensions();
   const results = controller.searchResultList.toArray();
-  if (results.length === 0 && controller.catalogueLoad.failed.value) {
-    return <LoadFailed text="The products could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
-  }
   if (results.length === 0) {
     return (
-      <View style={styles.empty}>
-        <Image source={NO_RESULT_IMAGE} style={styles.emptyImage} />
-        <AppText preset="regular14" style={styles.emptyText}>
-          No Product Found
-        </AppText>
-      </View>
+      <LoadStatus load={controller.catalogueLoad} failedText="The products could not be loaded.">
+        <View style={styles.empty}>
+          <Image source={NO_RESULT_IMAGE} style={styles.emptyImage} />
+          <AppText preset="regular14" style={styles.emptyText}>
+            No Product Found
+          </AppText>
+        </View>
+      </LoadStatus>
     );
   }
   const rating = controller.rating.value;

@@ -33,11 +33,14 @@ export const CartBadgeButton = observer(function CartBadgeButton({
   return (
     <Pressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={onPress} style={styles.cart}>
       <Image source={CART_ICON} style={styles.cartIcon} />
-      <View style={styles.badge} accessibilityLabel={`Cart count ${count}`}>
-        <AppText testID="cart-count" preset="regular11" style={styles.badgeText}>
-          {count}
-        </AppText>
-      </View>
+      {count === '' ? null : (
+        // no dot while the count is not known (not loaded yet, or its load failed and waits for the network)
+        <View style={styles.badge} accessibilityLabel={`Cart count ${count}`}>
+          <AppText testID="cart-count" preset="regular11" style={styles.badgeText}>
+            {count}
+          </AppText>
+        </View>
+      )}
     </Pressable>
   );
 });

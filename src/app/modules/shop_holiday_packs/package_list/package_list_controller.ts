@@ -1,7 +1,7 @@
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { PaymentFlight } from '@/global/framework/payment_flight';
-import { LoadState, serverCall } from '@/global/framework/server_call';
+import { LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import {
   EVENT_EXTERNAL_WALLET,
   EVENT_PAYMENT_ERROR,
@@ -15,6 +15,8 @@ import { Utils } from '@/global/utils/utility';
 import { PaymentData } from './model/get_payment_option_info_model';
 import type { MorvikPackageList } from './model/morvik_package_model';
 import { showPaymentOutcome } from './payment_outcome_dialog';
+
+export const BUY_NOW_FAILED = 'The payment could not be started. Please try again.';
 
 /** The checkout options for the gateway content the server sent, in the checkout's order. */
 export function buildCheckoutOptions(payment: PaymentData): CheckoutOptions {
@@ -110,10 +112,12 @@ export class PackageListController extends Controller {
    */
   async getPaymentInfo(waiveOff: string, productId: string, totalAmount: string): Promise<void> {
     await PaymentFlight.run(async () => {
-      const model = await serverCall(() =>
-        HalvexDirectAppRepository.getMorvikPaymentDetails(waiveOff, productId, totalAmount),
+      const model = await serverCall(
+        () => HalvexDirectAppRepository.getMorvikPaymentDetails(waiveOff, productId, totalAmount),
+        { write: BUY_NOW_FAILED },
       );
-      if (!model || model.data === null || this.closed) return;
+      if (!model || this.closed) return;
+      if (model.data === null) return tellWriteRefused(model.message, BUY_NOW_FAILED);
       this.paymentData.value = model.data;
       await this.checkout(buildCheckoutOptions(model.data));
     });

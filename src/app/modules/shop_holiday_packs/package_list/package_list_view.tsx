@@ -3,12 +3,11 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app_bar';
 import { AppColors } from '@/global/constant/colors';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { MorvikPackageList } from './model/morvik_package_model';
 import { PackageListController } from './package_list_controller';
@@ -85,8 +84,7 @@ function CheckRow({ label, checked, onToggle }: { label: string; checked: boolea
 
 const PackageContent = observer(function PackageContent({ controller }: { controller: PackageListController }) {
   if (!controller.isPackageLoaded.value) {
-    if (!controller.packagesLoad.failed.value) return null;
-    return <LoadFailed text="The holiday packs could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+    return <LoadStatus load={controller.packagesLoad} failedText="The holiday packs could not be loaded." />;
   }
   return (
     <View style={styles.content}>

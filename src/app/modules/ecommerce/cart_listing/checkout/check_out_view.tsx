@@ -3,12 +3,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import { CheckOutController } from './check_out_controller';
 import { RupeeText } from '../widget/rupee_text';
@@ -51,8 +50,7 @@ const MyOrderDetailsSection = observer(function MyOrderDetailsSection({
   controller: CheckOutController;
 }) {
   if (!controller.isDataLoaded.value) {
-    if (!controller.cartLoad.failed.value) return null;
-    return <LoadFailed text="Your order summary could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+    return <LoadStatus load={controller.cartLoad} failedText="Your order summary could not be loaded." />;
   }
   const totals = controller.totals;
   return (

@@ -1,3 +1,4 @@
+import { loadedAtText } from '@/app/modules/ecommerce/shop_common/figure_age';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { LoadState, serverCall } from '@/global/framework/server_call';
@@ -7,16 +8,21 @@ import { Observable } from '@/global/utils/observable';
 import { EWalletDataSource } from './e_wallet_data_source';
 import type { WalletList } from './model/get_transaction_list_ewallet_model';
 
-/** The e-wallet statement: the balance the account tab loaded, then every transaction. */
+/** The e-wallet statement: its own balance (the account tab's, with its age, until then), then every transaction. */
 export class MyEWalletController extends Controller {
-  /** The balance text the account tab loaded last in this process; empty until it has. */
-  static readonly input = new ScreenInput<{ eWalletBalanceText: string }>(() => ({ eWalletBalanceText: '' }));
+  /** The balance text the account tab loaded last in this process, and when; empty until it has. */
+  static readonly input = new ScreenInput<{ eWalletBalanceText: string; eWalletBalanceLoadedAt: number | null }>(
+    () => ({ eWalletBalanceText: '', eWalletBalanceLoadedAt: null }),
+  );
 
   walletList: WalletList[] = [];
   readonly employeeDataSource = new Observable<EWalletDataSource>(new EWalletDataSource([]));
   readonly isWalletLoaded = new Observable<boolean>(false);
   /** The statement's load, which the body comes from. */
   readonly walletLoad = new LoadState(this, () => this.getWalletList());
+  /** The balance loaded with this statement; null until it has answered. */
+  readonly ownBalance = new Observable<string | null>(null);
+  readonly balanceLoad = new LoadState(this, () => this.getBalance());
 
   override onInit(): void {
     this.employeeDataSource.value = new EWalletDataSource(this.walletList);
@@ -24,6 +30,27 @@ export class MyEWalletController extends Controller {
 
   override onReady(): void {
     void this.getWalletList();
+    void this.getBalance();
+  }
+
+  /** The header's balance, loaded beside the statement so that the two tell of the same moment. */
+  async getBalance(): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.getEWalletBalance(), {
+      loading: false,
+      loadState: this.balanceLoad,
+      needsData: true,
+    });
+    if (!model) return;
+    this.ownBalance.value = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
+  }
+
+  /** The header: the statement's own balance, else the account tab's with the time it was loaded. */
+  balanceLine(): string {
+    const own = this.ownBalance.value;
+    if (own !== null) return `Your E-Wallet Balance :- ${own}`;
+    const { eWalletBalanceText, eWalletBalanceLoadedAt } = MyEWalletController.input.value;
+    if (eWalletBalanceLoadedAt === null) return `Your E-Wallet Balance :- ${eWalletBalanceText}`;
+    return `Your E-Wallet Balance :- ${eWalletBalanceText} (as of ${loadedAtText(eWalletBalanceLoadedAt)})`;
   }
 
   async getWalletList(): Promise<void> {

@@ -4,10 +4,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { AppColors } from '@/global/constant/colors';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import { WALLET_COLUMNS, type WalletColumn } from './e_wallet_data_source';
 import { MyEWalletController } from './my_e_wallet_controller';
@@ -18,15 +17,14 @@ export const MyEWalletView = observer(function MyEWalletView() {
   return (
     <View style={styles.page}>
       <ShopAppBar title="E-wallet statement" diagonal />
-      <AppText
-        preset="bold14"
-        style={styles.balance}
-      >{`Your E-Wallet Balance :- ${MyEWalletController.input.value.eWalletBalanceText}`}</AppText>
+      <AppText testID="ewallet-balance" preset="bold14" style={styles.balance}>
+        {controller.balanceLine()}
+      </AppText>
       {controller.isWalletLoaded.value ? (
         <StatementGrid controller={controller} />
-      ) : controller.walletLoad.failed.value ? (
-        <LoadFailed text="Your e-wallet statement could not be loaded." onRetry={() => retryFailedLoads(controller)} />
-      ) : null}
+      ) : (
+        <LoadStatus load={controller.walletLoad} failedText="Your e-wallet statement could not be loaded." />
+      )}
     </View>
   );
 });

@@ -3,11 +3,10 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
 import { AppColors } from '@/global/constant/colors';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { AddressList } from './model/get_address_model';
 import { MyAddressController } from './my_address_controller';
@@ -69,8 +68,7 @@ function AddressCard({ address, controller }: { address: AddressList; controller
 
 const AddressCards = observer(function AddressCards({ controller }: { controller: MyAddressController }) {
   if (!controller.isDataLoaded.value) {
-    if (!controller.addressLoad.failed.value) return null;
-    return <LoadFailed text="Your addresses could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+    return <LoadStatus load={controller.addressLoad} failedText="Your addresses could not be loaded." />;
   }
   return (
     <>

@@ -3,10 +3,9 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { AppColors } from '@/global/constant/colors';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppText } from '@/global/widget/app_text';
-import { LoadFailed } from '@/global/widget/load_failed';
 
 import { MyProfileController } from './my_profile_controller';
 
@@ -25,9 +24,9 @@ export const MyProfileView = observer(function MyProfileView() {
           <ProfileRow label="Email" value={data.email} />
           <ProfileRow label="Gender" value={data.gender} />
         </View>
-      ) : controller.profileLoad.failed.value ? (
-        <LoadFailed text="Your profile could not be loaded." onRetry={() => retryFailedLoads(controller)} />
-      ) : null}
+      ) : (
+        <LoadStatus load={controller.profileLoad} failedText="Your profile could not be loaded." />
+      )}
     </View>
   );
 });

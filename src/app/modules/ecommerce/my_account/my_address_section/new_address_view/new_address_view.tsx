@@ -3,7 +3,7 @@ import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
 import { AppColors } from '@/global/constant/colors';
-import { retryFailedLoads } from '@/global/framework/server_call';
+import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
 import { AppButton } from '@/global/widget/app_button';
@@ -11,7 +11,6 @@ import { AppText } from '@/global/widget/app_text';
 import { DropDownField } from '@/global/widget/drop_down_field';
 import { EcomAppTextField } from '@/global/widget/ecom_app_text_field';
 import { AppForm } from '@/global/widget/form_controller';
-import { LoadFailed } from '@/global/widget/load_failed';
 import type { TextEditingController } from '@/global/widget/text_controller';
 
 import { NewAddressController, PIN_CODE_MAX_LENGTH } from './new_address_controller';
@@ -39,8 +38,7 @@ function Field(props: {
 
 const AddressForm = observer(function AddressForm({ controller }: { controller: NewAddressController }) {
   if (!controller.isDataLoaded.value) {
-    if (!controller.statesLoad.failed.value) return null;
-    return <LoadFailed text="The address form could not be loaded." onRetry={() => retryFailedLoads(controller)} />;
+    return <LoadStatus load={controller.statesLoad} failedText="The address form could not be loaded." />;
   }
   return (
     <AppForm formKey={controller.addNewAddressScreenFormKey}>
