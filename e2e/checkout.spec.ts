@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { checkScreen, expect, test, type JournalEntry } from './fixtures';
-import { openCategory, openShop, productCard, seen } from './shop_steps';
+import { cartButton, openCategory, openShop, productCard, seen } from './shop_steps';
 import type { SandboxAdmin } from '../test/sandbox_admin';
 
 const PLACE_ORDER = '/API/EzPayment/GenerateOrderEZBuzz';
@@ -32,7 +32,7 @@ async function fillCartAndOpen(page: Page): Promise<void> {
     await productCard(page, name).getByRole('button', { name: 'Add To Cart' }).click();
     await expect(page.getByText('item Added to cart').first()).toBeVisible();
   }
-  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(cartButton(page)).click();
   await expect(seen(page.getByRole('heading', { name: 'My Cart' }))).toBeVisible();
   await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
   await checkScreen(page, { screenshot: 'cart' });
@@ -61,7 +61,7 @@ async function seededCart(sandbox: SandboxAdmin, page: Page): Promise<CartData> 
     ewallet: { balance: 300 },
   });
   await openShop(page);
-  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(cartButton(page)).click();
   await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
   await checkScreen(page);
   return answer.data;

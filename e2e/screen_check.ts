@@ -6,7 +6,7 @@
  * - an element is wider than the viewport (and no narrower ancestor clips it), or the page scrolls sideways,
  * - a text is not in the app's font (icon glyphs, which are private-use characters, may use an icon font),
  * - a text has a character its font has no glyph for (the browser would draw a fallback or an empty box),
- * - axe-core finds a "serious" or "critical" violation of WCAG 2 A or AA.
+ * - axe-core finds a "serious" or "critical" violation of WCAG 2.0, 2.1 or 2.2 A or AA.
  *
  * `checkScreen(page, { screenshot: 'cart' })` also saves the screen as `screens/cart.png` in the run's
  * output folder. With SCREEN_CHECK_REPORT set to a file, problems are appended there as JSON lines
@@ -60,7 +60,7 @@ interface LayoutScan {
 }
 
 const APP_FONT = 'Poppins';
-const AXE_TAGS = ['wcag2a', 'wcag2aa'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const AXE_IMPACTS = new Set(['serious', 'critical']);
 /** Longer than the overlays' one-second fades. */
 const AXE_SETTLE_MS = 1_500;

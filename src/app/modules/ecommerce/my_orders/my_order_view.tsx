@@ -2,6 +2,7 @@ import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
+import { cartButtonLabel } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppColors } from '@/global/constant/colors';
 import { retryFailedLoads } from '@/global/framework/server_call';
 import { useOwnController } from '@/global/framework/use_controller';
@@ -62,7 +63,7 @@ const OrderAppBar = observer(function OrderAppBar({ controller }: { controller: 
       >{`Hi, ${AppSession.getUserName()}`}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={cartButtonLabel(controller.cartCount.value)}
         onPress={() => void controller.openCart()}
         style={styles.cart}
       >

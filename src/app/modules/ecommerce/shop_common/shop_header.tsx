@@ -21,6 +21,15 @@ export function ShopBackArrow({ onPress }: { onPress: () => void }) {
   );
 }
 
+/**
+ * The cart button's accessible name: "Cart" and the badge's count, so that the name holds what the
+ * button shows ("Cart, 3 items"); a screen reader user can say what they see to reach it.
+ */
+export function cartButtonLabel(count: string): string {
+  if (count === '') return 'Cart';
+  return `Cart, ${count} ${count === '1' ? 'item' : 'items'}`;
+}
+
 /** The cart icon with its red badge; the badge follows `cartCount`. */
 export const CartBadgeButton = observer(function CartBadgeButton({
   cartCount,
@@ -31,7 +40,13 @@ export const CartBadgeButton = observer(function CartBadgeButton({
 }) {
   const count = cartCount.value;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={onPress} style={styles.cart}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cartButtonLabel(count)}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.cart}
+    >
       <Image source={CART_ICON} style={styles.cartIcon} />
       <View style={styles.badge} accessibilityLabel={`Cart count ${count}`}>
         <AppText testID="cart-count" preset="regular11" style={styles.badgeText}>
