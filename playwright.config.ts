@@ -26,7 +26,30 @@ function workerCount(): number {
   return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 }
 
-export default defineConfig({
+/**
+ * The journeys that walk the app's screens run a second time on a tablet in portrait and in landscape
+ * (from 600 dp Android ignores the app's portrait lock) and a third time on a phone with text at
+ * 200 % (Android 14's largest font size; the web build scales its text by the browser's text size
+ * as Android does by its font size), where the screen check also finds text cut off or overlapping
+ * and controls out of reach.
+ */
+const SCREEN_JOURNEYS = [
+  'intro',
+  'login',
+  'forgot_password',
+  'dashboard',
+  'side_menu',
+  'tickets',
+  'packs',
+  'contact_us',
+  'shop',
+  'product_details',
+  'checkout',
+  'orders',
+  'account',
+].map((name) => `**/${name}.spec.ts`);
+
+export default defineConfig<{ textScale: number }>({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: `e2e/artifacts/${process.env.E2E_RUN_ID}`,
@@ -63,4 +86,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'phone' },
+    { name: 'tablet-portrait', testMatch: SCREEN_JOURNEYS, use: { viewport: { width: 800, height: 1280 } } },
+    { name: 'tablet-landscape', testMatch: SCREEN_JOURNEYS, use: { viewport: { width: 1280, height: 800 } } },
+    { name: 'text-200', testMatch: SCREEN_JOURNEYS, use: { textScale: 2 } },
+  ],
 });

@@ -9,11 +9,18 @@ import type { CartListController } from './cart_list_controller';
 
 const ORDER_ICON = require('@assets/icon/ic_order_color.png') as number;
 
+/** The card's name holds what it shows, after what a tap does: "Deliver to Asha Verma, 14 Lotus, ...". */
+function addressCardLabel(address: AddressList): string {
+  const place = `${address.state ?? ''} ${address.pinCode ?? ''}`.trim();
+  const parts = [address.fullName, address.addressLine1, address.addressLine2, address.city, place];
+  return `Deliver to ${parts.filter((part) => part).join(', ')}`;
+}
+
 function AddressCard({ address, onTap }: { address: AddressList; onTap: () => void }) {
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={`Deliver to ${address.fullName ?? ''}`.trim()}
+      accessibilityLabel={addressCardLabel(address)}
       onPress={onTap}
       style={styles.card}
     >

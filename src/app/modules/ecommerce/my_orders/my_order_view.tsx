@@ -9,7 +9,7 @@ import { useOwnController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 import { AppButton } from '@/global/widget/app_button';
-import { AppText } from '@/global/widget/app_text';
+import { AppText, FIXED_LAYOUT_FONT_SCALE } from '@/global/widget/app_text';
 import { LoadFailed } from '@/global/widget/load_failed';
 
 import type { MyOrderList } from './model/get_my_order_model';
@@ -69,7 +69,7 @@ const OrderAppBar = observer(function OrderAppBar({ controller }: { controller: 
       >
         <Image source={SHOP_ICON} style={styles.cartIcon} />
         <View style={styles.badge}>
-          <AppText preset="regular11" style={styles.badgeText}>
+          <AppText preset="regular11" style={styles.badgeText} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_SCALE}>
             {controller.cartCount.value}
           </AppText>
         </View>

@@ -5,7 +5,7 @@ import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
 import { AppSession } from '@/global/platform/app_session';
 import type { Observable } from '@/global/utils/observable';
-import { AppText } from '@/global/widget/app_text';
+import { AppText, FIXED_LAYOUT_FONT_SCALE } from '@/global/widget/app_text';
 
 import { ShopGradient } from './shop_gradient';
 
@@ -49,7 +49,12 @@ export const CartBadgeButton = observer(function CartBadgeButton({
     >
       <Image source={CART_ICON} style={styles.cartIcon} />
       <View style={styles.badge} accessibilityLabel={`Cart count ${count}`}>
-        <AppText testID="cart-count" preset="regular11" style={styles.badgeText}>
+        <AppText
+          testID="cart-count"
+          preset="regular11"
+          style={styles.badgeText}
+          maxFontSizeMultiplier={FIXED_LAYOUT_FONT_SCALE}
+        >
           {count}
         </AppText>
       </View>
