@@ -27,27 +27,30 @@ function workerCount(): number {
 }
 
 /**
- * The journeys that walk the app's screens run a second time on a tablet in portrait and in landscape
- * (from 600 dp Android ignores the app's portrait lock) and a third time on a phone with text at
- * 200 % (Android 14's largest font size; the web build scales its text by the browser's text size
- * as Android does by its font size), where the screen check also finds text cut off or overlapping
- * and controls out of reach.
+ * The walks of e2e/large_screens.spec.ts run on a tablet in portrait and in landscape (from 600 dp
+ * Android ignores the app's portrait lock) and on a phone with text at 200 % (Android 14's largest
+ * font size; the web build scales its text by the browser's text size as Android does by its font
+ * size). E2E_ALL_SIZES=1 runs every journey that shows screens at those sizes too (a survey: about
+ * three times as long).
  */
-const SCREEN_JOURNEYS = [
-  'intro',
-  'login',
-  'forgot_password',
-  'dashboard',
-  'side_menu',
-  'tickets',
-  'packs',
-  'contact_us',
-  'shop',
-  'product_details',
-  'checkout',
-  'orders',
-  'account',
-].map((name) => `**/${name}.spec.ts`);
+const LARGE_SCREEN_JOURNEYS = process.env.E2E_ALL_SIZES
+  ? [
+      'large_screens',
+      'intro',
+      'login',
+      'forgot_password',
+      'dashboard',
+      'side_menu',
+      'tickets',
+      'packs',
+      'contact_us',
+      'shop',
+      'product_details',
+      'checkout',
+      'orders',
+      'account',
+    ].map((name) => `**/${name}.spec.ts`)
+  : '**/large_screens.spec.ts';
 
 export default defineConfig<{ textScale: number }>({
   testDir: 'e2e',
@@ -87,9 +90,9 @@ export default defineConfig<{ textScale: number }>({
     },
   },
   projects: [
-    { name: 'phone' },
-    { name: 'tablet-portrait', testMatch: SCREEN_JOURNEYS, use: { viewport: { width: 800, height: 1280 } } },
-    { name: 'tablet-landscape', testMatch: SCREEN_JOURNEYS, use: { viewport: { width: 1280, height: 800 } } },
-    { name: 'text-200', testMatch: SCREEN_JOURNEYS, use: { textScale: 2 } },
+    { name: 'phone', testIgnore: '**/large_screens.spec.ts' },
+    { name: 'tablet-portrait', testMatch: LARGE_SCREEN_JOURNEYS, use: { viewport: { width: 800, height: 1280 } } },
+    { name: 'tablet-landscape', testMatch: LARGE_SCREEN_JOURNEYS, use: { viewport: { width: 1280, height: 800 } } },
+    { name: 'text-200', testMatch: LARGE_SCREEN_JOURNEYS, use: { textScale: 2 } },
   ],
 });

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { checkScreen, expect, test, type JournalEntry } from './fixtures';
-import { cartButton, openShop, seen } from './shop_steps';
+import { addressCard, cartButton, openShop, seen } from './shop_steps';
 import type { SandboxAdmin } from '../test/sandbox_admin';
 
 /**
@@ -42,7 +42,7 @@ async function toSummary(page: Page): Promise<void> {
   await seen(cartButton(page)).first().click();
   await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
   await seen(page.getByRole('button', { name: 'Checkout' })).click();
-  await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
+  await addressCard(page, 'Asha Verma').click();
   await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
   await seen(page.getByRole('checkbox', { name: 'Settle E-wallet balance' })).click();
 }
@@ -118,7 +118,7 @@ test.describe('payments cut off halfway', () => {
     await page.keyboard.press('Escape'); // the summary
     await expect(seen(page.getByRole('heading', { name: 'My Cart' }))).toBeVisible();
     await seen(page.getByRole('button', { name: 'Checkout' })).click();
-    await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
+    await addressCard(page, 'Asha Verma').click();
     await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
     await seen(page.getByRole('button', { name: 'Confirm Order' })).click(); // the first is still in flight
 

@@ -133,7 +133,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   lead: { width: 10 },
   trail: { width: 1 },
-  input: { flex: 1, minHeight: 48, paddingVertical: 12 },
+  // minWidth 0: a browser sizes an input by its font, which large text would push past the row
+  input: { flex: 1, minWidth: 0, minHeight: 48, paddingVertical: 12 },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   suffix: { paddingHorizontal: 10 },
   suffixIcon: { width: 20, height: 20 },

@@ -9,21 +9,9 @@ import type { CartListController } from './cart_list_controller';
 
 const ORDER_ICON = require('@assets/icon/ic_order_color.png') as number;
 
-/** The card's name holds what it shows, after what a tap does: "Deliver to Asha Verma, 14 Lotus, ...". */
-function addressCardLabel(address: AddressList): string {
-  const place = `${address.state ?? ''} ${address.pinCode ?? ''}`.trim();
-  const parts = [address.fullName, address.addressLine1, address.addressLine2, address.city, place];
-  return `Deliver to ${parts.filter((part) => part).join(', ')}`;
-}
-
 function AddressCard({ address, onTap }: { address: AddressList; onTap: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={addressCardLabel(address)}
-      onPress={onTap}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" testID="address-card" onPress={onTap} style={styles.card}>
       <AppText preset="bold13" style={styles.name} numberOfLines={1}>
         {address.fullName ?? ''}
       </AppText>
@@ -54,7 +42,8 @@ const MyAddressList = observer(function MyAddressList({ controller }: { controll
   const { height } = useWindowDimensions();
   if (!controller.isDataLoaded.value) return null;
   return (
-    <ScrollView horizontal style={{ height: height * 0.17 }} contentContainerStyle={styles.strip}>
+    // at least 17 % of the screen high, more when large text needs it
+    <ScrollView horizontal style={{ minHeight: height * 0.17 }} contentContainerStyle={styles.strip}>
       {controller.addressList.value.map((address, index) => (
         <AddressCard
           key={`${address.id ?? 'address'}-${index}`}
@@ -84,7 +73,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { height: height * 0.4 }]}>
+    <View style={[styles.sheet, { minHeight: height * 0.4 }]}>
       <AppText preset="bold16" style={styles.title}>
         Choose your location
       </AppText>
