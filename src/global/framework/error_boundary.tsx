@@ -4,6 +4,7 @@ import { StyleSheet, View } from 'react-native';
 import { AppColors } from '@/global/constant/colors';
 import { AppSession } from '@/global/platform/app_session';
 import { reportRenderError } from '@/global/platform/crash_reports';
+import { hideStaticSplash } from '@/global/platform/static_splash';
 import { Logger } from '@/global/utils/logger';
 import { maskSecrets } from '@/global/utils/mask';
 import { LoadFailed } from '@/global/widget/load_failed';
@@ -52,6 +53,8 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
     const where = info.componentStack?.trim().split('\n')[0] ?? '';
     Logger.logPrint(maskSecrets(`render error in ${this.props.scope}: ${describe(error)} ${where}`));
     reportRenderError(error, this.props.scope, where);
+    // a screen that broke before the splash drew its picture must not stay under the system splash
+    hideStaticSplash();
   }
 
   private readonly recover = (): void => {
