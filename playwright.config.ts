@@ -26,7 +26,33 @@ function workerCount(): number {
   return Math.max(1, Math.min(4, Math.floor(availableParallelism() / 2)));
 }
 
-export default defineConfig({
+/**
+ * The walks of e2e/large_screens.spec.ts run on a tablet in portrait and in landscape (from 600 dp
+ * Android ignores the app's portrait lock) and on a phone with text at 200 % (Android 14's largest
+ * font size; the web build scales its text by the browser's text size as Android does by its font
+ * size). E2E_ALL_SIZES=1 runs every journey that shows screens at those sizes too (a survey: about
+ * three times as long).
+ */
+const LARGE_SCREEN_JOURNEYS = process.env.E2E_ALL_SIZES
+  ? [
+      'large_screens',
+      'intro',
+      'login',
+      'forgot_password',
+      'dashboard',
+      'side_menu',
+      'tickets',
+      'packs',
+      'contact_us',
+      'shop',
+      'product_details',
+      'checkout',
+      'orders',
+      'account',
+    ].map((name) => `**/${name}.spec.ts`)
+  : '**/large_screens.spec.ts';
+
+export default defineConfig<{ textScale: number }>({
   testDir: 'e2e',
   testMatch: '**/*.spec.ts',
   outputDir: `e2e/artifacts/${process.env.E2E_RUN_ID}`,
@@ -63,4 +89,10 @@ export default defineConfig({
       ],
     },
   },
+  projects: [
+    { name: 'phone', testIgnore: '**/large_screens.spec.ts' },
+    { name: 'tablet-portrait', testMatch: LARGE_SCREEN_JOURNEYS, use: { viewport: { width: 800, height: 1280 } } },
+    { name: 'tablet-landscape', testMatch: LARGE_SCREEN_JOURNEYS, use: { viewport: { width: 1280, height: 800 } } },
+    { name: 'text-200', testMatch: LARGE_SCREEN_JOURNEYS, use: { textScale: 2 } },
+  ],
 });

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { checkScreen, expect, test, type JournalEntry } from './fixtures';
-import { openCategory, openShop, productCard, seen } from './shop_steps';
+import { addressCard, cartButton, openCategory, openShop, productCard, seen } from './shop_steps';
 import type { SandboxAdmin } from '../test/sandbox_admin';
 
 const PLACE_ORDER = '/API/EzPayment/GenerateOrderEZBuzz';
@@ -32,7 +32,7 @@ async function fillCartAndOpen(page: Page): Promise<void> {
     await productCard(page, name).getByRole('button', { name: 'Add To Cart' }).click();
     await expect(page.getByText('item Added to cart').first()).toBeVisible();
   }
-  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(cartButton(page)).click();
   await expect(seen(page.getByRole('heading', { name: 'My Cart' }))).toBeVisible();
   await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
   await checkScreen(page, { screenshot: 'cart' });
@@ -47,7 +47,7 @@ async function openDeliverySheet(page: Page): Promise<void> {
 
 async function chooseDefaultAddressToSummary(page: Page): Promise<void> {
   await openDeliverySheet(page);
-  await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
+  await addressCard(page, 'Asha Verma').click();
   await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
   await checkScreen(page);
 }
@@ -61,7 +61,7 @@ async function seededCart(sandbox: SandboxAdmin, page: Page): Promise<CartData> 
     ewallet: { balance: 300 },
   });
   await openShop(page);
-  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(cartButton(page)).click();
   await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
   await checkScreen(page);
   return answer.data;
@@ -105,7 +105,7 @@ test.describe('checkout', () => {
     await expect(page.getByText('Your Address Added Successfully')).toBeHidden();
     await seen(page.getByRole('button', { name: 'Back' })).click();
     await expect(page.getByText('Choose your location')).toBeVisible();
-    await page.getByRole('button', { name: 'Deliver to Meera Iyer' }).click();
+    await addressCard(page, 'Meera Iyer').click();
 
     await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
     await expect(
@@ -188,7 +188,7 @@ test.describe('checkout', () => {
     await seededCart(sandbox, page);
     await sandbox.admin('cart/checkout', { outOfStock: [5001] });
     await openDeliverySheet(page);
-    await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
+    await addressCard(page, 'Asha Verma').click();
 
     await expect(seen(page.getByRole('heading', { name: 'Availability Check' }))).toBeVisible();
     await expect(

@@ -33,6 +33,11 @@ export function demoAccount(): DemoAccount {
 }
 
 interface JourneyFixtures {
+  /**
+   * The text size the journey's browser is set to, as a multiple of the default (the project's
+   * option; the web build scales the app's text by it as Android does by its font size).
+   */
+  textScale: number;
   sandbox: SandboxAdmin;
   /** Every console message and page error of the journey's page, in order. */
   consoleLines: string[];
@@ -58,6 +63,15 @@ export const test = base.extend<JourneyFixtures, WorkerFixtures>({
   ],
   baseURL: async ({ stage }, use) => {
     await use(stage.webUrl);
+  },
+  textScale: [1, { option: true }],
+  page: async ({ page, textScale }, use) => {
+    if (textScale !== 1) {
+      // the browser's text size setting: its default font size, which the app reads at start
+      const devtools = await page.context().newCDPSession(page);
+      await devtools.send('Page.setFontSizes', { fontSizes: { standard: Math.round(16 * textScale) } });
+    }
+    await use(page);
   },
   sandbox: [
     async ({ stage }, use) => {

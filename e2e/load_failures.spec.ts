@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkScreen, expect, signIn, test } from './fixtures';
-import { openShop, seen } from './shop_steps';
+import { cartButton, openShop, seen } from './shop_steps';
 
 const CART_LIST = '/API/ECom/GetCartItemsList';
 
@@ -14,7 +14,7 @@ test('a cart that failed to load says so and offers "Try again", which shows the
   await sandbox.admin('cart/checkout', { lines: [{ productId: 5002, quantity: 1 }], ewallet: { balance: 0 } });
   await openShop(page);
   await sandbox.fault({ path: CART_LIST, status: 500, body: { message: 'An error has occurred.' } });
-  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(cartButton(page)).click();
 
   await expect(seen(page.getByText('Your cart could not be loaded.'))).toBeVisible();
   await expect(seen(page.getByText('Cart is Empty'))).toHaveCount(0);
@@ -31,7 +31,7 @@ test('a cart that failed to load says so and offers "Try again", which shows the
 
 test('a cart that loaded empty says "Cart is Empty" and offers no "Try again"', async ({ page }) => {
   await openShop(page);
-  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(cartButton(page)).click();
   await expect(seen(page.getByText('Cart is Empty'))).toBeVisible();
   await expect(seen(page.getByRole('button', { name: 'Try again' }))).toHaveCount(0);
 });

@@ -1,7 +1,7 @@
 import type { FrameLocator, Page } from '@playwright/test';
 
 import { checkScreen, expect, test, type JournalEntry } from './fixtures';
-import { openShop, seen } from './shop_steps';
+import { addressCard, cartButton, openShop, seen } from './shop_steps';
 import type { SandboxAdmin } from '../test/sandbox_admin';
 
 /**
@@ -39,12 +39,10 @@ async function seedCart(sandbox: SandboxAdmin): Promise<void> {
 
 /** From anywhere in the shop: the cart, the default address, the order summary with the e-wallet ticked. */
 async function toSummary(page: Page): Promise<void> {
-  await seen(page.getByRole('button', { name: 'Cart', exact: true }))
-    .first()
-    .click();
+  await seen(cartButton(page)).first().click();
   await expect(seen(page.getByText('Aloe Vera Gel'))).toBeVisible();
   await seen(page.getByRole('button', { name: 'Checkout' })).click();
-  await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
+  await addressCard(page, 'Asha Verma').click();
   await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
   await seen(page.getByRole('checkbox', { name: 'Settle E-wallet balance' })).click();
 }
@@ -120,7 +118,7 @@ test.describe('payments cut off halfway', () => {
     await page.keyboard.press('Escape'); // the summary
     await expect(seen(page.getByRole('heading', { name: 'My Cart' }))).toBeVisible();
     await seen(page.getByRole('button', { name: 'Checkout' })).click();
-    await page.getByRole('button', { name: 'Deliver to Asha Verma' }).click();
+    await addressCard(page, 'Asha Verma').click();
     await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
     await seen(page.getByRole('button', { name: 'Confirm Order' })).click(); // the first is still in flight
 

@@ -6,7 +6,9 @@
  * - an element is wider than the viewport (and no narrower ancestor clips it), or the page scrolls sideways,
  * - a text is not in the app's font (icon glyphs, which are private-use characters, may use an icon font),
  * - a text has a character its font has no glyph for (the browser would draw a fallback or an empty box),
- * - axe-core finds a "serious" or "critical" violation of WCAG 2 A or AA.
+ * - a text is cut off by a box that does not grow with it, or drawn over another text; a control lies
+ *   outside what can be seen or scrolled to (what large text and tablet sizes bring out),
+ * - axe-core finds a "serious" or "critical" violation of WCAG 2.0, 2.1 or 2.2 A or AA.
  *
  * `checkScreen(page, { screenshot: 'cart' })` also saves the screen as `screens/cart.png` in the run's
  * output folder. With SCREEN_CHECK_REPORT set to a file, problems are appended there as JSON lines
@@ -19,7 +21,7 @@ import { join } from 'node:path';
 
 import { covers, readCoverage, type Coverage } from './font_coverage';
 
-export type ScreenCheckKind = 'picture' | 'width' | 'font' | 'glyph' | 'axe';
+export type ScreenCheckKind = 'picture' | 'width' | 'font' | 'glyph' | 'fit' | 'axe';
 
 /** A problem a screen may still show, with why; `match` is a part of the problem's line (an axe rule id, a text). */
 export interface ScreenCheckExemption {
@@ -60,7 +62,7 @@ interface LayoutScan {
 }
 
 const APP_FONT = 'Poppins';
-const AXE_TAGS = ['wcag2a', 'wcag2aa'];
+const AXE_TAGS = ['wcag2a', 'wcag2aa', 'wcag21a', 'wcag21aa', 'wcag22a', 'wcag22aa'];
 const AXE_IMPACTS = new Set(['serious', 'critical']);
 /** Longer than the overlays' one-second fades. */
 const AXE_SETTLE_MS = 1_500;
@@ -178,6 +180,144 @@ function scanLayout(): LayoutScan {
   return { problems, texts };
 }
 
+/**
+ * Runs in the page: what does not fit. A text cut by a box that clips it (a fixed height with
+ * overflow hidden; a deliberate ellipsis of the text's own box is fine, and so is a text wholly
+ * outside, such as a carousel's other pages), a text drawn over another text (both on top where they
+ * are drawn, so a dialog above a screen is not one), and a control that neither shows nor can be
+ * scrolled to. Self-contained, as `scanLayout`.
+ */
+function scanFit(): Problem[] {
+  const problems: Problem[] = [];
+  const tolerance = 2;
+  const shown = (element: Element): boolean =>
+    element.checkVisibility({ visibilityProperty: true, opacityProperty: true });
+  const name = (element: Element, text?: string) =>
+    `${element.tagName.toLowerCase()} "${(text ?? element.getAttribute('aria-label') ?? element.textContent ?? '').trim().replace(/\s+/g, ' ').slice(0, 40)}"`;
+  const clips = (element: Element) => {
+    const style = getComputedStyle(element);
+    return [style.overflowX, style.overflowY].some((overflow) => overflow === 'hidden' || overflow === 'clip');
+  };
+  const scrolls = (element: Element) => {
+    const style = getComputedStyle(element);
+    return (
+      (/(auto|scroll)/.test(style.overflowY) && element.scrollHeight > element.clientHeight + 1) ||
+      (/(auto|scroll)/.test(style.overflowX) && element.scrollWidth > element.clientWidth + 1)
+    );
+  };
+  const ellipsized = (element: Element) => {
+    const style = getComputedStyle(element);
+    return style.textOverflow === 'ellipsis' || (style.webkitLineClamp !== 'none' && style.webkitLineClamp !== '');
+  };
+  const partlyOutside = (inner: DOMRect, outer: DOMRect) => {
+    const meets =
+      inner.right > outer.left + tolerance &&
+      inner.left < outer.right - tolerance &&
+      inner.bottom > outer.top + tolerance &&
+      inner.top < outer.bottom - tolerance;
+    const outside =
+      inner.left < outer.left - tolerance ||
+      inner.right > outer.right + tolerance ||
+      inner.top < outer.top - tolerance ||
+      inner.bottom > outer.bottom + tolerance;
+    return meets && outside;
+  };
+  const clippedBy = (element: Element, box: DOMRect): Element | null => {
+    for (
+      let ancestor = element.parentElement;
+      ancestor && ancestor !== document.body;
+      ancestor = ancestor.parentElement
+    ) {
+      if (scrolls(ancestor)) return null;
+      if (clips(ancestor) && partlyOutside(box, ancestor.getBoundingClientRect())) return ancestor;
+    }
+    return null;
+  };
+  // wholly outside a box that clips it: kept out of sight on purpose (a carousel's other pages)
+  const hiddenByClip = (element: Element, box: DOMRect) => {
+    for (
+      let ancestor = element.parentElement;
+      ancestor && ancestor !== document.body;
+      ancestor = ancestor.parentElement
+    ) {
+      if (!clips(ancestor)) continue;
+      const outer = ancestor.getBoundingClientRect();
+      if (box.right <= outer.left || box.left >= outer.right || box.bottom <= outer.top || box.top >= outer.bottom)
+        return true;
+    }
+    return false;
+  };
+  const onTop = (element: Element, box: DOMRect) => {
+    const hit = document.elementFromPoint(box.left + box.width / 2, box.top + box.height / 2);
+    return hit !== null && (hit === element || element.contains(hit) || hit.contains(element));
+  };
+
+  const lines: { owner: Element; box: DOMRect; text: string }[] = [];
+  const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent ?? '';
+    const owner = node.parentElement;
+    if (!owner || !text.trim() || owner.closest('script, style, noscript, title') || !shown(owner)) continue;
+    const range = document.createRange();
+    range.selectNodeContents(node);
+    const whole = range.getBoundingClientRect();
+    if (whole.width < 1 || whole.height < 1) continue;
+    // an icon glyph's line box is taller than the glyph, which its box is sized to
+    const iconsOnly = Array.from(text.trim()).every((char) => (char.codePointAt(0) ?? 0) >= 0xe000);
+    if (!ellipsized(owner) && !iconsOnly) {
+      const clipper = clippedBy(owner, whole);
+      if (clipper) problems.push({ kind: 'fit', line: `text cut off by ${name(clipper, '')}: ${name(owner, text)}` });
+    }
+    for (const box of Array.from(range.getClientRects())) {
+      if (box.width >= 1 && box.height >= 1 && box.top >= 0 && box.bottom <= window.innerHeight && onTop(owner, box))
+        lines.push({ owner, box, text });
+    }
+  }
+  const overlap = (a: DOMRect, b: DOMRect) =>
+    Math.min(a.right, b.right) - Math.max(a.left, b.left) > tolerance &&
+    Math.min(a.bottom, b.bottom) - Math.max(a.top, b.top) > tolerance;
+  const reported = new Set<string>();
+  for (let i = 0; i < lines.length; i++) {
+    for (let j = i + 1; j < lines.length; j++) {
+      const [a, b] = [lines[i], lines[j]];
+      if (a.owner === b.owner || a.owner.contains(b.owner) || b.owner.contains(a.owner) || !overlap(a.box, b.box))
+        continue;
+      const line = `text drawn over another: ${name(a.owner, a.text)} and ${name(b.owner, b.text)}`;
+      if (!reported.has(line)) problems.push({ kind: 'fit', line });
+      reported.add(line);
+    }
+  }
+
+  const pageScrolls = document.scrollingElement
+    ? document.scrollingElement.scrollHeight > window.innerHeight + 1
+    : false;
+  const controls = document.querySelectorAll(
+    '[role="button"], button, a[href], input, textarea, [role="tab"], [role="checkbox"], [role="radio"]',
+  );
+  for (const control of Array.from(controls)) {
+    if (!shown(control) || control.closest('[aria-hidden="true"]')) continue;
+    const box = control.getBoundingClientRect();
+    if (box.width < 1 || box.height < 1) continue;
+    if (hiddenByClip(control, box)) continue;
+    const clipper = clippedBy(control, box);
+    if (clipper) {
+      problems.push({ kind: 'fit', line: `control cut off by ${name(clipper, '')}: ${name(control)}` });
+      continue;
+    }
+    const inView =
+      box.left >= -tolerance &&
+      box.top >= -tolerance &&
+      box.right <= window.innerWidth + tolerance &&
+      box.bottom <= window.innerHeight + tolerance;
+    if (inView || pageScrolls) continue;
+    let ancestor = control.parentElement;
+    while (ancestor && !scrolls(ancestor)) ancestor = ancestor.parentElement;
+    if (!ancestor)
+      problems.push({ kind: 'fit', line: `control out of reach (not shown, nothing scrolls to it): ${name(control)}` });
+  }
+  return problems;
+}
+
 const coverageByUrl = new Map<string, Promise<Coverage | null>>();
 
 async function fontCoverage(page: Page, url: string): Promise<Coverage | null> {
@@ -281,7 +421,8 @@ function withoutExempt(problems: Problem[], exempt: readonly ScreenCheckExemptio
 
 async function layoutAndFontProblems(page: Page, appFont: string): Promise<Problem[]> {
   const scan = await page.evaluate(scanLayout);
-  return [...scan.problems, ...(await fontProblems(page, scan.texts, appFont))];
+  const fit = await page.evaluate(scanFit);
+  return [...scan.problems, ...fit, ...(await fontProblems(page, scan.texts, appFont))];
 }
 
 /**
@@ -294,7 +435,7 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions = {}):
   let problems = withoutExempt(await layoutAndFontProblems(page, appFont), exempt);
   // Pictures load and screens slide in after a screen counts as settled; fonts and labels do not change by waiting.
   const transient = (found: Problem[]) =>
-    found.some((problem) => problem.kind === 'picture' || problem.kind === 'width');
+    found.some((problem) => problem.kind === 'picture' || problem.kind === 'width' || problem.kind === 'fit');
   while (transient(problems) && Date.now() < deadline) {
     await page.waitForTimeout(250);
     problems = withoutExempt(await layoutAndFontProblems(page, appFont), exempt);
@@ -327,7 +468,8 @@ export async function checkScreen(page: Page, options: ScreenCheckOptions = {}):
  * and renames it into place, so the picture left is always a whole one.
  */
 async function saveScreenshot(page: Page, name: string): Promise<void> {
-  const folder = join(test.info().project.outputDir, 'screens');
+  const project = test.info().project.name;
+  const folder = join(test.info().project.outputDir, project === 'phone' ? 'screens' : `screens-${project}`);
   mkdirSync(folder, { recursive: true });
   const partial = join(folder, `.${name}-${process.pid}-${test.info().testId}.png`);
   writeFileSync(partial, await page.screenshot());

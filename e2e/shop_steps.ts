@@ -8,6 +8,16 @@ export function seen(locator: Locator): Locator {
   return locator.filter({ visible: true });
 }
 
+/** The shop header's cart button, named by what it shows: "Cart, 3 items". */
+export function cartButton(page: Page): Locator {
+  return page.getByRole('button', { name: /^Cart(, \d+ items?)?$/ });
+}
+
+/** An address card of the cart's delivery-location sheet, found by the name on it. */
+export function addressCard(page: Page, fullName: string): Locator {
+  return page.getByTestId('address-card').filter({ hasText: fullName });
+}
+
 /** The cart badge of the screen on top. */
 export function cartBadge(page: Page): Locator {
   return seen(page.getByTestId('cart-count'));

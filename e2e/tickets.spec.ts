@@ -33,7 +33,7 @@ async function openTopics(page: Page): Promise<void> {
 
 async function openTicket(page: Page, subject: string): Promise<void> {
   await page.getByRole('button', { name: 'Others' }).click();
-  await page.getByRole('button', { name: `Ticket ${subject}` }).click();
+  await page.getByRole('button', { name: subject }).click();
   await expect(page.getByLabel('Type a Message').or(page.getByText(CLOSED)).first()).toBeVisible();
   await checkScreen(page);
 }
@@ -66,7 +66,7 @@ test('raise a ticket with a picture, find it in the list, and reply in its conve
 
   await page.getByRole('button', { name: 'Submit' }).click();
   await expect(page.getByText('Ticket Generated')).toBeVisible();
-  const card = page.getByRole('button', { name: 'Ticket Damaged box' });
+  const card = page.getByRole('button', { name: 'Damaged box' });
   await expect(card).toBeVisible();
   await checkScreen(page, { screenshot: 'tickets' });
   await expect(card.getByTestId('status-open')).toHaveCSS('background-color', 'rgb(253, 226, 226)');

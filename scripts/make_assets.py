@@ -75,6 +75,16 @@ PICTURES = {
     'assets/image/side_menu_bg.png': lambda: png(a.side_menu_background(), opaque=True),
     'assets/icon/halvex_logo_news.gif': lambda: gif(a.splash_frames(), 50),
     'assets/icon/gift.gif': lambda: gif(a.gift_frames(), 90),
+    # Android only: launcher layers, the system splash and the notification icon per screen density.
+    'assets/android/adaptive_foreground.png': lambda: png(a.adaptive_foreground()),
+    'assets/android/adaptive_monochrome.png': lambda: png(a.adaptive_monochrome()),
+    'assets/android/splash_logo.png': lambda: png(a.splash_logo()),
+    **{
+        f'assets/android/notification_icon/drawable-{density}/notification_icon.png': (
+            lambda size=size: png(a.notification_icon(size))
+        )
+        for density, size in (('mdpi', 24), ('hdpi', 36), ('xhdpi', 48), ('xxhdpi', 72), ('xxxhdpi', 96))
+    },
 }
 
 

@@ -2,6 +2,7 @@ import { wireNetworkEvents } from '@/global/framework/network_reactions';
 import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
+import { startCrashReports } from '@/global/platform/crash_reports';
 import { initPushPlatform } from '@/global/platform/push';
 import { Logger } from '@/global/utils/logger';
 
@@ -13,6 +14,7 @@ import { Logger } from '@/global/utils/logger';
  * without push messages, or with an empty session (as on a new device).
  */
 export async function main(): Promise<void> {
+  startCrashReports();
   wireNetworkEvents();
   Network.getInstance();
   await attempt('push platform', initPushPlatform);

@@ -124,6 +124,33 @@ def logo_without_text():
     return canvas
 
 
+# Android's launcher and system pictures. An adaptive icon's layers are 108 dp squares of which
+# launchers show at most the central circle of 66 dp, so the mark stays within 66 / 108 of the grid's
+# half width; the system splash (Android 12+) shows its picture inside a circle of two thirds.
+ADAPTIVE_SAFE_RADIUS = 12 * 66 / 108
+SPLASH_SAFE_RADIUS = 12 * 2 / 3
+
+
+def adaptive_foreground():
+    """The brand badge inside the adaptive icon's safe zone, on transparent (the layer behind is white)."""
+    return icon(lambda g: brand_badge(g, r=ADAPTIVE_SAFE_RADIUS - 0.3), 432)
+
+
+def adaptive_monochrome():
+    """The mark in one colour for themed icons (Android 13+ tints it), inside the same safe zone."""
+    return icon(lambda g: white_mark(g, r=ADAPTIVE_SAFE_RADIUS - 0.6), 432)
+
+
+def splash_logo():
+    """The brand badge with room around it, for the system splash's circular window."""
+    return icon(lambda g: brand_badge(g, r=SPLASH_SAFE_RADIUS - 0.2), 384)
+
+
+def notification_icon(size):
+    """The status bar's small icon: the mark in white on transparent (Android draws only its alpha)."""
+    return icon(lambda g: white_mark(g, r=10.2), size)
+
+
 def haelvexcare_badge():
     """The shop's "Halvexcare Customised" badge: a leaf-shaped seal with the H."""
     def draw(g):

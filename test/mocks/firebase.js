@@ -1,5 +1,8 @@
 /* global jest */
-/** Firebase app and messaging without a device: a fixed push token, no messages. */
+/**
+ * Firebase app, messaging and Crashlytics without a device: a fixed push token, no messages, and
+ * crash reports recorded by jest functions (the module's modular calls).
+ */
 const token = 'test-push-token';
 
 function createMessaging() {
@@ -34,7 +37,19 @@ const app = Object.assign(
   },
 );
 
+const crashlyticsInstance = { isCrashlyticsCollectionEnabled: false };
+const crashlytics = {
+  __esModule: true,
+  getCrashlytics: jest.fn(() => crashlyticsInstance),
+  setCrashlyticsCollectionEnabled: jest.fn(() => Promise.resolve(null)),
+  recordError: jest.fn(),
+  log: jest.fn(),
+  setAttribute: jest.fn(() => Promise.resolve(null)),
+  setUserId: jest.fn(() => Promise.resolve(null)),
+};
+
 module.exports = {
+  crashlytics,
   app: { __esModule: true, default: app, firebase: app, getApp: app.app, initializeApp: app.initializeApp },
   messaging: { __esModule: true, default: messaging, getMessaging: jest.fn(() => instance), ...instance },
 };

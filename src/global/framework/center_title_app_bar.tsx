@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite';
-import { Pressable, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
@@ -7,6 +7,7 @@ import { Navigation } from '@/global/framework/navigation';
 import { SystemBars } from '@/global/platform/system_bars';
 import type { Observable } from '@/global/utils/observable';
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
+import { AppText } from '@/global/widget/app_text';
 
 /** The standard app-bar height. */
 export const kToolbarHeight = 56;
@@ -33,9 +34,9 @@ export const CenterTitleAppBar = observer(function CenterTitleAppBar({ title, ap
       >
         <MaterialCommunityIcons name="arrow-left" size={24} color={AppColors.white} />
       </Pressable>
-      <Text accessibilityRole="header" numberOfLines={1} style={styles.title}>
+      <AppText accessibilityRole="header" numberOfLines={1} style={styles.title}>
         {title.value}
-      </Text>
+      </AppText>
       <View style={{ width: width * 0.15 }} />
     </View>
   );

@@ -3,6 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppSession } from '@/global/platform/app_session';
+import { reportRenderError } from '@/global/platform/crash_reports';
+import { hideStaticSplash } from '@/global/platform/static_splash';
 import { Logger } from '@/global/utils/logger';
 import { maskSecrets } from '@/global/utils/mask';
 import { LoadFailed } from '@/global/widget/load_failed';
@@ -37,8 +39,8 @@ interface ErrorBoundaryState {
 }
 
 /**
- * Turns an error thrown while rendering its children into a plain recovery screen, logs it (masked)
- * and offers a way back; nothing stored is touched.
+ * Turns an error thrown while rendering its children into a plain recovery screen, logs and reports
+ * it (masked) and offers a way back; nothing stored is touched.
  */
 export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundaryState> {
   override state: ErrorBoundaryState = { failed: false };
@@ -50,6 +52,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   override componentDidCatch(error: unknown, info: ErrorInfo): void {
     const where = info.componentStack?.trim().split('\n')[0] ?? '';
     Logger.logPrint(maskSecrets(`render error in ${this.props.scope}: ${describe(error)} ${where}`));
+    reportRenderError(error, this.props.scope, where);
+    // a screen that broke before the splash drew its picture must not stay under the system splash
+    hideStaticSplash();
   }
 
   private readonly recover = (): void => {

@@ -8,7 +8,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   View,
   useWindowDimensions,
   type ImageSourcePropType,
@@ -20,6 +19,7 @@ import { AppFonts } from '@/global/constant/styles';
 import { NO_INTERNET_MESSAGE } from '@/global/network/api_error_msg';
 import { Network } from '@/global/network/network';
 import { Overlay, SNACKBAR_ANIMATION_MS, type OverlayEntry, type SnackbarEntry } from '@/global/utils/overlay';
+import { AppText } from '@/global/widget/app_text';
 
 const appLogo: ImageSourcePropType = require('@assets/icon/app_logo.png');
 
@@ -171,7 +171,7 @@ const SnackbarCard = observer(function SnackbarCard({ snackbar }: { snackbar: Sn
         style={[styles.snackbar, { opacity: shown, transform: [{ translateX: drag.x }, { translateY }] }]}
       >
         <Image source={appLogo} style={styles.snackIcon} resizeMode="contain" />
-        <Text style={styles.snackText}>{snackbar.text}</Text>
+        <AppText style={styles.snackText}>{snackbar.text}</AppText>
       </Animated.View>
     </View>
   );
@@ -191,7 +191,7 @@ const NoticeLine = observer(function NoticeLine() {
   if (!notice) return null;
   return (
     <View pointerEvents="none" style={styles.footLines}>
-      <Text
+      <AppText
         key={notice.id}
         testID="notice-line"
         accessibilityRole="alert"
@@ -199,7 +199,7 @@ const NoticeLine = observer(function NoticeLine() {
         style={styles.notice}
       >
         {notice.text}
-      </Text>
+      </AppText>
     </View>
   );
 });
@@ -219,9 +219,9 @@ export const OfflineLine = observer(function OfflineLine() {
         { paddingBottom: insets.bottom, paddingLeft: insets.left, paddingRight: insets.right },
       ]}
     >
-      <Text testID="offline-line" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.offline}>
+      <AppText testID="offline-line" accessibilityRole="alert" accessibilityLiveRegion="polite" style={styles.offline}>
         {NO_INTERNET_MESSAGE}
-      </Text>
+      </AppText>
     </View>
   );
 });

@@ -98,7 +98,8 @@ describe('native notification posting', () => {
     title: 'T',
     body: 'B',
     payload: '{"title":"T"}',
-    smallIcon: '@mipmap/ic_launcher',
+    smallIcon: '@drawable/notification_icon',
+    color: '#4CA69E',
   };
 
   beforeEach(() => jest.clearAllMocks());
@@ -116,7 +117,8 @@ describe('native notification posting', () => {
       data: { payload: '{"title":"T"}' },
       android: {
         channelId: 'halvexPro',
-        smallIcon: 'ic_launcher',
+        smallIcon: 'notification_icon',
+        color: '#4CA69E',
         largeIcon: 'data:icon',
         style: { picture: 'data:big', title: 'T', summary: 'B' },
         pressAction: { id: 'default', launchActivity: 'default' },

@@ -143,8 +143,9 @@ export async function displayNotification(content: NotificationContent): Promise
     android: {
       channelId: content.channel.id,
       importance: AndroidImportance.HIGH,
-      // Notifee names the resource without its "@mipmap/" folder.
-      smallIcon: content.smallIcon.replace(/^@mipmap\//, ''),
+      // Notifee names the resource without its "@drawable/" folder.
+      smallIcon: content.smallIcon.replace(/^@(drawable|mipmap)\//, ''),
+      color: content.color,
       largeIcon: content.style.type === 'bigPicture' ? content.style.largeIcon : undefined,
       style,
       pressAction: NOTIFICATION_PRESS_ACTION,

@@ -41,7 +41,10 @@ export interface NotificationContent {
   body?: string;
   /** The whole data map as JSON, handed back when the notification is tapped. */
   payload: string;
+  /** A drawable resource ("@drawable/notification_icon"), drawn from its alpha only. */
   smallIcon: string;
+  /** The colour that tints the small icon ("#RRGGBB"). */
+  color: string;
   style: NotificationStyle;
 }
 

@@ -74,7 +74,8 @@ describe('generateNotification', () => {
       title: '<b>Sale</b>',
       body: 'Today only',
       payload: JSON.stringify(data),
-      smallIcon: '@mipmap/ic_launcher',
+      smallIcon: '@drawable/notification_icon',
+      color: '#4CA69E',
       style: {
         type: 'bigPicture',
         largeIcon: `data:image/png;base64,${PNG.toString('base64')}`,

@@ -1,10 +1,17 @@
+import { AppColors } from '@/global/constant/colors';
 import type { NotificationContent, PushMessage } from '@/global/platform/push_types';
 import { notificationHtml } from '@/global/utils/untrusted_html_text';
 
 /** The one notification channel of the app. */
 export const NOTIFICATION_CHANNEL = { id: 'halvexPro', name: 'halvexPro' } as const;
 
-export const LAUNCHER_ICON = '@mipmap/ic_launcher';
+/**
+ * The small icon: the white-on-transparent mark that the build puts in the app's resources
+ * (scripts/expo/notification_icon_plugin.js); Android draws a small icon from its alpha alone, so
+ * the full-colour launcher icon would show as a white disc. The brand colour tints it.
+ */
+export const NOTIFICATION_SMALL_ICON = '@drawable/notification_icon';
+export const NOTIFICATION_COLOR = AppColors.kcAppBarGreen;
 
 /** The two pictures to download, large icon first, when the message has both; otherwise null. */
 export function notificationPictureUrls(data: Record<string, string>): { imageUrl: string; bigPicture: string } | null {
@@ -43,7 +50,8 @@ export function buildNotificationContent(
     title,
     body: content,
     payload: JSON.stringify(message.data),
-    smallIcon: LAUNCHER_ICON,
+    smallIcon: NOTIFICATION_SMALL_ICON,
+    color: NOTIFICATION_COLOR,
     style: pictures
       ? {
           type: 'bigPicture',

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, type TextStyle } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { AppText } from '@/global/widget/app_text';
 
 export interface AppButtonProps {
   text: string;
@@ -35,7 +36,7 @@ export function AppButton({
         pressed && styles.pressed,
       ]}
     >
-      <Text style={textStyle}>{text}</Text>
+      <AppText style={textStyle}>{text}</AppText>
     </Pressable>
   );
 }

@@ -1,6 +1,7 @@
 import { StyleSheet, Text, type TextProps } from 'react-native';
 
 import { AppFonts } from '@/global/constant/styles';
+import { scaledTextStyle } from '@/global/platform/text_scale';
 
 /**
  * The app's text looks: a Poppins weight (`AppFonts`) and a size, named by both (`semiBold14`). A
@@ -37,7 +38,19 @@ export const TEXT_PRESETS = StyleSheet.create({
 
 export type TextPreset = keyof typeof TEXT_PRESETS;
 
-/** The app's text: a react-native `Text` in one of the presets (without one, the style alone). */
+/**
+ * The most a text of a fixed layout grows with the system's font size (`maxFontSizeMultiplier`):
+ * the tab bar's labels, the tracking stepper's rows and the badges keep their size on the screen, so
+ * their text stays legible at 200 % without leaving its box.
+ */
+export const FIXED_LAYOUT_FONT_SCALE = 1.3;
+
+/**
+ * The app's text: a react-native `Text` in one of the presets (without one, the style alone). It grows
+ * with the system's font size; where a fixed layout cannot grow with it, `maxFontSizeMultiplier`
+ * caps it.
+ */
 export function AppText({ preset, style, ...props }: TextProps & { preset?: TextPreset }) {
-  return <Text {...props} style={preset === undefined ? style : [TEXT_PRESETS[preset], style]} />;
+  const styled = preset === undefined ? style : [TEXT_PRESETS[preset], style];
+  return <Text {...props} style={scaledTextStyle(styled, props.maxFontSizeMultiplier ?? undefined)} />;
 }

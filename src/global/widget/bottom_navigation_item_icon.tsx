@@ -1,7 +1,8 @@
-import { StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
+import { AppText, FIXED_LAYOUT_FONT_SCALE } from '@/global/widget/app_text';
 
 import { BottomNavigationItemModel } from './bottom_navigation_item_model';
 
@@ -21,7 +22,12 @@ export function BottomNavigationItemIcon({ item, isSelected }: BottomNavigationI
     <View style={styles.column}>
       <Icon width={24} height={24} color={tint} fill={tint} />
       <View style={{ height: height * 0.006 }} />
-      <Text style={isSelected ? AppStyles.selectedLabelBlack : AppStyles.unSelectedLabelOffWhite}>{item.label}</Text>
+      <AppText
+        style={isSelected ? AppStyles.selectedLabelBlack : AppStyles.unSelectedLabelOffWhite}
+        maxFontSizeMultiplier={FIXED_LAYOUT_FONT_SCALE}
+      >
+        {item.label}
+      </AppText>
     </View>
   );
 }

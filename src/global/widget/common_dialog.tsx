@@ -1,8 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts, AppStyles } from '@/global/constant/styles';
+import { AppText } from '@/global/widget/app_text';
 
 export interface CommonDialogProps {
   negativeText: string;
@@ -31,12 +32,12 @@ export function CommonDialog({
     <View style={styles.page}>
       <View style={styles.card} accessibilityRole="alert" accessibilityViewIsModal>
         {title !== '' && (
-          <Text accessibilityRole="header" style={styles.title}>
+          <AppText accessibilityRole="header" style={styles.title}>
             {title}
-          </Text>
+          </AppText>
         )}
         <View style={styles.content}>
-          {typeof content === 'string' ? <Text style={styles.contentText}>{content}</Text> : content}
+          {typeof content === 'string' ? <AppText style={styles.contentText}>{content}</AppText> : content}
         </View>
         <View style={styles.gap25} />
         <View style={styles.row}>
@@ -57,7 +58,7 @@ export function CommonDialog({
 function DialogButton({ text, onPress, look }: { text: string; onPress: () => void; look: ViewStyle }) {
   return (
     <Pressable accessibilityRole="button" accessibilityLabel={text} onPress={onPress} style={[styles.button, look]}>
-      <Text style={styles.buttonText}>{text}</Text>
+      <AppText style={styles.buttonText}>{text}</AppText>
     </Pressable>
   );
 }

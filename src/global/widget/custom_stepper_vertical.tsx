@@ -5,7 +5,6 @@ import {
   Pressable,
   ScrollView,
   StyleSheet,
-  Text,
   View,
   type ImageSourcePropType,
   type ScrollViewInstance,
@@ -14,6 +13,7 @@ import {
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
 import type { Observable, ObservableList } from '@/global/utils/observable';
+import { AppText, FIXED_LAYOUT_FONT_SCALE } from '@/global/widget/app_text';
 
 import { OrderStatusStep } from './order_status_step';
 import type { ScrollController } from './scroll_controller';
@@ -107,7 +107,9 @@ function StepRow({ step, icon, isLast, onPress }: StepRowProps) {
           />
         )}
       </View>
-      <Text style={styles.status}>{step.status}</Text>
+      <AppText style={styles.status} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_SCALE}>
+        {step.status}
+      </AppText>
     </Pressable>
   );
 }

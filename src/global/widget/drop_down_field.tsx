@@ -1,9 +1,10 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
+import { Image, Pressable, ScrollView, StyleSheet, View, type ImageSourcePropType } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { AppText } from '@/global/widget/app_text';
 
 import { DropDownController, DropDownValueModel } from './drop_down_controller';
 
@@ -41,9 +42,9 @@ function DropDownFieldView<V>({ dropDownList, hintText, controller, onChanged }:
         onPress={() => setOpen(!open)}
         style={styles.field}
       >
-        <Text style={selected ? styles.selected : styles.hint} numberOfLines={1}>
+        <AppText style={selected ? styles.selected : styles.hint} numberOfLines={1}>
           {selected ? selected.name : hintText}
-        </Text>
+        </AppText>
         <Image source={dropDownIcon} style={styles.icon} />
       </Pressable>
       {open && (
@@ -56,9 +57,9 @@ function DropDownFieldView<V>({ dropDownList, hintText, controller, onChanged }:
               onPress={() => choose(entry)}
               style={styles.row}
             >
-              <Text style={styles.rowText} numberOfLines={1}>
+              <AppText style={styles.rowText} numberOfLines={1}>
                 {entry.name}
-              </Text>
+              </AppText>
             </Pressable>
           ))}
         </ScrollView>

@@ -1,7 +1,8 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { AppText } from '@/global/widget/app_text';
 
 export const TRY_AGAIN = 'Try again';
 
@@ -29,16 +30,16 @@ export function LoadFailed({
 }: LoadFailedProps) {
   return (
     <View style={styles.box}>
-      <Text accessibilityRole={heading ? 'header' : undefined} style={heading ? styles.heading : styles.text}>
+      <AppText accessibilityRole={heading ? 'header' : undefined} style={heading ? styles.heading : styles.text}>
         {text}
-      </Text>
+      </AppText>
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={actionLabel}
         onPress={onRetry}
         style={({ pressed }) => [styles.button, pressed && styles.pressed]}
       >
-        <Text style={styles.buttonText}>{actionLabel}</Text>
+        <AppText style={styles.buttonText}>{actionLabel}</AppText>
       </Pressable>
     </View>
   );

@@ -1,9 +1,10 @@
 import { Image } from 'expo-image';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
 import { Utils } from '@/global/utils/utility';
+import { AppText } from '@/global/widget/app_text';
 
 export interface MessageBubbleProps {
   message: string;
@@ -27,11 +28,11 @@ export function MessageBubble({ message, imageUrl, createdOn, isMe }: MessageBub
           accessibilityIgnoresInvertColors
         />
       )}
-      <Text style={[styles.message, isMe ? styles.mineText : styles.theirText]}>{message}</Text>
+      <AppText style={[styles.message, isMe ? styles.mineText : styles.theirText]}>{message}</AppText>
       {createdOn !== null && (
         <>
           <View style={styles.gap} />
-          <Text style={styles.time}>{Utils.getConvertedSortDateTime(createdOn)}</Text>
+          <AppText style={styles.time}>{Utils.getConvertedSortDateTime(createdOn)}</AppText>
         </>
       )}
     </View>

@@ -1,8 +1,9 @@
-import { Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
+import { Pressable, StyleSheet, View, useColorScheme } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
 import { MaterialIcons } from '@/global/widget/app_icons';
+import { AppText } from '@/global/widget/app_text';
 
 /** The picture source sheet: one entry, the gallery. White, or dark while the system is in dark mode. */
 export function PictureSourceSheet({ onGallery }: { onGallery: () => void }) {
@@ -12,7 +13,7 @@ export function PictureSourceSheet({ onGallery }: { onGallery: () => void }) {
     <View testID="picture-source-sheet" style={[styles.sheet, dark && styles.darkSheet]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Gallery" onPress={onGallery} style={styles.entry}>
         <MaterialIcons name="photo-library" size={24} color={ink} />
-        <Text style={[styles.label, dark && { color: ink }]}>Gallery</Text>
+        <AppText style={[styles.label, dark && { color: ink }]}>Gallery</AppText>
       </Pressable>
     </View>
   );

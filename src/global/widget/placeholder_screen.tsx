@@ -1,16 +1,17 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { AppText } from '@/global/widget/app_text';
 
 /** A screen whose content is still to come: only its app-bar title. */
 export function PlaceholderScreen({ title }: { title: string }) {
   return (
     <View style={styles.page}>
       <View style={styles.appBar}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <AppText accessibilityRole="header" style={styles.title}>
           {title}
-        </Text>
+        </AppText>
       </View>
     </View>
   );

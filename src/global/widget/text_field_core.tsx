@@ -5,7 +5,6 @@ import {
   Platform,
   Pressable,
   StyleSheet,
-  Text,
   TextInput,
   View,
   type ImageSourcePropType,
@@ -17,6 +16,8 @@ import {
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { scaledTextStyle } from '@/global/platform/text_scale';
+import { AppText } from '@/global/widget/app_text';
 import { useFormField, useReturnKeyAction, type FieldValidator } from '@/global/widget/form_controller';
 import type { TextEditingController } from '@/global/widget/text_controller';
 
@@ -93,7 +94,7 @@ export const TextFieldCore = observer(function TextFieldCore(props: CoreProps) {
           {...(props.multiline ? { returnKeyType: 'default' } : returnKey)}
           cursorColor={look.cursorColor}
           selectionColor={look.cursorColor}
-          style={[styles.input, look.input, props.multiline && styles.multiline, noFocusRing]}
+          style={scaledTextStyle([styles.input, look.input, props.multiline && styles.multiline, noFocusRing])}
         />
         {suffixIconAsset ? (
           <Pressable
@@ -111,13 +112,13 @@ export const TextFieldCore = observer(function TextFieldCore(props: CoreProps) {
       </View>
       {(errorText !== null || maxLength !== undefined) && (
         <View style={styles.helperRow}>
-          <Text style={styles.error} accessibilityLiveRegion="polite">
+          <AppText style={styles.error} accessibilityLiveRegion="polite">
             {errorText ?? ''}
-          </Text>
+          </AppText>
           {maxLength !== undefined && (
-            <Text style={look.counter}>
+            <AppText style={look.counter}>
               {controller.text.length}/{maxLength}
-            </Text>
+            </AppText>
           )}
         </View>
       )}
@@ -132,7 +133,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   lead: { width: 10 },
   trail: { width: 1 },
-  input: { flex: 1, minHeight: 48, paddingVertical: 12 },
+  // minWidth 0: a browser sizes an input by its font, which large text would push past the row
+  input: { flex: 1, minWidth: 0, minHeight: 48, paddingVertical: 12 },
   multiline: { minHeight: 80, textAlignVertical: 'top' },
   suffix: { paddingHorizontal: 10 },
   suffixIcon: { width: 20, height: 20 },

@@ -52,7 +52,8 @@ export const LoginView = observer(function LoginView() {
 
 const styles = StyleSheet.create({
   centred: { alignItems: 'center' },
-  linkRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  // the two links share a line, and wrap onto two when large text makes them too wide for one
+  linkRow: { flexDirection: 'row', flexWrap: 'wrap', alignItems: 'center', justifyContent: 'center' },
   bar: { width: 2, height: 20, backgroundColor: AppColors.white, marginHorizontal: 10 },
   underline: { height: 1, backgroundColor: AppColors.white },
 });

@@ -56,7 +56,7 @@ function StatusBadge({ status }: { status: string }) {
 const TicketCard = observer(function TicketCard({ ticket, onTap }: { ticket: TicketList; onTap: () => void }) {
   const subject = ticket.subject ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`Ticket ${subject}`} onPress={onTap} style={styles.card}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={styles.card}>
       <View style={styles.cardHead}>
         <AppText style={styles.bold}>{`  ${ticket.ticketCategoryName ?? ''}`}</AppText>
         <StatusBadge status={ticket.status ?? ''} />

@@ -1,4 +1,42 @@
-import { isVersionGreaterThan } from './app_version';
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { appVersionName, currentAppVersion, isVersionGreaterThan } from './app_version';
+
+const ROOT = join(__dirname, '..', '..', '..', '..');
+const versionFile = require(join(ROOT, 'scripts', 'expo', 'app_version_file.js')) as {
+  VERSION_FILE: string;
+  appVersionSource: (version: string) => string;
+  writeAppVersionFile: (projectRoot: string, version: unknown) => void;
+};
+
+describe('the one version', () => {
+  const appJson = JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as {
+    expo: { version: string; android: { versionCode: number } };
+  };
+
+  test("the compiled-in version is app.json's, as the build last wrote it", () => {
+    expect(currentAppVersion).toBe(appJson.expo.version);
+    expect(appVersionName).toBe(appJson.expo.version);
+    expect(readFileSync(join(ROOT, versionFile.VERSION_FILE), 'utf8')).toBe(
+      versionFile.appVersionSource(appJson.expo.version),
+    );
+    expect(Number.isInteger(appJson.expo.android.versionCode) && appJson.expo.android.versionCode > 0).toBe(true);
+  });
+
+  test.each([['1.3'], ['v1.3.0'], [''], [undefined], ["1.3.0'; evil()"]])(
+    'a build refuses the app.json version %p',
+    (version) => {
+      const dir = mkdtempSync(join(tmpdir(), 'app-version-'));
+      try {
+        expect(() => versionFile.writeAppVersionFile(dir, version)).toThrow('expo.version must be three numbers');
+      } finally {
+        rmSync(dir, { recursive: true, force: true });
+      }
+    },
+  );
+});
 
 describe('isVersionGreaterThan against the app version 1.2.9', () => {
   it.each([

@@ -1,8 +1,10 @@
-/** The app's own version, compared with the newest published one by the dashboard. */
-export const currentAppVersion = '1.2.9';
+import { APP_VERSION } from './app_release';
 
-/** The version name shown on the settings screen. */
-export const appVersionName = '1.2.9';
+/** The app's own version, compared with the newest published one by the dashboard (app.json's version). */
+export const currentAppVersion: string = APP_VERSION;
+
+/** The version name shown on the settings screen (app.json's version). */
+export const appVersionName: string = APP_VERSION;
 
 /** The Android application id, for the store app's page ("market://details?id="). */
 export const applicationId = 'com.halvex.pro';

@@ -24,14 +24,15 @@ const SideMenuHeader = observer(function SideMenuHeader() {
   return (
     <FillPicture source={headerBackground} style={[styles.header, { height: height * 0.25 }]}>
       <NetworkImageWidget imageUrl={ibo.photo ?? ''} radius={25} style={[styles.photo, { top: height * 0.07 }]} />
-      <AppText preset="semiBold14" style={[styles.headerText, { top: height * 0.145 }]}>
+      {/* the header's lines stand at fixed heights of the screen: their text keeps its size */}
+      <AppText preset="semiBold14" style={[styles.headerText, { top: height * 0.145 }]} maxFontSizeMultiplier={1}>
         {ibo.iboid ?? ''}
       </AppText>
-      <AppText preset="semiBold14" style={[styles.headerText, { top: height * 0.17 }]}>
+      <AppText preset="semiBold14" style={[styles.headerText, { top: height * 0.17 }]} maxFontSizeMultiplier={1}>
         {ibo.name ?? ''}
       </AppText>
       <View style={[styles.kycRow, { top: height * 0.2 }]}>
-        <AppText preset="semiBold14" style={styles.kycText}>
+        <AppText preset="semiBold14" style={styles.kycText} maxFontSizeMultiplier={1}>
           KYC
         </AppText>
         <Image

@@ -16,12 +16,7 @@ const ORDER_ICON = require('@assets/icon/ic_order_color.png') as number;
  */
 function AddressCard({ address, onTap }: { address: AddressList; onTap: () => void }) {
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={`Deliver to ${address.fullName ?? ''}`.trim()}
-      onPress={onTap}
-      style={styles.card}
-    >
+    <Pressable accessibilityRole="button" testID="address-card" onPress={onTap} style={styles.card}>
       <AppText preset="bold13" style={styles.name} numberOfLines={1}>
         {address.fullName ?? ''}
       </AppText>
@@ -71,7 +66,8 @@ const AddressStrip = observer(function AddressStrip({
   height: number;
 }) {
   return (
-    <ScrollView horizontal style={{ height: height * 0.17 }} contentContainerStyle={styles.strip}>
+    // at least 17 % of the screen high, more when large text needs it
+    <ScrollView horizontal style={{ minHeight: height * 0.17 }} contentContainerStyle={styles.strip}>
       {controller.addressList.value.map((address, index) => (
         <AddressCard
           key={`${address.id ?? 'address'}-${index}`}
@@ -101,7 +97,7 @@ export const AddressBottomSheet = observer(function AddressBottomSheet({
 }) {
   const { height } = useWindowDimensions();
   return (
-    <View style={[styles.sheet, { height: height * 0.4 }]}>
+    <View style={[styles.sheet, { minHeight: height * 0.4 }]}>
       <AppText preset="bold16" style={styles.title}>
         Choose your location
       </AppText>

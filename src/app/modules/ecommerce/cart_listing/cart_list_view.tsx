@@ -194,12 +194,7 @@ const CartBody = observer(function CartBody({ controller }: { controller: CartLi
   const data = controller.myCartModel.value.data;
   return (
     <View style={styles.body}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Deliver to"
-        onPress={() => controller.openAddressSheet()}
-        style={styles.deliverBar}
-      >
+      <Pressable accessibilityRole="button" onPress={() => controller.openAddressSheet()} style={styles.deliverBar}>
         <Image source={MAP_ICON} style={styles.barIcon} />
         <AppText
           preset="regular13"

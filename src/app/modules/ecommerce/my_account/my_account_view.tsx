@@ -86,7 +86,7 @@ const MenuRow = observer(function MenuRow({
 }) {
   const isWallet = entry.label === 'My E-Wallet';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={entry.label} onPress={entry.onPress} style={styles.row}>
+    <Pressable accessibilityRole="button" onPress={entry.onPress} style={styles.row}>
       <AppText preset="regular14" style={styles.rowLabel}>
         {entry.label}
       </AppText>
@@ -123,7 +123,7 @@ function ReferralBox({ controller, width }: { controller: MyAccountController; w
       </AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Share referral link"
+        accessibilityLabel={`Share referral link ${link}`}
         onPress={() => void controller.shareReferralLink()}
         style={styles.linkRow}
       >

@@ -4,13 +4,14 @@ import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 
 import { FigureAge } from '@/app/modules/ecommerce/shop_common/figure_age';
+import { cartButtonLabel } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppColors } from '@/global/constant/colors';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useOwnController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/platform/app_session';
 import { Utils } from '@/global/utils/utility';
 import { AppButton } from '@/global/widget/app_button';
-import { AppText } from '@/global/widget/app_text';
+import { AppText, FIXED_LAYOUT_FONT_SCALE } from '@/global/widget/app_text';
 
 import type { MyOrderList } from './model/get_my_order_model';
 import { MyOrderController } from './my_order_controller';
@@ -63,13 +64,13 @@ const OrderAppBar = observer(function OrderAppBar({ controller }: { controller: 
       >{`Hi, ${AppSession.getUserName()}`}</AppText>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Cart"
+        accessibilityLabel={cartButtonLabel(controller.cartCount.value)}
         onPress={() => void controller.openCart()}
         style={styles.cart}
       >
         <Image source={SHOP_ICON} style={styles.cartIcon} />
         <View style={styles.badge}>
-          <AppText preset="regular11" style={styles.badgeText}>
+          <AppText preset="regular11" style={styles.badgeText} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_SCALE}>
             {controller.cartCount.value}
           </AppText>
         </View>

@@ -111,13 +111,7 @@ const ResultCard = memo(function ResultCard({
 }) {
   const name = plainText(product.name);
   return (
-    <Pressable
-      testID="search-result"
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      onPress={() => onOpen(product)}
-      style={styles.card}
-    >
+    <Pressable testID="search-result" accessibilityRole="button" onPress={() => onOpen(product)} style={styles.card}>
       <ProductImage uri={product.mainImage} style={styles.image} />
       <View style={styles.column}>
         <AppText preset="bold14" style={[styles.name, { maxWidth: nameWidth }]}>

@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
-import { AppText } from '@/global/widget/app_text';
+import { AppText, FIXED_LAYOUT_FONT_SCALE } from '@/global/widget/app_text';
 
 import { ShopGradient } from './shop_gradient';
 import { ShopBackArrow } from './shop_header';
@@ -15,7 +15,13 @@ export function ShopAppBar({ title, diagonal, action }: { title: string; diagona
     <ShopGradient diagonal={diagonal} style={styles.bar}>
       <View style={styles.row}>
         <ShopBackArrow onPress={closeScreen} />
-        <AppText accessibilityRole="header" numberOfLines={1} preset="semiBold18" style={styles.title}>
+        <AppText
+          accessibilityRole="header"
+          numberOfLines={1}
+          preset="semiBold18"
+          style={styles.title}
+          maxFontSizeMultiplier={FIXED_LAYOUT_FONT_SCALE}
+        >
           {title}
         </AppText>
         <View style={styles.action}>{action}</View>

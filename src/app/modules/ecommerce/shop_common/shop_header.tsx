@@ -5,7 +5,7 @@ import { AppColors } from '@/global/constant/colors';
 import { AppStyles } from '@/global/constant/styles';
 import { AppSession } from '@/global/platform/app_session';
 import type { Observable } from '@/global/utils/observable';
-import { AppText } from '@/global/widget/app_text';
+import { AppText, FIXED_LAYOUT_FONT_SCALE } from '@/global/widget/app_text';
 
 import { ShopGradient } from './shop_gradient';
 
@@ -21,6 +21,15 @@ export function ShopBackArrow({ onPress }: { onPress: () => void }) {
   );
 }
 
+/**
+ * The cart button's accessible name: "Cart" and the badge's count, so that the name holds what the
+ * button shows ("Cart, 3 items"); a screen reader user can say what they see to reach it.
+ */
+export function cartButtonLabel(count: string): string {
+  if (count === '') return 'Cart';
+  return `Cart, ${count} ${count === '1' ? 'item' : 'items'}`;
+}
+
 /** The cart icon with its red badge; the badge follows `cartCount`. */
 export const CartBadgeButton = observer(function CartBadgeButton({
   cartCount,
@@ -31,12 +40,23 @@ export const CartBadgeButton = observer(function CartBadgeButton({
 }) {
   const count = cartCount.value;
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel="Cart" hitSlop={8} onPress={onPress} style={styles.cart}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={cartButtonLabel(count)}
+      hitSlop={8}
+      onPress={onPress}
+      style={styles.cart}
+    >
       <Image source={CART_ICON} style={styles.cartIcon} />
       {count === '' ? null : (
         // no dot while the count is not known (not loaded yet, or its load failed and waits for the network)
         <View style={styles.badge} accessibilityLabel={`Cart count ${count}`}>
-          <AppText testID="cart-count" preset="regular11" style={styles.badgeText}>
+          <AppText
+            testID="cart-count"
+            preset="regular11"
+            style={styles.badgeText}
+            maxFontSizeMultiplier={FIXED_LAYOUT_FONT_SCALE}
+          >
             {count}
           </AppText>
         </View>

@@ -6,7 +6,7 @@ import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { OfficeMap } from '@/global/platform/map_view';
 import type { Observable } from '@/global/utils/observable';
-import { AppText } from '@/global/widget/app_text';
+import { AppText, FIXED_LAYOUT_FONT_SCALE } from '@/global/widget/app_text';
 import { FillPicture } from '@/global/widget/fill_picture';
 
 import { ContactUsController, ignoreLaunchFailure } from './contact_us_controller';
@@ -49,7 +49,8 @@ const sideOption = observer(function SideOption({
       ]}
     >
       <Image source={officeIcon} style={styles.tabIcon} />
-      <AppText preset="semiBold12" style={styles.tabLabel}>
+      {/* the tabs are boxes of fixed size at fixed places */}
+      <AppText preset="semiBold12" style={styles.tabLabel} maxFontSizeMultiplier={FIXED_LAYOUT_FONT_SCALE}>
         {label}
       </AppText>
     </Pressable>

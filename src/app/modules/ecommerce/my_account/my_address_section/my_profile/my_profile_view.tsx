@@ -48,6 +48,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.kcAccountPage },
   card: { margin: 16, backgroundColor: AppColors.white, borderRadius: 12, padding: 16, justifyContent: 'space-around' },
   row: { flexDirection: 'row', paddingVertical: 4 },
-  label: { width: 90, color: AppColors.black },
+  // at least 90 wide, wider when large text needs it for a word
+  label: { minWidth: 90, paddingRight: 4, color: AppColors.black },
   value: { flex: 1, color: AppColors.kcDarkGrey },
 });
