@@ -177,7 +177,20 @@ test.describe('payments cut off halfway', () => {
     sandbox,
   }) => {
     await atPaymentPage(page, sandbox);
+    // the frame is sandboxed: its page cannot replace the app's
+    const sandboxed = await page.locator('iframe[title="Easebuzz payment"]').getAttribute('sandbox');
+    expect(sandboxed?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(sandboxed).not.toContain('top-navigation');
+    const appUrl = page.url();
     const frame = page.frames().find((f) => f.url().includes('/__sandbox/easebuzz/pay'));
+    await frame?.evaluate(() => {
+      try {
+        (window.top as Window).location.href = 'https://pages.example.com/';
+      } catch {
+        // refused by the frame's sandbox
+      }
+    });
+    expect(page.url()).toBe(appUrl);
     await frame?.evaluate(() =>
       window.parent.postMessage({ channel: 'easebuzz', reply: { result: 'payment_successfull' } }, '*'),
     );
