@@ -379,10 +379,13 @@ export class CheckOutController extends Controller {
 
   /** "Not now": the open order is settled now (reversed unless paid), and the IBO told how. */
   async closeOpenOrder(record: PendingPayment): Promise<void> {
-    await PaymentFlight.run(async () => {
+    const ran = await PaymentFlight.run(async () => {
       const stored = (await PendingPayments.list(AppSession.getUserId())).find((r) => r.id === record.id);
       if (stored) await PaymentSettlement.settleAndTell(stored, { loading: !this.closed });
+      return true;
     });
+    // another payment holds the flight: the record's own schedule closes it afterwards
+    if (ran === undefined) PaymentSettlement.later(record.id);
   }
 
   /** Pays the cart's open order under the record that names it. */
@@ -391,6 +394,11 @@ export class CheckOutController extends Controller {
     const accessKey = open.paymentGatewayResponseKey;
     const type = open.gatewayPaymentType;
     if (this.paid || !orderId || !accessKey || !type) return;
+    if (PaymentFlight.isRunning()) {
+      Overlay.showNotice(PAYMENT_BUSY_MESSAGE);
+      PaymentSettlement.later(record.id);
+      return;
+    }
     await PaymentFlight.run(async () => {
       const ibo = AppSession.getUserId();
       const stored = (await PendingPayments.list(ibo)).find((r) => r.id === record.id);

@@ -341,6 +341,11 @@ export const PaymentSettlement = {
     return settlement;
   },
 
+  /** The record is looked at again by its schedule (its screen could not settle it now). */
+  later(recordId: string): void {
+    scheduleRetry(recordId);
+  },
+
   /** The IBO on the order summary has been told this record's amount is being returned. */
   toldReturning(recordId: string): void {
     toldReturning.add(recordId);
