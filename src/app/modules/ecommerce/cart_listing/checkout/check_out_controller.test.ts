@@ -28,6 +28,7 @@ jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => {
 const { harness: session } = sandboxSuite({ signIn: true, withName: true });
 
 beforeAll(() => AppSession.setLogin());
+afterEach(() => PaymentSettlement.stopRetrying());
 const payWithEasebuzz = easebuzz as jest.Mock;
 const PLACE = '/API/EzPayment/GenerateOrderEZBuzz';
 const REVERSE = '/API/EComCouponCode/PostTempEwalletReverseAmount';
