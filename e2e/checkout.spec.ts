@@ -253,7 +253,7 @@ test.describe('checkout on a slow network', () => {
     await paymentPage(page).getByRole('button', { name: 'Payment failure' }).click();
     await expect(page.getByText('Request failed with status code 404')).toBeVisible();
     await expect(page.getByText('Payment failed')).toBeVisible();
-    await expect(page.getByText('₹300 goes back to your e-wallet as soon as the server answers')).toBeVisible();
+    await expect(page.getByText('₹300 is being returned to your e-wallet')).toBeVisible();
     await expect
       .poll(async () => callsTo(await sandbox.journal(), REVERSAL).map((entry) => entry.status), { timeout: 15_000 })
       .toEqual([404, 200]);

@@ -18,9 +18,14 @@ async function openLogin(page: Page): Promise<void> {
   await checkScreen(page, { screenshot: 'login' });
 }
 
-/** How often the error snackbar was asked for a text (it logs every request, shown or not). */
+/**
+ * How often the error snackbar was asked for a text (it logs every request, shown or not). The
+ * journeys run a release build, whose log line gives the text's length only (a server's message may
+ * name a person).
+ */
 function errorCount(lines: string[], text: string): number {
-  return lines.filter((line) => line === `fromLogs: [Error] ${text}`).length;
+  const logged = [`fromLogs: [Error] ${text}`, `fromLogs: [Error] (${text.length} characters)`];
+  return lines.filter((line) => logged.includes(line)).length;
 }
 
 test('a wrong password shows the credentials message once and keeps the form', async ({ page, demo, consoleLines }) => {
@@ -265,4 +270,46 @@ test('a reload while the account check is on its way leaves nothing of that sign
   const sent = await sandbox.journal();
   expect(sent.filter((entry) => entry.path === '/API/Token').map((entry) => entry.bearer)).toEqual(['empty']);
   expect(sent.filter((entry) => entry.bearer === 'valid').every((entry) => entry.ibo === '100235')).toBe(true);
+});
+
+test('Enter twice while the sign-in is slow: one token call, one check, the dashboard greets the IBO by name', async ({
+  page,
+  sandbox,
+  demo,
+}) => {
+  await openLogin(page);
+  await sandbox.admin('dashboard', { offers: false });
+  await sandbox.fault({ path: '/API/Token', delay: 1500 });
+  await page.getByLabel('Associate / IBO Login').fill(demo.associateId);
+  await page.getByLabel('Enter Your Password').fill(demo.password);
+  await page.keyboard.press('Enter');
+  await page.keyboard.press('Enter');
+  // the name of the one sign-in stored: "Hi," with a name
+  const greeting = page.getByRole('heading', { name: /^Hi,/ });
+  await expect(greeting).toHaveText(/^Hi,\s*\S/, { timeout: 20_000 });
+  const journal = await sandbox.journal();
+  expect(journal.filter((entry) => entry.path === '/API/Token')).toHaveLength(1);
+  expect(journal.filter((entry) => entry.path === '/Api/HalProDashboard/IBOLogin')).toHaveLength(1);
+  // what was stored is the one sign-in: a restart finds it
+  await page.reload();
+  await expect(greeting).toHaveText(/^Hi,\s*\S/, { timeout: 20_000 });
+});
+
+test('a late sign-in answer does not take the person from "Forgot Password" to the dashboard', async ({
+  page,
+  sandbox,
+  demo,
+}) => {
+  await openLogin(page);
+  await sandbox.fault({ path: '/API/Token', delay: 1500 });
+  await page.getByLabel('Associate / IBO Login').fill(demo.associateId);
+  await page.getByLabel('Enter Your Password').fill(demo.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await page.keyboard.press('Escape'); // the loading dialog
+  await page.getByRole('button', { name: 'Forgot Password' }).click();
+  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await expect.poll(async () => (await sandbox.journal()).some((entry) => entry.path === '/API/Token')).toBe(true);
+  await expect(page.getByRole('heading', { name: 'Forgot Password' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: /^Hi,/ })).toHaveCount(0);
+  expect((await sandbox.journal()).filter((entry) => entry.path === '/Api/HalProDashboard/IBOLogin')).toEqual([]);
 });

@@ -175,7 +175,20 @@ test.describe('payments cut off halfway', () => {
     sandbox,
   }) => {
     await atPaymentPage(page, sandbox);
+    // the frame is sandboxed: its page cannot replace the app's
+    const sandboxed = await page.locator('iframe[title="Easebuzz payment"]').getAttribute('sandbox');
+    expect(sandboxed?.split(' ')).toEqual(expect.arrayContaining(['allow-scripts', 'allow-same-origin']));
+    expect(sandboxed).not.toContain('top-navigation');
+    const appUrl = page.url();
     const frame = page.frames().find((f) => f.url().includes('/__sandbox/easebuzz/pay'));
+    await frame?.evaluate(() => {
+      try {
+        (window.top as Window).location.href = 'https://pages.example.com/';
+      } catch {
+        // refused by the frame's sandbox
+      }
+    });
+    expect(page.url()).toBe(appUrl);
     await frame?.evaluate(() =>
       window.parent.postMessage({ channel: 'easebuzz', reply: { result: 'payment_successfull' } }, '*'),
     );
@@ -198,5 +211,42 @@ test.describe('payments cut off halfway', () => {
     await expect(seen(page.getByRole('heading', { name: 'Order Summary' }))).toBeVisible();
     expect((await placedOrders(sandbox)).map((o) => o.payment)).toEqual(['failed']);
     expect((await sandbox.admin<SandboxOrders>('orders')).ewallet.balance).toBe(300);
+  });
+
+  test('a place-order whose answer is lost and that the browser sends again: the order is kept, and closed on "Not now"', async ({
+    page,
+    sandbox,
+  }) => {
+    await seedCart(sandbox);
+    await openShop(page);
+    await toSummary(page);
+    await sandbox.fault({ path: PLACE_ORDER, lose: true });
+    await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
+    // the browser sends the request again on the closed connection: the server names the order the first one made
+    await expect(page.getByRole('button', { name: 'Not now' })).toBeVisible({ timeout: 15_000 });
+    const [order] = await placedOrders(sandbox);
+    expect(callsTo(await sandbox.journal(), PLACE_ORDER)).toHaveLength(2);
+    await checkScreen(page);
+    await page.getByRole('button', { name: 'Not now' }).click();
+    await expect(
+      page.getByText(`Your payment for order ${order.orderNumber} did not complete; ₹300 returned to your e-wallet.`),
+    ).toBeVisible();
+    expect((await placedOrders(sandbox)).map((o) => o.payment)).toEqual(['failed']);
+    expect((await sandbox.admin<SandboxOrders>('orders')).ewallet.balance).toBe(300);
+  });
+
+  test('"Confirm Order" with the place-order answered 500 places nothing and says what happens to the money', async ({
+    page,
+    sandbox,
+  }) => {
+    await seedCart(sandbox);
+    await openShop(page);
+    await toSummary(page);
+    await sandbox.fault({ path: PLACE_ORDER, status: 500, body: { Message: 'An error has occurred.' } });
+    await seen(page.getByRole('button', { name: 'Confirm Order' })).click();
+    await expect(page.getByText(/^Your order could not be placed/)).toBeVisible();
+    expect(callsTo(await sandbox.journal(), PLACE_ORDER)).toHaveLength(1);
+    expect(await placedOrders(sandbox)).toEqual([]);
+    expect(callsTo(await sandbox.journal(), REVERSAL)).toEqual([]);
   });
 });

@@ -103,6 +103,6 @@ test('logout asks first: "Cancel" keeps the session, "Ok" lands on the login scr
   await expect(page.getByRole('heading', { name: /^Hi,/ })).toHaveCount(0);
   // the session is gone after a restart too (the introduction shows again: its flag was erased as well)
   await page.reload();
-  await expect(loginField.or(page.getByRole('button', { name: 'Skip' })).first()).toBeVisible({ timeout: 20_000 });
+  await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible({ timeout: 20_000 });
   await expect(page.getByRole('heading', { name: /^Hi,/ })).toHaveCount(0);
 });

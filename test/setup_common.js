@@ -14,6 +14,6 @@ jest.mock('react-native-razorpay', () => require('./mocks/razorpay'));
 // (`wireNetworkEvents`). The reactions load on first use, so a test's own module mocks still apply.
 const reactions = () => require('@/global/framework/network_reactions').networkReactions;
 require('@/global/network/network_events').setNetworkEventHandlers({
-  sessionRejected: () => reactions().sessionRejected(),
+  sessionRejected: (token) => reactions().sessionRejected(token),
   failureToTell: (text) => reactions().failureToTell(text),
 });

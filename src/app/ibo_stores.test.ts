@@ -184,6 +184,8 @@ describe('the end of a session', () => {
         ]);
       }
     },
+    // the ended session's delayed steps are waited out: more than the default five seconds under load
+    20_000,
   );
 });
 

@@ -12,7 +12,7 @@ import {
   signedInUser,
   statementDate,
 } from './model';
-import { cartQuantities } from './quantities';
+import { cartChanged, cartQuantities } from './quantities';
 import { productByProductId } from '../catalogue/model';
 
 /** The cart list with its totals, removal of a line, the out-of-stock check and its removal. */
@@ -39,6 +39,7 @@ function removeFromCart(ctx: SandboxContext): void {
     const productId = call.query.productid;
     if (!/^\d+$/.test(productId)) call.fail(`parameter "productid": expected a decimal id, got "${productId}"`);
     if (!cartQuantities(ibo).delete(Number(productId))) return ctx.envelope(null, 0, 'Product is not in the cart');
+    cartChanged(ibo);
     return ctx.envelope(1, 1, 'Removed from cart');
   });
 }
@@ -66,6 +67,7 @@ function removeOutOfStock(ctx: SandboxContext): void {
     for (const productId of state.outOfStock) if (cart.delete(productId)) removed += 1;
     state.outOfStock.clear();
     state.outOfStockShape = 'normal';
+    if (removed > 0) cartChanged(call.me);
     return ctx.envelope(`${removed} items removed`, 1, 'Out of stock items removed');
   });
 }
@@ -84,6 +86,7 @@ function replaceLines(ctx: SandboxContext, ibo: Account, lines: CheckoutLine[]):
     const quantity = typeof line.quantity === 'number' ? line.quantity : 1;
     (line.isPromo === true ? state.promo : cart).set(productId, quantity);
   }
+  cartChanged(ibo);
   return null;
 }
 

@@ -12,7 +12,7 @@ import { registerCartList } from './cart_list';
 import { registerQuantities } from './quantities';
 import type { FeatureModule } from '../../core/types';
 
-export { cartData, cartVersion, emptyCart, ewalletOf, SHIPPING_CHARGE } from './model';
+export { cartData, cartVersion, emptyCart, ewalletOf, onCartChanged, SHIPPING_CHARGE } from './model';
 export { cartQuantities } from './quantities';
 
 export const register: FeatureModule = (ctx) => {

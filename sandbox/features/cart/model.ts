@@ -1,6 +1,6 @@
 import type { Account, SandboxCall, SandboxContext } from '../../core/types';
 import { walletBalance, walletOf } from '../account';
-import { cartQuantities } from './quantities';
+import { cartChanged, cartQuantities, setCartChangeHook } from './quantities';
 import { type CatalogueProduct, productByProductId } from '../catalogue/model';
 
 /**
@@ -27,7 +27,7 @@ interface CheckoutState {
   /** How the next out-of-stock answers come: whole, without the product list, or without "Data". */
   outOfStockShape: 'normal' | 'without-list' | 'without-data';
   frozen: boolean;
-  /** Bumped by every paid order: orders placed before it belong to a cart that was paid since. */
+  /** Bumped by every change of the lines (a paid order empties them): older orders belong to another cart. */
   cartVersion: number;
 }
 
@@ -72,9 +72,25 @@ export function ewalletOf(ibo: Account): CheckoutWallet {
   };
 }
 
-/** The cart's identity for the one-open-order rule: it changes when the cart is paid. */
+/** The cart's identity for the one-open-order rule: it changes with every change of its lines. */
 export function cartVersion(ibo: Account): number {
   return checkoutState(ibo).cartVersion;
+}
+
+let cartChangeListener: ((ibo: Account) => void) | undefined;
+
+/** Who hears that a cart changed (the orders feature, which closes the old cart's pending orders). */
+export function onCartChanged(listener: (ibo: Account) => void): void {
+  cartChangeListener = listener;
+}
+
+/**
+ * The cart's lines changed (added, removed, another quantity, paid): it is a new cart, so an order
+ * still pending for the old one is closed and the next place-order is a new order for this one.
+ */
+function newCartVersion(ibo: Account): void {
+  checkoutState(ibo).cartVersion += 1;
+  cartChangeListener?.(ibo);
 }
 
 /** After a paid order: nothing is left in the cart, and it counts as a new cart. */
@@ -83,7 +99,7 @@ export function emptyCart(ibo: Account): void {
   const state = checkoutState(ibo);
   state.promo.clear();
   state.outOfStock.clear();
-  state.cartVersion += 1;
+  cartChanged(ibo);
 }
 
 interface ListedLine {
@@ -219,6 +235,7 @@ export function signedInUser(call: SandboxCall): Account {
 
 /** Makes each IBO's checkout state (called once, by the cart feature's `register`). */
 export function installCheckoutState(ctx: SandboxContext): void {
+  setCartChangeHook(newCartVersion);
   checkoutStateOf = ctx.perIbo<CheckoutState>('cart-checkout', () => ({
     promo: new Map<number, number>(),
     outOfStock: new Set<number>(),

@@ -16,6 +16,18 @@ export function cartQuantities(ibo: Account): Map<number, number> {
   return quantitiesOf(ibo);
 }
 
+let changeHook: ((ibo: Account) => void) | undefined;
+
+/** What a change of an IBO's cart lines sets off (the checkout state installs it). */
+export function setCartChangeHook(hook: (ibo: Account) => void): void {
+  changeHook = hook;
+}
+
+/** The lines of an IBO's cart changed: told to the checkout state (a new cart for its orders). */
+export function cartChanged(ibo: Account): void {
+  changeHook?.(ibo);
+}
+
 /** The total quantity of every line of an IBO's cart. */
 export function cartSumOfQty(ibo: Account): number {
   let total = 0;
@@ -38,11 +50,13 @@ function changeLine(ctx: SandboxContext, ibo: Account, productId: number, flag: 
       return { StatusCode: 0, Message: `You can buy at most ${product.maxSaleQuantity} of this product`, Data: null };
     }
     cart.set(productId, current + 1);
+    cartChanged(ibo);
     return ctx.envelope(current + 1, 1, 'Product added to cart');
   }
   if (current === 0) return { StatusCode: 0, Message: 'Product is not in the cart', Data: null };
   if (current === 1) cart.delete(productId);
   else cart.set(productId, current - 1);
+  cartChanged(ibo);
   return ctx.envelope(current - 1, 1, 'Cart updated');
 }
 
@@ -96,6 +110,7 @@ function cartAdmin(ctx: SandboxContext): void {
     const cart = cartQuantities(ibo);
     if (quantity === 0) cart.delete(productId);
     else cart.set(productId, quantity);
+    cartChanged(ibo);
     return { ok: true, sumOfQty: cartSumOfQty(ibo) };
   });
 }

@@ -91,4 +91,46 @@ describe('the server rules the app relies on', () => {
     // the cart's order is closed: a new one may be placed
     expect((await repo.placeOrder('300', '101', String(cart?.grandTotalWithEwallet))).statusCode).toBe(1);
   });
+
+  const ordersOf = async () =>
+    (await (await admin('/orders')).json()) as {
+      orders: { orderNumber: string; payment: string; reversedAmount: number | null }[];
+      ewallet: { balance: number };
+    };
+
+  it('a cart change closes its pending order (hold returned); paying it later empties nothing', async () => {
+    await admin('/cart/checkout', { lines: [{ productId: 5001, quantity: 2 }], ewallet: { balance: 300 } });
+    const cart = (await repo.getMyCartList()).data;
+    const first = (await repo.placeOrder('300', '101', String(cart?.grandTotalWithEwallet))).data;
+    expect((await ordersOf()).ewallet.balance).toBe(0);
+    // a line added while the order waits for its payment
+    await repo.addToCart('plus', suite.sandbox.ctx.settings.demo.iboKeyId, '5002');
+    expect((await ordersOf()).ewallet.balance).toBe(300);
+    expect(await completed(first?.paymentGatewayResponseKey ?? '')).toBe('payment_failed');
+    expect((await repo.getMyCartList()).data?.cart?.map((l) => l.productId)).toEqual([5001, 5002]);
+    // the reversal of the closed order names it given back
+    expect((await repo.getRevertWalletAmount('300', first?.orderId ?? '')).message).toBe('Already reversed');
+    // the next place-order is a new order for the new cart
+    const fresh = (await repo.getMyCartList()).data;
+    const second = await repo.placeOrder('300', '101', String(fresh?.grandTotalWithEwallet));
+    expect(second.statusCode).toBe(1);
+    expect(second.data?.orderId).not.toBe(first?.orderId);
+    expect((await ordersOf()).ewallet.balance).toBe(0);
+  });
+
+  it("a gateway-failed order's hold comes back by the reversal, or when it expires", async () => {
+    await admin('/orders/hold-expiry', { ms: 50 });
+    for (const reversed of [true, false]) {
+      await admin('/cart/checkout', { lines: [{ productId: 5001, quantity: 2 }], ewallet: { balance: 300 } });
+      const cart = (await repo.getMyCartList()).data;
+      const order = (await repo.placeOrder('300', '101', String(cart?.grandTotalWithEwallet))).data;
+      await admin('/easebuzz/complete', { access_key: order?.paymentGatewayResponseKey, outcome: 'payment_failed' });
+      expect((await ordersOf()).ewallet.balance).toBe(0);
+      if (reversed) expect((await repo.getRevertWalletAmount('300', order?.orderId ?? '')).statusCode).toBe(1);
+      for (let i = 0; i < 100 && (await ordersOf()).ewallet.balance !== 300; i++) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+      expect((await ordersOf()).ewallet.balance).toBe(300);
+    }
+  });
 });

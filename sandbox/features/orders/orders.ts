@@ -3,7 +3,7 @@ import { adminBody } from '../../core/contract';
 import type { Account, SandboxCall, SandboxContext } from '../../core/types';
 import { cartData, cartVersion, ewalletOf } from '../cart';
 import { type AddressJson, checkSignedInIbo, integerParameter, type PlacedOrder } from './model';
-import type { OrdersStore } from './store';
+import { returnHold, type OrdersStore } from './store';
 
 /**
  * Orders placed through the Easebuzz checkout with their temporary e-wallet entries and reversals,
@@ -199,8 +199,8 @@ function reverseEwallet(ctx: SandboxContext, store: OrdersStore): void {
     if (order.payment === 'paid') return ctx.envelope(null, 0, 'The order is paid');
     if (order.reversedAmount !== null) return ctx.envelope(null, 0, 'Already reversed');
     // what was held comes back, whatever amount the app names
+    returnHold(me, order, 'reversed');
     order.reversedAmount = amount;
-    ewalletOf(me).move(order.ewalletAmount, `Order ${order.orderNumber} reversed`);
     // a reversed order is closed: its payment page no longer takes a payment
     if (order.payment === 'pending') order.payment = 'failed';
     return ctx.envelope('Reversed', 1, 'E-wallet amount reversed');

@@ -134,13 +134,32 @@ export class OrdersStore {
   }
 }
 
-/** Closes an order whose payment never ended: its e-wallet hold goes back to the IBO. */
+/**
+ * Gives an unpaid order's e-wallet hold back, once (the reversal and these closings share it). The
+ * statement's credit names the order first ("Order <number> ..."), as its hold does.
+ */
+export function returnHold(ibo: Account, order: PlacedOrder, why: string): void {
+  if (order.payment === 'paid' || order.reversedAmount !== null) return;
+  order.reversedAmount = order.ewalletAmount;
+  ewalletOf(ibo).move(order.ewalletAmount, `Order ${order.orderNumber} ${why}`);
+}
+
+/**
+ * An order not paid in time is closed and its e-wallet hold goes back to the IBO: a pending one, and
+ * a failed one (a gateway failure) that no reversal has given back.
+ */
 function expireHold(ibo: Account, order: PlacedOrder): void {
-  if (order.payment !== 'pending') return;
+  if (order.payment === 'paid' || order.reversedAmount !== null) return;
   order.payment = 'failed';
   order.expired = true;
-  if (order.reversedAmount === null) {
-    order.reversedAmount = order.ewalletAmount;
-    ewalletOf(ibo).move(order.ewalletAmount, `Order ${order.orderNumber} expired, hold returned`);
+  returnHold(ibo, order, 'expired, hold returned');
+}
+
+/** The IBO's cart changed: its orders still pending for the old cart are closed, their holds given back. */
+export function closeOrdersOfOldCart(store: OrdersStore, ibo: Account, version: number): void {
+  for (const order of store.stateOf(ibo).orders) {
+    if (order.payment !== 'pending' || order.cartVersion === version) continue;
+    order.payment = 'failed';
+    returnHold(ibo, order, 'closed, the cart changed: hold returned');
   }
 }

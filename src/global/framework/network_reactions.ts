@@ -5,7 +5,7 @@ import { SessionEnd } from './session_end';
 
 /** What the app does about what the network layer reports: a 401 ends the session, a failure is told. */
 export const networkReactions: NetworkEventHandlers = {
-  sessionRejected: () => SessionEnd.expired(),
+  sessionRejected: (token) => SessionEnd.expired(token),
   failureToTell: (text) => Utils.errorSnackBar(text),
 };
 

@@ -92,6 +92,8 @@ export interface ServerCallOptions<M = unknown> {
   firstRows?: FirstRows<M>;
   /** An answer without "Data" did not load: `loadState` fails and the call resolves `undefined`. */
   needsData?: boolean;
+  /** Hears the failure itself (a payment tells an unanswered request from a refused one). */
+  onFailure?: (error: unknown) => void;
 }
 
 /** An answer that came with its "Data". */
@@ -284,6 +286,7 @@ export async function serverCall<M>(
   } catch (error) {
     closeLoading();
     loadState?.ended(attempt, false);
+    options.onFailure?.(error);
     if (!isLatest()) return undefined;
     loadState?.fail();
     // a session that ended on the way has said why, and the login is showing

@@ -15,19 +15,27 @@ export const SESSION_EXPIRED_MESSAGE = 'Your session has expired, please sign in
  * with its token or with none.
  */
 export class SessionEnd {
-  /** Erases the session, rebuilds the client without a token and leaves only the login. */
+  /**
+   * Logout: every key of the session is erased (`clearStorage`: the introduction shows at the next
+   * start, as on a new device), the client is rebuilt without a token and only the login is left.
+   */
   static logout(): void {
-    SessionEnd.forgetIbo();
+    AppSession.clearStorage();
+    SessionEnd.endStores();
     Navigation.offAll('/login');
   }
 
   /**
-   * A 401 while signed in: ends the session once and tells the IBO why. Calls that fail together
-   * after the first one find nobody signed in and end silently.
+   * A 401 for the token of the session signed in now: ends it once and tells the IBO why. A 401 for
+   * another token (a late answer of a session that has ended, or of a sign-in given up) ends nothing;
+   * calls that fail together after the first one find nobody signed in and end silently. The
+   * introduction flag and the push token stay, as after a refused sign-in.
    */
-  static expired(): void {
+  static expired(token?: string): void {
     if (AppSession.getLogin() !== 'true') return;
-    SessionEnd.logout();
+    if (token !== undefined && token !== AppSession.getAccessToken()) return;
+    SessionEnd.forgetIbo();
+    Navigation.offAll('/login');
     // about the session, not the screen it ended on: it shows on the login
     Utils.errorSnackBar(SESSION_EXPIRED_MESSAGE, { appWide: true });
   }
@@ -39,6 +47,10 @@ export class SessionEnd {
 
   private static forgetIbo(): void {
     AppSession.clearSignedInUser();
+    SessionEnd.endStores();
+  }
+
+  private static endStores(): void {
     IboStores.endSession();
     ApiClient.initSignedOut();
   }

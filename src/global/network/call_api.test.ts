@@ -9,7 +9,7 @@ import { AppSession } from '@/global/platform/app_session';
 import { apiUrl } from '@/global/utils/api_base_url';
 import { declareModel, field } from '@/global/utils/model';
 import { Overlay } from '@/global/utils/overlay';
-import { sandboxSuite } from '@test/sandbox_harness';
+import { sandboxSuite, until } from '@test/sandbox_harness';
 
 import { ApiFailure } from './api_failure';
 import * as client from './call_api';
@@ -253,6 +253,30 @@ describe('failure convention and the interceptor failure hook', () => {
         expect(journalFor(`/${PROBE_PATH}`).map((e) => e.bearer)).toEqual(['valid', 'valid', 'valid']);
       }
     });
+  });
+
+  it('a late 401 of an ended session leaves the new session signed in', async () => {
+    await signIn();
+    AppSession.setLogin();
+    // a slow request of the first session, answered 401 once its token has expired
+    sandbox.faults.add({
+      path: `/${PROBE_PATH}`,
+      delay: 300,
+      status: 401,
+      body: { Message: 'Authorization has been denied for this request.' },
+    });
+    const late = asController(() => probe('mapped'));
+    await until(() => sandbox.faults.list().length === 0, 'the request at the server');
+    sandbox.ctx.expireTokens(sandbox.ctx.settings.demo);
+    SessionEnd.logout();
+    const { token } = await signIn();
+    AppSession.setLogin();
+    const offAll = jest.spyOn(Navigation, 'offAll');
+    await late;
+    expect(journalFor(`/${PROBE_PATH}`).map((e) => e.status)).toEqual([401]);
+    expect([AppSession.getLogin(), AppSession.getAccessToken()]).toEqual(['true', token]);
+    expect(offAll).not.toHaveBeenCalled();
+    expect(snackbars()).toEqual([]);
   });
 
   it('after logout no request carries the old token', async () => {

@@ -65,15 +65,17 @@ async function requestConfig<M>(request: ApiRequest<M>): Promise<AxiosRequestCon
  */
 function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unknown {
   if (!(error instanceof HttpFailure)) return error;
-  if (error.consumed) return new ApiFailure(error.userMessage ?? '', error.shown);
+  // the client's failure stays its cause: whether the request was answered matters to a payment
+  const failure = (message: string, shown: boolean) => Object.assign(new ApiFailure(message, shown), { cause: error });
+  if (error.consumed) return failure(error.userMessage ?? '', error.shown);
   switch (family) {
     case 'mapped':
-      return new ApiFailure(mappedMessage(error), error.shown);
+      return failure(mappedMessage(error), error.shown);
     case 'described':
       reportFailureToTell(error.describe());
-      return new ApiFailure('', true);
+      return failure('', true);
     case 'silent':
-      return new ApiFailure('', error.shown);
+      return failure('', error.shown);
   }
 }
 

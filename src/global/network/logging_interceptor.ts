@@ -1,4 +1,4 @@
-import type { AxiosResponse, InternalAxiosRequestConfig } from 'axios';
+import { isAxiosError, type AxiosResponse, type InternalAxiosRequestConfig } from 'axios';
 
 import { apiUrl } from '@/global/utils/api_base_url';
 import { Logger } from '@/global/utils/logger';
@@ -67,6 +67,13 @@ function refusedMessage(failure: HttpFailure): string {
   return isTokenCall(failure.request) ? INCORRECT_CREDENTIALS_MESSAGE : badRequestMessage(failure.response?.body ?? '');
 }
 
+/** The token the failed request carried in its Authorization header ("" without one). */
+function bearerOf(error: unknown): string {
+  if (!isAxiosError(error)) return '';
+  const header: unknown = error.config?.headers?.Authorization;
+  return typeof header === 'string' ? header.replace(/^Bearer\s*/i, '') : '';
+}
+
 /** Tells the person about the failure (the snackbar suppresses an empty text). */
 function tell(failure: HttpFailure, text: string): void {
   reportFailureToTell(text);
@@ -129,7 +136,8 @@ export class LoggingInterceptor {
         return consume(failure);
       case 401:
         log('AppStrings.youHaveBeenLoggedOut');
-        reportSessionRejected();
+        // the session this request belonged to: a late 401 of an ended one ends nothing now
+        reportSessionRejected(bearerOf(error));
         failure.shown = true;
         return consume(failure);
       case 403:

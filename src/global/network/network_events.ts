@@ -5,8 +5,8 @@
  * network layer may report through it without an import cycle.
  */
 export interface NetworkEventHandlers {
-  /** The server no longer accepts the session's token (a 401). */
-  sessionRejected(): void;
+  /** The server no longer accepts the token a request carried (a 401); `token` is that token. */
+  sessionRejected(token: string): void;
   /** A failed call has something to tell the person (no connection, a technical description). */
   failureToTell(text: string): void;
 }
@@ -23,8 +23,8 @@ export function setNetworkEventHandlers(next: NetworkEventHandlers): void {
   handlers = next;
 }
 
-export function reportSessionRejected(): void {
-  handlers.sessionRejected();
+export function reportSessionRejected(token: string): void {
+  handlers.sessionRejected(token);
 }
 
 export function reportFailureToTell(text: string): void {

@@ -26,6 +26,12 @@ function paymentPageUrl(request: EasebuzzPaymentRequest): string {
   return `${apiUrl(PAYMENT_PAGE_PATH)}?${query.toString()}`;
 }
 
+/**
+ * The payment page's frame: scripts, forms, its own origin (its calls to the gateway) and pop-ups
+ * (a bank's page) are allowed; navigating the app's page is not, as for the web view's frame.
+ */
+const PAYMENT_FRAME_SANDBOX = 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox';
+
 /** The reply when the IBO leaves the payment page from the app's own bar (a failed payment). */
 const CLOSED_BY_USER_REPLY = { result: 'payment_closed_by_user' };
 
@@ -54,6 +60,8 @@ function openLayer(url: string): PaymentLayer {
     `align-self:flex-end;margin:8px;padding:8px 12px;border:0;border-radius:6px;background:${AppColors.kcGrey};color:${AppColors.white}`,
   );
   const frame = document.createElement('iframe');
+  // what a gateway page needs (scripts, forms, its own origin, a bank's pop-up), never the app's page
+  frame.setAttribute('sandbox', PAYMENT_FRAME_SANDBOX);
   frame.src = url;
   frame.title = 'Easebuzz payment';
   frame.setAttribute('style', 'flex:1;width:100%;border:0');

@@ -8,11 +8,30 @@ import { Logger } from '@/global/utils/logger';
  * settled with the server even when the app is cut off halfway (Android ends apps in the background).
  * No secret is kept: the gateway's access key stays in memory only.
  */
+/** An order the server named for the cart being paid, with the part of the e-wallet it holds. */
+export interface RecordedOrder {
+  orderNumber: string;
+  /** The e-wallet part the order holds ("0" without one; "" while not known, for an order placed elsewhere). */
+  ewalletAmount: string;
+  /** The server's explicit answer about it: paid, or its e-wallet part given back. */
+  settled?: 'paid' | 'returned';
+}
+
 export interface PendingPayment {
   /** Tells records apart (one per "Confirm Order"). */
   id: string;
-  /** The server's "OrderId"; empty while the place-order answer has not arrived. */
+  /** The server's "OrderId" of the order being paid; empty while the place-order answer has not arrived. */
   orderNumber: string;
+  /**
+   * Every order the server named for this cart: the place-order's answer, a re-sent request's answer,
+   * the open order a refusal named. Each is settled on its own.
+   */
+  orders: RecordedOrder[];
+  /**
+   * The place-order request has not been answered: it may still reach the server (and place an
+   * order) until the client's time-out after `startedAt`.
+   */
+  placing: boolean;
   /** The amount payable at the gateway, as sent with the order. */
   totalAmount: string;
   /** The e-wallet part the server holds for the order, as sent with the order ("0" without it). */
@@ -43,10 +62,27 @@ function serialized<T>(step: () => Promise<T>): Promise<T> {
   return run;
 }
 
+function isRecordedOrder(value: unknown): value is RecordedOrder {
+  if (typeof value !== 'object' || value === null) return false;
+  const o = value as Record<string, unknown>;
+  return typeof o.orderNumber === 'string' && typeof o.ewalletAmount === 'string';
+}
+
+/** A record of an earlier version (one order number, no `placing`) in today's form. */
+function upgraded(r: Record<string, unknown>): Record<string, unknown> {
+  if (Array.isArray(r.orders) && typeof r.placing === 'boolean') return r;
+  const orderNumber = typeof r.orderNumber === 'string' ? r.orderNumber : '';
+  const ewalletAmount = typeof r.ewalletAmount === 'string' ? r.ewalletAmount : '0';
+  return { ...r, orders: orderNumber === '' ? [] : [{ orderNumber, ewalletAmount }], placing: orderNumber === '' };
+}
+
 function isRecord(value: unknown): value is PendingPayment {
   if (typeof value !== 'object' || value === null) return false;
   const r = value as Record<string, unknown>;
   return (
+    Array.isArray(r.orders) &&
+    r.orders.every(isRecordedOrder) &&
+    typeof r.placing === 'boolean' &&
     typeof r.id === 'string' &&
     typeof r.orderNumber === 'string' &&
     typeof r.totalAmount === 'string' &&
@@ -63,7 +99,10 @@ async function read(ibo: string): Promise<PendingPayment[]> {
     const raw = await AsyncStorage.getItem(KEY_PREFIX + ibo);
     if (raw === null) return [];
     const value: unknown = JSON.parse(raw);
-    return Array.isArray(value) ? value.filter(isRecord) : [];
+    if (!Array.isArray(value)) return [];
+    return value
+      .map((r: unknown) => (typeof r === 'object' && r !== null ? upgraded(r as Record<string, unknown>) : r))
+      .filter(isRecord);
   } catch {
     Logger.logPrint('pending payments: the stored list could not be read');
     return [];
@@ -84,7 +123,26 @@ export const PendingPayments = {
     const startedAt = Date.now();
     sequence += 1;
     const owner = runId();
-    return { ...fields, orderNumber: '', id: `${owner}-${sequence}`, startedAt, owner, aliveAt: startedAt };
+    return {
+      ...fields,
+      orderNumber: '',
+      orders: [],
+      placing: true,
+      id: `${owner}-${sequence}`,
+      startedAt,
+      owner,
+      aliveAt: startedAt,
+    };
+  },
+
+  /** The record with `order` among its orders (once), and, when `paying`, as the order being paid. */
+  withOrder(record: PendingPayment, order: RecordedOrder, paying: boolean): PendingPayment {
+    const known = record.orders.some((o) => o.orderNumber === order.orderNumber);
+    return {
+      ...record,
+      orderNumber: paying ? order.orderNumber : record.orderNumber,
+      orders: known ? record.orders : [...record.orders, order],
+    };
   },
 
   /** Whether another run (another tab) is still paying this one: it is not this run's to settle. */

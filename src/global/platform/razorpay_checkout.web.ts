@@ -68,6 +68,8 @@ export class Razorpay extends RazorpayClient {
         createElement('iframe', {
           src,
           title: 'Razorpay Checkout',
+          // as the payment page's frame: never the app's page
+          sandbox: 'allow-scripts allow-forms allow-same-origin allow-popups allow-popups-to-escape-sandbox',
           style: frameStyle,
           ref: (element: HTMLIFrameElement | null) => {
             frame = element;

@@ -136,6 +136,18 @@ describe('web view navigation', () => {
   });
 
   it.each([
+    ['a back-office page', `${BACK_OFFICE}/IBO/Income?Token=t`, true, 0],
+    ['another web page (a banner\'s "WebURL")', 'https://pages.example.com/offer', false, 1],
+    ['a script address', 'javascript:alert(1)', false, 0],
+  ])('the first address passes the same decision: %s loads in the view %s', async (_case, url, loads, browser) => {
+    const controller = new WebPageController().setJavaScriptMode('unrestricted').loadRequest(url);
+    render(<WebPage controller={controller} />);
+    await act(async () => {}); // the system's answer to "open it"
+    expect(screen.queryByTestId('webview') !== null).toBe(loads);
+    expect(Linking.openURL).toHaveBeenCalledTimes(browser);
+  });
+
+  it.each([
     ['a web page of another origin', 'https://maps.example.com/embed', true],
     ['a blank frame', 'about:blank', true],
     ['a UPI payment', 'upi://pay?pa=someone@bank', false],

@@ -6,6 +6,7 @@ import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 import { IboStores } from '@/global/utils/ibo_store';
 
 import { openUrl } from './launcher';
+import { useDecidedAddress } from './web_page_address';
 import type { WebPageProps } from './web_view_types';
 
 export type { WebPageProps } from './web_view_types';
@@ -130,7 +131,7 @@ IboStores.register(() => {
  * with the IBO's token and may keep its sign-in in cookies), so the next IBO's pages never see them.
  */
 export const WebPage = observer(function WebPage({ controller, style }: WebPageProps) {
-  const url = controller.requestedUrl.value;
+  const requested = controller.requestedUrl.value;
   const view = useRef<WebViewCommands>(null);
   const lastUrl = useRef<string | undefined>(undefined);
   /** The address of the page on top, as the web view last reported it. */
@@ -138,6 +139,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
   const nonce = useRef(newNonce()).current;
   const delegate = controller.delegate;
   controller.openOutside = openUrl;
+  const url = useDecidedAddress(controller, requested);
 
   useEffect(() => {
     const shown = view.current;
@@ -211,6 +213,7 @@ export const WebPage = observer(function WebPage({ controller, style }: WebPageP
         setSupportMultipleWindows
         onOpenWindow={(event) => {
           const target = event.nativeEvent.targetUrl;
+          // another page goes to the system here, and the view keeps the page it shows
           if (controller.decideNavigation(target)) controller.loadRequest(target);
         }}
         onMessage={onMessage}

@@ -3,6 +3,7 @@ import { createElement, useEffect, useRef } from 'react';
 import { View } from 'react-native';
 
 import { openUrl } from './launcher';
+import { useDecidedAddress } from './web_page_address';
 import { readPageMessage } from './web_page_bridge';
 import type { WebPageProps } from './web_view_types';
 
@@ -43,10 +44,10 @@ const FRAME_SANDBOX_WITHOUT_SCRIPTS = 'allow-forms allow-same-origin allow-popup
  * origin, "tel:" or "mailto:" goes to the system through the app; other links go nowhere.
  */
 export const WebPage = observer(function WebPage({ controller, style }: WebPageProps) {
-  const url = controller.requestedUrl.value;
   const frame = useRef<HTMLIFrameElement | null>(null);
   const currentUrl = useRef<string | undefined>(undefined);
   controller.openOutside = openUrl;
+  const url = useDecidedAddress(controller, controller.requestedUrl.value);
 
   useEffect(() => {
     if (!url) return;

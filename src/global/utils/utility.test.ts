@@ -1,5 +1,6 @@
 import { Overlay } from '@/global/utils/overlay';
 
+import { Logger } from './logger';
 import { Utils } from './utility';
 
 describe('date formatting in UTC', () => {
@@ -50,6 +51,20 @@ describe('snackbars', () => {
     Utils.errorSnackBar(text);
     expect(shown()).toBeUndefined();
     expect(log).toHaveBeenCalledWith(`fromLogs: [Error] ${text}`);
+  });
+
+  it('a release build logs an error text by its length only; the person still sees it', () => {
+    const text = 'Dear Asha Verma, your order for 9876543210 / asha.verma@example.com failed';
+    jest.replaceProperty(Logger, 'logsBodies', false);
+    Utils.errorSnackBar(text);
+    expect(shown()).toBe(text);
+    expect(log).toHaveBeenCalledWith(`fromLogs: [Error] (${text.length} characters)`);
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/Asha|9876543210|example\.com/);
+  });
+
+  it('a debug build logs an error text with its secrets masked', () => {
+    Utils.errorSnackBar('{"Message":"refused","Mobile":"9876543210","access_token":"tok-1"}');
+    expect(JSON.stringify(log.mock.calls)).not.toMatch(/9876543210|tok-1/);
   });
 
   it.each([

@@ -4,6 +4,7 @@ import { format } from 'date-fns/format';
 import { Overlay, type SnackbarOptions } from '@/global/utils/overlay';
 
 import { Logger } from './logger';
+import { maskSecrets } from './mask';
 
 const ERROR_SUPPRESSED = new Set(['', '{}', 'null']);
 const SUCCESS_SUPPRESSED = new Set(['', '{}']);
@@ -22,15 +23,25 @@ function formatUtcSeconds(seconds: number, pattern: string): string {
   }
 }
 
+/**
+ * A snackbar's text as a log line shows it, by the policy of every line: it is often a server's own
+ * message, which can name a person, a mobile number or an e-mail address, so a release build (no
+ * bodies in its log) shows only its length, and a debug build the text with its secrets masked.
+ */
+function loggedText(text: string): string {
+  if (!Logger.logsBodies) return text === '' ? '' : `(${text.length} characters)`;
+  return maskSecrets(text);
+}
+
 /** Snackbars and date formatting shared by every screen. */
 export class Utils {
   static errorSnackBar(text: string, options?: SnackbarOptions): void {
-    Logger.logPrint(`[Error] ${text}`);
+    Logger.logPrint(`[Error] ${loggedText(text)}`);
     if (!ERROR_SUPPRESSED.has(text)) Overlay.showSnackbar(text, 'error', options);
   }
 
   static successSnackBar(text: string): void {
-    if (__DEV__) Logger.logPrint(`[Success] ${text}`);
+    if (__DEV__) Logger.logPrint(`[Success] ${loggedText(text)}`);
     if (!SUCCESS_SUPPRESSED.has(text)) Overlay.showSnackbar(text, 'success');
   }
 

@@ -13,6 +13,8 @@ export interface AppButtonProps {
   verticalPadding?: number;
   borderColor?: string;
   textStyle?: TextStyle;
+  /** Shown dimmed and not tappable. */
+  disabled?: boolean;
 }
 
 /** A flat button, at least 30 high, corner radius 6, its text centred. */
@@ -24,16 +26,21 @@ export function AppButton({
   verticalPadding = 10,
   borderColor = AppColors.transparent,
   textStyle = styles.defaultText,
+  disabled = false,
 }: AppButtonProps) {
   return (
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={text.trim() || text}
+      accessibilityState={{ disabled }}
+      aria-disabled={disabled}
+      disabled={disabled}
       onPress={onPressed}
       style={({ pressed }) => [
         styles.button,
         { backgroundColor: color, borderColor, paddingHorizontal: horizontalPadding, paddingVertical: verticalPadding },
         pressed && styles.pressed,
+        disabled && styles.disabled,
       ]}
     >
       <AppText style={textStyle}>{text}</AppText>
@@ -50,5 +57,6 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   pressed: { opacity: 0.8 },
+  disabled: { opacity: 0.5 },
   defaultText: { color: AppColors.white, fontSize: 15, fontFamily: AppFonts.semiBold, textAlign: 'center' },
 });

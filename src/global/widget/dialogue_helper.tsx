@@ -7,6 +7,8 @@ import { CustomProgressIndicatorWidget } from '@/global/widget/custom_progress_i
 export interface AppDialogueOptions {
   /** A dialog that ends a flow: the back key runs the positive action instead of closing it. */
   backIsPositive?: boolean;
+  /** A choice that must not be left unmade: the back key runs the negative action. */
+  backIsNegative?: boolean;
 }
 
 /** The loading dialog, the confirmation dialog and bottom sheets, all on the overlay host. */
@@ -37,7 +39,7 @@ export class DialogueHelper {
     const close = () => Overlay.remove(id);
     id = Overlay.push({
       kind: 'dialog',
-      onBack: options.backIsPositive ? onPositive : undefined,
+      onBack: options.backIsPositive ? onPositive : options.backIsNegative ? onNegative : undefined,
       render: () => (
         <CommonDialog
           negativeText={negativeText}

@@ -215,6 +215,19 @@ describe('reset with the OTP', () => {
     expect(token.role).toBe('IBO');
   });
 
+  it('a late reset answer after the person went back to the login leaves that login as it is', async () => {
+    const offAll = jest.spyOn(Navigation, 'offAll');
+    const controller = await resetScreen('NewPass@1', 'NewPass@1');
+    h.sandbox.faults.add({ path: VERIFY_OTP, delay: 300 });
+    const resetting = controller.validAll();
+    // back on the login screen, typing, when the answer comes
+    const onTop = jest.spyOn(Navigation, 'isOnTop').mockReturnValue(false);
+    await resetting;
+    onTop.mockRestore();
+    expect(offAll).not.toHaveBeenCalled();
+    expect(h.snackbars).toEqual(['success: Password Reset successfully']);
+  });
+
   it('shows the server message for a wrong OTP and stays', async () => {
     const offAll = jest.spyOn(Navigation, 'offAll');
     const controller = await resetScreen('NewPass@1', 'NewPass@1');

@@ -1,9 +1,10 @@
 /** Sign-in against the sandbox over loopback: what is stored, shown and sent. */
+import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Navigation } from '@/global/framework/navigation';
 import { Registry } from '@/global/framework/registry';
 import { AppSession } from '@/global/platform/app_session';
 import { Overlay } from '@/global/utils/overlay';
-import { sandboxSuite } from '@test/sandbox_harness';
+import { sandboxSuite, until } from '@test/sandbox_harness';
 import { enterController } from '@test/screen_controllers';
 
 import { LoginController } from './login_controller';
@@ -118,6 +119,47 @@ describe('sign-in', () => {
     const demo = h.sandbox.ctx.settings.demo;
     await filledForm(demo.associateId, demo.password).getToken();
     expect(storedSession()).toEqual(NOTHING_STORED);
+  });
+});
+
+describe('one sign-in at a time, bound to the login screen', () => {
+  const TOKEN = '/API/Token';
+
+  it('Enter twice while the token call is slow: one token call, one check, one signed-in IBO with its name', async () => {
+    h.sandbox.faults.add({ path: TOKEN, delay: 300 });
+    const offAll = jest.spyOn(Navigation, 'offAll');
+    const demo = h.sandbox.ctx.settings.demo;
+    const controller = filledForm(demo.associateId, demo.password);
+    const first = controller.validAll();
+    const second = controller.validAll(); // Enter again, the first still on its way
+    await Promise.all([first, second]);
+
+    expect(h.calls(TOKEN)).toHaveLength(1);
+    expect(h.calls(ACCOUNT_CHECK)).toHaveLength(1);
+    expect(storedSession()).toMatchObject({ userName: demo.displayName, isLogin: 'true' });
+    expect(offAll.mock.calls).toEqual([['/dashboardView']]);
+  });
+
+  it.each([
+    ['the token answer', TOKEN, 0],
+    ['the account check', ACCOUNT_CHECK, 1],
+  ])('%s arriving after the person went on to Forgot Password signs nobody in', async (_case, path, checks) => {
+    h.sandbox.faults.add({ path, delay: 300 });
+    const offAll = jest.spyOn(Navigation, 'offAll');
+    const demo = h.sandbox.ctx.settings.demo;
+    const signing = filledForm(demo.associateId, demo.password).getToken();
+    await until(() => h.sandbox.faults.list().length === 0, 'the slow call at the server');
+    // "Forgot Password" is on top of the login now
+    const onTop = jest.spyOn(Navigation, 'isOnTop').mockReturnValue(false);
+    await signing;
+    onTop.mockRestore();
+
+    expect(offAll).not.toHaveBeenCalled();
+    expect(storedSession()).toEqual(NOTHING_STORED);
+    expect(h.calls(ACCOUNT_CHECK)).toHaveLength(checks);
+    // the attempt's token is not left in the client
+    await HalvexDirectAppRepository.getPassword(demo.associateId).catch(() => undefined);
+    expect(h.calls('//API/ForgotPassword/CheckUserDetails').map((e) => e.headers.authorization)).toEqual(['Bearer ']);
   });
 });
 

@@ -3,8 +3,8 @@ import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repos
 import { COMPANY_SITE_ORIGIN } from '@/global/constant/app_constants';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
-import { dropQueuedMessagesOf } from '@/global/framework/screen_result';
-import { serverCall } from '@/global/framework/server_call';
+import { dropQueuedMessagesOf, onOwnScreen } from '@/global/framework/screen_result';
+import { InFlightGuard, serverCall } from '@/global/framework/server_call';
 import { SessionEnd } from '@/global/framework/session_end';
 import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
@@ -29,8 +29,8 @@ export class LoginController extends Controller {
   readonly isPasswordVisible = new Observable<boolean>(false);
   readonly isFormVisible = new Observable<boolean>(false);
   private formTimer: ReturnType<typeof setTimeout> | undefined;
-  /** The token answer of the sign-in being checked: in memory only, stored once the check passes. */
-  private pendingSignIn: GetTokenModel | undefined;
+  /** One sign-in at a time, whatever closed its loading dialog. */
+  private readonly signingIn = new InFlightGuard();
 
   override onReady(): void {
     if (AppSession.getLogin() === 'true') {
@@ -50,31 +50,45 @@ export class LoginController extends Controller {
     this.isPasswordVisible.value = !this.isPasswordVisible.value;
   }
 
-  /** The "Login" button; settles when the sign-in it started has been handled. */
+  /**
+   * The "Login" button and Enter; settles when the sign-in it started has been handled. While a
+   * sign-in runs, another does not start (its fields are not even checked again).
+   */
   validAll(): Promise<void> {
+    if (this.signingIn.isRunning()) return Promise.resolve();
     return this.loginScreenFormKey.validate() ? this.getToken() : Promise.resolve();
   }
 
-  /** The sign-in: the token call, then, for an IBO, the account check; stored only once it passes. */
+  /**
+   * The sign-in: the token call, then, for an IBO, the account check; stored only once it passes.
+   * One at a time; its answers act only while the login is the screen on top (a person who went on
+   * to "Forgot Password" is not taken to the dashboard by a late answer).
+   */
   async getToken(): Promise<void> {
-    // what an earlier attempt still has to say does not hold for this one
-    dropQueuedMessagesOf(this);
-    const model = await serverCall(() =>
-      HalvexDirectAppRepository.getToken(this.associateIdController.text, this.passwordController.text),
-    );
-    if (model) await this.onToken(model);
+    await this.signingIn.run(async () => {
+      // what an earlier attempt still has to say does not hold for this one
+      dropQueuedMessagesOf(this);
+      const model = await serverCall(() =>
+        HalvexDirectAppRepository.getToken(this.associateIdController.text, this.passwordController.text),
+      );
+      if (!model || !this.isShown()) return;
+      await this.onToken(model);
+    });
   }
 
   /**
-   * The account check, sent with the token of the sign-in being checked (held in the HTTP client
-   * only). A refused or failed check leaves nothing of the attempt behind.
+   * The account check of one sign-in, sent with its token (held in the HTTP client only). A refused
+   * or failed check, or one whose screen has been left, leaves nothing of the attempt behind.
    */
-  async checkAccountExpire(iboKeyId: string): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.checkAccountExpire(iboKeyId));
-    const signIn = this.pendingSignIn;
-    this.pendingSignIn = undefined;
-    if (model) await this.onAccountChecked(model, signIn);
+  async checkAccountExpire(signIn: GetTokenModel): Promise<void> {
+    const model = await serverCall(() => HalvexDirectAppRepository.checkAccountExpire(signIn.iboKeyId ?? ''));
+    if (model && this.isShown()) await this.onAccountChecked(model, signIn);
     else SessionEnd.refuseSignIn();
+  }
+
+  /** The login is the screen on top: what a sign-in's answer does shows where the person is. */
+  private isShown(): boolean {
+    return onOwnScreen(this, () => {});
   }
 
   openForgotPassword(): void {
@@ -96,20 +110,18 @@ export class LoginController extends Controller {
       Utils.errorSnackBar('Invalid Username or Password');
       return undefined;
     }
-    this.pendingSignIn = model;
+    // the token stays with its own attempt, in memory, until the check passes
     ApiClient.init(model.accessToken ?? '');
-    return this.checkAccountExpire(model.iboKeyId ?? '');
+    return this.checkAccountExpire(model);
   }
 
-  private async onAccountChecked(model: CehckAccountExpiryModel, signIn: GetTokenModel | undefined): Promise<void> {
+  private async onAccountChecked(model: CehckAccountExpiryModel, signIn: GetTokenModel): Promise<void> {
     Logger.logPrint(`fromloginController: ${model.message}`);
     if (model.statusCode !== 1) {
       SessionEnd.refuseSignIn();
       Utils.errorSnackBar(model.message ?? '');
       return;
     }
-    // A check without a sign-in of this screen behind it has nothing to store.
-    if (!signIn) return SessionEnd.refuseSignIn();
     await AppSession.commitSignIn({
       accessToken: signIn.accessToken,
       userIdName: signIn.userName,

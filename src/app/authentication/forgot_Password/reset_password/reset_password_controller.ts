@@ -1,6 +1,7 @@
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
+import { onOwnScreen } from '@/global/framework/screen_result';
 import { InFlightGuard, serverCall } from '@/global/framework/server_call';
 import { ScreenInput } from '@/global/utils/ibo_store';
 import { Logger } from '@/global/utils/logger';
@@ -79,7 +80,8 @@ export class ResetPasswordController extends Controller {
   private onReset(model: ResetPasswordModel): void {
     Logger.logPrint(`fromloginController: ${model.message}`);
     if (model.statusCode === 1) {
-      Navigation.offAll('/login');
+      // a fresh login only from this screen: one the person went back to keeps what they typed
+      onOwnScreen(this, () => Navigation.offAll('/login'));
       Utils.successSnackBar('Password Reset successfully');
     } else {
       Utils.errorSnackBar(model.message ?? '');

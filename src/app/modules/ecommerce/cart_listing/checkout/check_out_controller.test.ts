@@ -3,12 +3,19 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EcomTabbarController } from '@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller';
 import { Navigation } from '@/global/framework/navigation';
+import { PaymentFlight } from '@/global/framework/payment_flight';
 import { AppSession } from '@/global/platform/app_session';
 import { payWithEasebuzz as easebuzz } from '@/global/platform/easebuzz';
 import { Overlay } from '@/global/utils/overlay';
 import { sandboxSuite, TWO_LINES } from '@test/sandbox_harness';
 
-import { CheckOutController, ORDER_NOT_RECORDED_MESSAGE, payModeFor } from './check_out_controller';
+import {
+  CART_NOT_REFRESHED_MESSAGE,
+  CheckOutController,
+  ORDER_NOT_RECORDED_MESSAGE,
+  PAYMENT_BUSY_MESSAGE,
+  payModeFor,
+} from './check_out_controller';
 import { PaymentSettlement } from './payment_settlement';
 
 jest.mock('@/global/platform/easebuzz', () => ({ payWithEasebuzz: jest.fn() }));
@@ -21,6 +28,7 @@ jest.mock('@/app/modules/ecommerce/ecom_tabbar/ecom_tabbar_controller', () => {
 const { harness: session } = sandboxSuite({ signIn: true, withName: true });
 
 beforeAll(() => AppSession.setLogin());
+afterEach(() => PaymentSettlement.stopRetrying());
 const payWithEasebuzz = easebuzz as jest.Mock;
 const PLACE = '/API/EzPayment/GenerateOrderEZBuzz';
 const REVERSE = '/API/EComCouponCode/PostTempEwalletReverseAmount';
@@ -237,5 +245,42 @@ describe('slow answers, back presses and second taps', () => {
     expect(JSON.stringify(Overlay.top?.render())).toContain('"succeeded":false');
     expect(snackbarTexts()).toContain('HttpFailure [bad response]: Request failed with status code 404');
     expect(PaymentSettlement.retryScheduled).toBe(true);
+  });
+});
+
+describe('"Confirm Order" pays only what the fresh cart says', () => {
+  const CART = '/API/ECom/GetCartItemsList';
+
+  it('a failed reload stops it with a line that says so: no order for the figures loaded earlier', async () => {
+    const controller = await openSummary();
+    controller.onWalletCheckboxTapped();
+    await session.admin('/faults', { path: CART, status: 500, body: { Message: 'An error has occurred.' } });
+    await controller.confirmOrder();
+    expect(session.calls(PLACE)).toHaveLength(0);
+    expect(payWithEasebuzz).not.toHaveBeenCalled();
+    expect(Overlay.notice?.text).toBe(CART_NOT_REFRESHED_MESSAGE);
+  });
+
+  it('with no summary loaded it cannot be tapped', async () => {
+    session.sandbox.reset();
+    await session.admin('/cart/checkout', { lines: TWO_LINES, ewallet: { balance: 300 } });
+    await session.admin('/faults', { path: CART, status: 500, body: { Message: 'An error has occurred.' } });
+    const controller = new CheckOutController();
+    await controller.getCartProduct();
+    expect(controller.canConfirm).toBe(false);
+    await controller.confirmOrder();
+    expect(session.calls(CART)).toHaveLength(1);
+    expect(session.calls(PLACE)).toHaveLength(0);
+  });
+
+  it('while another payment is in flight it says why instead of doing nothing', async () => {
+    const controller = await openSummary();
+    let release: () => void = () => {};
+    const other = PaymentFlight.run(() => new Promise<void>((resolve) => (release = resolve)));
+    await controller.confirmOrder();
+    expect(Overlay.notice?.text).toBe(PAYMENT_BUSY_MESSAGE);
+    expect(session.calls(PLACE)).toHaveLength(0);
+    release();
+    await other;
   });
 });

@@ -6,13 +6,16 @@ import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { PaymentFlight } from '@/global/framework/payment_flight';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
+import { HttpFailure, HttpFailureKind } from '@/global/network/http_failure';
+import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
 import { payWithEasebuzz, type EasebuzzPaymentRequest } from '@/global/platform/easebuzz';
-import { PendingPayments, type PendingPayment } from '@/global/platform/pending_payments';
+import { PendingPayments, type PendingPayment, type RecordedOrder } from '@/global/platform/pending_payments';
 import { ScreenInput } from '@/global/utils/ibo_store';
 import { Logger } from '@/global/utils/logger';
 import { maskPaymentReply } from '@/global/utils/mask';
 import { Observable } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
 import { Utils } from '@/global/utils/utility';
 import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
@@ -40,6 +43,37 @@ export function openOrderOf(data: PaymentInfoData | null): PaymentInfoData | und
   return data?.orderId && data.paymentGatewayResponseKey && data.gatewayPaymentType ? data : undefined;
 }
 
+/**
+ * The open order a refusal named, with its e-wallet part: the same payable amount as this record
+ * means this record's split (a re-sent request of this very call); another split is not this
+ * record's to know, and is read from the order's hold when it is settled ("").
+ */
+function openOrderRecord(open: PaymentInfoData, record: PendingPayment): RecordedOrder {
+  const sameSplit = open.amount === record.totalAmount;
+  return { orderNumber: open.orderId ?? '', ewalletAmount: sameSplit ? record.ewalletAmount : '' };
+}
+
+/** What became of a place-order that failed: never sent, refused by the server, or not answered. */
+export type PlaceOrderReach = 'notSent' | 'refused' | 'serverError' | 'unanswered';
+
+export function placeOrderReach(failure: unknown): PlaceOrderReach {
+  const cause = failure instanceof HttpFailure ? failure : (failure as { cause?: unknown } | undefined)?.cause;
+  // an answer that could not be read may come from anything on the way: it may have placed an order
+  if (!(cause instanceof HttpFailure)) return 'unanswered';
+  if (cause.response) return cause.response.status >= 500 ? 'serverError' : 'refused';
+  if (cause.kind === HttpFailureKind.cancel) return 'notSent';
+  // the device said it had no connection, or nothing listened: the request never reached the server
+  if (Network.showsOffline || /ECONNREFUSED/.test(cause.message)) return 'notSent';
+  return 'unanswered';
+}
+
+export const PAYMENT_BUSY_MESSAGE = 'Another payment is still being completed. Please wait a moment and try again.';
+export const CART_NOT_REFRESHED_MESSAGE =
+  'Your order summary could not be refreshed, so no order was placed. Please try again.';
+export const ORDER_FAILED_AT_SERVER_MESSAGE =
+  'Your order could not be placed. Anything held from your e-wallet for it is given back by the server on its own.';
+export const NO_ANSWER_MESSAGE =
+  'We could not hear back about your order; we will check it with the server in a minute or two and tell you how it went.';
 export const PAYMENT_NOT_STARTED_MESSAGE = 'The payment could not be started, please try again';
 export const ORDER_NOT_RECORDED_MESSAGE =
   "The order could not be started: this phone's storage is not available. Please free some space and try again";
@@ -103,15 +137,20 @@ export class CheckOutController extends Controller {
     this.closed = true;
   }
 
-  async getCartProduct(): Promise<void> {
+  /** Loads the summary's cart; true when this load brought the server's cart. */
+  async getCartProduct(): Promise<boolean> {
     const answer = await serverCall(() => HalvexDirectAppRepository.getMyCartList(), {
       latest: this.cartRead,
       loadState: this.cartLoad,
     });
-    if (!answer) return;
-    if (!answer.data) return this.cartLoad.fail();
+    if (!answer) return false;
+    if (!answer.data) {
+      this.cartLoad.fail();
+      return false;
+    }
     this.myCartModel.value = answer;
     this.isDataLoaded.value = true;
+    return true;
   }
 
   toggleWalletCheckbox(): void {
@@ -131,16 +170,29 @@ export class CheckOutController extends Controller {
     return summaryTotals(this.myCartModel.value.data, this.useEwallet.value);
   }
 
+  /** "Confirm Order" can be tapped once a summary is shown and until an order of it is paid. */
+  get canConfirm(): boolean {
+    return this.isDataLoaded.value && !this.paid;
+  }
+
   /**
-   * "Confirm Order": a fresh cart from the server, then the order and its payment. While any payment
-   * of the app is in flight (also one this screen's earlier visit started, or one being settled), and
-   * after a paid order, it does nothing.
+   * "Confirm Order": a fresh cart from the server, then the order and its payment, for the amounts
+   * of that fresh cart only. While any payment of the app is in flight (also one this screen's
+   * earlier visit started, or one being settled) it says so; after a paid order it does nothing.
    */
   async confirmOrder(): Promise<void> {
-    if (this.paid) return;
+    if (!this.canConfirm) return;
+    if (PaymentFlight.isRunning()) {
+      Overlay.showNotice(PAYMENT_BUSY_MESSAGE);
+      return;
+    }
     await PaymentFlight.run(async () => {
-      await this.getCartProduct();
+      const fresh = await this.getCartProduct();
       if (this.closed) return;
+      if (!fresh) {
+        Overlay.showNotice(CART_NOT_REFRESHED_MESSAGE);
+        return;
+      }
       await this.placeOrder();
     });
   }
@@ -174,20 +226,31 @@ export class CheckOutController extends Controller {
   private async placeAndPay(record: PendingPayment): Promise<void> {
     const { totalAmount, ewalletAmount, addressId } = record;
     const ibo = AppSession.getUserId();
-    const answer = await serverCall(() => HalvexDirectAppRepository.placeOrder(ewalletAmount, addressId, totalAmount));
+    let failure: unknown;
+    const answer = await serverCall(() => HalvexDirectAppRepository.placeOrder(ewalletAmount, addressId, totalAmount), {
+      onFailure: (error) => {
+        failure = error;
+      },
+    });
     this.orderNumber = '';
     if (!answer) {
-      // no answer (or a failed one): the order may exist all the same, with its e-wallet part held
-      await this.settleHere(record);
+      await this.afterFailedPlaceOrder(record, failure);
       return;
     }
     const order = answer.data;
     if (answer.statusCode !== 1 || !order) {
-      await PendingPayments.remove(ibo, record.id);
-      if (!order) return;
       const open = openOrderOf(order);
-      if (open) this.offerOpenOrder(open, answer.message);
-      else Utils.errorSnackBar(answer.message ?? 'Something went wrong');
+      if (!open) {
+        // the server answered: it placed nothing
+        await PendingPayments.remove(ibo, record.id);
+        if (order) Utils.errorSnackBar(answer.message ?? 'Something went wrong');
+        return;
+      }
+      // the cart's open order (also the one a re-sent request of this very call made) is this record's
+      const withOpen = { ...PendingPayments.withOrder(record, openOrderRecord(open, record), false), placing: false };
+      await PendingPayments.save(ibo, withOpen);
+      if (this.closed) await PaymentSettlement.settleAndTell(withOpen);
+      else this.offerOpenOrder(open, answer.message, withOpen);
       return;
     }
     const { orderId, paymentGatewayResponseKey, gatewayPaymentType } = order;
@@ -197,7 +260,10 @@ export class CheckOutController extends Controller {
       Utils.errorSnackBar(PAYMENT_NOT_STARTED_MESSAGE);
       return;
     }
-    const placed = { ...record, orderNumber: orderId };
+    const placed = {
+      ...PendingPayments.withOrder(record, { orderNumber: orderId, ewalletAmount }, true),
+      placing: false,
+    };
     await PendingPayments.save(ibo, placed);
     if (this.closed) {
       await PaymentSettlement.settleAndTell(placed);
@@ -206,10 +272,25 @@ export class CheckOutController extends Controller {
     if (paymentGatewayResponseKey === null || gatewayPaymentType === null) {
       Utils.errorSnackBar(PAYMENT_NOT_STARTED_MESSAGE);
       // an order the server created but that cannot be paid must not keep its e-wallet entry
-      await PaymentSettlement.settle(placed);
+      await PaymentSettlement.settleAndTell(placed);
       return;
     }
     await this.makePaymentFunction(paymentGatewayResponseKey, gatewayPaymentType, placed);
+  }
+
+  /**
+   * A place-order without an answer: one that never left or that the server refused placed nothing;
+   * one that went unanswered may have placed an order, and is looked into once it can no longer
+   * reach the server.
+   */
+  private async afterFailedPlaceOrder(record: PendingPayment, failure: unknown): Promise<void> {
+    const reach = placeOrderReach(failure);
+    if (reach === 'unanswered') {
+      await this.settleHere(record);
+      return;
+    }
+    await PendingPayments.remove(AppSession.getUserId(), record.id);
+    if (reach === 'serverError' && !this.closed) Utils.errorSnackBar(ORDER_FAILED_AT_SERVER_MESSAGE);
   }
 
   /**
@@ -236,10 +317,8 @@ export class CheckOutController extends Controller {
   /** Settles an order of this screen whose place-order answer did not come, and tells the IBO how it went. */
   private async settleHere(record: PendingPayment): Promise<void> {
     const settlement = await PaymentSettlement.settleAndTell(record, { loading: !this.closed });
-    if (settlement.outcome === 'unknown' && !this.closed) {
-      Utils.errorSnackBar(
-        'We could not hear back about your order; we will check it with the server and tell you how it went.',
-      );
+    if ((settlement.outcome === 'unknown' || settlement.outcome === 'waiting') && !this.closed) {
+      Utils.errorSnackBar(NO_ANSWER_MESSAGE);
     }
   }
 
@@ -259,12 +338,14 @@ export class CheckOutController extends Controller {
         );
         return;
       case 'reversalPending':
+        PaymentSettlement.toldReturning(record.id);
         this.showPaymentFailed(
           Number(settlement.ewalletAmount) > 0
-            ? `₹${settlement.ewalletAmount} goes back to your e-wallet as soon as the server answers`
+            ? `₹${settlement.ewalletAmount} is being returned to your e-wallet`
             : undefined,
         );
         return;
+      case 'waiting':
       case 'unknown':
         Utils.errorSnackBar(
           `We could not confirm the payment of order ${record.orderNumber} yet; we will check it again and tell you how it went.`,
@@ -274,48 +355,65 @@ export class CheckOutController extends Controller {
 
   /**
    * The server keeps one open order per cart: a second one is refused with the open order, which the
-   * IBO may go on paying (or leave, until the server closes it).
+   * IBO may go on paying, or close ("Not now", or back): its e-wallet part then comes back.
    */
-  private offerOpenOrder(open: PaymentInfoData, message: string | null): void {
+  private offerOpenOrder(open: PaymentInfoData, message: string | null, record: PendingPayment): void {
     const orderId = open.orderId ?? '';
-    const text = `${message ?? 'An order of this cart is waiting for its payment'}. Go on with the payment of order ${orderId}${open.amount ? ` (₹${open.amount})` : ''}, or leave it: an unpaid order is closed by the server.`;
+    const text = `${message ?? 'An order of this cart is waiting for its payment'}. Go on with the payment of order ${orderId}${open.amount ? ` (₹${open.amount})` : ''}, or close it: what it holds of your e-wallet comes back.`;
     const id = DialogueHelper.showAppDialogue(
       'Not now',
       'Continue payment',
       () => {
         DialogueHelper.closeOverlay(id);
-        void this.continueOpenOrder(open);
+        void this.continueOpenOrder(open, record);
       },
       createElement(PaymentNotice, { text }),
       'Halvex Pro',
+      () => {
+        DialogueHelper.closeOverlay(id);
+        void this.closeOpenOrder(record);
+      },
+      { backIsNegative: true },
     );
   }
 
-  /** Pays the cart's open order; its e-wallet part is the one this device recorded, if any. */
-  async continueOpenOrder(open: PaymentInfoData): Promise<void> {
+  /** "Not now": the open order is settled now (reversed unless paid), and the IBO told how. */
+  async closeOpenOrder(record: PendingPayment): Promise<void> {
+    const ran = await PaymentFlight.run(async () => {
+      const stored = (await PendingPayments.list(AppSession.getUserId())).find((r) => r.id === record.id);
+      if (stored) await PaymentSettlement.settleAndTell(stored, { loading: !this.closed });
+      return true;
+    });
+    // another payment holds the flight: the record's own schedule closes it afterwards
+    if (ran === undefined) PaymentSettlement.later(record.id);
+  }
+
+  /** Pays the cart's open order under the record that names it. */
+  async continueOpenOrder(open: PaymentInfoData, record: PendingPayment): Promise<void> {
     const orderId = open.orderId;
     const accessKey = open.paymentGatewayResponseKey;
     const type = open.gatewayPaymentType;
     if (this.paid || !orderId || !accessKey || !type) return;
+    if (PaymentFlight.isRunning()) {
+      Overlay.showNotice(PAYMENT_BUSY_MESSAGE);
+      PaymentSettlement.later(record.id);
+      return;
+    }
     await PaymentFlight.run(async () => {
       const ibo = AppSession.getUserId();
-      const known = (await PendingPayments.list(ibo)).find((r) => r.orderNumber === orderId);
-      const record = known ?? {
-        ...PendingPayments.create({
-          totalAmount: open.amount ?? '',
-          ewalletAmount: '0',
-          addressId: CheckOutController.input.value.addressId,
-        }),
-        orderNumber: orderId,
-      };
-      if (!known) await PendingPayments.save(ibo, record);
+      const stored = (await PendingPayments.list(ibo)).find((r) => r.id === record.id);
+      // settled meanwhile (a retry, another tab): nothing is left to pay under it
+      if (!stored) return;
+      const paying = { ...stored, orderNumber: orderId };
+      await PendingPayments.save(ibo, paying);
+      this.orderNumber = orderId;
       if (this.closed) {
-        await PaymentSettlement.settleAndTell(record);
+        await PaymentSettlement.settleAndTell(paying);
         return;
       }
-      const stopAlive = PendingPayments.keepAlive(ibo, record);
+      const stopAlive = PendingPayments.keepAlive(ibo, paying);
       try {
-        await this.makePaymentFunction(accessKey, type, record);
+        await this.makePaymentFunction(accessKey, type, paying);
       } finally {
         stopAlive();
       }

@@ -104,6 +104,7 @@ export const CheckOutView = observer(function CheckOutView() {
         <AppButton
           text="Confirm Order"
           onPressed={() => void controller.confirmOrder()}
+          disabled={!controller.canConfirm}
           color={AppColors.kcAppBarGreen}
           horizontalPadding={40}
         />
