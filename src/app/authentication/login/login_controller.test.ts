@@ -168,11 +168,17 @@ describe('entering the screen', () => {
   afterEach(() => jest.useRealTimers());
 
   it('shows the form 700 ms after the first frame', () => {
-    const ready = jest.spyOn(LoginController.prototype, 'onReady');
+    const onReady = LoginController.prototype.onReady;
+    let readyAt: number | undefined;
+    const ready = jest.spyOn(LoginController.prototype, 'onReady').mockImplementation(function (this: LoginController) {
+      readyAt = Date.now();
+      onReady.call(this);
+    });
     const controller = enterController(LoginController);
-    // the registry runs onReady once the first frame is drawn: the delay counts from there
-    while (ready.mock.calls.length === 0) jest.advanceTimersByTime(1);
-    jest.advanceTimersByTime(699);
+    // the registry runs onReady once the first frame is drawn: the delay counts from there, not from
+    // the end of the tick that ran it
+    while (readyAt === undefined) jest.advanceTimersByTime(1);
+    jest.advanceTimersByTime(readyAt + 699 - Date.now());
     expect(controller.isFormVisible.value).toBe(false);
     jest.advanceTimersByTime(1);
     expect(controller.isFormVisible.value).toBe(true);
