@@ -7,7 +7,7 @@
 import type { Page } from '@playwright/test';
 
 import { checkScreen, expect, signIn, test, type JournalEntry } from './fixtures';
-import { cartBadge, openShop, seen } from './shop_steps';
+import { addressCard, cartBadge, cartButton, openShop, seen } from './shop_steps';
 
 const SEARCH = '//API/ECom/SearchByText';
 const ADDRESSES = '/API/ECom/GetAddresses';
@@ -108,7 +108,7 @@ test('the cart\'s delivery sheet says its addresses could not be loaded, and fil
   await sandbox.admin('cart/checkout', { lines: [{ productId: 5002, quantity: 1 }], ewallet: { balance: 0 } });
   await openShop(page);
   await sandbox.fault({ path: ADDRESSES, status: 500, body: { message: 'An error has occurred.' } });
-  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(cartButton(page)).click();
   await seen(page.getByRole('button', { name: 'Checkout' })).click();
   await expect(page.getByText('Choose your location')).toBeVisible();
   await expect(page.getByText('Your addresses could not be loaded.')).toBeVisible();
@@ -117,7 +117,7 @@ test('the cart\'s delivery sheet says its addresses could not be loaded, and fil
   await checkScreen(page);
 
   await page.getByRole('button', { name: 'Try again' }).click();
-  await expect(page.getByRole('button', { name: 'Deliver to Asha Verma' })).toBeVisible();
+  await expect(addressCard(page, 'Asha Verma')).toBeVisible();
   await expect(page.getByRole('button', { name: 'Add New Address' })).toBeVisible();
 });
 
@@ -125,7 +125,7 @@ test.describe('failures in plain words', () => {
   test('an HTML page where the cart was expected reads as a connection problem', async ({ page, sandbox }) => {
     await openShop(page);
     await sandbox.fault({ path: CART_LIST, status: 200, body: '<html><body>Sign in to the Wi-Fi</body></html>' });
-    await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+    await seen(cartButton(page)).click();
     await expect(page.getByText('Please check your internet connection')).toBeVisible();
     await expect(seen(page.getByText('Your cart could not be loaded.'))).toBeVisible();
     await expect(page.getByText(/SyntaxError|Unexpected token|not valid JSON/)).toHaveCount(0);
@@ -256,7 +256,7 @@ test("offline, the line sits below the shop's tab bar and the cart's Checkout ba
 
   await context.setOffline(false);
   await expect(line).toHaveCount(0);
-  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(cartButton(page)).click();
   await expect(seen(page.getByRole('button', { name: 'Checkout' }))).toBeVisible();
   await context.setOffline(true);
   await expect(line).toBeVisible();

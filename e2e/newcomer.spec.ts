@@ -5,7 +5,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { checkScreen, expect, freshStart, signIn, test } from './fixtures';
-import { openShop, seen } from './shop_steps';
+import { addressCard, cartButton, openShop, seen } from './shop_steps';
 
 test.beforeEach(({ sandbox }) => sandbox.admin('dashboard', { offers: false }));
 
@@ -133,9 +133,9 @@ test("the cart sheet's address card shows the whole first address line, wrapped 
 }) => {
   await sandbox.admin('cart/checkout', { lines: [{ productId: 5002, quantity: 1 }] });
   await openShop(page);
-  await seen(page.getByRole('button', { name: 'Cart', exact: true })).click();
+  await seen(cartButton(page)).click();
   await seen(page.getByRole('button', { name: 'Checkout' })).click();
-  const card = page.getByRole('button', { name: 'Deliver to Asha Verma' });
+  const card = addressCard(page, 'Asha Verma');
   await expect(card).toBeVisible();
   const line = card.getByTestId('address-line-1');
   await expect(line).toHaveText('12 Lotus Residency, Baner Road');
