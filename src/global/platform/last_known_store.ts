@@ -1,0 +1,216 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { IboStores } from '@/global/utils/ibo_store';
+import { Logger } from '@/global/utils/logger';
+
+import { AppSession } from './app_session';
+
+/** What the device may hold of one IBO's last answers; the least recently used go first. */
+export const LAST_KNOWN_BUDGET_BYTES = 5 * 1024 * 1024;
+
+const PREFIX = 'lastKnown:';
+
+/** A read's last successful answer: its JSON text as it came, and when it came. */
+export interface LastKnownAnswer {
+  text: string;
+  at: number;
+}
+
+/** One stored answer of the index: its read's key and its size. */
+interface IndexEntry {
+  key: string;
+  bytes: number;
+}
+
+/** The size of a text once stored as UTF-8. */
+export function utf8Bytes(text: string): number {
+  let bytes = 0;
+  for (let i = 0; i < text.length; i++) {
+    const code = text.charCodeAt(i);
+    if (code < 0x80) bytes += 1;
+    else if (code < 0x800) bytes += 2;
+    else if (code >= 0xd800 && code < 0xdc00) {
+      bytes += 4;
+      i++;
+    } else bytes += 3;
+  }
+  return bytes;
+}
+
+function entryKey(ibo: string, key: string): string {
+  return `${PREFIX}${ibo}:${key}`;
+}
+
+function indexKey(ibo: string): string {
+  return `${PREFIX}${ibo}#index`;
+}
+
+function parseIndex(raw: string | null): IndexEntry[] {
+  if (raw === null) return [];
+  try {
+    const value: unknown = JSON.parse(raw);
+    if (!Array.isArray(value)) return [];
+    return value.filter(
+      (entry): entry is IndexEntry =>
+        typeof (entry as IndexEntry | null)?.key === 'string' && typeof (entry as IndexEntry).bytes === 'number',
+    );
+  } catch {
+    return [];
+  }
+}
+
+/**
+ * The last successful answer of each read a screen shows, per IBO, on the device (AsyncStorage),
+ * so that a screen whose load fails for want of a network can show what it last showed, with its
+ * age. Within a byte budget per IBO, the least recently used answer out first; it survives a
+ * restart and is erased whenever the session ends (it registers with `IboStores` when made), and
+ * also at a start that finds nobody signed in. Its texts hold personal data and are never logged.
+ *
+ * Every step runs in turn on one queue, so a read after a write sees it, and a write of an ended
+ * session that was still waiting does nothing.
+ */
+export class LastKnownAnswers {
+  private queue: Promise<unknown> = Promise.resolve();
+  /** Each IBO's index as last read or written, least recently used first. */
+  private readonly indexes = new Map<string, IndexEntry[]>();
+
+  constructor(private readonly budget = LAST_KNOWN_BUDGET_BYTES) {
+    IboStores.register(() => void this.clearAll());
+  }
+
+  /** Keeps `text` as the last answer of the signed-in IBO's read `key`. */
+  save(key: string, text: string, at = Date.now()): Promise<void> {
+    const ibo = AppSession.getUserId();
+    const session = IboStores.session;
+    if (ibo === '') return Promise.resolve();
+    return this.enqueue(async () => {
+      if (IboStores.session !== session) return;
+      const index = await this.indexOf(ibo);
+      const bytes = utf8Bytes(text);
+      const gone = index.filter((entry) => entry.key === key);
+      removeFrom(index, key);
+      if (bytes > this.budget) {
+        await this.removeEntries(ibo, gone);
+        await this.writeIndex(ibo, index);
+        return;
+      }
+      while (index.length > 0 && total(index) + bytes > this.budget) gone.push(index.shift() as IndexEntry);
+      await this.removeEntries(ibo, gone);
+      if (!(await this.writeEntry(ibo, index, key, `${at}\n${text}`))) return;
+      index.push({ key, bytes });
+      await this.writeIndex(ibo, index);
+    });
+  }
+
+  /** The signed-in IBO's last answer of `key`, or undefined; it counts as used. */
+  read(key: string): Promise<LastKnownAnswer | undefined> {
+    const ibo = AppSession.getUserId();
+    const session = IboStores.session;
+    if (ibo === '') return Promise.resolve(undefined);
+    return this.enqueue(async () => {
+      if (IboStores.session !== session) return undefined;
+      const index = await this.indexOf(ibo);
+      const entry = index.find((item) => item.key === key);
+      if (!entry) return undefined;
+      const stored = parseStored(await AsyncStorage.getItem(entryKey(ibo, key)));
+      removeFrom(index, key);
+      if (stored) index.push(entry);
+      else await AsyncStorage.removeItem(entryKey(ibo, key));
+      await this.writeIndex(ibo, index);
+      return stored;
+    }).catch(() => {
+      Logger.logPrint('last-known answer not read');
+      return undefined;
+    });
+  }
+
+  /** Drops the signed-in IBO's answer of `key` (it no longer decodes). */
+  drop(key: string): Promise<void> {
+    const ibo = AppSession.getUserId();
+    if (ibo === '') return Promise.resolve();
+    return this.enqueue(async () => {
+      const index = await this.indexOf(ibo);
+      const gone = index.filter((entry) => entry.key === key);
+      removeFrom(index, key);
+      await this.removeEntries(ibo, gone);
+      await this.writeIndex(ibo, index);
+    });
+  }
+
+  /** The bytes the signed-in IBO's answers take (the index's count). */
+  bytesOfIbo(): Promise<number> {
+    const ibo = AppSession.getUserId();
+    return this.enqueue(async () => total(await this.indexOf(ibo)));
+  }
+
+  /** Erases every stored answer of every IBO (the session ended, or nobody is signed in). */
+  clearAll(): Promise<void> {
+    this.indexes.clear();
+    return this.enqueue(async () => {
+      this.indexes.clear();
+      const keys = (await AsyncStorage.getAllKeys()).filter((key) => key.startsWith(PREFIX));
+      if (keys.length > 0) await AsyncStorage.multiRemove(keys);
+    });
+  }
+
+  private enqueue<T>(step: () => Promise<T>): Promise<T> {
+    const next = this.queue.then(step, step);
+    this.queue = next.catch(() => Logger.logPrint('last-known answers: a device step failed'));
+    return next;
+  }
+
+  private async indexOf(ibo: string): Promise<IndexEntry[]> {
+    let index = this.indexes.get(ibo);
+    if (!index) {
+      index = parseIndex(await AsyncStorage.getItem(indexKey(ibo)));
+      this.indexes.set(ibo, index);
+    }
+    return index;
+  }
+
+  private async writeIndex(ibo: string, index: IndexEntry[]): Promise<void> {
+    await AsyncStorage.setItem(indexKey(ibo), JSON.stringify(index));
+  }
+
+  /** Writes an entry; when the device is full, older answers go first, and at the last this one is not kept. */
+  private async writeEntry(ibo: string, index: IndexEntry[], key: string, value: string): Promise<boolean> {
+    for (;;) {
+      try {
+        await AsyncStorage.setItem(entryKey(ibo, key), value);
+        return true;
+      } catch {
+        const oldest = index.shift();
+        if (!oldest) {
+          Logger.logPrint('last-known answer not stored: the device is full');
+          await this.writeIndex(ibo, index);
+          return false;
+        }
+        await AsyncStorage.removeItem(entryKey(ibo, oldest.key));
+      }
+    }
+  }
+
+  private async removeEntries(ibo: string, entries: IndexEntry[]): Promise<void> {
+    if (entries.length > 0) await AsyncStorage.multiRemove(entries.map((entry) => entryKey(ibo, entry.key)));
+  }
+}
+
+function removeFrom(index: IndexEntry[], key: string): void {
+  const at = index.findIndex((entry) => entry.key === key);
+  if (at >= 0) index.splice(at, 1);
+}
+
+function total(index: IndexEntry[]): number {
+  return index.reduce((sum, entry) => sum + entry.bytes, 0);
+}
+
+function parseStored(raw: string | null): LastKnownAnswer | undefined {
+  if (raw === null) return undefined;
+  const cut = raw.indexOf('\n');
+  const at = Number(raw.slice(0, cut));
+  if (cut < 0 || !Number.isFinite(at)) return undefined;
+  return { text: raw.slice(cut + 1), at };
+}
+
+/** The app's one store of last-known answers. */
+export const LastKnownStore = new LastKnownAnswers();
