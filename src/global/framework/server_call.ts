@@ -49,6 +49,17 @@
  *     await serverCall((firstRows) => repository.getProductByCat(id, firstRows), {
  *       latest: isLatest, firstRows: (first) => this.showRows(first) });
  *
+ * - `lastKnown`: a read a screen shows, whose last successful answer is kept on the device for the
+ *   signed-in IBO (its JSON text, see last_known_store.ts). When the call fails for want of a network
+ *   (offline, a time-out, a lost connection, an unreadable answer; not a refusal the server described)
+ *   it resolves with that answer, decoded by the same model, and `loadState.shownAsOf` holds its
+ *   time: the body shows it under "Offline: shown as of 10:42 AM" (`LastKnownLine`), and the load
+ *   runs again when the network returns. Money and stock shown from it are never acted on
+ *   (`loadState.showsLastKnown`):
+ *
+ *     await serverCall(() => repository.getMyOrderList(), {
+ *       loadState: this.ordersLoad, needsData: true, lastKnown: { key: 'orders', model: MyOrderListModel } });
+ *
  * Write actions (place order, add to cart, save, delete, raise, reply...) run through an
  * `InFlightGuard`: while one run of the action is in flight, a second start does nothing and resolves
  * `undefined`, whatever closed its loading dialog. The guard wraps the whole action, not one call:
@@ -60,11 +71,13 @@
 import { reaction } from 'mobx';
 
 import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
-import { ApiFailure, isUnreadableAnswer, unshownFailureText } from '@/global/network/api_failure';
-import type { FirstRows, PartialAnswer } from '@/global/network/api_request';
+import { ApiFailure, isNetworkFailure, isUnreadableAnswer, unshownFailureText } from '@/global/network/api_failure';
+import type { FirstRows, PartialAnswer, ResponseModel } from '@/global/network/api_request';
+import { takeAnswerText } from '@/global/network/call_api';
 import { Network } from '@/global/network/network';
 import { nextPaint } from '@/global/platform/after_paint';
 import { AppSession } from '@/global/platform/app_session';
+import { LastKnownStore } from '@/global/platform/last_known_store';
 import { Observable } from '@/global/utils/observable';
 import { Overlay } from '@/global/utils/overlay';
 import { Utils } from '@/global/utils/utility';
@@ -92,6 +105,18 @@ export interface ServerCallOptions<M = unknown> {
   firstRows?: FirstRows<M>;
   /** An answer without "Data" did not load: `loadState` fails and the call resolves `undefined`. */
   needsData?: boolean;
+  /**
+   * A read whose last successful answer is kept on the device (per IBO, see last_known_store.ts):
+   * when the call fails for want of a network, the kept answer, decoded again by `model`, is what
+   * the call resolves with, and `loadState.shownAsOf` says since when.
+   */
+  lastKnown?: LastKnownRead<M>;
+}
+
+/** A read that keeps its last answer: its key ("orders", "product:<id>") and its answer's model. */
+export interface LastKnownRead<M> {
+  key: string;
+  model: ResponseModel<M>;
 }
 
 /** An answer that came with its "Data". */
@@ -128,6 +153,11 @@ export class LoadState {
   readonly failed = new Observable<boolean>(false);
   readonly loading = new Observable<boolean>(false);
   readonly answered = new Observable<boolean>(false);
+  /**
+   * When the answer shown came: set while the body shows a read's last-known answer because the
+   * load failed for want of a network (see `lastKnown`); undefined once a load answers.
+   */
+  readonly shownAsOf = new Observable<number | undefined>(undefined);
   private attempt = 0;
   private overdue: ReturnType<typeof setTimeout> | undefined;
 
@@ -142,6 +172,25 @@ export class LoadState {
       failedLoads.add(this);
       watchReconnect();
     }
+  }
+
+  /**
+   * The load failed for want of a network and its last-known answer (of `at`) is shown instead: the
+   * body shows, marked with its age, and the load runs again as a failed one does.
+   */
+  showLastKnown(at: number): void {
+    this.answered.value = true;
+    this.failed.value = false;
+    this.shownAsOf.value = at;
+    if (this.owner && this.reload) {
+      failedLoads.add(this);
+      watchReconnect();
+    }
+  }
+
+  /** Whether the body shows a last-known answer (money and stock shown from it are not acted on). */
+  get showsLastKnown(): boolean {
+    return this.shownAsOf.value !== undefined;
   }
 
   /** The load starts (again): no longer failed. Returns this attempt's number for `ended`. */
@@ -168,12 +217,13 @@ export class LoadState {
     if (!answered) return;
     this.answered.value = true;
     this.failed.value = false;
+    this.shownAsOf.value = undefined;
     failedLoads.delete(this);
   }
 
-  /** Runs the load again when it failed and its screen is still there. */
+  /** Runs the load again when it failed (or shows a last-known answer) and its screen is still there. */
   retry(): void {
-    if (!this.failed.value || !this.reload) return;
+    if ((!this.failed.value && !this.showsLastKnown) || !this.reload) return;
     if (this.owner?.disposed) {
       failedLoads.delete(this);
       return;
@@ -285,14 +335,23 @@ export async function serverCall<M>(
     closeLoading();
     loadState?.ended(attempt, false);
     if (!isLatest()) return undefined;
-    loadState?.fail();
     // a session that ended on the way has said why, and the login is showing
     const sessionEnded = signedIn && AppSession.getLogin() !== 'true';
+    if (options.lastKnown && !sessionEnded && isNetworkFailure(error)) {
+      const kept = await lastKnownAnswer(options.lastKnown, options.needsData === true);
+      if (!isLatest()) return undefined;
+      if (kept) {
+        loadState?.showLastKnown(kept.at);
+        return kept.answer;
+      }
+    }
+    loadState?.fail();
     if (options.write !== undefined) {
       if (!sessionEnded) Overlay.showNotice(writeFailedLine(error, options.write));
     } else Utils.errorSnackBar(unshownFailureText(error));
     return undefined;
   }
+  const text = takeAnswerText(answer);
   closeLoading();
   loadState?.ended(attempt, isLatest());
   if (!isLatest()) return undefined;
@@ -300,7 +359,28 @@ export async function serverCall<M>(
     loadState?.fail();
     return undefined;
   }
+  if (options.lastKnown && text !== undefined) void LastKnownStore.save(options.lastKnown.key, text);
   return answer;
+}
+
+/**
+ * The read's last-known answer, decoded by the same strict model as a fresh one; one that no longer
+ * decodes (or lacks the "Data" the read needs) is dropped, never shown in part.
+ */
+async function lastKnownAnswer<M>(
+  read: LastKnownRead<M>,
+  needsData: boolean,
+): Promise<{ answer: M; at: number } | undefined> {
+  const kept = await LastKnownStore.read(read.key);
+  if (!kept) return undefined;
+  try {
+    const answer = read.model.fromJsonText(kept.text);
+    if (!needsData || hasData(answer)) return { answer, at: kept.at };
+  } catch {
+    // an answer of an older model of this read
+  }
+  await LastKnownStore.drop(read.key);
+  return undefined;
 }
 
 function hasData(answer: unknown): boolean {

@@ -23,10 +23,10 @@ const addingToCart = new InFlightGuard();
  * Loads a list and replaces `into` with it whole; an answer without "Data" leaves the list as it was
  * (and counts as a failed load of the `loadState` given).
  */
-export async function loadAndStore<T>(
-  load: () => Promise<{ data: T[] | null }>,
+export async function loadAndStore<T, M extends { data: T[] | null }>(
+  load: () => Promise<M>,
   into: ObservableList<T>,
-  options?: ServerCallOptions,
+  options?: ServerCallOptions<M>,
 ): Promise<void> {
   const model = await serverCall(load, options);
   if (!model) return;
