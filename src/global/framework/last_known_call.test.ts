@@ -27,7 +27,8 @@ function read(load: LoadState, options: ServerCallOptions<CartCountModel> = {}) 
 
 async function keptOnce(): Promise<number> {
   const answer = await read(new LoadState());
-  await until(async () => (await LastKnownStore.read('cartCount')) !== undefined, 'the answer kept');
+  // the store runs its steps in turn: this read follows the write of the answer
+  expect(await LastKnownStore.read('cartCount')).toBeDefined();
   return answer?.data?.sumOfQty ?? -1;
 }
 

@@ -8,7 +8,7 @@ import { Network } from '@/global/network/network';
 import { AppText } from '@/global/widget/app_text';
 import { TRY_AGAIN } from '@/global/widget/load_failed';
 
-import { retryFailedLoads, type LoadState } from './server_call';
+import { LoadState, retryFailedLoads } from './server_call';
 
 /** When a last-known answer came, as a person reads it: "10:42 AM", or "3 Jan, 10:42 AM" before today. */
 export function shownAsOfTime(at: number): string {
@@ -21,30 +21,48 @@ export function lastKnownLineText(at: number | undefined, offline: boolean): str
   return `${offline ? 'Offline' : 'Could not refresh'}: shown as of ${shownAsOfTime(at)}`;
 }
 
+export interface LastKnownLineProps {
+  /** The load (or loads) of the body: the line shows while any of them shows a last-known answer. */
+  load?: LoadState | readonly LoadState[];
+  /** A body handed on from a last-known answer of another screen (an order of the orders list). */
+  at?: number | null;
+}
+
 /**
- * One line above a body its load could not refresh: that it is last-known, since when, and "Try
- * again" (which runs every failed load of the screen). Nothing while the body is current.
+ * One line above a body its load could not refresh: that it is last-known, since when (the oldest
+ * part of it), and "Try again" (which runs every failed load of the screen). Nothing while the body
+ * is current.
  */
-export const LastKnownLine = observer(function LastKnownLine({ load }: { load: LoadState }) {
-  const text = lastKnownLineText(load.shownAsOf.value, Network.showsOffline);
+export const LastKnownLine = observer(function LastKnownLine({ load, at }: LastKnownLineProps) {
+  const loads = load === undefined ? [] : load instanceof LoadState ? [load] : load;
+  const stale = loads.filter((each) => each.showsLastKnown);
+  const times = stale.map((each) => each.shownAsOf.value ?? Date.now());
+  if (at !== undefined && at !== null) times.push(at);
+  const text = lastKnownLineText(times.length > 0 ? Math.min(...times) : undefined, Network.showsOffline);
   if (text === '') return null;
-  const retry = () => (load.owner ? retryFailedLoads(load.owner) : load.retry());
+  const retry = () => {
+    const owners = new Set(stale.map((each) => each.owner));
+    for (const owner of owners) if (owner) retryFailedLoads(owner);
+    for (const each of stale) if (!each.owner) each.retry();
+  };
   return (
     <View style={styles.row} accessibilityLiveRegion="polite">
       <AppText preset="regular12" style={styles.text} testID="last-known-line">
         {text}
       </AppText>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={TRY_AGAIN}
-        onPress={retry}
-        hitSlop={8}
-        style={({ pressed }) => [styles.button, pressed && styles.pressed]}
-      >
-        <AppText preset="semiBold12" style={styles.buttonText}>
-          {TRY_AGAIN}
-        </AppText>
-      </Pressable>
+      {stale.length === 0 ? null : (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={TRY_AGAIN}
+          onPress={retry}
+          hitSlop={8}
+          style={({ pressed }) => [styles.button, pressed && styles.pressed]}
+        >
+          <AppText preset="semiBold12" style={styles.buttonText}>
+            {TRY_AGAIN}
+          </AppText>
+        </Pressable>
+      )}
     </View>
   );
 });

@@ -49,6 +49,15 @@ describe('last-known answers', () => {
     expect((await store.read('c'))?.at).toBe(3);
   });
 
+  it('keeps only the last few of one kind', async () => {
+    const store = new LastKnownAnswers(1000, 2);
+    for (const key of ['category:1', 'category:2', 'product:1', 'category:3']) await store.save(key, 'x');
+    expect(await store.read('category:1')).toBeUndefined();
+    expect(await store.read('category:2')).toBeDefined();
+    expect(await store.read('category:3')).toBeDefined();
+    expect(await store.read('product:1')).toBeDefined();
+  });
+
   it('survives a restart: a new store reads what the last one kept', async () => {
     await new LastKnownAnswers().save('orders', '{"Data":[]}', 42);
     const afterRestart = new LastKnownAnswers();

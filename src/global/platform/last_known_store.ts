@@ -8,6 +8,9 @@ import { AppSession } from './app_session';
 /** What the device may hold of one IBO's last answers; the least recently used go first. */
 export const LAST_KNOWN_BUDGET_BYTES = 5 * 1024 * 1024;
 
+/** Of the reads of one kind ("category:<id>", "product:<id>"), only the last few opened are kept. */
+export const LAST_KNOWN_PER_KIND = 5;
+
 const PREFIX = 'lastKnown:';
 
 /** A read's last successful answer: its JSON text as it came, and when it came. */
@@ -74,7 +77,10 @@ export class LastKnownAnswers {
   /** Each IBO's index as last read or written, least recently used first. */
   private readonly indexes = new Map<string, IndexEntry[]>();
 
-  constructor(private readonly budget = LAST_KNOWN_BUDGET_BYTES) {
+  constructor(
+    private readonly budget = LAST_KNOWN_BUDGET_BYTES,
+    private readonly perKind = LAST_KNOWN_PER_KIND,
+  ) {
     IboStores.register(() => void this.clearAll());
   }
 
@@ -94,12 +100,23 @@ export class LastKnownAnswers {
         await this.writeIndex(ibo, index);
         return;
       }
+      gone.push(...this.overKind(index, key));
       while (index.length > 0 && total(index) + bytes > this.budget) gone.push(index.shift() as IndexEntry);
       await this.removeEntries(ibo, gone);
       if (!(await this.writeEntry(ibo, index, key, `${at}\n${text}`))) return;
       index.push({ key, bytes });
       await this.writeIndex(ibo, index);
     });
+  }
+
+  /** Takes out of `index` the oldest answers of `key`'s kind beyond the last few (`key` to come). */
+  private overKind(index: IndexEntry[], key: string): IndexEntry[] {
+    const kind = kindOf(key);
+    if (kind === undefined) return [];
+    const same = index.filter((entry) => kindOf(entry.key) === kind);
+    const over = same.slice(0, Math.max(0, same.length - (this.perKind - 1)));
+    for (const entry of over) removeFrom(index, entry.key);
+    return over;
   }
 
   /** The signed-in IBO's last answer of `key`, or undefined; it counts as used. */
@@ -193,6 +210,12 @@ export class LastKnownAnswers {
   private async removeEntries(ibo: string, entries: IndexEntry[]): Promise<void> {
     if (entries.length > 0) await AsyncStorage.multiRemove(entries.map((entry) => entryKey(ibo, entry.key)));
   }
+}
+
+/** "category" of "category:12"; a key without an id is a kind of its own. */
+function kindOf(key: string): string | undefined {
+  const cut = key.indexOf(':');
+  return cut < 0 ? undefined : key.slice(0, cut);
 }
 
 function removeFrom(index: IndexEntry[], key: string): void {

@@ -7,14 +7,29 @@ import {
   tellWriteRefused,
   type ServerCallOptions,
 } from '@/global/framework/server_call';
+import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 import type { Observable, ObservableList } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
 import { Utils } from '@/global/utils/utility';
 
 /** The request steps every shop screen repeats: each under its own loading dialog. */
 
 export const ADD_TO_CART_FAILED = 'Could not add to cart. Please try again.';
+
+export const NEEDS_CURRENT_OFFLINE = 'You are offline: this needs the current prices and stock.';
+export const NEEDS_CURRENT_STALE = 'The prices and stock shown are not current: tap "Try again" first.';
+
+/**
+ * Money and stock are never acted on from a last-known answer: a write from a body its load shows
+ * from one says it needs a current answer, and is not sent (true).
+ */
+export function refusedOnLastKnown(load: LoadState): boolean {
+  if (!load.showsLastKnown) return false;
+  Overlay.showNotice(Network.showsOffline ? NEEDS_CURRENT_OFFLINE : NEEDS_CURRENT_STALE);
+  return true;
+}
 
 /** One add-to-cart per product at a time, from whichever screen. */
 const addingToCart = new InFlightGuard();
