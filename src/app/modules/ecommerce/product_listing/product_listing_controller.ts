@@ -4,6 +4,8 @@ import {
   refusedOnLastKnown,
   runAddToCartStep,
   runCartCountStep,
+  SHOP_BANNERS,
+  SHOP_CATEGORIES,
 } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
@@ -57,12 +59,14 @@ export class ProductListingController extends Controller {
   getEcomCategoryList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomCategoryList(), this.categoryList, {
       loadState: this.categoriesLoad,
+      lastKnown: SHOP_CATEGORIES,
     });
   }
 
   getEcomBannerList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBannerList(), this.bannerList, {
       loadState: this.bannersLoad,
+      lastKnown: SHOP_BANNERS,
     });
   }
 

@@ -1,3 +1,5 @@
+import { EcomCategoryListModel } from '@/app/modules/ecommerce/ecom_dashboard/model/ecom_category_list_model';
+import { EcomDashboardBannerModel } from '@/app/modules/ecommerce/ecom_dashboard/model/ecom_dashboard_banner_model';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import {
   InFlightGuard,
@@ -15,6 +17,10 @@ import { Overlay } from '@/global/utils/overlay';
 import { Utils } from '@/global/utils/utility';
 
 /** The request steps every shop screen repeats: each under its own loading dialog. */
+
+/** The shop's lists that several shop screens show, kept for the IBO as last-known answers. */
+export const SHOP_BANNERS = { key: 'shopBanners', model: EcomDashboardBannerModel };
+export const SHOP_CATEGORIES = { key: 'shopCategories', model: EcomCategoryListModel };
 
 export const ADD_TO_CART_FAILED = 'Could not add to cart. Please try again.';
 
