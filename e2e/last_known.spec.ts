@@ -111,7 +111,7 @@ test.describe('last-known answers', () => {
     await openShop(page);
     await visit(page, tab(page, 'My Account'), 'My E-Wallet', false, false);
     await visit(page, button(page, 'My Profile'), 'Asha Verma', false);
-    const profileKey = async () => (await keptKeys(page)).find((each) => each.endsWith(':profile')) ?? '';
+    const profileKey = async () => (await keptKeys(page)).find((each) => each.endsWith(':profile#0')) ?? '';
     await expect.poll(profileKey).not.toBe('');
     const key = await profileKey();
     // an app update changed the model: the kept text is of another shape

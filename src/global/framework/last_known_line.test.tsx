@@ -30,7 +30,8 @@ describe('the last-known line', () => {
 
   it('sits above the body of a load shown from its last-known answer, and "Try again" runs the load', () => {
     const reload = jest.fn();
-    const load = new LoadState(new Controller(), reload);
+    class Screen extends Controller {}
+    const load = new LoadState(new Screen(), reload);
     Network.hasReported.value = true;
     Network.isInternetConnected.value = false;
     render(

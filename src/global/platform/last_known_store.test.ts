@@ -3,7 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { SessionEnd } from '@/global/framework/session_end';
 import { AppSession } from '@/global/platform/app_session';
 
-import { LastKnownAnswers, utf8Bytes } from './last_known_store';
+import { LastKnownAnswers, splitParts, utf8Bytes } from './last_known_store';
 
 jest.mock('@/global/framework/navigation', () => ({ Navigation: { offAll: jest.fn() } }));
 
@@ -47,6 +47,19 @@ describe('last-known answers', () => {
     await store.save('c', '1234567890');
     signIn('100234');
     expect((await store.read('c'))?.at).toBe(3);
+  });
+
+  it('stores a long answer in parts, never cutting a character in two, and reads it whole', async () => {
+    expect(splitParts('ab😀cd', 3)).toEqual(['ab', '😀c', 'd']);
+    const long = `{"Data":"${'₹😀x'.repeat(300_000)}"}`;
+    const store = new LastKnownAnswers();
+    await store.save('category:12', long, 7);
+    expect((await storedKeys()).filter((key) => key.includes('category:12#')).length).toBeGreaterThan(2);
+    expect(await new LastKnownAnswers().read('category:12')).toEqual({ text: long, at: 7 });
+    // a part gone missing: the answer is dropped, never read in part
+    await AsyncStorage.removeItem('lastKnown:100234:category:12#1');
+    expect(await store.read('category:12')).toBeUndefined();
+    expect((await storedKeys()).filter((key) => key.includes('category:12#'))).toEqual([]);
   });
 
   it('keeps only the last few of one kind', async () => {
@@ -93,14 +106,17 @@ describe('last-known answers', () => {
   it('when the device is full, drops older answers, else keeps none', async () => {
     const store = new LastKnownAnswers();
     await store.save('old', 'o');
-    const setItem = jest.spyOn(AsyncStorage, 'setItem');
-    setItem.mockRejectedValueOnce(new Error('QuotaExceededError'));
+    await store.save('other', 'o');
+    const multiSet = jest.spyOn(AsyncStorage, 'multiSet');
+    multiSet.mockRejectedValueOnce(new Error('QuotaExceededError'));
     await store.save('new', 'n');
     expect(await store.read('old')).toBeUndefined();
     expect((await store.read('new'))?.text).toBe('n');
-    setItem.mockRejectedValueOnce(new Error('QuotaExceededError')).mockRejectedValueOnce(new Error('full'));
+    // room is made up to the new answer's size, no more: the rest stays when it still does not fit
+    multiSet.mockRejectedValueOnce(new Error('QuotaExceededError')).mockRejectedValueOnce(new Error('full'));
     await store.save('newer', 'n');
     expect(await store.read('newer')).toBeUndefined();
-    setItem.mockRestore();
+    expect((await store.read('new'))?.text).toBe('n');
+    multiSet.mockRestore();
   });
 });

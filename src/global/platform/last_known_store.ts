@@ -1,12 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Platform } from 'react-native';
 
 import { IboStores } from '@/global/utils/ibo_store';
 import { Logger } from '@/global/utils/logger';
 
 import { AppSession } from './app_session';
 
-/** What the device may hold of one IBO's last answers; the least recently used go first. */
-export const LAST_KNOWN_BUDGET_BYTES = 5 * 1024 * 1024;
+/**
+ * What the device may hold of one IBO's last answers; the least recently used go first. On Android
+ * room for the largest answer (a category of 5000 products, about 5.5 MB) beside the others; in a
+ * browser AsyncStorage is localStorage, whose whole quota is about 5 million characters, so less.
+ */
+export const LAST_KNOWN_BUDGET_BYTES = (Platform.OS === 'web' ? 4 : 8) * 1024 * 1024;
+
+/**
+ * An answer is stored in parts of at most this many characters (1.5 MB of UTF-8 at the most): on
+ * Android, AsyncStorage's SQLite reads a row through a 2 MB window, and a larger value cannot be read.
+ */
+export const PART_CHARS = 512 * 1024;
 
 /** Of the reads of one kind ("category:<id>", "product:<id>"), only the last few opened are kept. */
 export const LAST_KNOWN_PER_KIND = 5;
@@ -19,10 +30,11 @@ export interface LastKnownAnswer {
   at: number;
 }
 
-/** One stored answer of the index: its read's key and its size. */
+/** One stored answer of the index: its read's key, its size and the number of its parts. */
 interface IndexEntry {
   key: string;
   bytes: number;
+  parts: number;
 }
 
 /** The size of a text once stored as UTF-8. */
@@ -40,8 +52,26 @@ export function utf8Bytes(text: string): number {
   return bytes;
 }
 
-function entryKey(ibo: string, key: string): string {
-  return `${PREFIX}${ibo}:${key}`;
+function partKey(ibo: string, key: string, part: number): string {
+  return `${PREFIX}${ibo}:${key}#${part}`;
+}
+
+function partKeys(ibo: string, entry: IndexEntry): string[] {
+  return Array.from({ length: entry.parts }, (_, part) => partKey(ibo, entry.key, part));
+}
+
+/** The stored value cut into parts; a cut never falls inside a character's surrogate pair. */
+export function splitParts(value: string, size = PART_CHARS): string[] {
+  const parts: string[] = [];
+  let start = 0;
+  while (start < value.length) {
+    let end = Math.min(start + size, value.length);
+    const last = value.charCodeAt(end - 1);
+    if (end < value.length && last >= 0xd800 && last < 0xdc00) end -= 1;
+    parts.push(value.slice(start, end));
+    start = end;
+  }
+  return parts.length > 0 ? parts : [''];
 }
 
 function indexKey(ibo: string): string {
@@ -55,7 +85,9 @@ function parseIndex(raw: string | null): IndexEntry[] {
     if (!Array.isArray(value)) return [];
     return value.filter(
       (entry): entry is IndexEntry =>
-        typeof (entry as IndexEntry | null)?.key === 'string' && typeof (entry as IndexEntry).bytes === 'number',
+        typeof (entry as IndexEntry | null)?.key === 'string' &&
+        typeof (entry as IndexEntry).bytes === 'number' &&
+        Number.isInteger((entry as IndexEntry).parts),
     );
   } catch {
     return [];
@@ -103,8 +135,9 @@ export class LastKnownAnswers {
       gone.push(...this.overKind(index, key));
       while (index.length > 0 && total(index) + bytes > this.budget) gone.push(index.shift() as IndexEntry);
       await this.removeEntries(ibo, gone);
-      if (!(await this.writeEntry(ibo, index, key, `${at}\n${text}`))) return;
-      index.push({ key, bytes });
+      const parts = splitParts(`${at}\n${text}`);
+      if (!(await this.writeEntry(ibo, index, key, parts, bytes))) return;
+      index.push({ key, bytes, parts: parts.length });
       await this.writeIndex(ibo, index);
     });
   }
@@ -129,10 +162,13 @@ export class LastKnownAnswers {
       const index = await this.indexOf(ibo);
       const entry = index.find((item) => item.key === key);
       if (!entry) return undefined;
-      const stored = parseStored(await AsyncStorage.getItem(entryKey(ibo, key)));
+      const values = await AsyncStorage.multiGet(partKeys(ibo, entry));
+      const stored = values.every(([, value]) => value !== null)
+        ? parseStored(values.map(([, value]) => value).join(''))
+        : undefined;
       removeFrom(index, key);
       if (stored) index.push(entry);
-      else await AsyncStorage.removeItem(entryKey(ibo, key));
+      else await this.removeEntries(ibo, [entry]);
       await this.writeIndex(ibo, index);
       return stored;
     }).catch(() => {
@@ -189,26 +225,39 @@ export class LastKnownAnswers {
     await AsyncStorage.setItem(indexKey(ibo), JSON.stringify(index));
   }
 
-  /** Writes an entry; when the device is full, older answers go first, and at the last this one is not kept. */
-  private async writeEntry(ibo: string, index: IndexEntry[], key: string, value: string): Promise<boolean> {
+  /**
+   * Writes an answer's parts. When the device is full, older answers make room up to the new one's
+   * size; when that is not enough, the new one is not kept (and nothing more is given up for it).
+   */
+  private async writeEntry(
+    ibo: string,
+    index: IndexEntry[],
+    key: string,
+    parts: string[],
+    bytes: number,
+  ): Promise<boolean> {
+    const entry: IndexEntry = { key, bytes, parts: parts.length };
+    let freed = 0;
     for (;;) {
       try {
-        await AsyncStorage.setItem(entryKey(ibo, key), value);
+        await AsyncStorage.multiSet(parts.map((part, at) => [partKey(ibo, key, at), part]));
         return true;
       } catch {
-        const oldest = index.shift();
+        await this.removeEntries(ibo, [entry]).catch(() => undefined);
+        const oldest = freed < bytes ? index.shift() : undefined;
         if (!oldest) {
           Logger.logPrint('last-known answer not stored: the device is full');
           await this.writeIndex(ibo, index);
           return false;
         }
-        await AsyncStorage.removeItem(entryKey(ibo, oldest.key));
+        freed += oldest.bytes;
+        await this.removeEntries(ibo, [oldest]);
       }
     }
   }
 
   private async removeEntries(ibo: string, entries: IndexEntry[]): Promise<void> {
-    if (entries.length > 0) await AsyncStorage.multiRemove(entries.map((entry) => entryKey(ibo, entry.key)));
+    if (entries.length > 0) await AsyncStorage.multiRemove(entries.flatMap((entry) => partKeys(ibo, entry)));
   }
 }
 
