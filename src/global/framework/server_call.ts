@@ -58,7 +58,7 @@
  *   (`loadState.showsLastKnown`):
  *
  *     await serverCall(() => repository.getMyOrderList(), {
- *       loadState: this.ordersLoad, needsData: true, lastKnown: { key: 'orders', model: MyOrderListModel } });
+ *       loadState: this.ordersLoad, needsData: true, lastKnown: { key: 'orders', model: GetMyOrderModel } });
  *
  * Write actions (place order, add to cart, save, delete, raise, reply...) run through an
  * `InFlightGuard`: while one run of the action is in flight, a second start does nothing and resolves
