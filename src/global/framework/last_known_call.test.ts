@@ -8,7 +8,7 @@ import { callsTo, sandboxSuite, until } from '@test/sandbox_harness';
 
 import { Controller } from './controller';
 import { lastKnownLineText } from './last_known_line';
-import { LoadState, serverCall, type ServerCallOptions } from './server_call';
+import { LOAD_OVERDUE_MS, LoadState, serverCall, type ServerCallOptions } from './server_call';
 
 const CART_COUNT = '//API/ECom/GetCartSumOfQty';
 const cartCount = () => HalvexDirectAppRepository.getCartCount();
@@ -102,5 +102,34 @@ describe('a read that keeps its last answer', () => {
     await until(() => !screen.load.showsLastKnown && Overlay.entries.length === 0, 'the load run again');
     expect(callsTo(suite.sandbox, CART_COUNT)).toHaveLength(3);
     expect(screen.load.answered.value).toBe(true);
+  });
+
+  it('overdue, shows the kept answer while the request goes on; its late answer is kept and the load runs again', async () => {
+    const fresh = await cartCount();
+    await LastKnownStore.save('cartCount', '{"StatusCode":1,"Message":"","Data":{"SumOfQty":7}}', 1000);
+    const reload = jest.fn();
+    class Screen extends Controller {
+      readonly load: LoadState = new LoadState(this, reload);
+    }
+    const screen = new Screen();
+    screen.ownerKey = 'route-shown';
+    let answer!: (model: CartCountModel) => void;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    try {
+      const pending = serverCall(() => new Promise<CartCountModel>((resolve) => (answer = resolve)), {
+        loadState: screen.load,
+        loading: false,
+        lastKnown,
+      });
+      jest.advanceTimersByTime(LOAD_OVERDUE_MS);
+      expect((await pending)?.data?.sumOfQty).toBe(7);
+    } finally {
+      jest.useRealTimers();
+    }
+    expect([screen.load.shownAsOf.value, screen.load.loading.value]).toEqual([1000, true]);
+    answer(fresh);
+    await until(() => reload.mock.calls.length === 1, 'the load run again');
+    expect(screen.load.loading.value).toBe(false);
+    expect((await LastKnownStore.read('cartCount'))?.text).not.toContain('"SumOfQty":7');
   });
 });

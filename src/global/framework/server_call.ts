@@ -193,8 +193,11 @@ export class LoadState {
     return this.shownAsOf.value !== undefined;
   }
 
-  /** The load starts (again): no longer failed. Returns this attempt's number for `ended`. */
-  started(): number {
+  /**
+   * The load starts (again): no longer failed. Returns this attempt's number for `ended`. `onOverdue`
+   * runs when this attempt becomes overdue (the call helper then shows a last-known answer).
+   */
+  started(onOverdue?: () => void): number {
     this.failed.value = false;
     failedLoads.delete(this);
     this.loading.value = true;
@@ -202,7 +205,9 @@ export class LoadState {
     this.stopOverdue();
     this.overdue = setTimeout(() => {
       this.overdue = undefined;
-      if (attempt === this.attempt && this.loading.value) this.fail();
+      if (attempt !== this.attempt || !this.loading.value) return;
+      this.fail();
+      onOverdue?.();
     }, LOAD_OVERDUE_MS);
     // a timer of a call still on its way keeps no process alive (Node's timers have `unref`)
     (this.overdue as { unref?: () => void }).unref?.();
@@ -317,20 +322,37 @@ export async function serverCall<M>(
     loadingId = undefined;
   };
   const early = options.firstRows;
+  /** Set once the call has resolved with a last-known answer while the request goes on. */
+  let keptShown = false;
   const firstRows = early
     ? async (answer: PartialAnswer<M>) => {
         closeLoading();
-        if (isLatest()) early(answer);
+        if (isLatest() && !keptShown) early(answer);
         // the rest of the answer is decoded only once these rows are on the screen
         await nextPaint();
       }
     : undefined;
   const loadState = options.loadState;
-  const attempt = loadState?.started() ?? 0;
+  const keptWhenOverdue = lastKnownWhenOverdue(options);
+  const attempt = loadState?.started(keptWhenOverdue?.start) ?? 0;
   const signedIn = AppSession.getLogin() === 'true';
+  const call = operation(firstRows);
+  const outcome = await firstOutcome(call, keptWhenOverdue?.kept);
+  if ('kept' in outcome) {
+    if (!isLatest() || !loadState || (signedIn && AppSession.getLogin() !== 'true')) return undefined;
+    keptShown = true;
+    closeLoading();
+    loadState.showLastKnown(outcome.kept.at);
+    void call.then(
+      (late) => lateAnswer(late, attempt, isLatest, options),
+      () => loadState.ended(attempt, false),
+    );
+    return outcome.kept.answer;
+  }
   let answer: M;
   try {
-    answer = await operation(firstRows);
+    if ('error' in outcome) throw outcome.error;
+    answer = outcome.answer;
   } catch (error) {
     closeLoading();
     loadState?.ended(attempt, false);
@@ -361,6 +383,49 @@ export async function serverCall<M>(
   }
   if (options.lastKnown && text !== undefined) void LastKnownStore.save(options.lastKnown.key, text);
   return answer;
+}
+
+type KeptAnswer<M> = { answer: M; at: number };
+type Outcome<M> = { answer: M } | { error: unknown } | { kept: KeptAnswer<M> };
+
+/** The call's own outcome, or the last-known answer if one is shown first (the load became overdue). */
+function firstOutcome<M>(call: Promise<M>, kept: Promise<KeptAnswer<M> | undefined> | undefined): Promise<Outcome<M>> {
+  const own = call.then(
+    (answer): Outcome<M> => ({ answer }),
+    (error: unknown): Outcome<M> => ({ error }),
+  );
+  if (!kept) return own;
+  const whenKept = kept.then((found) => (found ? { kept: found } : new Promise<never>(() => undefined)));
+  return Promise.race([own, whenKept]);
+}
+
+/**
+ * For a read that keeps its last answer and has a load state: once the load is overdue (it still
+ * goes on), its last-known answer is read, and shown if there is one.
+ */
+function lastKnownWhenOverdue<M>(
+  options: ServerCallOptions<M>,
+): { start: () => void; kept: Promise<KeptAnswer<M> | undefined> } | undefined {
+  const read = options.lastKnown;
+  if (!read || !options.loadState) return undefined;
+  let start = (): void => undefined;
+  const kept = new Promise<KeptAnswer<M> | undefined>((resolve) => {
+    start = () => void lastKnownAnswer(read, options.needsData === true).then(resolve);
+  });
+  return { start: () => start(), kept };
+}
+
+/**
+ * The answer of a request that was overdue, arriving after its last-known answer was shown: it is
+ * kept, and the load runs again so that the screen shows it (the call has already resolved).
+ */
+function lateAnswer<M>(answer: M, attempt: number, isLatest: () => boolean, options: ServerCallOptions<M>): void {
+  const text = takeAnswerText(answer);
+  const loadState = options.loadState;
+  loadState?.ended(attempt, false);
+  if (!isLatest() || !options.lastKnown || text === undefined) return;
+  if (options.needsData && !hasData(answer)) return;
+  void LastKnownStore.save(options.lastKnown.key, text).then(() => loadState?.retry());
 }
 
 /**
