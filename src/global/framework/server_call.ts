@@ -382,6 +382,7 @@ export async function serverCall<M>(
     return undefined;
   }
   if (options.lastKnown && text !== undefined) void LastKnownStore.save(options.lastKnown.key, text);
+  if (loadState) reloadedAfterLate.delete(loadState);
   return answer;
 }
 
@@ -425,8 +426,15 @@ function lateAnswer<M>(answer: M, attempt: number, isLatest: () => boolean, opti
   loadState?.ended(attempt, false);
   if (!isLatest() || !options.lastKnown || text === undefined) return;
   if (options.needsData && !hasData(answer)) return;
-  void LastKnownStore.save(options.lastKnown.key, text).then(() => loadState?.retry());
+  const saved = LastKnownStore.save(options.lastKnown.key, text);
+  // once: on a network this slow the next load may be late too, and it must not go round and round
+  if (!loadState || reloadedAfterLate.delete(loadState)) return;
+  reloadedAfterLate.add(loadState);
+  void saved.then(() => loadState.retry());
 }
+
+/** Loads run again because an overdue answer came late; the next late one is only kept. */
+const reloadedAfterLate = new WeakSet<LoadState>();
 
 /**
  * The read's last-known answer, decoded by the same strict model as a fresh one; one that no longer
