@@ -3,6 +3,7 @@ import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
 import { startCrashReports } from '@/global/platform/crash_reports';
+import { LastKnownStore } from '@/global/platform/last_known_store';
 import { initPushPlatform } from '@/global/platform/push';
 import { Logger } from '@/global/utils/logger';
 
@@ -20,6 +21,8 @@ export async function main(): Promise<void> {
   await attempt('push platform', initPushPlatform);
   await attempt('device store', () => AppSession.load());
   AppSession.init();
+  // answers kept for a session that did not end here (the app was removed mid-session) go too
+  if (AppSession.getLogin() !== 'true') void LastKnownStore.clearAll();
   ApiClient.init();
 }
 

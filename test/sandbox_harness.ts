@@ -8,6 +8,7 @@ import { Registry } from '@/global/framework/registry';
 import { ApiClient } from '@/global/network/api_client';
 import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
+import { LastKnownStore } from '@/global/platform/last_known_store';
 import { setApiBaseUrl } from '@/global/utils/api_base_url';
 import { Overlay } from '@/global/utils/overlay';
 
@@ -150,13 +151,15 @@ export function sandboxSuite(options: SuiteOptions = { signIn: true, withName: t
 
   afterAll(() => current().close());
 
-  beforeEach(() => {
+  beforeEach(async () => {
     if (options.resetEach === 'everything') {
       current().clear();
     } else {
       current().sandbox.reset();
       Overlay.reset();
     }
+    // no test finds the answers an earlier one kept
+    await LastKnownStore.clearAll();
   });
 
   return { harness: delegateTo(current), sandbox: delegateTo(() => current().sandbox) };

@@ -49,6 +49,17 @@
  *     await serverCall((firstRows) => repository.getProductByCat(id, firstRows), {
  *       latest: isLatest, firstRows: (first) => this.showRows(first) });
  *
+ * - `lastKnown`: a read a screen shows, whose last successful answer is kept on the device for the
+ *   signed-in IBO (its JSON text, see last_known_store.ts). When the call fails for want of a network
+ *   (offline, a time-out, a lost connection, an unreadable answer; not a refusal the server described)
+ *   it resolves with that answer, decoded by the same model, and `loadState.shownAsOf` holds its
+ *   time: the body shows it under "Offline: shown as of 10:42 AM" (`LastKnownLine`), and the load
+ *   runs again when the network returns. Money and stock shown from it are never acted on
+ *   (`loadState.showsLastKnown`):
+ *
+ *     await serverCall(() => repository.getMyOrderList(), {
+ *       loadState: this.ordersLoad, needsData: true, lastKnown: { key: 'orders', model: GetMyOrderModel } });
+ *
  * Write actions (place order, add to cart, save, delete, raise, reply...) run through an
  * `InFlightGuard`: while one run of the action is in flight, a second start does nothing and resolves
  * `undefined`, whatever closed its loading dialog. The guard wraps the whole action, not one call:
@@ -60,11 +71,13 @@
 import { reaction } from 'mobx';
 
 import { SOMETHING_WENT_WRONG } from '@/global/network/api_error_msg';
-import { ApiFailure, isUnreadableAnswer, unshownFailureText } from '@/global/network/api_failure';
-import type { FirstRows, PartialAnswer } from '@/global/network/api_request';
+import { ApiFailure, isNetworkFailure, isUnreadableAnswer, unshownFailureText } from '@/global/network/api_failure';
+import type { FirstRows, PartialAnswer, ResponseModel } from '@/global/network/api_request';
+import { takeAnswerText } from '@/global/network/call_api';
 import { Network } from '@/global/network/network';
 import { nextPaint } from '@/global/platform/after_paint';
 import { AppSession } from '@/global/platform/app_session';
+import { LastKnownStore } from '@/global/platform/last_known_store';
 import { Observable } from '@/global/utils/observable';
 import { Overlay } from '@/global/utils/overlay';
 import { Utils } from '@/global/utils/utility';
@@ -94,6 +107,18 @@ export interface ServerCallOptions<M = unknown> {
   needsData?: boolean;
   /** Hears the failure itself (a payment tells an unanswered request from a refused one). */
   onFailure?: (error: unknown) => void;
+  /**
+   * A read whose last successful answer is kept on the device (per IBO, see last_known_store.ts):
+   * when the call fails for want of a network, the kept answer, decoded again by `model`, is what
+   * the call resolves with, and `loadState.shownAsOf` says since when.
+   */
+  lastKnown?: LastKnownRead<M>;
+}
+
+/** A read that keeps its last answer: its key ("orders", "product:<id>") and its answer's model. */
+export interface LastKnownRead<M> {
+  key: string;
+  model: ResponseModel<M>;
 }
 
 /** An answer that came with its "Data". */
@@ -130,6 +155,11 @@ export class LoadState {
   readonly failed = new Observable<boolean>(false);
   readonly loading = new Observable<boolean>(false);
   readonly answered = new Observable<boolean>(false);
+  /**
+   * When the answer shown came: set while the body shows a read's last-known answer because the
+   * load failed for want of a network (see `lastKnown`); undefined once a load answers.
+   */
+  readonly shownAsOf = new Observable<number | undefined>(undefined);
   private attempt = 0;
   private overdue: ReturnType<typeof setTimeout> | undefined;
 
@@ -146,8 +176,30 @@ export class LoadState {
     }
   }
 
-  /** The load starts (again): no longer failed. Returns this attempt's number for `ended`. */
-  started(): number {
+  /**
+   * The load failed for want of a network and its last-known answer (of `at`) is shown instead: the
+   * body shows, marked with its age, and the load runs again as a failed one does.
+   */
+  showLastKnown(at: number): void {
+    this.answered.value = true;
+    this.failed.value = false;
+    this.shownAsOf.value = at;
+    if (this.owner && this.reload) {
+      failedLoads.add(this);
+      watchReconnect();
+    }
+  }
+
+  /** Whether the body shows a last-known answer (money and stock shown from it are not acted on). */
+  get showsLastKnown(): boolean {
+    return this.shownAsOf.value !== undefined;
+  }
+
+  /**
+   * The load starts (again): no longer failed. Returns this attempt's number for `ended`. `onOverdue`
+   * runs when this attempt becomes overdue (the call helper then shows a last-known answer).
+   */
+  started(onOverdue?: () => void): number {
     this.failed.value = false;
     failedLoads.delete(this);
     this.loading.value = true;
@@ -155,7 +207,9 @@ export class LoadState {
     this.stopOverdue();
     this.overdue = setTimeout(() => {
       this.overdue = undefined;
-      if (attempt === this.attempt && this.loading.value) this.fail();
+      if (attempt !== this.attempt || !this.loading.value) return;
+      this.fail();
+      onOverdue?.();
     }, LOAD_OVERDUE_MS);
     // a timer of a call still on its way keeps no process alive (Node's timers have `unref`)
     (this.overdue as { unref?: () => void }).unref?.();
@@ -170,12 +224,13 @@ export class LoadState {
     if (!answered) return;
     this.answered.value = true;
     this.failed.value = false;
+    this.shownAsOf.value = undefined;
     failedLoads.delete(this);
   }
 
-  /** Runs the load again when it failed and its screen is still there. */
+  /** Runs the load again when it failed (or shows a last-known answer) and its screen is still there. */
   retry(): void {
-    if (!this.failed.value || !this.reload) return;
+    if ((!this.failed.value && !this.showsLastKnown) || !this.reload) return;
     if (this.owner?.disposed) {
       failedLoads.delete(this);
       return;
@@ -269,33 +324,59 @@ export async function serverCall<M>(
     loadingId = undefined;
   };
   const early = options.firstRows;
+  /** Set once the call has resolved with a last-known answer while the request goes on. */
+  let keptShown = false;
   const firstRows = early
     ? async (answer: PartialAnswer<M>) => {
         closeLoading();
-        if (isLatest()) early(answer);
+        if (isLatest() && !keptShown) early(answer);
         // the rest of the answer is decoded only once these rows are on the screen
         await nextPaint();
       }
     : undefined;
   const loadState = options.loadState;
-  const attempt = loadState?.started() ?? 0;
+  const keptWhenOverdue = lastKnownWhenOverdue(options);
+  const attempt = loadState?.started(keptWhenOverdue?.start) ?? 0;
   const signedIn = AppSession.getLogin() === 'true';
+  const call = operation(firstRows);
+  const outcome = await firstOutcome(call, keptWhenOverdue?.kept);
+  if ('kept' in outcome) {
+    if (!isLatest() || !loadState || (signedIn && AppSession.getLogin() !== 'true')) return undefined;
+    keptShown = true;
+    closeLoading();
+    loadState.showLastKnown(outcome.kept.at);
+    void call.then(
+      (late) => lateAnswer(late, attempt, isLatest, options),
+      () => loadState.ended(attempt, false),
+    );
+    return outcome.kept.answer;
+  }
   let answer: M;
   try {
-    answer = await operation(firstRows);
+    if ('error' in outcome) throw outcome.error;
+    answer = outcome.answer;
   } catch (error) {
     closeLoading();
     loadState?.ended(attempt, false);
     options.onFailure?.(error);
     if (!isLatest()) return undefined;
-    loadState?.fail();
     // a session that ended on the way has said why, and the login is showing
     const sessionEnded = signedIn && AppSession.getLogin() !== 'true';
+    if (options.lastKnown && !sessionEnded && isNetworkFailure(error)) {
+      const kept = await lastKnownAnswer(options.lastKnown, options.needsData === true);
+      if (!isLatest()) return undefined;
+      if (kept) {
+        loadState?.showLastKnown(kept.at);
+        return kept.answer;
+      }
+    }
+    loadState?.fail();
     if (options.write !== undefined) {
       if (!sessionEnded) Overlay.showNotice(writeFailedLine(error, options.write));
     } else Utils.errorSnackBar(unshownFailureText(error));
     return undefined;
   }
+  const text = takeAnswerText(answer);
   closeLoading();
   loadState?.ended(attempt, isLatest());
   if (!isLatest()) return undefined;
@@ -303,7 +384,79 @@ export async function serverCall<M>(
     loadState?.fail();
     return undefined;
   }
+  if (options.lastKnown && text !== undefined) void LastKnownStore.save(options.lastKnown.key, text);
+  if (loadState) reloadedAfterLate.delete(loadState);
   return answer;
+}
+
+type KeptAnswer<M> = { answer: M; at: number };
+type Outcome<M> = { answer: M } | { error: unknown } | { kept: KeptAnswer<M> };
+
+/** The call's own outcome, or the last-known answer if one is shown first (the load became overdue). */
+function firstOutcome<M>(call: Promise<M>, kept: Promise<KeptAnswer<M> | undefined> | undefined): Promise<Outcome<M>> {
+  const own = call.then(
+    (answer): Outcome<M> => ({ answer }),
+    (error: unknown): Outcome<M> => ({ error }),
+  );
+  if (!kept) return own;
+  const whenKept = kept.then((found) => (found ? { kept: found } : new Promise<never>(() => undefined)));
+  return Promise.race([own, whenKept]);
+}
+
+/**
+ * For a read that keeps its last answer and has a load state: once the load is overdue (it still
+ * goes on), its last-known answer is read, and shown if there is one.
+ */
+function lastKnownWhenOverdue<M>(
+  options: ServerCallOptions<M>,
+): { start: () => void; kept: Promise<KeptAnswer<M> | undefined> } | undefined {
+  const read = options.lastKnown;
+  if (!read || !options.loadState) return undefined;
+  let start = (): void => undefined;
+  const kept = new Promise<KeptAnswer<M> | undefined>((resolve) => {
+    start = () => void lastKnownAnswer(read, options.needsData === true).then(resolve);
+  });
+  return { start: () => start(), kept };
+}
+
+/**
+ * The answer of a request that was overdue, arriving after its last-known answer was shown: it is
+ * kept, and the load runs again so that the screen shows it (the call has already resolved).
+ */
+function lateAnswer<M>(answer: M, attempt: number, isLatest: () => boolean, options: ServerCallOptions<M>): void {
+  const text = takeAnswerText(answer);
+  const loadState = options.loadState;
+  loadState?.ended(attempt, false);
+  if (!isLatest() || !options.lastKnown || text === undefined) return;
+  if (options.needsData && !hasData(answer)) return;
+  const saved = LastKnownStore.save(options.lastKnown.key, text);
+  // once: on a network this slow the next load may be late too, and it must not go round and round
+  if (!loadState || reloadedAfterLate.delete(loadState)) return;
+  reloadedAfterLate.add(loadState);
+  void saved.then(() => loadState.retry());
+}
+
+/** Loads run again because an overdue answer came late; the next late one is only kept. */
+const reloadedAfterLate = new WeakSet<LoadState>();
+
+/**
+ * The read's last-known answer, decoded by the same strict model as a fresh one; one that no longer
+ * decodes (or lacks the "Data" the read needs) is dropped, never shown in part.
+ */
+async function lastKnownAnswer<M>(
+  read: LastKnownRead<M>,
+  needsData: boolean,
+): Promise<{ answer: M; at: number } | undefined> {
+  const kept = await LastKnownStore.read(read.key);
+  if (!kept) return undefined;
+  try {
+    const answer = read.model.fromJsonText(kept.text);
+    if (!needsData || hasData(answer)) return { answer, at: kept.at };
+  } catch {
+    // an answer of an older model of this read
+  }
+  await LastKnownStore.drop(read.key);
+  return undefined;
 }
 
 function hasData(answer: unknown): boolean {

@@ -13,6 +13,8 @@ export class ApiFailure extends Error {
     message: string,
     /** True once a snackbar or the offline notice has told the person about this failure. */
     readonly shown: boolean,
+    /** No answer of the server came (offline, a time-out, a lost connection, a gateway's page). */
+    readonly network = false,
   ) {
     super(message);
     this.name = 'ApiFailure';
@@ -29,6 +31,14 @@ export class ApiFailure extends Error {
  */
 export function isUnreadableAnswer(error: unknown): boolean {
   return error instanceof SyntaxError || error instanceof DecodeError;
+}
+
+/**
+ * A failure of the network rather than a described one of the server (a refusal, a 4xx with its
+ * message): what a screen may answer with its last-known answer.
+ */
+export function isNetworkFailure(error: unknown): boolean {
+  return isUnreadableAnswer(error) || (error instanceof ApiFailure && error.network);
 }
 
 /**

@@ -7,7 +7,7 @@ import { ApiClient } from './api_client';
 import { mappedMessage } from './api_error_msg';
 import { ApiFailure } from './api_failure';
 import type { ApiRequest, FirstRows, MultipartPart, ParamValue, PartialAnswer, ResponseModel } from './api_request';
-import { HttpFailure } from './http_failure';
+import { HttpFailure, HttpFailureKind } from './http_failure';
 import { parseJsonHead } from './json_head';
 import { parseInSlices, Slicer } from './json_slices';
 import type { LoggedField } from './logging_interceptor';
@@ -65,8 +65,10 @@ async function requestConfig<M>(request: ApiRequest<M>): Promise<AxiosRequestCon
  */
 function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unknown {
   if (!(error instanceof HttpFailure)) return error;
+  const network = isNetworkKind(error);
   // the client's failure stays its cause: whether the request was answered matters to a payment
-  const failure = (message: string, shown: boolean) => Object.assign(new ApiFailure(message, shown), { cause: error });
+  const failure = (message: string, shown: boolean) =>
+    Object.assign(new ApiFailure(message, shown, network), { cause: error });
   if (error.consumed) return failure(error.userMessage ?? '', error.shown);
   switch (family) {
     case 'mapped':
@@ -77,6 +79,39 @@ function failureOf(error: unknown, family: ApiRequest<unknown>['family']): unkno
     case 'silent':
       return failure('', error.shown);
   }
+}
+
+const NETWORK_KINDS = new Set([
+  HttpFailureKind.connectionTimeout,
+  HttpFailureKind.sendTimeout,
+  HttpFailureKind.receiveTimeout,
+  HttpFailureKind.connectionError,
+  HttpFailureKind.unknown,
+]);
+
+/** A gateway's own answer: the server behind it was not reached. */
+const GATEWAY_STATUSES = new Set([502, 503, 504]);
+
+/** No answer of the server itself came: the network (or a gateway in its way) failed the call. */
+function isNetworkKind(failure: HttpFailure): boolean {
+  if (NETWORK_KINDS.has(failure.kind)) return true;
+  return failure.kind === HttpFailureKind.badResponse && GATEWAY_STATUSES.has(failure.response?.status ?? 0);
+}
+
+/** The JSON text each decoded answer came as, until the call helper takes it (see `takeAnswerText`). */
+const answerTexts = new WeakMap<object, string>();
+
+/** The JSON text a decoded answer came as, handed over once (the call helper keeps a read's last). */
+export function takeAnswerText(answer: unknown): string | undefined {
+  if (typeof answer !== 'object' || answer === null) return undefined;
+  const text = answerTexts.get(answer);
+  answerTexts.delete(answer);
+  return text;
+}
+
+function withText<M>(answer: M, text: string): M {
+  if (typeof answer === 'object' && answer !== null) answerTexts.set(answer, text);
+  return answer;
 }
 
 function bodyText(response: AxiosResponse<unknown>): string {
@@ -97,8 +132,9 @@ export async function callApi<M>(request: ApiRequest<M>): Promise<M> {
     throw failureOf(error, request.family);
   }
   if (response.status !== 200) throw new ApiFailure('', false);
-  if (!request.firstRows || !request.rowsAt) return request.model.fromJsonText(bodyText(response));
-  return decodeFirstRowsFirst(request.model, bodyText(response), request.firstRows, request.rowsAt);
+  const text = bodyText(response);
+  if (!request.firstRows || !request.rowsAt) return withText(request.model.fromJsonText(text), text);
+  return withText(await decodeFirstRowsFirst(request.model, text, request.firstRows, request.rowsAt), text);
 }
 
 /** How many rows the early look at a long answer carries: more than a screen shows. */

@@ -12,7 +12,7 @@ import { Observable, ObservableList } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
 import { TextEditingController } from '@/global/widget/text_controller';
 
-import type { TicketList } from './model/ticket_list_model';
+import { TicketListModel, type TicketList } from './model/ticket_list_model';
 import { acceptPicture, NO_PICTURE } from './picked_picture';
 import { TicketDetailsController } from './support_details/ticket_details_controller';
 import { TicketDrafts } from './support_details/ticket_drafts';
@@ -113,6 +113,7 @@ export class CustomerSupportController extends Controller {
     const model = await serverCall(() => HalvexDirectAppRepository.getTicketList(), {
       latest: this.ticketsRead,
       loadState: this.ticketsLoad,
+      lastKnown: { key: 'tickets', model: TicketListModel },
     });
     if (!model) return;
     // An answer without "Data" leaves the list with nothing to show: it did not load.

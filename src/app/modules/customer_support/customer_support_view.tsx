@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, useWindowDimensions, View } from 're
 
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { Validator } from '@/global/utils/validator';
@@ -80,6 +81,7 @@ const TicketListSection = observer(function TicketListSection({
   }
   return (
     <View style={styles.list}>
+      <LastKnownLine load={controller.ticketsLoad} />
       {controller.ticketDataList.value.map((ticket, index) => (
         <TicketCard
           key={`${ticket.ticketMasterId ?? 'ticket'}-${index}`}

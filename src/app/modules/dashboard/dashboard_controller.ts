@@ -20,8 +20,9 @@ import { DialogueHelper } from '@/global/widget/dialogue_helper';
 
 import { isVersionGreaterThan } from './app_version';
 import { DASHBOARD_ITEMS, TILE_ACTIONS, type DashboardItem } from './dashboard_item';
-import type { BannerListDashboard } from './model/dashboard_banner_model';
-import type { NewsList } from './model/news_notification_model';
+import { DashboardBannerModel, type BannerListDashboard } from './model/dashboard_banner_model';
+import { IboDetailModel } from './model/ibo_detail_model';
+import { NewsNotificationModel, type NewsList } from './model/news_notification_model';
 import type { OfferList } from './model/offer_model';
 import { prepareWebPage } from './web_page';
 
@@ -74,19 +75,25 @@ export class DashboardController extends Controller {
   }
 
   async getIboDetais(): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getIboDetails());
+    const model = await serverCall(() => HalvexDirectAppRepository.getIboDetails(), {
+      lastKnown: { key: 'iboCard', model: IboDetailModel },
+    });
     if (model?.data) Config.iboData.value = model.data;
   }
 
   async newsNotificationList(): Promise<void> {
     const model = await serverCall(() => HalvexDirectAppRepository.newsNotificationList(), {
       loadState: this.newsLoad,
+      lastKnown: { key: 'news', model: NewsNotificationModel },
     });
     if (model?.data) this.newsList.assignAll(model.data);
   }
 
   async getBannerList(): Promise<void> {
-    const model = await serverCall(() => HalvexDirectAppRepository.getBannerList(), { loadState: this.bannersLoad });
+    const model = await serverCall(() => HalvexDirectAppRepository.getBannerList(), {
+      loadState: this.bannersLoad,
+      lastKnown: { key: 'dashboardBanners', model: DashboardBannerModel },
+    });
     if (!model) return;
     // An answer without "Data" leaves the body with nothing to show: it did not load.
     if (!model.data) return this.bannersLoad.fail();

@@ -3,6 +3,7 @@ import { useContext, useEffect, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { Navigation } from '@/global/framework/navigation';
 import { RouteOwnerContext, useController } from '@/global/framework/use_controller';
@@ -229,6 +230,7 @@ export const DashboardView = observer(function DashboardView() {
   return (
     <View style={styles.page}>
       <DashboardAppBar controller={controller} />
+      <LastKnownLine load={[controller.bannersLoad, controller.newsLoad]} />
       <DashboardBody controller={controller} />
       <Drawer controller={controller} />
     </View>

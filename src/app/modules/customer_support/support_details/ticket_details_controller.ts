@@ -13,7 +13,7 @@ import { Utils } from '@/global/utils/utility';
 import { TextEditingController } from '@/global/widget/text_controller';
 
 import { acceptPicture, NO_PICTURE } from '../picked_picture';
-import type { Detail, TiketDetailsList } from './model/ticket_details_model';
+import { TicketDetailsModel, type Detail, type TiketDetailsList } from './model/ticket_details_model';
 import { TicketDrafts } from './ticket_drafts';
 
 /** How long after the details arrive the closed check runs. */
@@ -85,7 +85,11 @@ export class TicketDetailsController extends Controller {
   /** Loads the conversation, after any reply to this ticket still on its way has been answered. */
   async getTicketDetails(): Promise<void> {
     await repliesOnTheirWay.get(this.ticketId);
-    const model = await serverCall(() => this.loadTicket(), { latest: this.detailsRead, loadState: this.detailsLoad });
+    const model = await serverCall(() => this.loadTicket(), {
+      latest: this.detailsRead,
+      loadState: this.detailsLoad,
+      lastKnown: { key: `ticket:${this.ticketId}`, model: TicketDetailsModel },
+    });
     if (!model) return;
     const data = model.data;
     // an answer without "Data" holds no conversation: it did not load

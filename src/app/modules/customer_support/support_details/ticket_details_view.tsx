@@ -3,6 +3,7 @@ import { useState, type ComponentProps } from 'react';
 import { KeyboardAvoidingView, Platform, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { MaterialIcons } from '@/global/widget/app_icons';
@@ -41,6 +42,7 @@ const DetailsList = observer(function DetailsList({ controller }: { controller: 
   }
   return (
     <>
+      <LastKnownLine load={controller.detailsLoad} />
       {controller.ticketDetailList.value.map((detail, index) => (
         <DetailBubble key={`${detail.detailsId ?? 'message'}-${index}`} detail={detail} />
       ))}

@@ -1,6 +1,7 @@
 /** The cart against the sandbox: loading, changes, the address choice and the out-of-stock decision. */
 import { Config } from '@/app/config';
 import { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
+import { NEEDS_CURRENT_STALE } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Navigation } from '@/global/framework/navigation';
 import { Overlay } from '@/global/utils/overlay';
@@ -167,6 +168,30 @@ describe('choosing a delivery address', () => {
     await controller.addNewAddress();
     expect(sheetsWhileAway).toBe(0);
     expect(controller.addressList.value.map((a) => a.fullName)).toEqual(['Asha Verma', 'Office']);
+    expect(Overlay.top?.kind).toBe('sheet');
+  });
+});
+
+describe('a cart shown from its last-known answer', () => {
+  it('shows the kept lines and totals, and neither opens Checkout nor changes a line until it is current', async () => {
+    const fresh = await loadedCart();
+    const lines = fresh.cartList.value.length;
+    session.sandbox.faults.add({ path: '/API/ECom/GetCartItemsList', drop: true });
+    const controller = new CartListController();
+    await controller.getCartProduct();
+    expect(controller.cartLoad.showsLastKnown).toBe(true);
+    expect(controller.cartList.value).toHaveLength(lines);
+    expect(controller.myCartModel.value.data?.grandTotal).toBe(fresh.myCartModel.value.data?.grandTotal);
+
+    controller.openAddressSheet();
+    expect(Overlay.entries).toEqual([]);
+    expect(Overlay.notice?.text).toBe(NEEDS_CURRENT_STALE);
+    await controller.addRemoveFromCart('plus', String(controller.cartList.value[0].productId));
+    expect(session.calls('/API/ECom/AddToCart')).toEqual([]);
+
+    await controller.getCartProduct();
+    expect(controller.cartLoad.showsLastKnown).toBe(false);
+    controller.openAddressSheet();
     expect(Overlay.top?.kind).toBe('sheet');
   });
 });

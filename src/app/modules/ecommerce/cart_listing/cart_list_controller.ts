@@ -2,6 +2,7 @@ import { createElement } from 'react';
 
 import { Config } from '@/app/config';
 import type { AddressList } from '@/app/modules/ecommerce/my_account/my_address_section/my_address_listing/model/get_address_model';
+import { refusedOnLastKnown } from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
@@ -76,6 +77,7 @@ export class CartListController extends Controller {
       loadState: this.cartLoad,
       latest: this.cartRead,
       needsData: true,
+      lastKnown: { key: 'cart', model: GetMyCartModel },
     });
     if (!answer) return;
     this.myCartModel.value = answer;
@@ -97,6 +99,7 @@ export class CartListController extends Controller {
   }
 
   async removeFromCart(productId: string): Promise<void> {
+    if (refusedOnLastKnown(this.cartLoad)) return;
     await this.removingLine.run(async () => {
       const answer = await serverCall(() => HalvexDirectAppRepository.deleteItemFromCart(productId), {
         write: REMOVE_LINE_FAILED,
@@ -112,6 +115,7 @@ export class CartListController extends Controller {
    * change is still on its way does nothing.
    */
   async addRemoveFromCart(cartFlag: CartFlag, productId: string): Promise<void> {
+    if (refusedOnLastKnown(this.cartLoad)) return;
     await this.changingLine.run(async () => {
       const answer = await serverCall(
         () => HalvexDirectAppRepository.addToCart(cartFlag, AppSession.getUserId(), productId),
@@ -123,8 +127,9 @@ export class CartListController extends Controller {
     }, productId);
   }
 
+  /** Checkout: never from a cart shown from its last-known answer (its totals and stock may have changed). */
   openAddressSheet(): void {
-    if (this.sheetId !== undefined) return;
+    if (this.sheetId !== undefined || refusedOnLastKnown(this.cartLoad)) return;
     this.sheetId = DialogueHelper.showBottomSheet(
       () => createElement(AddressBottomSheet, { controller: this }),
       () => {

@@ -5,6 +5,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { AppColors } from '@/global/constant/colors';
 import { AppFonts } from '@/global/constant/styles';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
@@ -194,6 +195,7 @@ const CartBody = observer(function CartBody({ controller }: { controller: CartLi
   const data = controller.myCartModel.value.data;
   return (
     <View style={styles.body}>
+      <LastKnownLine load={controller.cartLoad} />
       <Pressable accessibilityRole="button" onPress={() => controller.openAddressSheet()} style={styles.deliverBar}>
         <Image source={MAP_ICON} style={styles.barIcon} />
         <AppText

@@ -1,5 +1,10 @@
 import { idText } from '@/app/modules/ecommerce/shop_common/figures';
-import { loadAndStore, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import {
+  loadAndStore,
+  runCartCountStep,
+  SHOP_BANNERS,
+  SHOP_CATEGORIES,
+} from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
@@ -10,7 +15,7 @@ import { Observable, ObservableList } from '@/global/utils/observable';
 
 import { ProductDetailsController } from '../product_details/product_details_controller';
 import { ProductListingController } from '../product_listing/product_listing_controller';
-import type { BottomBanner } from './model/bottom_banner_model';
+import { BottomBannerModel, type BottomBanner } from './model/bottom_banner_model';
 import type { CategoryList } from './model/ecom_category_list_model';
 import type { EcomBannerList } from './model/ecom_dashboard_banner_model';
 
@@ -42,18 +47,21 @@ export class EcomDashboardController extends Controller {
   getEcomBannerList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBannerList(), this.bannerList, {
       loadState: this.bannersLoad,
+      lastKnown: SHOP_BANNERS,
     });
   }
 
   getEcomBottomBannerList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBottomBannerList(), this.bottomBannerList, {
       loadState: this.bottomBannersLoad,
+      lastKnown: { key: 'shopBottomBanners', model: BottomBannerModel },
     });
   }
 
   getEcomCategoryList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomCategoryList(), this.categoryList, {
       loadState: this.categoriesLoad,
+      lastKnown: SHOP_CATEGORIES,
     });
   }
 

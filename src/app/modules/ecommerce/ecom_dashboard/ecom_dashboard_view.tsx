@@ -7,6 +7,7 @@ import { BannerImage } from '@/app/modules/ecommerce/shop_common/banner_image';
 import { CategoryImage } from '@/app/modules/ecommerce/shop_common/category_image';
 import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useAfterFirstPaint } from '@/global/framework/use_after_first_paint';
@@ -34,6 +35,7 @@ export const EcomDashboardView = observer(function EcomDashboardView() {
       />
       {!bodyShown ? null : (
         <>
+          <LastKnownLine load={[controller.bannersLoad, controller.categoriesLoad, controller.bottomBannersLoad]} />
           <BannerCarousel images={controller.bannerList.value.map((banner) => banner.imageFile)} />
           <CategoryStrip controller={controller} />
           <BottomBanners controller={controller} />

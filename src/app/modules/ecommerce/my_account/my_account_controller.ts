@@ -11,6 +11,7 @@ import { Observable } from '@/global/utils/observable';
 import { Utils } from '@/global/utils/utility';
 
 import { MyEWalletController } from './ewallet/my_e_wallet_controller';
+import { EwalletBallanceModel } from './model/ewallet_ballance_model';
 import { WebViewControllers } from '../../webview_screen/web_view_controller';
 
 /** A page of the web shop or the company site opened from the account menu. */
@@ -63,10 +64,11 @@ export class MyAccountController extends Controller {
       latest: this.balanceRead,
       loadState: this.balanceLoad,
       needsData: true,
+      lastKnown: { key: 'ewalletBalance', model: EwalletBallanceModel },
     });
     if (!model) return;
     const balance = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
-    const loadedAt = Date.now();
+    const loadedAt = this.balanceLoad.shownAsOf.value ?? Date.now();
     this.eWalletBalance.value = balance;
     this.balanceLoadedAt.value = loadedAt;
     MyEWalletController.input.update({ eWalletBalanceText: balance, eWalletBalanceLoadedAt: loadedAt });

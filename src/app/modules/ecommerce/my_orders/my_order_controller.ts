@@ -7,7 +7,7 @@ import { Navigation } from '@/global/framework/navigation';
 import { LatestRequest, LoadState, serverCall } from '@/global/framework/server_call';
 import { Observable, ObservableList } from '@/global/utils/observable';
 
-import type { MyOrderList } from './model/get_my_order_model';
+import { GetMyOrderModel, type MyOrderList } from './model/get_my_order_model';
 
 export class MyOrderController extends Controller {
   readonly myOrderList = new ObservableList<MyOrderList>();
@@ -39,10 +39,11 @@ export class MyOrderController extends Controller {
       latest: this.ordersRead,
       loadState: this.ordersLoad,
       needsData: true,
+      lastKnown: { key: 'orders', model: GetMyOrderModel },
     });
     if (!answer) return;
     this.myOrderList.assignAll(answer.data);
-    this.ordersLoadedAt.value = Date.now();
+    this.ordersLoadedAt.value = this.ordersLoad.shownAsOf.value ?? Date.now();
   }
 
   getCartCount(): Promise<void> {
@@ -51,7 +52,10 @@ export class MyOrderController extends Controller {
 
   openOrder(index: number): void {
     Config.selectedOrderList.assignAll(this.myOrderList.value);
-    OrderDetailsController.input.update({ selectedOrderIndex: String(index) });
+    OrderDetailsController.input.update({
+      selectedOrderIndex: String(index),
+      shownAsOf: this.ordersLoad.shownAsOf.value ?? null,
+    });
     Navigation.to('/OrderDetailsView');
   }
 

@@ -6,6 +6,7 @@ import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { FigureAge } from '@/app/modules/ecommerce/shop_common/figure_age';
 import { cartButtonLabel } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useOwnController } from '@/global/framework/use_controller';
 import { AppSession } from '@/global/platform/app_session';
@@ -91,7 +92,11 @@ export const MyOrderView = observer(function MyOrderView() {
         <LoadStatus load={controller.ordersLoad} failedText="Your orders could not be loaded." />
       ) : (
         <View style={styles.age}>
-          <FigureAge testID="orders-age" load={controller.ordersLoad} loadedAt={controller.ordersLoadedAt.value} />
+          {controller.ordersLoad.showsLastKnown ? (
+            <LastKnownLine load={controller.ordersLoad} />
+          ) : (
+            <FigureAge testID="orders-age" load={controller.ordersLoad} loadedAt={controller.ordersLoadedAt.value} />
+          )}
         </View>
       )}
       {orders.length === 0 ? null : (

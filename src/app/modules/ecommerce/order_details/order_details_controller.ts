@@ -37,8 +37,14 @@ export function trackingFor(status: string | null): OrderTracking {
 }
 
 export class OrderDetailsController extends Controller {
-  /** The opened order's index within `Config.selectedOrderList`, in decimal. */
-  static readonly input = new ScreenInput<{ selectedOrderIndex: string }>(() => ({ selectedOrderIndex: '' }));
+  /**
+   * The opened order's index within `Config.selectedOrderList`, in decimal, and, when that list is a
+   * last-known answer, since when.
+   */
+  static readonly input = new ScreenInput<{ selectedOrderIndex: string; shownAsOf: number | null }>(() => ({
+    selectedOrderIndex: '',
+    shownAsOf: null,
+  }));
 
   orderData = new MyOrderList();
   readonly stepScrollController = new ScrollController();

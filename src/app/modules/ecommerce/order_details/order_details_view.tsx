@@ -6,6 +6,7 @@ import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop
 import type { OrderDetails } from '@/app/modules/ecommerce/my_orders/model/get_my_order_model';
 import { roundedText } from '@/app/modules/ecommerce/shop_common/figures';
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { useController } from '@/global/framework/use_controller';
 import { AppText } from '@/global/widget/app_text';
 import { CustomStepperVertical } from '@/global/widget/custom_stepper_vertical';
@@ -50,6 +51,7 @@ export const OrderDetailsView = observer(function OrderDetailsView() {
   return (
     <View style={styles.page}>
       <ShopPageAppBar title="Order Summary" />
+      <LastKnownLine at={OrderDetailsController.input.value.shownAsOf} />
       <ScrollView contentContainerStyle={styles.content}>
         <View style={styles.row}>
           <AppText preset="bold15" style={styles.bold}>

@@ -1,4 +1,7 @@
 /** The product details controller against the sandbox on loopback. */
+import { NEEDS_CURRENT_OFFLINE } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import { Network } from '@/global/network/network';
+import { Overlay } from '@/global/utils/overlay';
 import { answerOnce, callsTo, sandboxSuite, settle, snackbarTexts } from '@test/sandbox_harness';
 import { openController } from '@test/screen_controllers';
 
@@ -169,5 +172,25 @@ describe('quick reloads', () => {
     await controller.addCurrentProductToCart();
     expect(callsTo(shop.sandbox, '/API/ECom/AddToCart').at(-1)?.url).toContain('productid=5002');
     await settle();
+  });
+});
+
+describe('product details from the last-known answer', () => {
+  afterEach(() => {
+    Network.isInternetConnected.value = true;
+    Network.hasReported.value = false;
+  });
+
+  it('show the kept figures offline, and Add To Cart sends nothing: it needs the current prices and stock', async () => {
+    await openDetails('1001');
+    shop.sandbox.faults.add({ path: DETAILS, drop: true });
+    Network.hasReported.value = true;
+    Network.isInternetConnected.value = false;
+    const controller = await openDetails('1001');
+    expect(controller.detailsLoad.showsLastKnown).toBe(true);
+    expect(shownFigures(controller)).toMatchObject({ name: 'Herbal Soap Bar', sale: '250' });
+    await controller.addCurrentProductToCart();
+    expect(callsTo(shop.sandbox, '/API/ECom/AddToCart')).toEqual([]);
+    expect(Overlay.notice?.text).toBe(NEEDS_CURRENT_OFFLINE);
   });
 });

@@ -1,5 +1,10 @@
 import { idText, plainText, roundedText } from '@/app/modules/ecommerce/shop_common/figures';
-import { loadAndStore, runAddToCartStep, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import {
+  loadAndStore,
+  refusedOnLastKnown,
+  runAddToCartStep,
+  runCartCountStep,
+} from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
@@ -10,9 +15,9 @@ import { Observable, ObservableList } from '@/global/utils/observable';
 import { ScrollController } from '@/global/widget/scroll_controller';
 
 import type { ProductDetailsImagesData } from './model/product_details_images_model';
-import { ProductDetailsData } from './model/product_details_model';
+import { ProductDetailsData, ProductDetailsModel } from './model/product_details_model';
 import type { ProductDetailsTopBannersData } from './model/product_details_top_banners';
-import type { EcomAttributeValueList, VarientsData } from './model/product_varients_model';
+import { ProductVarientsModel, type EcomAttributeValueList, type VarientsData } from './model/product_varients_model';
 import type { TrendingProductListData } from './model/trending_product_list';
 
 /**
@@ -83,6 +88,7 @@ export class ProductDetailsController extends Controller {
     const model = await serverCall(() => HalvexDirectAppRepository.getProductVerients(id), {
       latest: this.reads.variants,
       loadState: this.variantsLoad,
+      lastKnown: { key: `variants:${id}`, model: ProductVarientsModel },
     });
     if (model?.data) this.variantList.assignAll(model.data);
   }
@@ -113,6 +119,7 @@ export class ProductDetailsController extends Controller {
     const model = await serverCall(() => HalvexDirectAppRepository.getProductDetails(id), {
       latest: this.reads.details,
       loadState: this.detailsLoad,
+      lastKnown: { key: `product:${id}`, model: ProductDetailsModel },
     });
     if (!model) return;
     // an answer without "Data" says nothing of the product: it did not load
@@ -154,7 +161,9 @@ export class ProductDetailsController extends Controller {
     this.reloadFor(String(product.id));
   }
 
+  /** Not from a last-known answer of the product: its price and stock may have changed. */
   addRemoveFromCart(productIdText: string): Promise<void> {
+    if (refusedOnLastKnown(this.detailsLoad)) return Promise.resolve();
     return runAddToCartStep(productIdText, this.cartCount, 'Added to cart');
   }
 

@@ -18,6 +18,7 @@ import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { CartBadgeButton } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { StarRating } from '@/app/modules/ecommerce/shop_common/star_rating';
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { Carousel } from '@/global/platform/carousel';
@@ -38,6 +39,7 @@ export const ProductDetailsView = observer(function ProductDetailsView() {
         title="Product Description"
         action={<CartBadgeButton cartCount={controller.cartCount} onPress={() => controller.openCart()} />}
       />
+      {controller.isProductLoaded.value ? <LastKnownLine load={controller.detailsLoad} /> : null}
       {controller.isProductLoaded.value ? (
         <DetailsBody controller={controller} />
       ) : (

@@ -1,5 +1,12 @@
 import { idText } from '@/app/modules/ecommerce/shop_common/figures';
-import { loadAndStore, runAddToCartStep, runCartCountStep } from '@/app/modules/ecommerce/shop_common/shop_steps';
+import {
+  loadAndStore,
+  refusedOnLastKnown,
+  runAddToCartStep,
+  runCartCountStep,
+  SHOP_BANNERS,
+  SHOP_CATEGORIES,
+} from '@/app/modules/ecommerce/shop_common/shop_steps';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
@@ -12,7 +19,7 @@ import { Overlay } from '@/global/utils/overlay';
 import type { CategoryList } from '../ecom_dashboard/model/ecom_category_list_model';
 import type { EcomBannerList } from '../ecom_dashboard/model/ecom_dashboard_banner_model';
 import { ProductDetailsController } from '../product_details/product_details_controller';
-import type { CatProductListingModel, Products } from './model/cat_product_listing_model';
+import { CatProductListingModel, type Products } from './model/cat_product_listing_model';
 
 export const CATEGORY_SWITCH_FAILED = 'This category could not be opened. Please try again.';
 
@@ -52,12 +59,14 @@ export class ProductListingController extends Controller {
   getEcomCategoryList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomCategoryList(), this.categoryList, {
       loadState: this.categoriesLoad,
+      lastKnown: SHOP_CATEGORIES,
     });
   }
 
   getEcomBannerList(): Promise<void> {
     return loadAndStore(() => HalvexDirectAppRepository.getEcomDashboardBannerList(), this.bannerList, {
       loadState: this.bannersLoad,
+      lastKnown: SHOP_BANNERS,
     });
   }
 
@@ -79,6 +88,7 @@ export class ProductListingController extends Controller {
       {
         latest: isLatest,
         loadState: this.productsLoad,
+        lastKnown: { key: `category:${categoryId}`, model: CatProductListingModel },
         firstRows: (first) => {
           const products = first.data?.products;
           if (products?.length) this.showRows(products, categoryId, false);
@@ -120,6 +130,7 @@ export class ProductListingController extends Controller {
   }
 
   addRemoveFromCart(productIdText: string): Promise<void> {
+    if (refusedOnLastKnown(this.productsLoad)) return Promise.resolve();
     return runAddToCartStep(productIdText, this.cartCount, 'item Added to cart');
   }
 

@@ -6,6 +6,7 @@ import { BannerCarousel } from '@/app/modules/ecommerce/shop_common/banner_carou
 import { idText } from '@/app/modules/ecommerce/shop_common/figures';
 import { ShopHeader } from '@/app/modules/ecommerce/shop_common/shop_header';
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useController } from '@/global/framework/use_controller';
@@ -117,6 +118,7 @@ const ProductList = observer(function ProductList({ controller }: { controller: 
   // A new category's rows get a new list, which starts at the top.
   return (
     <View style={styles.list}>
+      {products.length > 0 ? <LastKnownLine load={controller.productsLoad} /> : null}
       {products.length > 0 ? (
         <LongList
           key={controller.listedCategory.value}

@@ -1,3 +1,5 @@
+import { EcomCategoryListModel } from '@/app/modules/ecommerce/ecom_dashboard/model/ecom_category_list_model';
+import { EcomDashboardBannerModel } from '@/app/modules/ecommerce/ecom_dashboard/model/ecom_dashboard_banner_model';
 import { HalvexDirectAppRepository } from '@/app/network/halvex_direct_app_repository';
 import {
   InFlightGuard,
@@ -7,14 +9,33 @@ import {
   tellWriteRefused,
   type ServerCallOptions,
 } from '@/global/framework/server_call';
+import { Network } from '@/global/network/network';
 import { AppSession } from '@/global/platform/app_session';
 import { Logger } from '@/global/utils/logger';
 import type { Observable, ObservableList } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
 import { Utils } from '@/global/utils/utility';
 
 /** The request steps every shop screen repeats: each under its own loading dialog. */
 
+/** The shop's lists that several shop screens show, kept for the IBO as last-known answers. */
+export const SHOP_BANNERS = { key: 'shopBanners', model: EcomDashboardBannerModel };
+export const SHOP_CATEGORIES = { key: 'shopCategories', model: EcomCategoryListModel };
+
 export const ADD_TO_CART_FAILED = 'Could not add to cart. Please try again.';
+
+export const NEEDS_CURRENT_OFFLINE = 'You are offline: this needs the current prices and stock.';
+export const NEEDS_CURRENT_STALE = 'The prices and stock shown are not current: tap "Try again" first.';
+
+/**
+ * Money and stock are never acted on from a last-known answer: a write from a body its load shows
+ * from one says it needs a current answer, and is not sent (true).
+ */
+export function refusedOnLastKnown(load: LoadState): boolean {
+  if (!load.showsLastKnown) return false;
+  Overlay.showNotice(Network.showsOffline ? NEEDS_CURRENT_OFFLINE : NEEDS_CURRENT_STALE);
+  return true;
+}
 
 /** One add-to-cart per product at a time, from whichever screen. */
 const addingToCart = new InFlightGuard();
@@ -23,10 +44,10 @@ const addingToCart = new InFlightGuard();
  * Loads a list and replaces `into` with it whole; an answer without "Data" leaves the list as it was
  * (and counts as a failed load of the `loadState` given).
  */
-export async function loadAndStore<T>(
-  load: () => Promise<{ data: T[] | null }>,
+export async function loadAndStore<T, M extends { data: T[] | null }>(
+  load: () => Promise<M>,
   into: ObservableList<T>,
-  options?: ServerCallOptions,
+  options?: ServerCallOptions<M>,
 ): Promise<void> {
   const model = await serverCall(load, options);
   if (!model) return;

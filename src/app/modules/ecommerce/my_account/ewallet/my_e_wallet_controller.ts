@@ -6,7 +6,8 @@ import { ScreenInput } from '@/global/utils/ibo_store';
 import { Observable } from '@/global/utils/observable';
 
 import { EWalletDataSource } from './e_wallet_data_source';
-import type { WalletList } from './model/get_transaction_list_ewallet_model';
+import { EwalletBallanceModel } from '../model/ewallet_ballance_model';
+import { GetTransactionListEwalletModel, type WalletList } from './model/get_transaction_list_ewallet_model';
 
 /** The e-wallet statement: its own balance (the account tab's, with its age, until then), then every transaction. */
 export class MyEWalletController extends Controller {
@@ -39,6 +40,7 @@ export class MyEWalletController extends Controller {
       loading: false,
       loadState: this.balanceLoad,
       needsData: true,
+      lastKnown: { key: 'ewalletBalance', model: EwalletBallanceModel },
     });
     if (!model) return;
     this.ownBalance.value = model.data.ewalletBalance === null ? '' : String(model.data.ewalletBalance);
@@ -47,6 +49,8 @@ export class MyEWalletController extends Controller {
   /** The header: the statement's own balance, else the account tab's with the time it was loaded. */
   balanceLine(): string {
     const own = this.ownBalance.value;
+    const keptAt = this.balanceLoad.shownAsOf.value;
+    if (own !== null && keptAt !== undefined) return `Your E-Wallet Balance :- ${own} (as of ${loadedAtText(keptAt)})`;
     if (own !== null) return `Your E-Wallet Balance :- ${own}`;
     const { eWalletBalanceText, eWalletBalanceLoadedAt } = MyEWalletController.input.value;
     if (eWalletBalanceLoadedAt === null) return `Your E-Wallet Balance :- ${eWalletBalanceText}`;
@@ -57,6 +61,7 @@ export class MyEWalletController extends Controller {
     const model = await serverCall(() => HalvexDirectAppRepository.getWalletHistoryList(), {
       loadState: this.walletLoad,
       needsData: true,
+      lastKnown: { key: 'ewalletStatement', model: GetTransactionListEwalletModel },
     });
     if (!model) return;
     this.walletList = model.data;

@@ -4,6 +4,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppText } from '@/global/widget/app_text';
@@ -17,6 +18,9 @@ export const MyEWalletView = observer(function MyEWalletView() {
   return (
     <View style={styles.page}>
       <ShopAppBar title="E-wallet statement" diagonal />
+      {controller.isWalletLoaded.value ? (
+        <LastKnownLine load={[controller.walletLoad, controller.balanceLoad]} />
+      ) : null}
       <AppText testID="ewallet-balance" preset="bold14" style={styles.balance}>
         {controller.balanceLine()}
       </AppText>

@@ -3,12 +3,25 @@ import { Controller } from '@/global/framework/controller';
 import { Navigation } from '@/global/framework/navigation';
 import { InFlightGuard, LatestRequest, LoadState, serverCall, tellWriteRefused } from '@/global/framework/server_call';
 import { Observable, ObservableList } from '@/global/utils/observable';
+import { Overlay } from '@/global/utils/overlay';
 import { Utils } from '@/global/utils/utility';
 
 import { NewAddressController } from '../new_address_view/new_address_controller';
-import type { AddressList } from './model/get_address_model';
+import { GetAddressModel, type AddressList } from './model/get_address_model';
+
+/** The address book, kept for the IBO as a last-known answer (the delivery sheet reads only a current one). */
+const ADDRESS_BOOK = { key: 'addresses', model: GetAddressModel };
 
 export const DELETE_ADDRESS_FAILED = 'The address was not removed. Please try again.';
+
+/** A change of an address book shown from its last-known answer is not sent (true), and says why. */
+function refusedOnLastKnown(load: LoadState): boolean {
+  if (!load.showsLastKnown) return false;
+  Overlay.showNotice(ADDRESS_BOOK_NOT_CURRENT);
+  return true;
+}
+
+const ADDRESS_BOOK_NOT_CURRENT = 'The addresses shown are not current: tap "Try again" first.';
 
 export class MyAddressController extends Controller {
   readonly addressList = new ObservableList<AddressList>();
@@ -29,6 +42,7 @@ export class MyAddressController extends Controller {
       latest: this.addressRead,
       loadState: this.addressLoad,
       needsData: true,
+      lastKnown: ADDRESS_BOOK,
     });
     if (!answer) return;
     this.addressList.clear();
@@ -38,6 +52,7 @@ export class MyAddressController extends Controller {
 
   /** Deletes at once: destructive shop actions ask for no confirmation; one delete per address at a time. */
   async removeAddress(id: string): Promise<void> {
+    if (refusedOnLastKnown(this.addressLoad)) return;
     await this.removing.run(async () => {
       const answer = await serverCall(() => HalvexDirectAppRepository.deleteAddress(id), {
         write: DELETE_ADDRESS_FAILED,

@@ -3,6 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { ShopPageAppBar } from '@/app/modules/ecommerce/cart_listing/widget/shop_page_app_bar';
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppButton } from '@/global/widget/app_button';
@@ -72,6 +73,7 @@ const AddressCards = observer(function AddressCards({ controller }: { controller
   }
   return (
     <>
+      <LastKnownLine load={controller.addressLoad} />
       {controller.addressList.value.map((address, index) => (
         <AddressCard key={`${address.id ?? 'address'}-${index}`} address={address} controller={controller} />
       ))}

@@ -20,6 +20,7 @@ export class MyProfileController extends Controller {
     const model = await serverCall(() => HalvexDirectAppRepository.getMyProfile(), {
       loadState: this.profileLoad,
       needsData: true,
+      lastKnown: { key: 'profile', model: MyProfileModel },
     });
     if (!model) return;
     this.profileModel.value = model;

@@ -3,6 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { AppColors } from '@/global/constant/colors';
+import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
 import { AppText } from '@/global/widget/app_text';
@@ -17,6 +18,7 @@ export const MyProfileView = observer(function MyProfileView() {
   return (
     <View style={styles.page}>
       <ShopAppBar title="My Profile" diagonal />
+      {controller.isProfileLoaded.value ? <LastKnownLine load={controller.profileLoad} /> : null}
       {controller.isProfileLoaded.value && data ? (
         <View style={[styles.card, { minHeight: height * 0.2 }]}>
           <ProfileRow label="Name" value={data.firstName} />
