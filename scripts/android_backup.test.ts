@@ -12,8 +12,11 @@ const ROOT = join(__dirname, '..');
 
 function appConfig(): { plugins: unknown[]; android?: Record<string, unknown> } {
   const expo = (JSON.parse(readFileSync(join(ROOT, 'app.json'), 'utf8')) as { expo: { plugins: unknown[] } }).expo;
-  const resolve = require(join(ROOT, 'app.config.js')) as (input: { config: typeof expo }) => typeof expo;
-  return resolve({ config: expo });
+  const resolve = require(join(ROOT, 'app.config.js')) as (input: {
+    config: typeof expo;
+    projectRoot: string;
+  }) => typeof expo;
+  return resolve({ config: expo, projectRoot: ROOT });
 }
 
 function secureStoreRules(name: string): string {

@@ -295,3 +295,11 @@ describe('release keep rules', () => {
     expect(withKeepRules(rules())).toBe(rules());
   });
 });
+
+describe('backups', () => {
+  test("take the secure store's rules, which leave AsyncStorage's database (the stored answers) out", () => {
+    const application = /<application [^>]*>/.exec(mainManifest)?.[0] ?? '';
+    expect(application).toContain('android:fullBackupContent="@xml/secure_store_backup_rules"');
+    expect(application).toContain('android:dataExtractionRules="@xml/secure_store_data_extraction_rules"');
+  });
+});
