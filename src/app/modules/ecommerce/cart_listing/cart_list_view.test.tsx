@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { CartListController } from './cart_list_controller';
-import { CartLine } from './cart_list_view';
+import { CartBody, CartLine } from './cart_list_view';
 import { Cart } from './model/get_my_cart_model';
 
 function renderLine(json: Record<string, unknown>) {
@@ -52,5 +52,16 @@ describe('a cart line', () => {
   it('shows absent figures as empty, never as "null"', () => {
     renderLine({ ProductId: 7, CartQuantity: 1 });
     expect(screen.queryByText(/null/)).toBeNull();
+  });
+});
+
+describe('the cart body', () => {
+  it('marks an empty cart from the last answer as old, as it marks a full one', () => {
+    const controller = new CartListController();
+    controller.isDataLoaded.value = true;
+    controller.cartLoad.showLastKnown(Date.now());
+    render(<CartBody controller={controller} />);
+    expect(screen.getByText('Cart is Empty')).toBeTruthy();
+    expect(screen.getByText(/shown as of/)).toBeTruthy();
   });
 });

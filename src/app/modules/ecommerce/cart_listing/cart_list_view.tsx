@@ -185,13 +185,21 @@ function EmptyCart() {
   );
 }
 
-const CartBody = observer(function CartBody({ controller }: { controller: CartListController }) {
+export const CartBody = observer(function CartBody({ controller }: { controller: CartListController }) {
   const { height } = useWindowDimensions();
   if (!controller.isDataLoaded.value) {
     return <LoadStatus load={controller.cartLoad} failedText="Your cart could not be loaded." />;
   }
   const lines = controller.cartList.value;
-  if (lines.length === 0) return <EmptyCart />;
+  if (lines.length === 0) {
+    // an empty cart from the last answer is as old as any other
+    return (
+      <View style={styles.body}>
+        <LastKnownLine load={controller.cartLoad} />
+        <EmptyCart />
+      </View>
+    );
+  }
   const data = controller.myCartModel.value.data;
   return (
     <View style={styles.body}>
