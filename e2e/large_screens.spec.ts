@@ -10,11 +10,19 @@ import type { Page } from '@playwright/test';
 import { checkScreen, expect, freshStart, signIn, test } from './fixtures';
 import { addressCard, cartButton, openCategory, openShop, productCard, seen } from './shop_steps';
 
-/**
- * A browser breaks a line only between words, so with large text an e-mail address can run past a
- * narrow column; Android's text breaks inside such a word.
- */
-const UNBROKEN_WORDS = { kind: 'width', reason: 'the web does not break inside a long word; Android does' } as const;
+/** Each one-word text shows on one line: a word broken inside ("Amou" over "nt") is cut in two. */
+async function expectWholeWords(page: Page, words: string[]): Promise<void> {
+  for (const word of words) {
+    const lines = await seen(page.getByText(word, { exact: true }))
+      .first()
+      .evaluate((element) => {
+        const range = document.createRange();
+        range.selectNodeContents(element);
+        return new Set(Array.from(range.getClientRects()).map((rect) => Math.round(rect.top))).size;
+      });
+    expect(lines, `"${word}" is broken across lines`).toBe(1);
+  }
+}
 
 async function back(page: Page, until: ReturnType<Page['getByRole']>): Promise<void> {
   await page.keyboard.press('Escape');
@@ -44,6 +52,10 @@ test('the start, the login-type screens and the IBO workspace', async ({ page, s
   await page.getByRole('button', { name: 'Others' }).click();
   await expect(page.getByText('Ticket Category : Others')).toBeVisible();
   await checkScreen(page);
+  await page.getByRole('button', { name: 'Parcel not delivered' }).click();
+  await expect(page.getByLabel('Type a Message')).toBeVisible();
+  await checkScreen(page);
+  await back(page, page.getByText('Ticket Category : Others'));
   await back(page, page.getByRole('heading', { name: 'IBO Support' }));
   await back(page, page.getByLabel('Side menu'));
   await back(page, page.getByRole('heading', { name: /^Hi,/ }));
@@ -56,7 +68,7 @@ test('the start, the login-type screens and the IBO workspace', async ({ page, s
 
   await page.getByRole('button', { name: 'Contact Us' }).click();
   await expect(page.getByRole('heading', { name: 'HEAD OFFICE, AHMEDABAD' })).toBeVisible();
-  await checkScreen(page, { exempt: [UNBROKEN_WORDS] });
+  await checkScreen(page);
   await back(page, page.getByRole('heading', { name: /^Hi,/ }));
 
   await page.getByRole('button', { name: 'Shop Holiday Packs' }).click();
@@ -64,8 +76,30 @@ test('the start, the login-type screens and the IBO workspace', async ({ page, s
   await checkScreen(page);
 });
 
-test('the shop from a category to the order summary', async ({ page }) => {
+test('the forgotten password: its options and the reset form', async ({ page, demo }) => {
+  await freshStart(page);
+  await page.getByRole('button', { name: 'Skip' }).click({ timeout: 15_000 });
+  await page.getByRole('button', { name: 'Forgot Password' }).click();
+  await page.getByLabel('Associate / IBO Login').filter({ visible: true }).fill(demo.associateId);
+  const getPassword = page.getByRole('button', { name: 'Get Password' }).filter({ visible: true });
+  await getPassword.click();
+  await expect(page.getByRole('radio', { name: '9876543210' })).toBeVisible();
+  await checkScreen(page);
+  await page.getByRole('radio', { name: '9876543210' }).click();
+  await getPassword.click();
+  await expect(page.getByRole('heading', { name: 'Reset Password' })).toBeVisible();
+  await checkScreen(page);
+});
+
+test('the shop from a search and a category to the order summary', async ({ page }) => {
   await openShop(page);
+  await seen(page.getByRole('button', { name: 'Search' })).click();
+  await seen(page.getByLabel('Search')).fill('soap');
+  await expect(seen(page.getByTestId('search-result')).first()).toBeVisible();
+  await checkScreen(page);
+  await seen(page.getByRole('button', { name: 'Back' })).click();
+  await expect(seen(page.getByRole('button', { name: 'Search' }))).toBeVisible();
+
   await openCategory(page, 'Personal Care');
   await productCard(page, 'Herbal Soap Bar').getByRole('button', { name: 'Add To Cart' }).click();
   await expect(page.getByText('item Added to cart').first()).toBeVisible();
@@ -102,10 +136,11 @@ test('the shop tabs: orders, an order, the account, the e-wallet and the profile
   await checkScreen(page);
   await seen(page.getByRole('button', { name: 'My E-Wallet' })).click();
   await expect(seen(page.getByText('Your E-Wallet Balance :- 1520'))).toBeVisible();
+  await expectWholeWords(page, ['Amount', 'Transaction', 'Date', 'Remark']);
   await checkScreen(page);
   await seen(page.getByRole('button', { name: 'Back' })).click();
   await expect(seen(page.getByRole('button', { name: 'My Profile' }))).toBeVisible();
   await seen(page.getByRole('button', { name: 'My Profile' })).click();
   await expect(seen(page.getByText('asha.verma@example.com', { exact: true }))).toBeVisible();
-  await checkScreen(page, { exempt: [UNBROKEN_WORDS] });
+  await checkScreen(page);
 });

@@ -17,6 +17,17 @@ function readTextScale(): number {
 
 const textScale = readTextScale();
 
+/** The factor the person's text size setting puts on the app's text (1 at the browser's default). */
+export function currentTextScale(): number {
+  return textScale;
+}
+
+/**
+ * Android breaks a word that is wider than its line (a long e-mail address at large text); a browser
+ * does so only when told.
+ */
+export const breakLongWords = { overflowWrap: 'anywhere' } as unknown as TextStyle;
+
 /** React Native's default text size, for a style that names none. */
 const DEFAULT_FONT_SIZE = 14;
 

@@ -40,7 +40,15 @@ export function MessageBubble({ message, imageUrl, createdOn, isMe }: MessageBub
 }
 
 const styles = StyleSheet.create({
-  bubble: { marginVertical: 8, paddingHorizontal: 16, paddingVertical: 10, borderRadius: 12, alignItems: 'flex-end' },
+  // flexShrink: a long message (or any at large text) wraps inside the row instead of running past it
+  bubble: {
+    flexShrink: 1,
+    marginVertical: 8,
+    paddingHorizontal: 16,
+    paddingVertical: 10,
+    borderRadius: 12,
+    alignItems: 'flex-end',
+  },
   mine: { backgroundColor: AppColors.kcTeal, borderBottomRightRadius: 0 },
   theirs: { backgroundColor: AppColors.kcLightGrey, borderBottomLeftRadius: 0 },
   picture: { width: 200, height: 150, marginBottom: 5 },

@@ -4,6 +4,7 @@ import { Image, StyleSheet, View, type ImageSourcePropType } from 'react-native'
 import { AssociateIdField, Gap, LoginFormButton, LoginLayout } from '@/app/authentication/login/login_layout';
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
+import { breakLongWords } from '@/global/platform/text_scale';
 import { AppText } from '@/global/widget/app_text';
 import { AppForm } from '@/global/widget/form_controller';
 import { RadioButton } from '@/global/widget/radio_button';
@@ -37,7 +38,7 @@ const OptionRow = observer(function OptionRow({
         color={AppColors.white}
         accessibilityLabel={label}
       />
-      <AppText preset="regular14" style={styles.optionLabel}>
+      <AppText preset="regular14" style={[styles.optionLabel, breakLongWords]}>
         {label}
       </AppText>
     </View>

@@ -144,7 +144,7 @@ const styles = StyleSheet.create({
   name: { color: AppColors.kcTextPrimary },
   line: { color: AppColors.kcDarkGrey },
   row: { flexDirection: 'row' },
-  state: { flexShrink: 1 },
+  state: { flexShrink: 1, minWidth: 0 },
   // a space at the start of a text is dropped by the browser's layout
-  pinCode: { marginLeft: 4 },
+  pinCode: { flexShrink: 0, marginLeft: 4 },
 });

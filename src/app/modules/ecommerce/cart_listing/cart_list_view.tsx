@@ -8,6 +8,7 @@ import { AppFonts } from '@/global/constant/styles';
 import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
+import { breakLongWords } from '@/global/platform/text_scale';
 import { AppButton } from '@/global/widget/app_button';
 import { MaterialCommunityIcons } from '@/global/widget/app_icons';
 import { AppText } from '@/global/widget/app_text';
@@ -208,7 +209,7 @@ export const CartBody = observer(function CartBody({ controller }: { controller:
         <Image source={MAP_ICON} style={styles.barIcon} />
         <AppText
           preset="regular13"
-          style={styles.deliverText}
+          style={[styles.deliverText, breakLongWords]}
         >{`Deliver to${controller.deliveryAddress.value}`}</AppText>
         <Image source={DROP_DOWN_ICON} style={styles.barIcon} />
       </Pressable>

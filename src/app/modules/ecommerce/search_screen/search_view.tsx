@@ -23,6 +23,7 @@ import { AppFonts, AppStyles } from '@/global/constant/styles';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useCloseThisScreen } from '@/global/framework/screen_result';
 import { useController } from '@/global/framework/use_controller';
+import { scaledTextStyle } from '@/global/platform/text_scale';
 import { AppText } from '@/global/widget/app_text';
 
 import type { SearchList } from './model/search_list_model';
@@ -60,7 +61,7 @@ const SearchField = observer(function SearchField({ controller }: { controller: 
         returnKeyType="done"
         onFocus={() => setFocused(true)}
         onBlur={() => setFocused(false)}
-        style={[decoration.inputStyle, styles.input, noFocusRing]}
+        style={scaledTextStyle([decoration.inputStyle, styles.input, noFocusRing])}
       />
       <Image source={decoration.suffixIcon} style={decoration.suffixIconStyle} />
     </View>
@@ -133,7 +134,7 @@ const noFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   searchBox: {
-    height: 40,
+    minHeight: 40,
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: AppColors.white,
@@ -142,7 +143,8 @@ const styles = StyleSheet.create({
     borderRadius: 10,
   },
   searchBoxFocused: { borderWidth: 2 },
-  input: { flex: 1, height: '100%' },
+  // minWidth 0: a browser sizes an input by its font, which large text would push past the box
+  input: { flex: 1, alignSelf: 'stretch', minWidth: 0 },
   empty: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   emptyImage: { width: 100, height: 100 },
   emptyText: { color: AppColors.black, marginTop: 8 },

@@ -5,6 +5,7 @@ import { SupportAppBar } from '@/app/modules/customer_support/widget/support_app
 import { AppColors } from '@/global/constant/colors';
 import { useController } from '@/global/framework/use_controller';
 import { OfficeMap } from '@/global/platform/map_view';
+import { breakLongWords } from '@/global/platform/text_scale';
 import type { Observable } from '@/global/utils/observable';
 import { AppText, FIXED_LAYOUT_FONT_SCALE } from '@/global/widget/app_text';
 import { FillPicture } from '@/global/widget/fill_picture';
@@ -90,7 +91,7 @@ const OfficeCard = observer(function OfficeCard({ controller }: { controller: Co
         style={styles.line}
       >
         <Image source={mailIcon} style={styles.lineIcon} />
-        <AppText preset="regular13" style={[styles.lineText, styles.underlined]}>
+        <AppText preset="regular13" style={[styles.lineText, styles.underlined, breakLongWords]}>
           {controller.officeEmail.value}
         </AppText>
       </Pressable>

@@ -1,12 +1,13 @@
 import { FlashList } from '@shopify/flash-list';
 import { observer } from 'mobx-react-lite';
-import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 
 import { ShopAppBar } from '@/app/modules/ecommerce/shop_common/shop_app_bar';
 import { AppColors } from '@/global/constant/colors';
 import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
+import { currentTextScale } from '@/global/platform/text_scale';
 import { AppText } from '@/global/widget/app_text';
 
 import { WALLET_COLUMNS, type WalletColumn } from './e_wallet_data_source';
@@ -33,18 +34,32 @@ export const MyEWalletView = observer(function MyEWalletView() {
   );
 });
 
-function useColumnWidths(): Record<WalletColumn, number> {
+/** A phone's width, at which the grid's words fit their columns at the default text size. */
+const GRID_WIDTH_AT_DEFAULT_TEXT = 400;
+
+/**
+ * The grid fills the screen; with large text it widens as its text does (its words cannot wrap
+ * inside a column) and scrolls sideways, as a table does.
+ */
+function useGridWidth(): number {
   const { width } = useWindowDimensions();
-  const wide = width * 0.27;
-  const rest = (width - 2 * wide) / 2;
+  return Math.max(width, GRID_WIDTH_AT_DEFAULT_TEXT * currentTextScale());
+}
+
+function columnWidths(gridWidth: number): Record<WalletColumn, number> {
+  const wide = gridWidth * 0.27;
+  const rest = (gridWidth - 2 * wide) / 2;
   return { amount: wide, transactiontype: rest, createdOn: wide, remark: rest };
 }
 
 const StatementGrid = observer(function StatementGrid({ controller }: { controller: MyEWalletController }) {
-  const widths = useColumnWidths();
+  const { width } = useWindowDimensions();
+  const gridWidth = useGridWidth();
+  const widths = columnWidths(gridWidth);
   const source = controller.employeeDataSource.value;
-  return (
-    <View accessibilityLabel="E-wallet statement" style={styles.grid}>
+  const scrolls = gridWidth > width;
+  const grid = (
+    <View accessibilityLabel="E-wallet statement" style={scrolls ? { width: gridWidth } : styles.grid}>
       <View accessibilityRole="header" style={styles.headerRow}>
         {WALLET_COLUMNS.map((column) => (
           <AppText
@@ -66,6 +81,12 @@ const StatementGrid = observer(function StatementGrid({ controller }: { controll
         renderItem={({ item }) => <StatementRow cells={source.buildRow(item)} widths={widths} />}
       />
     </View>
+  );
+  if (!scrolls) return grid;
+  return (
+    <ScrollView horizontal focusable style={styles.grid} contentContainerStyle={styles.wideGrid}>
+      {grid}
+    </ScrollView>
   );
 });
 
@@ -89,6 +110,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: AppColors.white },
   balance: { color: AppColors.black, margin: 16 },
   grid: { flex: 1 },
+  wideGrid: { flexGrow: 1 },
   headerRow: {
     flexDirection: 'row',
     backgroundColor: AppColors.kcTableHeader,

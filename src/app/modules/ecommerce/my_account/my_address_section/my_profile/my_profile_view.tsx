@@ -6,6 +6,7 @@ import { AppColors } from '@/global/constant/colors';
 import { LastKnownLine } from '@/global/framework/last_known_line';
 import { LoadStatus } from '@/global/framework/load_status';
 import { useController } from '@/global/framework/use_controller';
+import { breakLongWords } from '@/global/platform/text_scale';
 import { AppText } from '@/global/widget/app_text';
 
 import { MyProfileController } from './my_profile_controller';
@@ -39,7 +40,7 @@ function ProfileRow({ label, value }: { label: string; value: string | null }) {
       <AppText preset="regular14" style={styles.label}>
         {label}
       </AppText>
-      <AppText preset="regular14" style={styles.value}>
+      <AppText preset="regular14" style={[styles.value, breakLongWords]}>
         {value ?? ''}
       </AppText>
     </View>
