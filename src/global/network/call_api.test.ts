@@ -114,7 +114,9 @@ describe('failure convention and the interceptor failure hook', () => {
     ['dropped connection while online: nothing', { drop: true }, 'mapped', [], ''],
   ] as const)('%s', async (_case, fault, family, shown, message) => {
     sandbox.faults.add({ path: `/${PROBE_PATH}`, ...fault });
-    ApiClient.current().defaults.timeout = 300;
+    // only the stall waits for the client's time-out; a short one for every case would let a slow
+    // answer of a loaded machine time out and reach the sandbox during the next case
+    if ('stall' in fault) ApiClient.current().defaults.timeout = 300;
     const error = await asController(() => probe(family));
     expect(loadingDialogs()).toBe(0);
     expect(error).toBeInstanceOf(ApiFailure);
