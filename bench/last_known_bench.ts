@@ -10,6 +10,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { chromium, type BrowserContext, type Locator, type Page } from 'playwright-core';
 
+import { signIn } from './lib/sign_in';
 import { generateProducts, productListingAnswer } from '../sandbox/core/catalogue_generator';
 import { findChromium } from '../scripts/lib/chromium';
 import { startSandbox } from '../scripts/lib/sandbox';
@@ -78,19 +79,6 @@ async function untilInPage(page: Page, condition: string, timeoutMs: number): Pr
     if (Date.now() > deadline) throw new Error(`timed out waiting for ${condition}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }
-}
-
-async function signIn(page: Page, associateId: string, password: string): Promise<void> {
-  await page.goto('/');
-  const idField = page.getByLabel('Associate / IBO Login');
-  const skip = page.getByRole('button', { name: 'Skip' });
-  await idField.or(skip).first().waitFor({ timeout: 20_000 });
-  if (await skip.isVisible()) await skip.click();
-  await idField.waitFor();
-  await idField.fill(associateId);
-  await page.getByLabel('Enter Your Password').fill(password);
-  await page.getByRole('button', { name: 'Login' }).click();
-  await page.getByText(/^Hi,/).first().waitFor({ timeout: 30_000 });
 }
 
 interface Measured {
