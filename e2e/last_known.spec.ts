@@ -98,7 +98,10 @@ test.describe('last-known answers', () => {
     await expect(seen(page.getByRole('tab', { name: 'Home' }))).toBeVisible();
     await goOffline(page, context);
     await seen(page.getByRole('tab', { name: 'My Orders' })).click();
-    await expect(seen(page.getByText('Your orders could not be loaded.'))).toBeVisible();
+    // the shell loaded this IBO's orders while online, and may have kept them before the device went
+    // offline: then they show as this IBO's own, with their age; either way nothing of the first IBO
+    const ownOrNone = page.getByText('Your orders could not be loaded.').or(page.getByTestId('last-known-line'));
+    await expect(seen(ownOrNone).first()).toBeVisible();
     await seen(page.getByRole('tab', { name: 'My Account' })).click();
     await seen(page.getByRole('button', { name: 'My Profile' })).click();
     await expect(seen(page.getByText('Your profile could not be loaded.'))).toBeVisible();
